@@ -1,0 +1,5 @@
+/**
+ * The badge and card editor. The app opens it only through the entry
+ * functions exported here and hands in its host hooks.
+ */
+export {};

@@ -1,0 +1,78 @@
+import { action, makeObservable, observable } from 'mobx';
+import { md5Hex, removePreference, writePreference } from '../app/preferences';
+import type { SplashConfig } from '../shell/SplashConfig';
+import { Controller, findController } from '../ui/controllers';
+import { isLoggedIn, UserInfo } from './UserInfo';
+
+export const USER_PREFERENCE_NAME = 'app_user';
+export const SPLASH_PREFERENCE_NAME = 'splash_model';
+
+/** The one long-lived controller of the current user and what hangs off it. */
+export class UserController extends Controller {
+  user: UserInfo = UserInfo.empty();
+  splash: SplashConfig | undefined = undefined;
+  /** Flipped whenever the recent-task list should reload. */
+  taskChanged = false;
+  reportCount = 0;
+  cartCount = 0;
+  showCheckIn = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      user: observable.ref,
+      splash: observable.ref,
+      taskChanged: observable,
+      reportCount: observable,
+      cartCount: observable,
+      showCheckIn: observable,
+      setUser: action,
+      setSplash: action,
+      notifyTaskListChanged: action,
+      setReportCount: action,
+      setCartCount: action,
+    });
+  }
+
+  get isLoggedIn(): boolean {
+    return isLoggedIn(this.user);
+  }
+
+  setUser(user: UserInfo): void {
+    this.user = user;
+  }
+
+  setSplash(config: SplashConfig | undefined): void {
+    this.splash = config;
+  }
+
+  notifyTaskListChanged(): void {
+    this.taskChanged = !this.taskChanged;
+  }
+
+  setReportCount(count: number): void {
+    this.reportCount = count;
+  }
+
+  setCartCount(count: number): void {
+    this.cartCount = count;
+  }
+
+  /** Stores the user encrypted, then makes it current; returns whether the write succeeded. */
+  async saveUser(user: UserInfo): Promise<boolean> {
+    const written = await writePreference(md5Hex(USER_PREFERENCE_NAME), user.toJson());
+    this.setUser(user);
+    return written;
+  }
+
+  /** Forgets the stored user; returns whether something was removed. */
+  async clearUser(): Promise<boolean> {
+    const removed = await removePreference(md5Hex(USER_PREFERENCE_NAME));
+    if (removed) this.setUser(UserInfo.empty());
+    return removed;
+  }
+}
+
+export function findUserController(): UserController {
+  return findController(UserController);
+}

@@ -1,0 +1,30 @@
+/**
+ * Shipped values of the build settings. Kept free of imports so that
+ * devserver reads the very same defaults (the request salt must match).
+ */
+export const settingDefaults = {
+  /** Backend base address ending in "/"; empty means the page's own origin. */
+  apiBaseUrl: '',
+  /** Signs every API request; 32 lower-case hex characters shared with the backend. */
+  requestSalt: '6f1d3a9c27b84e05a1c9d3f7b2e60a48',
+  /** AES-128 key of the encrypted preferences (16 characters). */
+  preferenceCipherKey: 'Qw7tHbYc2RnKsGpD',
+  /** Distribution flavour the web stand-in of the app channel reports. */
+  flavor: 'official',
+  /** Object-store scheme and host; empty host means the page's own host. */
+  objectStoreScheme: 'https',
+  objectStoreHost: '',
+  wechatAppId: 'wx5e2c8a1f0b7d3e94',
+  wechatAppIdXiaomi: 'wx91d4b7a2c6e0f835',
+  qqAppId: '102071933',
+  qqAppIdXiaomi: '102071958',
+  weiboAppKey: '7168930417',
+  adAppIdAndroid: '5430127',
+  adAppIdAndroidXiaomi: '5430129',
+  adAppIdIos: '5430131',
+  analyticsKeyAndroid: 'e07a4c93d15b8f26a3c9e741',
+  analyticsKeyAndroidXiaomi: '2bd9e61f7a03c5e48f1b6d92',
+  analyticsKeyIos: 'a81f6d20e9b47c3158d26f0a',
+} as const;
+
+export type SettingName = keyof typeof settingDefaults;
