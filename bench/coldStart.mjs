@@ -1,0 +1,99 @@
+// Cold start of the built app in headless Chromium: time from navigation to the
+// first route's first paint (median of several fresh runs) and the gzip size of
+// the JavaScript that the first route loads. The baseline is an empty page
+// served the same way, measured in the same run.
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:http';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../scripts/chromium.mjs';
+import { ensureBuild, ROOT } from '../scripts/ensure.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const PORT = Number(process.env.BENCH_PORT ?? 18_090);
+const BASELINE_PORT = PORT + 1;
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+};
+
+async function waitForServer(url, tries = 100) {
+  for (let i = 0; i < tries; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`server at ${url} did not start`);
+}
+
+async function measure(browser, url, readySelector) {
+  const times = [];
+  let scriptGzip = 0;
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    const scripts = [];
+    page.on('response', async (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.body().catch(() => Buffer.alloc(0)));
+    });
+    await page.goto(url, { waitUntil: 'load' });
+    if (readySelector) await page.waitForSelector(readySelector, { state: 'attached' });
+    const firstPaint = await page.evaluate(async () => {
+      // the route's own first paint: wait for two frames after it is attached
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const paints = performance.getEntriesByType('paint');
+      const fcp = paints.find((p) => p.name === 'first-contentful-paint') ?? paints.find((p) => p.name === 'first-paint');
+      return fcp ? fcp.startTime : performance.now();
+    });
+    times.push(firstPaint);
+    if (run === 0) {
+      const bodies = await Promise.all(scripts);
+      scriptGzip = bodies.reduce((sum, b) => sum + gzipSync(b).length, 0);
+    }
+    await context.close();
+  }
+  return { firstPaintMs: Math.round(median(times)), scriptGzipBytes: scriptGzip };
+}
+
+ensureBuild();
+const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/src/main.ts'], {
+  cwd: ROOT,
+  env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', DEVSERVER_DB: ':memory:' },
+  stdio: 'ignore',
+});
+const baseline = createServer((_req, res) => {
+  res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+  res.end('<!doctype html><html><body style="background:#000"><div id="ready">.</div></body></html>');
+}).listen(BASELINE_PORT, '127.0.0.1');
+
+try {
+  await waitForServer(`http://127.0.0.1:${PORT}/`);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  const app = await measure(browser, `http://127.0.0.1:${PORT}/`, '[data-route="/launcher"]');
+  const base = await measure(browser, `http://127.0.0.1:${BASELINE_PORT}/`, '#ready');
+  await browser.close();
+  console.log(
+    JSON.stringify(
+      {
+        benchmark: 'coldStart',
+        runs: RUNS,
+        firstRouteFirstPaintMs: app.firstPaintMs,
+        firstRouteScriptGzipKB: Math.round((app.scriptGzipBytes / 1024) * 10) / 10,
+        baseline: { emptyPageFirstPaintMs: base.firstPaintMs },
+        goals: { firstPaintMs: 1000, scriptGzipKB: 150 },
+      },
+      null,
+      2,
+    ),
+  );
+} finally {
+  server.kill();
+  baseline.close();
+}
