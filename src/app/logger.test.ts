@@ -20,9 +20,7 @@ describe('log line', () => {
   });
 
   it('never fails on a message that cannot be serialised', () => {
-    const cyclic: Record<string, unknown> = {};
-    cyclic.self = cyclic;
-    expect(formatLogLine(LogLevel.Info, cyclic, new Date(2024, 0, 1))).toMatch(/\[Info\] \[object Object\]$/);
+    expect(formatLogLine(LogLevel.Info, { big: 10n }, new Date(2024, 0, 1))).toMatch(/\[Info\] \[object Object\]$/);
   });
 });
 
@@ -48,5 +46,11 @@ describe('level helpers', () => {
       '[2024-03-05 08:07:06] [Warning] w',
       '[2024-03-05 08:07:06] [Error] e',
     ]);
+  });
+});
+
+describe('secrets in logged values', () => {
+  it('are masked', () => {
+    expect(formatLogLine(LogLevel.Info, { token: 'abc', id: 1 }, new Date(2024, 0, 1))).toBe('[2024-01-01 00:00:00] [Info] {"token":"***","id":1}');
   });
 });

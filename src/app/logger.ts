@@ -1,3 +1,5 @@
+import { redactSecrets } from './redact';
+
 /** The four levels of the app's own log lines. */
 export class LogLevel {
   static readonly Debug = new LogLevel('Debug');
@@ -40,7 +42,7 @@ function messageText(message: unknown): string {
   if (message instanceof Error) return String(message);
   if (typeof message === 'object') {
     try {
-      return JSON.stringify(message);
+      return JSON.stringify(redactSecrets(message));
     } catch {
       return String(message);
     }
