@@ -1,0 +1,162 @@
+import { createHash } from 'node:crypto';
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiError } from './protocol';
+import { registerEndpoint } from './api';
+import { loadConfig, type Config } from './config';
+import { openDb, type Db } from './db';
+import { buildServer } from './server';
+import { createUser, issueToken, revokeToken } from './session';
+
+// Written from the protocol description, not from the server's code.
+const SALT = '0123456789abcdef0123456789abcdef';
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+const pad = (n: number) => String(n).padStart(2, '0');
+function stamp(d = new Date()): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+function encode(params: Record<string, unknown>): string {
+  const all: Record<string, unknown> = { requestTimestamp: stamp(), ...params };
+  const sorted = Object.fromEntries(Object.keys(all).sort().map((k) => [k, all[k]]));
+  return Buffer.from(JSON.stringify(sorted), 'utf8').toString('base64');
+}
+
+let config: Config;
+let db: Db;
+let app: FastifyInstance;
+
+function post(path: string, bodyText: string, headers: Record<string, string> = {}) {
+  return app.inject({
+    method: 'POST',
+    url: path,
+    headers: { 'content-type': 'application/json', authorization: md5(bodyText + SALT), token: '', ...headers },
+    payload: bodyText,
+  });
+}
+
+beforeAll(() => {
+  registerEndpoint('probe/whoami', { auth: 'required' }, (ctx) => ({ id: ctx.user.id, echo: ctx.body.echo }));
+  registerEndpoint('probe/maybe', { auth: 'optional' }, (ctx) => ({ id: ctx.user?.id ?? null }));
+  registerEndpoint('probe/fails', { auth: 'none' }, () => {
+    throw new ApiError('1001', '余额不足');
+  });
+});
+
+beforeEach(() => {
+  config = loadConfig({ VITE_REQUEST_SALT: SALT, DEVSERVER_DB: ':memory:' });
+  db = openDb(':memory:');
+  app = buildServer(config, db);
+});
+
+afterEach(async () => {
+  await app.close();
+  db.close();
+});
+
+describe('signed requests', () => {
+  it.each(['/api/v1/devserver/ping', '/api/v1//devserver/ping'])('answers %s', async (path) => {
+    const res = await post(path, encode({}));
+    expect(res.statusCode).toBe(200);
+    const json = res.json();
+    expect(json).toMatchObject({ code: '0', message: expect.any(String) });
+    expect(Math.abs(json.data.time - Date.now())).toBeLessThan(5000);
+  });
+
+  it('hands the decoded body, non-ASCII text included, to the handler', async () => {
+    const user = createUser(db);
+    const res = await post('/api/v1/probe/whoami', encode({ echo: '你好 ✓' }), { token: issueToken(db, user.id) });
+    expect(res.json()).toEqual({ code: '0', message: expect.any(String), data: { id: user.id, echo: '你好 ✓' } });
+  });
+
+  const json = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64');
+  it.each([
+    ['a wrong signature', encode({}), { authorization: md5(encode({}) + 'other') }],
+    ['a missing signature', encode({}), { authorization: '' }],
+    ['a body that is not Base64', '{"requestTimestamp":"2024-01-01 00:00:00"}', {}],
+    [
+      'a map holding bytes that are not UTF-8',
+      Buffer.concat([Buffer.from(`{"requestTimestamp":"${stamp()}","a":"`), Buffer.from([0xff]), Buffer.from('"}')]).toString('base64'),
+      {},
+    ],
+    ['a JSON list', json([1, 2]), {}],
+    ['a JSON text', json('x'), {}],
+    ['JSON null', json(null), {}],
+    ['a map without requestTimestamp', json({ a: 1 }), {}],
+  ])('refuses %s with HTTP 400 and code -3', async (_label, bodyText, headers) => {
+    const res = await post('/api/v1/devserver/ping', bodyText, headers);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({ code: '-3', data: null });
+  });
+
+  it.each(['/api/v1/no/such', '/api/v1///devserver/ping', '/api/v1/devserver/ping/'])('answers %s with a 404 envelope', async (path) => {
+    const res = await post(path, encode({}));
+    expect(res.statusCode).toBe(404);
+    expect(res.json()).toMatchObject({ code: expect.any(String), message: expect.any(String) });
+  });
+
+  it('answers a handler failure with its code and message', async () => {
+    const res = await post('/api/v1/probe/fails', encode({}));
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ code: '1001', message: '余额不足', data: null });
+  });
+});
+
+describe('sessions', () => {
+  const HOUR = 3600_000;
+  function tokenIn(state: 'valid' | 'expired' | 'revoked' | 'unknown' | 'none'): string {
+    if (state === 'none') return '';
+    if (state === 'unknown') return 'f'.repeat(32);
+    const user = createUser(db);
+    const token = issueToken(db, user.id, state === 'expired' ? -HOUR : HOUR);
+    if (state === 'revoked') revokeToken(db, token);
+    return token;
+  }
+
+  it.each([
+    ['valid', 200, '0'],
+    ['expired', 200, '-2'],
+    ['revoked', 401, undefined],
+    ['unknown', 401, undefined],
+    ['none', 401, undefined],
+  ] as const)('a %s token on an endpoint that needs a user: HTTP %i', async (state, status, code) => {
+    const res = await post('/api/v1/probe/whoami', encode({}), { token: tokenIn(state) });
+    expect(res.statusCode).toBe(status);
+    if (code) expect(res.json().code).toBe(code);
+  });
+
+  it.each(['expired', 'unknown'] as const)('a %s token on an optional endpoint is a guest', async (state) => {
+    const res = await post('/api/v1/probe/maybe', encode({}), { token: tokenIn(state) });
+    expect(res.json()).toMatchObject({ code: '0', data: { id: null } });
+  });
+
+  it('answers HTTP 802 when the setting asks, on the endpoints it names', async () => {
+    config.faults.force802 = ['probe/whoami'];
+    const token = tokenIn('valid');
+    const forced = await post('/api/v1/probe/whoami', encode({}), { token, origin: 'http://localhost:5173' });
+    expect(forced.statusCode).toBe(802);
+    expect(forced.headers['access-control-allow-origin']).toBe('http://localhost:5173');
+    expect(forced.json()).toMatchObject({ data: null });
+    expect((await post('/api/v1/devserver/ping', encode({}))).statusCode).toBe(200);
+  });
+});
+
+describe('faults', () => {
+  it('closes the connection of a dropped endpoint without a reply', async () => {
+    config.faults.drop = ['devserver/ping'];
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app.server.address() as AddressInfo;
+    const body = encode({});
+    const call = fetch(`http://127.0.0.1:${port}/api/v1/devserver/ping`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: md5(body + SALT) },
+      body,
+    });
+    await expect(call).rejects.toThrow();
+  });
+
+  it('answers HTTP 500 at an error rate of 1', async () => {
+    config.faults.errorRate = 1;
+    expect((await post('/api/v1/devserver/ping', encode({}))).statusCode).toBe(500);
+  });
+});

@@ -1,0 +1,87 @@
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+import { settingDefaults } from '../../src/app/settingDefaults';
+
+const devserverDir = fileURLToPath(new URL('..', import.meta.url));
+const repoDir = path.resolve(devserverDir, '..');
+
+/** Endpoint names a fault applies to; "*" stands for every endpoint. */
+export type EndpointSelection = readonly string[];
+
+export interface Faults {
+  /** Answer HTTP 802 (the app's session end) on these endpoints. */
+  force802: EndpointSelection;
+  /** Close the connection without any reply on these endpoints. */
+  drop: EndpointSelection;
+  /** Every API reply waits this long. */
+  delayMs: number;
+  /** Share (0..1) of API requests answered HTTP 500. */
+  errorRate: number;
+  /** Limits delayMs and errorRate to these endpoints. */
+  only: EndpointSelection;
+}
+
+export interface Config {
+  host: string;
+  port: number;
+  /** SQLite file, or ":memory:". */
+  dbPath: string;
+  /** The built app (vite's output). */
+  staticDir: string;
+  requestSalt: string;
+  /** Time a task spends in each phase. */
+  taskPaceMs: number;
+  /** One redacted line per API call on stdout. */
+  log: boolean;
+  /** Read on every request, so a running server can have them changed. */
+  faults: Faults;
+}
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string, fallback: string): string {
+  const v = env[name];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+function number(env: Env, name: string, fallback: number, min: number, max: number, integer = true): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const n = Number(raw);
+  if (!Number.isFinite(n) || (integer && !Number.isInteger(n)) || n < min || n > max) throw new Error(`${name} must be a number from ${min} to ${max}`);
+  return n;
+}
+
+function selection(env: Env, name: string, fallback: EndpointSelection = []): EndpointSelection {
+  const raw = env[name]?.trim();
+  if (raw === undefined || raw === '') return fallback;
+  if (raw === '0' || raw === 'false') return [];
+  if (raw === '1' || raw === 'true' || raw === '*') return ['*'];
+  return raw.split(',').map((s) => s.trim().replace(/^\/+/, '')).filter(Boolean);
+}
+
+export function selects(selection: EndpointSelection, endpoint: string): boolean {
+  return selection.includes('*') || selection.includes(endpoint);
+}
+
+export function loadConfig(env: Env = process.env): Config {
+  const requestSalt = text(env, 'VITE_REQUEST_SALT', settingDefaults.requestSalt);
+  if (!/^[0-9a-f]{32}$/.test(requestSalt)) throw new Error('VITE_REQUEST_SALT must be 32 lower-case hex characters');
+  const dbPath = text(env, 'DEVSERVER_DB', path.join(devserverDir, 'data', 'devserver.sqlite'));
+  return {
+    host: text(env, 'HOST', '127.0.0.1'),
+    port: number(env, 'PORT', 8080, 0, 65535),
+    dbPath: dbPath === ':memory:' ? dbPath : path.resolve(dbPath),
+    staticDir: path.resolve(text(env, 'DEVSERVER_STATIC_DIR', path.join(repoDir, 'dist'))),
+    requestSalt,
+    taskPaceMs: number(env, 'DEVSERVER_TASK_PACE_MS', 1000, 0, 600_000),
+    log: selection(env, 'DEVSERVER_LOG').length > 0,
+    faults: {
+      force802: selection(env, 'DEVSERVER_FORCE_802'),
+      drop: selection(env, 'DEVSERVER_DROP'),
+      delayMs: number(env, 'DEVSERVER_DELAY_MS', 0, 0, 600_000),
+      errorRate: number(env, 'DEVSERVER_ERROR_RATE', 0, 0, 1, false),
+      only: selection(env, 'DEVSERVER_FAULT_ENDPOINTS', ['*']),
+    },
+  };
+}

@@ -1,0 +1,2 @@
+// every endpoint module registers itself when imported
+import './ping';

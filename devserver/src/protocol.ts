@@ -1,0 +1,97 @@
+import { createHash } from 'node:crypto';
+
+export const SUCCESS_CODE = '0';
+
+export interface Envelope {
+  code: string;
+  message: string;
+  data: unknown;
+}
+
+export function envelope(code: string, message: string, data: unknown = null): Envelope {
+  return { code, message, data };
+}
+
+/** Thrown by handlers (and the protocol checks) to answer a failure envelope. */
+export class ApiError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+    readonly httpStatus = 200,
+  ) {
+    super(message);
+  }
+}
+
+/** A success reply with a message of its own. */
+export class Ok {
+  constructor(
+    readonly data: unknown,
+    readonly message: string,
+  ) {}
+}
+
+export const badSignature = () => new ApiError('-3', '签名错误', 400);
+export const badRequest = () => new ApiError('-3', '请求格式错误', 400);
+export const sessionExpired = () => new ApiError('-2', '登录已过期，请重新登录');
+
+/**
+ * The endpoint name from what follows "/api/v1/": the client writes some
+ * paths with a second slash there ("api/v1//task/create").
+ */
+export function endpointName(rest: string): string | null {
+  const name = rest.startsWith('/') ? rest.slice(1) : rest;
+  if (name === '' || name.startsWith('/') || name.endsWith('/') || name.includes('//')) return null;
+  return name;
+}
+
+export function signatureOf(bodyText: string, salt: string): string {
+  return createHash('md5').update(bodyText + salt, 'utf8').digest('hex');
+}
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const TIMESTAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+/** Base64 → UTF-8 → JSON object carrying "requestTimestamp"; throws a -3 ApiError otherwise. */
+export function decodeBody(bodyText: string): Record<string, unknown> {
+  if (!BASE64.test(bodyText)) throw badRequest();
+  let value: unknown;
+  try {
+    const json = new TextDecoder('utf-8', { fatal: true }).decode(Buffer.from(bodyText, 'base64'));
+    value = JSON.parse(json);
+  } catch {
+    throw badRequest();
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw badRequest();
+  const body = value as Record<string, unknown>;
+  if (typeof body.requestTimestamp !== 'string' || !TIMESTAMP.test(body.requestTimestamp)) throw badRequest();
+  return body;
+}
+
+/** Keys whose values never reach a log line (headers and bodies, any depth). */
+const SECRET_KEYS = new Set(
+  [
+    'token',
+    'authorization',
+    'password',
+    'mobileCode',
+    'smsCode',
+    'code',
+    'opToken',
+    'openid',
+    'webToken',
+    'accessKeySecret',
+    'accessKeyId',
+    'securityToken',
+    'sk',
+    'ak',
+  ].map((k) => k.toLowerCase()),
+);
+
+export function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [k, SECRET_KEYS.has(k.toLowerCase()) ? '[redacted]' : redact(v)]),
+  );
+}

@@ -1,0 +1,42 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { registerApi } from './api';
+import type { Config } from './config';
+import { openDb, type Db } from './db';
+import { registerCors } from './cors';
+import { envelope } from './protocol';
+import './endpoints';
+
+/** Path prefixes answered with CORS headers (object-store routes join here). */
+const CORS_PREFIXES = ['/api/'];
+
+const NOT_BUILT = 'The app is not built yet: run `npm run build`, then reload this page.\n';
+
+/** The whole devserver, not listening yet. The database is opened from the config unless one is given. */
+export function buildServer(config: Config, db?: Db): FastifyInstance {
+  const ownDb = db ?? openDb(config.dbPath);
+  const app = Fastify({ logger: false });
+  if (!db) app.addHook('onClose', async () => ownDb.close());
+
+  registerCors(app, CORS_PREFIXES);
+  registerApi(app, { config, db: ownDb });
+
+  app.register(fastifyStatic, { root: config.staticDir, wildcard: true });
+
+  const indexFile = path.join(config.staticDir, 'index.html');
+  app.setNotFoundHandler((request, reply) => {
+    const pathname = request.url.split('?')[0] ?? '';
+    if (pathname.startsWith('/api/')) return reply.code(404).send(envelope('-404', '接口不存在'));
+    const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
+    // a reload on one of the app's routes gets the app; missing files stay 404
+    if ((request.method === 'GET' || request.method === 'HEAD') && !lastSegment.includes('.')) {
+      if (!fs.existsSync(indexFile)) return reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT);
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
+  });
+
+  return app;
+}
