@@ -20,6 +20,8 @@ export default defineConfig({
     target: 'es2022',
   },
   optimizeDeps: {
+    // found up front, so a browser test run never reloads half-way through
+    include: ['@capacitor/core', '@capacitor/device', '@capacitor/network', '@capacitor/preferences', '@capacitor/app', '@capacitor/filesystem', 'mobx', 'mobx-react-lite', 'react', 'react-dom', 'react-dom/client'],
     exclude: ['@sqlite.org/sqlite-wasm', '@ffmpeg/ffmpeg', '@ffmpeg/util'],
   },
   test: {

@@ -1,3 +1,4 @@
+/* global requestAnimationFrame */
 // Cold start of the built app in headless Chromium: time from navigation to the
 // first route's first paint (median of several fresh runs) and the gzip size of
 // the JavaScript that the first route loads. The baseline is an empty page

@@ -2,6 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { UserController, SPLASH_PREFERENCE_NAME, USER_PREFERENCE_NAME } from '../account/UserController';
 import { UserInfo } from '../account/UserInfo';
 import type { KeyValueStore } from '../platform/keyValueStore';
+import type { PackageInfo } from '../platform/packageInfo';
 import { SplashConfig } from '../shell/SplashConfig';
 import { putController } from '../ui/controllers';
 import { AnalyticsContext } from './analytics';
@@ -10,15 +11,6 @@ import { setFrameworkErrorHook, type FrameworkErrorDetails } from './errorHooks'
 import { type LogFolderEntry, LogFileManager } from './LogFileManager';
 import { logDebug, logError, logInfo } from './logger';
 import { initPreferencesStore, md5Hex, readPreferenceMap, readRawPreference, removePreference, setPreferenceCipherKey } from './preferences';
-
-/** The five package texts; all "" when the platform could not say. */
-export interface PackageInfo {
-  appName: string;
-  packageName: string;
-  version: string;
-  buildNumber: string;
-  buildSignature: string;
-}
 
 /** One entry of a folder with the time its status last changed. */
 export interface FolderEntry extends LogFolderEntry {

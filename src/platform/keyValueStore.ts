@@ -42,3 +42,10 @@ export function memoryKeyValueStore(initial: Record<string, string> = {}): KeyVa
     remove: async (key) => entries.delete(key) || true,
   };
 }
+
+/** Read through this binding at each call (tests swap it). */
+export let keyValueStore: KeyValueStore = capacitorKeyValueStore;
+
+export function setKeyValueStoreForTests(fake: KeyValueStore | undefined): void {
+  keyValueStore = fake ?? capacitorKeyValueStore;
+}

@@ -1,3 +1,5 @@
+import { webScreenSettings } from './web/screen';
+
 /** Orientation and system bars of the phone's screen. */
 export interface ScreenSettings {
   /** Portrait up and portrait down only. */
@@ -6,15 +8,9 @@ export interface ScreenSettings {
   setSystemBarStyle(): void;
 }
 
-type LockableOrientation = ScreenOrientation & { lock?: (o: string) => Promise<void> };
+/** Read through this binding at each call (tests swap it). */
+export let screenSettings: ScreenSettings = webScreenSettings;
 
-export const webScreenSettings = {
-  async lockPortrait() {
-    const orientation = globalThis.screen?.orientation as LockableOrientation | undefined;
-    // browsers refuse a lock outside full screen; the page layout is portrait anyway
-    await orientation?.lock?.('portrait').catch(() => undefined);
-  },
-  setSystemBarStyle() {
-    // a browser has no system bars to style
-  },
-} satisfies ScreenSettings;
+export function setScreenSettingsForTests(fake: ScreenSettings | undefined): void {
+  screenSettings = fake ?? webScreenSettings;
+}

@@ -1,0 +1,4 @@
+import { describeFilesContract } from './filesContract';
+import { createMemoryFiles } from './memoryFiles';
+
+describeFilesContract('memory', async () => createMemoryFiles());

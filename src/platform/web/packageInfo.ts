@@ -1,0 +1,19 @@
+import { settings } from '../../app/settings';
+import type { PackageInfoChannel } from '../packageInfo';
+
+export const APPLICATION_ID = 'com.quelmarist.vorp';
+
+// @capacitor/app's getInfo rejects in a browser, so the stand-in answers from the build itself.
+export const webPackageInfo = {
+  async getPackageInfo() {
+    return {
+      appName: '栎舟映画',
+      // the build published in the Xiaomi store carries its own id
+      packageName: settings.flavor === 'xiaomi' ? `${APPLICATION_ID}mi` : APPLICATION_ID,
+      version: __APP_VERSION__,
+      buildNumber: __APP_BUILD__,
+      // a web build is not signed
+      buildSignature: '',
+    };
+  },
+} satisfies PackageInfoChannel;
