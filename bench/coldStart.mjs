@@ -1,4 +1,3 @@
-/* global requestAnimationFrame */
 // Cold start of the built app in headless Chromium: time from navigation to the
 // first route's first paint (median of several fresh runs) and the gzip size of
 // the JavaScript that the first route loads. The baseline is an empty page
@@ -31,7 +30,7 @@ async function waitForServer(url, tries = 100) {
   throw new Error(`server at ${url} did not start`);
 }
 
-async function measure(browser, url, readySelector) {
+async function measure(browser, url, readyMark) {
   const times = [];
   let scriptGzip = 0;
   for (let run = 0; run < RUNS; run++) {
@@ -42,14 +41,8 @@ async function measure(browser, url, readySelector) {
       if (response.request().resourceType() === 'script') scripts.push(response.body().catch(() => Buffer.alloc(0)));
     });
     await page.goto(url, { waitUntil: 'load' });
-    if (readySelector) await page.waitForSelector(readySelector, { state: 'attached' });
-    const firstPaint = await page.evaluate(async () => {
-      // the route's own first paint: wait for two frames after it is attached
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      const paints = performance.getEntriesByType('paint');
-      const fcp = paints.find((p) => p.name === 'first-contentful-paint') ?? paints.find((p) => p.name === 'first-paint');
-      return fcp ? fcp.startTime : performance.now();
-    });
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, readyMark);
+    const firstPaint = await page.evaluate((mark) => performance.getEntriesByName(mark)[0].startTime, readyMark);
     times.push(firstPaint);
     if (run === 0) {
       const bodies = await Promise.all(scripts);
@@ -68,7 +61,10 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/src/main.t
 });
 const baseline = createServer((_req, res) => {
   res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-  res.end('<!doctype html><html><body style="background:#000"><div id="ready">.</div></body></html>');
+  res.end(
+    '<!doctype html><html><body style="background:#000"><div id="ready">.</div>' +
+      "<script>requestAnimationFrame(() => performance.mark('baseline-painted'))</script></body></html>",
+  );
 }).listen(BASELINE_PORT, '127.0.0.1');
 
 try {
@@ -77,8 +73,8 @@ try {
     executablePath: findChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
-  const app = await measure(browser, `http://127.0.0.1:${PORT}/`, '[data-route="/launcher"]');
-  const base = await measure(browser, `http://127.0.0.1:${BASELINE_PORT}/`, '#ready');
+  const app = await measure(browser, `http://127.0.0.1:${PORT}/`, 'app:first-route-painted');
+  const base = await measure(browser, `http://127.0.0.1:${BASELINE_PORT}/`, 'baseline-painted');
   await browser.close();
   console.log(
     JSON.stringify(
