@@ -9,9 +9,11 @@ import { keyValueStore } from './platform/keyValueStore';
 import { packageInfo } from './platform/packageInfo';
 import { screenSettings } from './platform/screen';
 import { AppRoot } from './shell/AppRoot';
-import './index.css';
+import { installDesignScale } from './ui/theme/designScale';
+import './ui/theme/theme.css';
 
 function runRoot(): void {
+  installDesignScale();
   const container = document.getElementById('root');
   if (!container) throw new Error('#root is missing from index.html');
   const stackOf = (error: unknown, info: { componentStack?: string }) =>
