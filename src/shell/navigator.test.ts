@@ -1,0 +1,119 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Controller, resetControllers, setReadyScheduler, tryFindController } from '../ui/controllers';
+import { Navigator, type NavigatorObserver, type RouteEntry } from './navigator';
+
+class PageController extends Controller {
+  closed = false;
+  override onClose() {
+    this.closed = true;
+  }
+}
+
+const Page = () => null;
+const entry = (name: string, extra: Partial<RouteEntry> = {}): RouteEntry => ({ name, page: Page, ...extra });
+const tagged = (name: string, tag: string) =>
+  entry(name, { open: (_args, scope) => void scope.put(new PageController(), tag) });
+
+function navigatorWith(...entries: RouteEntry[]) {
+  setReadyScheduler(() => undefined);
+  const nav = new Navigator([entry('/'), ...entries]);
+  void nav.push('/');
+  return nav;
+}
+
+afterEach(() => {
+  resetControllers();
+  setReadyScheduler(undefined);
+});
+
+describe('Navigator', () => {
+  it('resolves a push with the result its page is closed with', async () => {
+    const nav = navigatorWith(entry('/a'));
+    const result = nav.push('/a', { id: 1 });
+    expect(nav.current?.name).toBe('/a');
+    expect(nav.current?.args).toEqual({ id: 1 });
+    nav.back('picked');
+    await expect(result).resolves.toBe('picked');
+    expect(nav.current?.name).toBe('/');
+  });
+
+  it.each([
+    ['replaced', (nav: Navigator) => void nav.replace('/b')],
+    ['removed', (nav: Navigator) => nav.remove(nav.current!)],
+    ['reset away', (nav: Navigator) => void nav.resetTo('/')],
+  ])('resolves with undefined when the page is %s', async (_how, close) => {
+    const nav = navigatorWith(entry('/a'), entry('/b'));
+    const result = nav.push('/a');
+    close(nav);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('never pops the last route', () => {
+    const nav = navigatorWith();
+    expect(nav.back()).toBe(false);
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('puts route controllers on open and deletes them on close', () => {
+    const nav = navigatorWith(tagged('/a', 't1'));
+    void nav.push('/a');
+    const controller = tryFindController(PageController, 't1');
+    expect(controller).toBeDefined();
+    nav.back();
+    expect(controller?.closed).toBe(true);
+    expect(tryFindController(PageController, 't1')).toBeUndefined();
+  });
+
+  it('keeps an existing controller of the same class and tag, owned by its first opener', () => {
+    const nav = navigatorWith(tagged('/a', 'same'), tagged('/b', 'same'));
+    void nav.push('/a');
+    const first = tryFindController(PageController, 'same');
+    void nav.push('/b');
+    expect(tryFindController(PageController, 'same')).toBe(first);
+    nav.back();
+    expect(first?.closed).toBe(false);
+    nav.back();
+    expect(first?.closed).toBe(true);
+  });
+
+  it('lets a middleware swap the entry and tells it when the page closes', async () => {
+    const dispose = vi.fn();
+    const placeholder = entry('/placeholder');
+    const nav = navigatorWith(entry('/guarded', { middlewares: [{ onPageCalled: () => placeholder, onPageDispose: dispose }] }));
+    void nav.push('/guarded', 42);
+    expect(nav.current?.name).toBe('/guarded');
+    expect(nav.current?.entry).toBe(placeholder);
+    expect(nav.current?.args).toBe(42);
+    nav.back();
+    expect(dispose).toHaveBeenCalledOnce();
+  });
+
+  it('tells observers of pushes, replaces and pops with the previous route', () => {
+    const nav = navigatorWith(entry('/a'), entry('/b'));
+    const seen: string[] = [];
+    const observer: NavigatorObserver = {
+      didPush: (r, p) => seen.push(`push ${r.name} over ${p?.name}`),
+      didReplace: (r, p) => seen.push(`replace ${p?.name} by ${r.name}`),
+      didPop: (r, p) => seen.push(`pop ${r.name} to ${p?.name}`),
+    };
+    nav.addObserver(observer);
+    void nav.push('/a');
+    void nav.replace('/b');
+    nav.back();
+    expect(seen).toEqual(['push /a over /', 'replace /a by /b', 'pop /b to /']);
+  });
+
+  it('rejects a push of an unknown route name and leaves the stack alone', async () => {
+    const nav = navigatorWith();
+    await expect(nav.push('/nope')).rejects.toThrow(/no route named \/nope/);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('pops until a route passes the test', () => {
+    const nav = navigatorWith(entry('/a'), entry('/b'));
+    void nav.push('/a');
+    void nav.push('/b');
+    nav.popUntil((r) => r.name === '/');
+    expect(nav.stack.map((r) => r.name)).toEqual(['/']);
+  });
+});

@@ -1,0 +1,192 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import type { ComponentType } from 'react';
+import { type Controller, type ControllerClass, deleteController, putController, tryFindController } from '../ui/controllers';
+
+/** Controllers one opening of a route put; deleted again when the route closes. */
+export class RouteScope {
+  private readonly owned: { cls: ControllerClass<Controller>; tag: string }[] = [];
+
+  /**
+   * Puts the controller unless one of its class and tag is registered already,
+   * in which case that one is kept and returned (and stays its opener's).
+   */
+  put<T extends Controller>(controller: T, tag = ''): T {
+    const cls = controller.constructor as ControllerClass<T>;
+    const existing = tryFindController(cls, tag);
+    if (existing && existing.constructor === cls) return existing;
+    putController(controller, tag);
+    this.owned.push({ cls, tag });
+    return controller;
+  }
+
+  /** Deletes what this scope put, newest first. */
+  close(): void {
+    for (const { cls, tag } of this.owned.splice(0).reverse()) deleteController(cls, tag);
+  }
+}
+
+/** Props every page gets: its own open route. */
+export interface PageProps<A = unknown> {
+  route: OpenRoute<A>;
+}
+
+export type RouteTransition = 'default' | 'none';
+
+export interface RouteMiddleware {
+  /** May swap the entry that is about to open (a login check opens a placeholder instead). */
+  onPageCalled?(entry: RouteEntry): RouteEntry;
+  /** The page that carried the middleware was closed. */
+  onPageDispose?(): void;
+}
+
+export interface RouteEntry<A = unknown> {
+  readonly name: string;
+  /** Runs when the route opens, before its page is drawn: puts the page's controllers into the scope. */
+  readonly open?: (args: A, scope: RouteScope) => void;
+  readonly page: ComponentType<PageProps<A>>;
+  readonly transition?: RouteTransition;
+  readonly middlewares?: readonly RouteMiddleware[];
+}
+
+/** One route on the stack. */
+export class OpenRoute<A = unknown> {
+  private static counter = 0;
+  readonly key = `route-${++OpenRoute.counter}`;
+  readonly scope = new RouteScope();
+
+  constructor(
+    readonly name: string,
+    readonly args: A,
+    readonly entry: RouteEntry<A>,
+    readonly carriedMiddlewares: readonly RouteMiddleware[],
+    readonly finish: (result: unknown) => void,
+  ) {}
+
+  toString(): string {
+    return `RouteSettings("${this.name}", ${String(this.args ?? 'null')})`;
+  }
+}
+
+export interface NavigatorObserver {
+  didPush?(route: OpenRoute, previous: OpenRoute | undefined): void;
+  didReplace?(route: OpenRoute, previous: OpenRoute | undefined): void;
+  didPop?(route: OpenRoute, previous: OpenRoute | undefined): void;
+  didRemove?(route: OpenRoute, previous: OpenRoute | undefined): void;
+}
+
+/**
+ * The app's navigator: a stack of open routes with their arguments. Pages
+ * below the top stay mounted. Push resolves with the result the page is closed
+ * with, or undefined when it is removed without one.
+ */
+export class Navigator {
+  stack: OpenRoute[] = [];
+  private readonly routes = new Map<string, RouteEntry>();
+  private readonly observers: NavigatorObserver[] = [];
+
+  constructor(entries: readonly RouteEntry[] = []) {
+    for (const entry of entries) this.routes.set(entry.name, entry);
+    makeObservable<Navigator, 'open' | 'removeAt'>(this, {
+      stack: observable.shallow,
+      current: computed,
+      push: action,
+      replace: action,
+      back: action,
+      resetTo: action,
+      popUntil: action,
+      remove: action,
+      open: action,
+      removeAt: action,
+    });
+  }
+
+  addObserver(observer: NavigatorObserver): void {
+    this.observers.push(observer);
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  get current(): OpenRoute | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  push<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      const route = this.open(name, args, resolve as (r: unknown) => void);
+      const previous = this.current;
+      this.stack.push(route);
+      for (const o of this.observers) o.didPush?.(route, previous);
+    });
+  }
+
+  /** Replaces the top route; the replaced one's push resolves with `result`. */
+  replace<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      const route = this.open(name, args, resolve as (r: unknown) => void);
+      const previous = this.stack.pop();
+      this.stack.push(route);
+      if (previous) this.dispose(previous, result);
+      for (const o of this.observers) o.didReplace?.(route, previous);
+    });
+  }
+
+  /** Closes the top route with an optional result; the last route is never popped. */
+  back(result?: unknown): boolean {
+    if (!this.canPop) return false;
+    this.removeAt(this.stack.length - 1, result, 'pop');
+    return true;
+  }
+
+  /** Pops routes above the first one that satisfies the test. */
+  popUntil(test: (route: OpenRoute) => boolean): void {
+    while (this.canPop && this.current && !test(this.current)) this.back();
+  }
+
+  /** Replaces the whole stack by one route. */
+  resetTo(name: string, args?: unknown): Promise<unknown> {
+    const promise = new Promise((resolve) => {
+      const route = this.open(name, args, resolve);
+      const old = this.stack.splice(0);
+      this.stack.push(route);
+      for (const r of old.reverse()) this.dispose(r, undefined);
+      for (const o of this.observers) o.didReplace?.(route, old[0]);
+    });
+    return promise;
+  }
+
+  private open(name: string, args: unknown, finish: (result: unknown) => void): OpenRoute {
+    const asked = this.routes.get(name);
+    if (!asked) throw new Error(`no route named ${name}`);
+    let entry: RouteEntry = asked;
+    for (const m of asked.middlewares ?? []) entry = m.onPageCalled?.(entry) ?? entry;
+    const route = new OpenRoute(name, args, entry, asked.middlewares ?? [], finish);
+    entry.open?.(args, route.scope);
+    return route;
+  }
+
+  private removeAt(index: number, result: unknown, how: 'pop' | 'remove'): void {
+    const [route] = this.stack.splice(index, 1);
+    if (!route) return;
+    this.dispose(route, result);
+    const previous = this.stack[index - 1];
+    for (const o of this.observers) (how === 'pop' ? o.didPop : o.didRemove)?.(route, previous);
+  }
+
+  /** Removes one route wherever it is on the stack. */
+  remove(route: OpenRoute): void {
+    const index = this.stack.indexOf(route);
+    if (index >= 0) this.removeAt(index, undefined, 'remove');
+  }
+
+  private dispose(route: OpenRoute, result: unknown): void {
+    route.scope.close();
+    for (const m of route.carriedMiddlewares) m.onPageDispose?.();
+    route.finish(result);
+  }
+}
