@@ -1,0 +1,16 @@
+import { isJsonMap } from '../../app/json/jsonMap';
+import { readInt, readText } from './jsonFields';
+
+/** The feature id and title that style lists carry beside their list. */
+export class IndexedTitle {
+  constructor(
+    readonly id?: number,
+    readonly title?: string,
+  ) {}
+
+  /** Any value that is not an object gives a record with absent fields. */
+  static fromJson(value: unknown): IndexedTitle {
+    if (!isJsonMap(value)) return new IndexedTitle();
+    return new IndexedTitle(readInt(value, 'id'), readText(value, 'title'));
+  }
+}
