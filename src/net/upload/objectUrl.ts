@@ -1,0 +1,46 @@
+import { settings as appSettings, type Settings } from '../../app/settings';
+
+/** The two object stores, as named in stand-in paths. */
+export type ObjectStoreName = 'oss' | 'tos';
+
+export type ObjectStoreSettings = Pick<Settings, 'objectStoreScheme' | 'objectStoreHost'>;
+
+function pageLocation(): { host: string; origin: string } | undefined {
+  const location = globalThis.location as Location | undefined;
+  return location ? { host: location.host, origin: location.origin } : undefined;
+}
+
+/**
+ * An object's address. The stand-in host is `objectStoreHost`, or the page's
+ * own host when that is empty; a store whose endpoint is that host is served
+ * path-style, "<scheme>://<host>/<store>/<bucket>/<name>" (the page's origin
+ * when the host is the page's). Any other endpoint is the provider's own,
+ * "<objectStoreScheme>://<bucket>.<endpoint>/<name>": with the shipped
+ * settings and a real backend, exactly "https://bucket.endpoint/name".
+ */
+export function objectUrl(
+  store: ObjectStoreName,
+  bucket: string,
+  endpoint: string,
+  objectName: string,
+  query = '',
+  s: ObjectStoreSettings = appSettings,
+): string {
+  const page = pageLocation();
+  const standInHost = s.objectStoreHost !== '' ? s.objectStoreHost : page?.host;
+  let base: string;
+  if (standInHost !== undefined && endpoint === standInHost) {
+    const origin = s.objectStoreHost !== '' ? `${s.objectStoreScheme}://${s.objectStoreHost}` : page!.origin;
+    base = `${origin}/${store}/${bucket}`;
+  } else {
+    base = `${s.objectStoreScheme}://${bucket}.${endpoint}`;
+  }
+  const name = objectName.trim();
+  const q = query.trim();
+  return `${base}${name === '' ? '' : `/${encodeObjectName(name)}`}${q === '' ? '' : `?${q}`}`;
+}
+
+/** Each path segment percent-encoded; "/" kept. */
+function encodeObjectName(name: string): string {
+  return name.split('/').map(encodeURIComponent).join('/');
+}
