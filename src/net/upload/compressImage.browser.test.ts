@@ -1,0 +1,105 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setLogSink, type LogSink } from '../../app/logger';
+import { files } from '../../platform/files';
+import { compressImageForUpload, imageSizeOfBytes } from './compressImage';
+
+/** A JPEG whose left half is red and right half blue. */
+async function jpeg(width: number, height: number): Promise<Uint8Array> {
+  const canvas = new OffscreenCanvas(width, height);
+  const ctx = canvas.getContext('2d')!;
+  ctx.fillStyle = '#f00';
+  ctx.fillRect(0, 0, width / 2, height);
+  ctx.fillStyle = '#00f';
+  ctx.fillRect(width / 2, 0, width - width / 2, height);
+  return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 })).arrayBuffer());
+}
+
+/** The JPEG with an EXIF block holding only the orientation tag, right after SOI. */
+function withOrientation(bytes: Uint8Array, orientation: number): Uint8Array {
+  const tiff = [0x4d, 0x4d, 0, 0x2a, 0, 0, 0, 8, 0, 1, 0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, orientation, 0, 0, 0, 0, 0, 0];
+  const payload = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff];
+  const app1 = [0xff, 0xe1, (payload.length + 2) >> 8, (payload.length + 2) & 0xff, ...payload];
+  return new Uint8Array([...bytes.subarray(0, 2), ...app1, ...bytes.subarray(2)]);
+}
+
+async function decoded(bytes: Uint8Array): Promise<{ width: number; height: number; pixel: (x: number, y: number) => number[] }> {
+  const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const ctx = canvas.getContext('2d')!;
+  ctx.drawImage(bitmap, 0, 0);
+  return {
+    width: bitmap.width,
+    height: bitmap.height,
+    pixel: (x, y) => [...ctx.getImageData(x, y, 1, 1).data.subarray(0, 3)],
+  };
+}
+
+let previousSink: LogSink;
+beforeAll(() => {
+  previousSink = setLogSink(() => undefined);
+});
+afterAll(() => {
+  setLogSink(previousSink);
+});
+
+const isJpeg = (bytes: Uint8Array) => bytes[0] === 0xff && bytes[1] === 0xd8;
+
+describe('compressImageForUpload', () => {
+  it.each([
+    [4000, 3000, 1000, 1000, 750],
+    [3000, 4000, 1000, 750, 1000],
+    [1500, 1500, 1000, 1000, 1000],
+    [2000, 1170, 1080, 1080, 631],
+    [135, 115, 1080, 135, 115],
+    [635, 1080, 1080, 635, 1080],
+  ])('%i × %i to a long side of %i sends %i × %i, the size of the bytes it returns', async (w, h, longSide, ew, eh) => {
+    const [bytes, width, height] = await compressImageForUpload(await jpeg(w, h), longSide);
+    expect([width, height]).toEqual([ew, eh]);
+    expect(bytes).toBeInstanceOf(Uint8Array);
+    expect(isJpeg(bytes as Uint8Array)).toBe(true);
+    const out = await decoded(bytes as Uint8Array);
+    expect([out.width, out.height]).toEqual([ew, eh]);
+  });
+
+  it('turns an EXIF-rotated picture upright and reports its upright size', async () => {
+    // stored 200 × 100 (red left, blue right), shown turned a quarter clockwise: 100 × 200, red on top
+    const rotated = withOrientation(await jpeg(200, 100), 6);
+    expect(await imageSizeOfBytes(rotated)).toEqual([100, 200]);
+    const [bytes, width, height] = await compressImageForUpload(new Blob([rotated as Uint8Array<ArrayBuffer>]), 100);
+    expect([width, height]).toEqual([50, 100]);
+    const out = await decoded(bytes as Uint8Array);
+    expect([out.width, out.height]).toEqual([50, 100]);
+    const [top, bottom] = [out.pixel(25, 20), out.pixel(25, 80)];
+    expect(top[0]).toBeGreaterThan(200);
+    expect(top[2]).toBeLessThan(60);
+    expect(bottom[2]).toBeGreaterThan(200);
+    expect(bottom[0]).toBeLessThan(60);
+  });
+
+  it('compresses a file given by its path', async () => {
+    const path = `${await files.temporaryFolder()}/compress-${crypto.randomUUID()}.jpg`;
+    await files.writeBytes(path, await jpeg(800, 400));
+    try {
+      const [bytes, width, height] = await compressImageForUpload(path, 400);
+      expect([width, height]).toEqual([400, 200]);
+      expect((await decoded(bytes as Uint8Array)).width).toBe(400);
+    } finally {
+      await files.delete(path);
+    }
+  });
+
+  it.each([
+    ['bytes that are no picture', new Uint8Array([1, 2, 3])],
+    ['a path with no file', '/temporary/absent.jpg'],
+  ])('returns %s unchanged with the size 0 × 0', async (_case, input) => {
+    expect(await compressImageForUpload(input, 1000)).toEqual([input, 0, 0]);
+  });
+
+  it('returns nothing for an input of no known kind', async () => {
+    expect(await compressImageForUpload(42, 1000)).toEqual([undefined, 0, 0]);
+  });
+
+  it('reads 0 × 0 for bytes that are no picture', async () => {
+    expect(await imageSizeOfBytes(new Uint8Array([0, 1]))).toEqual([0, 0]);
+  });
+});
