@@ -6,6 +6,7 @@ import { setLogSink, type LogSink } from '../../app/logger';
 import { AppStrings } from '../../app/strings/AppStrings';
 import { AppStringsContext } from '../../app/strings/AppStringsContext';
 import { findController, isControllerRegistered, resetControllers } from '../controllers';
+import { solidPicture } from '../painters/pixelProbe';
 import { CompareView, type CompareViewProps } from './CompareView';
 import { CompareViewLogic, START_DELAY_MS } from './CompareViewLogic';
 import { FrameTicker } from './FrameTicker';
@@ -23,16 +24,6 @@ const BLUE = [0, 0, 255] as const;
 
 type Rgb = readonly [number, number, number];
 
-function solidPicture(colour: string): string {
-  const canvas = document.createElement('canvas');
-  canvas.width = WIDTH;
-  canvas.height = HEIGHT;
-  const ctx = canvas.getContext('2d')!;
-  ctx.fillStyle = colour;
-  ctx.fillRect(0, 0, WIDTH, HEIGHT);
-  return canvas.toDataURL();
-}
-
 let strings: AppStrings;
 let clock: ManualFrameClock;
 let ticker: FrameTicker;
@@ -41,7 +32,7 @@ let pictures: { before: string; after: string };
 
 beforeAll(async () => {
   strings = await AppStrings.load({ languageCode: 'zh', countryCode: 'CN' });
-  pictures = { before: solidPicture('#ff0000'), after: solidPicture('#0000ff') };
+  pictures = { before: solidPicture('#ff0000', WIDTH, HEIGHT).url, after: solidPicture('#0000ff', WIDTH, HEIGHT).url };
 });
 
 beforeEach(() => {
