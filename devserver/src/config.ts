@@ -33,6 +33,10 @@ export interface Config {
   taskPaceMs: number;
   /** One redacted line per API call on stdout. */
   log: boolean;
+  /** Seed of the generated catalogues: the same seed gives the same records and pictures. */
+  catalogueSeed: number;
+  /** "upgrade/info" announces a new version (by default there is none). */
+  offerUpgrade: boolean;
   /** Read on every request, so a running server can have them changed. */
   faults: Faults;
 }
@@ -76,6 +80,8 @@ export function loadConfig(env: Env = process.env): Config {
     requestSalt,
     taskPaceMs: number(env, 'DEVSERVER_TASK_PACE_MS', 1000, 0, 600_000),
     log: selection(env, 'DEVSERVER_LOG').length > 0,
+    catalogueSeed: number(env, 'DEVSERVER_CATALOGUE_SEED', 1, 0, 2 ** 32 - 1),
+    offerUpgrade: selection(env, 'DEVSERVER_UPGRADE').length > 0,
     faults: {
       force802: selection(env, 'DEVSERVER_FORCE_802'),
       drop: selection(env, 'DEVSERVER_DROP'),

@@ -3,6 +3,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerApi } from './api';
+import { registerCatalogueRoutes } from './catalogue/routes';
 import type { Config } from './config';
 import { openDb, type Db } from './db';
 import { registerCors } from './cors';
@@ -10,7 +11,7 @@ import { envelope } from './protocol';
 import './endpoints';
 
 /** Path prefixes answered with CORS headers (object-store routes join here). */
-const CORS_PREFIXES = ['/api/'];
+const CORS_PREFIXES = ['/api/', '/catalogue/'];
 
 const NOT_BUILT = 'The app is not built yet: run `npm run build`, then reload this page.\n';
 
@@ -22,6 +23,7 @@ export function buildServer(config: Config, db?: Db): FastifyInstance {
 
   registerCors(app, CORS_PREFIXES);
   registerApi(app, { config, db: ownDb });
+  registerCatalogueRoutes(app, config);
 
   app.register(fastifyStatic, { root: config.staticDir, wildcard: true });
 

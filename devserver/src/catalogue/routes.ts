@@ -1,0 +1,64 @@
+import type { FastifyInstance } from 'fastify';
+import type { Config } from '../config';
+import { APP_NAME, catalogueFor } from './catalogue';
+import { pictureBytes } from './pictureStore';
+
+const page = (title: string, paragraphs: readonly string[]) =>
+  `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +
+  `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+  `<title>${title}</title><style>body{font-family:sans-serif;margin:0;padding:16px 18px;line-height:1.7;color:#19191a}` +
+  `h1{font-size:20px}p{font-size:15px;margin:10px 0}li{font-size:14px;margin:6px 0}</style></head>` +
+  `<body><h1>${title}</h1>${paragraphs.join('')}</body></html>`;
+
+const p = (text: string) => `<p>${text}</p>`;
+
+const WEB_PAGES: Record<string, string> = {
+  '/useragreement_ch': page(`${APP_NAME}用户协议`, [
+    p(`欢迎使用${APP_NAME}。本协议是您与本应用之间关于使用本应用服务的约定。`),
+    p('一、您应当合法使用本应用，不得上传侵犯他人肖像权、著作权或其他合法权益的内容。'),
+    p('二、AI 生成的内容仅供个人娱乐与纪念使用，请勿用于违法用途。'),
+    p('三、我们会持续改进服务，并在功能变化时通过应用内公告告知您。'),
+  ]),
+  '/policy': page(`${APP_NAME}隐私政策`, [
+    p('我们重视您的个人信息与隐私保护。'),
+    p('一、您上传的照片仅用于完成您发起的处理任务，处理完成后按约定期限删除。'),
+    p('二、我们不会将您的照片与第三方共享，法律法规另有规定的除外。'),
+    p('三、您可以在“设置”中清除记录或注销账号。'),
+  ]),
+  '/share/list': page('第三方SDK共享清单', [
+    p('为实现登录、分享、广告与统计功能，本应用接入了以下第三方服务：'),
+    '<ul><li>微信开放平台：登录与分享；设备标识、网络状态</li><li>QQ 互联：登录与分享；设备标识</li>' +
+      '<li>微博开放平台：分享；设备标识</li><li>广告服务：展示广告；设备标识、应用列表（经同意后）</li>' +
+      '<li>统计服务：使用统计；设备标识、应用使用情况</li></ul>',
+  ]),
+};
+
+const MANUAL_TEXTS: Record<number, readonly string[]> = {
+  1: ['在首页点击“老照片修复”。', '从相册选择一张老照片，等待修复完成。', '在结果页对比前后效果并保存到相册。'],
+  2: ['结果页点击“保存”即可保存原图尺寸的照片。', '开启“高清”选项会在保存前进行二次增强。'],
+  3: ['每位用户每天有免费次数，观看广告可获得额外次数。', '积分可在“我的”页面查看。'],
+  4: ['修复失败怎么办？请换一张更清晰的照片再试。', '照片会保存多久？处理记录保存 30 天。'],
+};
+
+/** Catalogue pictures and the backend's web pages (plain GET, outside the API). */
+export function registerCatalogueRoutes(app: FastifyInstance, config: Config): void {
+  app.get<{ Params: { seed: string; file: string } }>('/catalogue/:seed/:file', async (request, reply) => {
+    const seed = Number(request.params.seed.replace(/^s/, ''));
+    const bytes = seed === config.catalogueSeed ? pictureBytes(seed, request.params.file) : undefined;
+    if (!bytes) return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
+    const type = request.params.file.endsWith('.png') ? 'image/png' : 'image/jpeg';
+    return reply.type(type).header('cache-control', 'public, max-age=3600').send(await bytes);
+  });
+
+  for (const [path, html] of Object.entries(WEB_PAGES)) {
+    app.get(path, (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
+  }
+
+  app.get<{ Params: { id: string } }>('/manual/:id', (request, reply) => {
+    const id = Number(request.params.id);
+    const entry = catalogueFor(config.catalogueSeed).manual.find((m) => m.id === id);
+    const texts = MANUAL_TEXTS[id];
+    if (!entry || !texts) return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
+    return reply.type('text/html; charset=utf-8').send(page(String(entry.title), texts.map(p)));
+  });
+}

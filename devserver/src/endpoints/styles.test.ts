@@ -1,0 +1,68 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DrawStyle } from '../../../src/net/records/DrawStyle';
+import { IndexedTitle } from '../../../src/net/records/IndexedTitle';
+import { PortraitStyle } from '../../../src/net/records/PortraitStyle';
+import { StylePrompt } from '../../../src/shell/records/StylePrompt';
+import { TaskType } from '../../../src/shell/records/TaskType';
+import { TemplateItem } from '../../../src/shell/records/TemplateItem';
+import { openTestServer, type TestServer } from './signedClient';
+
+let server: TestServer;
+let smartPhotoId: unknown;
+beforeAll(async () => {
+  server = openTestServer();
+  const features = (await server.call('home/first')).list.map(TaskType.fromJson);
+  smartPhotoId = features.find((f) => f.type === 'smartPhoto')?.id;
+});
+afterAll(() => server.close());
+
+describe('smart/prompt', () => {
+  it('lists the example prompts with or without the feature id, and none for another feature', async () => {
+    const plain = (await server.call('smart/prompt')).list.map(StylePrompt.fromJson);
+    const forFeature = (await server.call('smart/prompt', { indexId: smartPhotoId })).list.map(StylePrompt.fromJson);
+    expect(plain.length).toBeGreaterThan(0);
+    expect(forFeature).toEqual(plain);
+    expect(plain.every((p) => typeof p.prompt === 'string' && typeof p.name === 'string' && typeof p.coverImage === 'string')).toBe(true);
+    expect((await server.call('smart/prompt', { indexId: 424242 })).list).toEqual([]);
+  });
+});
+
+describe('aidraw/template', () => {
+  it.each([
+    [1, 12],
+    [2, 12],
+    [3, 0],
+  ])('page %i holds %i styles and the feature title', async (page, count) => {
+    const reply = await server.call('aidraw/template', { page });
+    expect(reply.list.map(DrawStyle.fromJson)).toHaveLength(count);
+    const index = IndexedTitle.fromJson(reply.data!.index);
+    expect(index.title).toBe('AI绘画');
+    expect(typeof index.id).toBe('number');
+  });
+});
+
+describe('talvo/template', () => {
+  it('pages the styles of every group a template points at, titled with the group name', async () => {
+    const templates = (await server.call('home/template', { page: 1 })).list.map(TemplateItem.fromJson);
+    const groupIds = new Set(
+      (await Promise.all([2, 3, 4].map((page) => server.call('home/template', { page }))))
+        .flatMap((r) => r.list.map(TemplateItem.fromJson))
+        .concat(templates)
+        .filter((t) => t.redirect === 'talvo')
+        .map((t) => t.templateId),
+    );
+    expect(groupIds.size).toBeGreaterThan(0);
+    for (const groupId of groupIds) {
+      const first = await server.call('talvo/template', { groupId, page: 1 });
+      const styles = first.list.map(PortraitStyle.fromJson);
+      expect(styles.length).toBeGreaterThan(0);
+      expect(styles.every((s) => s.groupId === groupId && s.imageApp?.startsWith('http'))).toBe(true);
+      expect(IndexedTitle.fromJson(first.data!.index).title).not.toBe('');
+      expect((await server.call('talvo/template', { groupId, page: 2 })).list).toEqual([]);
+    }
+  });
+
+  it('answers an unknown group with an empty list', async () => {
+    expect((await server.call('talvo/template', { groupId: 424242, page: 1 })).list).toEqual([]);
+  });
+});
