@@ -33,6 +33,8 @@ export interface Config {
   taskPaceMs: number;
   /** One redacted line per API call on stdout. */
   log: boolean;
+  /** Routes that hand out sessions to test journeys; never on outside a test run. */
+  testRoutes: boolean;
   /** Seed of the generated catalogues: the same seed gives the same records and pictures. */
   catalogueSeed: number;
   /** "upgrade/info" announces a new version (by default there is none). */
@@ -80,6 +82,7 @@ export function loadConfig(env: Env = process.env): Config {
     requestSalt,
     taskPaceMs: number(env, 'DEVSERVER_TASK_PACE_MS', 1000, 0, 600_000),
     log: selection(env, 'DEVSERVER_LOG').length > 0,
+    testRoutes: env.DEVSERVER_TEST_ROUTES === '1',
     catalogueSeed: number(env, 'DEVSERVER_CATALOGUE_SEED', 1, 0, 2 ** 32 - 1),
     offerUpgrade: selection(env, 'DEVSERVER_UPGRADE').length > 0,
     faults: {

@@ -8,6 +8,7 @@ import type { Config } from './config';
 import { openDb, type Db } from './db';
 import { registerCors } from './cors';
 import { envelope } from './protocol';
+import { registerTestRoutes } from './testRoutes';
 import './endpoints';
 
 /** Path prefixes answered with CORS headers (object-store routes join here). */
@@ -23,6 +24,7 @@ export function buildServer(config: Config, db?: Db): FastifyInstance {
 
   registerCors(app, CORS_PREFIXES);
   registerApi(app, { config, db: ownDb });
+  if (config.testRoutes) registerTestRoutes(app, ownDb);
   registerCatalogueRoutes(app, config);
 
   app.register(fastifyStatic, { root: config.staticDir, wildcard: true });

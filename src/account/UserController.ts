@@ -7,6 +7,14 @@ import { isLoggedIn, UserInfo } from './UserInfo';
 export const USER_PREFERENCE_NAME = 'app_user';
 export const SPLASH_PREFERENCE_NAME = 'splash_model';
 
+type UserSavedHook = (previous: UserInfo, next: UserInfo) => void;
+let userSavedHook: UserSavedHook | undefined;
+
+/** Told of every saved user; the API client uses it to notice a new login. */
+export function setUserSavedHook(hook: UserSavedHook | undefined): void {
+  userSavedHook = hook;
+}
+
 /** The one long-lived controller of the current user and what hangs off it. */
 export class UserController extends Controller {
   user: UserInfo = UserInfo.empty();
@@ -61,7 +69,9 @@ export class UserController extends Controller {
   /** Stores the user encrypted, then makes it current; returns whether the write succeeded. */
   async saveUser(user: UserInfo): Promise<boolean> {
     const written = await writePreference(md5Hex(USER_PREFERENCE_NAME), user.toJson());
+    const previous = this.user;
     this.setUser(user);
+    userSavedHook?.(previous, user);
     return written;
   }
 

@@ -12,6 +12,12 @@ export const PLUGIN_NAMES = {
   urlLauncher: 'VorpUrlLauncher',
   analyticsSdk: 'VorpAnalytics',
   files: 'VorpFiles',
+  wechatSdk: 'VorpWechat',
+  qqSdk: 'VorpQq',
+  weiboSdk: 'VorpWeibo',
+  adSdk: 'VorpAdSdk',
+  'com.quelmarist.vorp/umeng_union_sdk': 'VorpAdBridge',
+  downloader: 'VorpDownloader',
 } as const;
 
 export type ChannelName = keyof typeof PLUGIN_NAMES;

@@ -1,8 +1,10 @@
 // every endpoint module registers itself when imported
 import './ping';
+import './sessionCheck';
 import './startup';
 import './home';
 import './info';
 import './styles';
 import './merch';
 import './taskOptions';
+import './uploadConfig';

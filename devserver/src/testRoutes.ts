@@ -1,0 +1,17 @@
+import type { FastifyInstance } from 'fastify';
+import type { Db } from './db';
+import { createUser, issueToken } from './session';
+
+const HOUR_MS = 3600_000;
+
+/**
+ * Journeys need a session of a given state without a login flow: a new user
+ * with a valid or an already expired token. Registered only when the config says so.
+ */
+export function registerTestRoutes(app: FastifyInstance, db: Db): void {
+  app.post('/devserver-test/session', async (request) => {
+    const expired = (request.query as { expired?: string }).expired === '1';
+    const user = createUser(db);
+    return { userId: user.id, token: issueToken(db, user.id, expired ? -HOUR_MS : HOUR_MS) };
+  });
+}

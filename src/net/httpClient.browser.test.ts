@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { setLogSink } from '../app/logger';
+import { buildApiClientConfig, NETWORK_ERROR_TEXT } from './ApiClientConfig';
+import { handleHttpResponse } from './handleHttpResponse';
+import { requestHeaderInterceptor } from './requestHeaderInterceptor';
+
+describe('the XHR transport of a real browser', () => {
+  it('reports a refused connection (ERR_NETWORK) as a connection error', async () => {
+    setLogSink(() => {});
+    const client = {
+      // port 9 (discard) has no listener on the test machine
+      config: buildApiClientConfig('http://127.0.0.1:9/', 'T'),
+      requestInterceptor: requestHeaderInterceptor({ deviceName: 'web', deviceId: '', osVersion: 34 }, '0'.repeat(32)),
+    };
+    const response = await handleHttpResponse(client, 'api/v1/x', { a: 1 });
+    expect(response.error?.kind).toBe('connectionError');
+    expect(response.message).toBe(NETWORK_ERROR_TEXT);
+    expect(response.requestOptions?.headers.get('deviceOs')).toBe('android');
+  });
+});
