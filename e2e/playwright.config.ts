@@ -28,7 +28,7 @@ export default defineConfig({
     cwd: '..',
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
-    env: { PORT: String(PORT), HOST: '127.0.0.1', DEVSERVER_DB: ':memory:', DEVSERVER_STATIC_DIR: 'dist-e2e' },
+    env: { PORT: String(PORT), HOST: '127.0.0.1', DEVSERVER_DB: ':memory:', DEVSERVER_STATIC_DIR: 'dist-e2e', DEVSERVER_TEST_ROUTES: '1' },
     stdout: 'ignore',
     stderr: 'pipe',
   },

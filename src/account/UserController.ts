@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { md5Hex, removePreference, writePreference } from '../app/preferences';
 import type { SplashConfig } from '../shell/SplashConfig';
+import { UserApi } from '../net/services/UserApi';
 import { Controller, findController } from '../ui/controllers';
 import { isLoggedIn, UserInfo } from './UserInfo';
 
@@ -78,8 +79,23 @@ export class UserController extends Controller {
   /** Forgets the stored user; returns whether something was removed. */
   async clearUser(): Promise<boolean> {
     const removed = await removePreference(md5Hex(USER_PREFERENCE_NAME));
-    if (removed) this.setUser(UserInfo.empty());
+    // logged out in memory even when storage failed, so no dead token stays in use
+    this.setUser(UserInfo.empty());
     return removed;
+  }
+
+  /**
+   * Reloads the logged-in user's record (stored by the call) and takes its
+   * report count; false when nobody is logged in or the call failed.
+   */
+  async refreshUserInfo(): Promise<boolean> {
+    if (!this.isLoggedIn) return false;
+    const response = await new UserApi().userInfo();
+    if (!response.success) return false;
+    const reportNum = response.model?.reportNum;
+    // a count that is not a whole number leaves the shown count as it was
+    if (typeof reportNum === 'number' && Number.isInteger(reportNum)) this.setReportCount(reportNum);
+    return true;
   }
 }
 

@@ -1,10 +1,35 @@
+import { toast } from 'sonner';
+import { findUserController } from '../account/UserController';
+import { UserInfo } from '../account/UserInfo';
+import { postApi } from '../net/postApi';
 import { readPreferenceMap, writePreference } from './preferences';
+import { initThirdPartySdks } from './thirdPartySdks';
+
+/** What a journey reads of one API call (the reply objects do not cross into the test). */
+export interface ApiCallSummary {
+  code: string;
+  message: string;
+  success: boolean;
+  /** HTTP status; null when no reply came. */
+  status: number | null;
+  data: Record<string, unknown>;
+}
 
 /** Handles that end-to-end journeys read in the page; present only in builds made for them. */
 export interface AppTestHooks {
   preferences: {
     writePreference: typeof writePreference;
     readPreferenceMap: typeof readPreferenceMap;
+  };
+  api: {
+    /** Runs the outside-SDK start-up, which sets up the HTTP client last. */
+    start(): Promise<boolean>;
+    postApi(path: string, data?: Record<string, unknown>): Promise<ApiCallSummary>;
+    /** Stores a user with this token, as a login does. */
+    setToken(token: string): Promise<void>;
+    token(): Promise<string>;
+    /** Texts of the toasts shown so far. */
+    toasts(): Promise<string[]>;
   };
 }
 
@@ -15,5 +40,24 @@ declare global {
 }
 
 export function installTestHooks(): void {
-  window.__appTestHooks = { preferences: { writePreference, readPreferenceMap } };
+  window.__appTestHooks = {
+    preferences: { writePreference, readPreferenceMap },
+    api: {
+      start: () => initThirdPartySdks(),
+      async postApi(path, data) {
+        const r = await postApi(path, data);
+        return { code: r.code, message: r.message, success: r.success, status: r.httpResponse?.status ?? null, data: r.data };
+      },
+      async setToken(token) {
+        await findUserController().saveUser(UserInfo.fromJson({ token }));
+      },
+      async token() {
+        const token = findUserController().user.token;
+        return typeof token === 'string' ? token : '';
+      },
+      async toasts() {
+        return toast.getHistory().map((t) => ('title' in t ? String(t.title ?? '') : ''));
+      },
+    },
+  };
 }
