@@ -1,6 +1,7 @@
 import { useDrag } from '@use-gesture/react';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { autorun } from 'mobx';
+import { useContext, useEffect, useLayoutEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { logDebug } from '../../app/logger';
 import { uniqueClockTag } from '../controllers';
 import { useScopedController } from '../useScopedController';
@@ -52,6 +53,23 @@ export const CompareView = observer(function CompareView(props: CompareViewProps
   );
   const logic = binding.controller;
   const rootRef = useRef<HTMLDivElement>(null);
+  const beforeRef = useRef<HTMLDivElement>(null);
+  const dividerRef = useRef<HTMLDivElement>(null);
+  const handleRef = useRef<HTMLDivElement>(null);
+
+  // The divider moves on every frame of a sweep: its three moving parts are
+  // restyled straight from the controller instead of re-rendering the view.
+  useLayoutEffect(
+    () =>
+      autorun(() => {
+        const reveal = `${logic.revealFraction * 100}%`;
+        const shift = `translateX(calc(${logic.dividerX} * var(--pt)))`;
+        beforeRef.current?.style.setProperty('clip-path', `polygon(0 0, ${reveal} 0, ${reveal} 100%, 0 100%)`);
+        dividerRef.current?.style.setProperty('transform', shift);
+        handleRef.current?.style.setProperty('transform', shift);
+      }),
+    [logic],
+  );
 
   useEffect(() => {
     logDebug(`onInit2===== ${width}`);
@@ -74,22 +92,22 @@ export const CompareView = observer(function CompareView(props: CompareViewProps
     logic.tapAt((event.clientX - left) / pixelsPerPoint());
   };
 
-  const vars = {
+  const box = {
     width: `calc(${width} * var(--pt))`,
     height: `calc(${height} * var(--pt-h))`,
-    '--divider-x': logic.dividerX,
-    '--reveal': logic.revealFraction,
     '--handle-bottom': handleBottom,
   } as CSSProperties;
 
   return (
-    <div ref={rootRef} className={styles.root} style={vars} data-compare-tag={binding.tag}>
+    <div ref={rootRef} className={styles.root} style={box} data-compare-tag={binding.tag}>
       <div className={styles.layer}>{afterChild}</div>
-      <div className={styles.before}>{beforeChild}</div>
+      <div ref={beforeRef} className={styles.before}>
+        {beforeChild}
+      </div>
       <div className={styles.overlay}>
-        <div className={styles.divider} style={dividerGradient ? { background: dividerGradient } : undefined} />
+        <div ref={dividerRef} className={styles.divider} style={dividerGradient ? { background: dividerGradient } : undefined} />
         <div className={styles.band} onPointerDown={onBandDown} data-compare-part="band" />
-        <div className={styles.handle} {...bindHandle()} data-compare-part="handle">
+        <div ref={handleRef} className={styles.handle} {...bindHandle()} data-compare-part="handle">
           {labels === undefined ? <CompareLabelPill /> : labels}
         </div>
       </div>
