@@ -1,0 +1,70 @@
+import { HomeBanner } from '../../shell/records/HomeBanner';
+import { HomeEntry } from '../../shell/records/HomeEntry';
+import { StylePrompt } from '../../shell/records/StylePrompt';
+import { TaskType } from '../../shell/records/TaskType';
+import { TemplateItem } from '../../shell/records/TemplateItem';
+import type { ApiResponse } from '../ApiResponse';
+import { ApiBase, apiPath } from '../postApi';
+import { DrawStyle } from '../records/DrawStyle';
+import { EmotionIntro } from '../records/EmotionIntro';
+import { EmotionTemplate } from '../records/EmotionTemplate';
+import { EmotionTemplateGroup } from '../records/EmotionTemplateGroup';
+import { LinkBanner } from '../records/LinkBanner';
+import { TemplateCategory } from '../records/TemplateCategory';
+import { postForList } from './mapReply';
+
+/** Home configuration and template catalogues. */
+export class TemplateApi extends ApiBase {
+  homeGroups(): Promise<ApiResponse<HomeEntry>> {
+    return postForList(apiPath('home/group/index'), HomeEntry.fromJson);
+  }
+
+  smartPrompts(indexId?: unknown): Promise<ApiResponse<StylePrompt>> {
+    return postForList(apiPath('smart/prompt'), StylePrompt.fromJson, indexId === undefined ? {} : { indexId });
+  }
+
+  /** The features of one action group; the whole group comes in one reply. */
+  groupFeatures(id: unknown): Promise<ApiResponse<TaskType>> {
+    return postForList(apiPath('home/group/index/list'), TaskType.fromJson, { id });
+  }
+
+  templateFeed(page: number): Promise<ApiResponse<TemplateItem>> {
+    return postForList(apiPath('home/template'), TemplateItem.fromJson, { page });
+  }
+
+  /** `page` names the banner set ("ziyingu" for the merch hub); without it the home feed's. */
+  banners(page?: string): Promise<ApiResponse<HomeBanner>> {
+    return postForList(apiPath('banners'), HomeBanner.fromJson, page === undefined ? undefined : { page });
+  }
+
+  merchFeatures(): Promise<ApiResponse<TaskType>> {
+    return postForList(apiPath('baji/home/index'), TaskType.fromJson);
+  }
+
+  merchCategories(): Promise<ApiResponse<TemplateCategory>> {
+    return postForList(apiPath('baji/home/group'), TemplateCategory.fromJson);
+  }
+
+  /** The caller reads the data entry "index". */
+  drawStyles(page: number): Promise<ApiResponse<DrawStyle>> {
+    return postForList(apiPath('aidraw/template'), DrawStyle.fromJson, { page });
+  }
+
+  /** The reply is a list, as the emotion pages read it. */
+  emotionIntro(): Promise<ApiResponse<EmotionIntro>> {
+    return postForList(apiPath('liveportrait/template/desc'), EmotionIntro.fromJson);
+  }
+
+  emotionTemplateGroups(): Promise<ApiResponse<EmotionTemplateGroup>> {
+    return postForList(apiPath('liveportrait/template'), EmotionTemplateGroup.fromJson);
+  }
+
+  /** The caller reads the data entry "index". */
+  userEmotionTemplates(): Promise<ApiResponse<EmotionTemplate>> {
+    return postForList(apiPath('liveportrait/template/user'), EmotionTemplate.fromJson);
+  }
+
+  userManual(): Promise<ApiResponse<LinkBanner>> {
+    return postForList(apiPath('userManual'), LinkBanner.fromJson);
+  }
+}

@@ -1,0 +1,170 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { UserController, USER_PREFERENCE_NAME } from '../../account/UserController';
+import { UserInfo } from '../../account/UserInfo';
+import type { JsonMap } from '../../app/json/jsonMap';
+import { setLogSink } from '../../app/logger';
+import { initPreferencesStore, md5Hex, readPreference, setPreferenceCipherKey } from '../../app/preferences';
+import { setAppChannelForTests } from '../../platform/appChannel';
+import { setConnectivityForTests } from '../../platform/connectivity';
+import { setDeviceInfoForTests } from '../../platform/deviceInfo';
+import { memoryKeyValueStore } from '../../platform/keyValueStore';
+import { HomeBanner } from '../../shell/records/HomeBanner';
+import { HomeEntry } from '../../shell/records/HomeEntry';
+import { StylePrompt } from '../../shell/records/StylePrompt';
+import { TaskType } from '../../shell/records/TaskType';
+import { TemplateItem } from '../../shell/records/TemplateItem';
+import { putController, resetControllers } from '../../ui/controllers';
+import type { ApiResponse } from '../ApiResponse';
+import { fakeTransport, type FakeReply } from '../fakeTransport';
+import { resetHttpClientForTests, setApiTransport, setUpHttpClient } from '../httpClient';
+import { DrawStyle } from '../records/DrawStyle';
+import { EmotionIntro } from '../records/EmotionIntro';
+import { EmotionTemplate } from '../records/EmotionTemplate';
+import { EmotionTemplateGroup } from '../records/EmotionTemplateGroup';
+import { FeedbackItem } from '../records/FeedbackItem';
+import { LinkBanner } from '../records/LinkBanner';
+import { ModelFace } from '../records/ModelFace';
+import { PortraitStyle } from '../records/PortraitStyle';
+import { SiteFilingInfo } from '../records/SiteFilingInfo';
+import { TemplateCategory } from '../records/TemplateCategory';
+import { PortraitApi } from './PortraitApi';
+import { TemplateApi } from './TemplateApi';
+import { UserApi } from './UserApi';
+
+interface Sent {
+  path: string;
+  body: JsonMap;
+}
+
+let sent: Sent[];
+let answer: (path: string) => FakeReply;
+
+const decode = (config: InternalAxiosRequestConfig): Sent => {
+  const { requestTimestamp: _stamp, ...body } = JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(String(config.data)), (c) => c.charCodeAt(0)))) as JsonMap;
+  return { path: String(config.url), body };
+};
+
+const ok = (data: unknown): FakeReply => ({ data: { code: '0', message: 'success', data } });
+
+beforeEach(async () => {
+  setLogSink(() => {});
+  initPreferencesStore(memoryKeyValueStore());
+  setPreferenceCipherKey('0123456789abcdef');
+  resetControllers();
+  resetHttpClientForTests();
+  sent = [];
+  answer = () => ok({});
+  setApiTransport(
+    fakeTransport((config) => {
+      const request = decode(config);
+      sent.push(request);
+      return answer(request.path);
+    }).adapter,
+  );
+  setAppChannelForTests({ getDeviceID: async () => ({ value: 'abc' }), getFlavor: async () => ({ value: '' }) });
+  setDeviceInfoForTests({ getDeviceInfo: async () => ({ model: 'Pixel 8', brand: 'g', manufacturer: 'G', systemVersion: '14', sdkInt: 34, screenWidth: 1, screenHeight: 1 }) });
+  setConnectivityForTests({ checkConnectivity: async () => ['wifi'] });
+  await setUpHttpClient();
+});
+
+afterEach(() => resetHttpClientForTests());
+
+type Call = () => Promise<ApiResponse<unknown>>;
+
+describe('list services: path, body and records', () => {
+  it.each<[string, Call, string, JsonMap, JsonMap, abstract new (...args: never[]) => unknown]>([
+    ['homeGroups', () => new TemplateApi().homeGroups(), 'api/v1/home/group/index', {}, { id: 1, type: 'one' }, HomeEntry],
+    ['smartPrompts()', () => new TemplateApi().smartPrompts(), 'api/v1/smart/prompt', {}, { prompt: 'p' }, StylePrompt],
+    ['smartPrompts(5)', () => new TemplateApi().smartPrompts(5), 'api/v1/smart/prompt', { indexId: 5 }, { prompt: 'p' }, StylePrompt],
+    ['groupFeatures', () => new TemplateApi().groupFeatures(9), 'api/v1/home/group/index/list', { id: 9 }, { id: 3, type: 'beauty' }, TaskType],
+    ['templateFeed', () => new TemplateApi().templateFeed(2), 'api/v1/home/template', { page: 2 }, { id: 4 }, TemplateItem],
+    ['banners()', () => new TemplateApi().banners(), 'api/v1/banners', {}, { id: 1 }, HomeBanner],
+    ['banners(ziyingu)', () => new TemplateApi().banners('ziyingu'), 'api/v1/banners', { page: 'ziyingu' }, { id: 1 }, HomeBanner],
+    ['merchFeatures', () => new TemplateApi().merchFeatures(), 'api/v1/baji/home/index', {}, { id: 1, type: 'baji' }, TaskType],
+    ['merchCategories', () => new TemplateApi().merchCategories(), 'api/v1/baji/home/group', {}, { id: 1, groupName: 'g' }, TemplateCategory],
+    ['drawStyles', () => new TemplateApi().drawStyles(3), 'api/v1/aidraw/template', { page: 3 }, { id: 1 }, DrawStyle],
+    ['emotionIntro', () => new TemplateApi().emotionIntro(), 'api/v1/liveportrait/template/desc', {}, { title: 't' }, EmotionIntro],
+    ['emotionTemplateGroups', () => new TemplateApi().emotionTemplateGroups(), 'api/v1/liveportrait/template', {}, { groupName: 'g', template: [] }, EmotionTemplateGroup],
+    ['userEmotionTemplates', () => new TemplateApi().userEmotionTemplates(), 'api/v1/liveportrait/template/user', {}, { id: 0 }, EmotionTemplate],
+    ['userManual', () => new TemplateApi().userManual(), 'api/v1/userManual', {}, { id: 1, title: 't' }, LinkBanner],
+    ['feedbackList', () => new UserApi().feedbackList(1), 'api/v1/user/report/list', { page: 1 }, { id: 1, content: 'c' }, FeedbackItem],
+    ['faceModelFaces', () => new UserApi().faceModelFaces(8), 'api/v1/user/model/face', { modelId: 8 }, { faceUrl: 'f' }, ModelFace],
+    ['PortraitApi.styles', () => new PortraitApi().styles(201, 2), 'api/v1/talvo/template', { groupId: 201, page: 2 }, { id: 1 }, PortraitStyle],
+  ])('%s', async (_name, call, path, body, element, type) => {
+    answer = () => ok({ index: { id: 1, title: 'x' }, list: [element, element] });
+    const response = await call();
+    expect(sent).toEqual([{ path, body }]);
+    expect(response.success).toBe(true);
+    expect(response.modelList).toHaveLength(2);
+    expect(response.modelList[0]).toBeInstanceOf(type);
+    expect(response.model).toBeUndefined();
+  });
+
+  it('leaves both model and list empty for an empty list, so the page shows its empty state', async () => {
+    answer = () => ok({ list: [] });
+    const response = await new TemplateApi().userManual();
+    expect(response.model).toBeUndefined();
+    expect(response.modelList).toEqual([]);
+  });
+
+  it('gives no list when one element does not match its record, while success keeps the server word', async () => {
+    answer = () => ok({ list: [{ id: 1 }, { id: 'two' }] });
+    const response = await new TemplateApi().templateFeed(1);
+    expect(response).toMatchObject({ success: true, modelList: [], model: undefined });
+  });
+});
+
+describe('UserApi', () => {
+  it('reads the filing texts of "about" from the data', async () => {
+    answer = () => ok({ copy: '©', icp: 'ICP' });
+    const response = await new UserApi().about();
+    expect(response.model).toBeInstanceOf(SiteFilingInfo);
+    expect(response.model?.icp).toBe('ICP');
+  });
+
+  it.each([
+    ['the entry "user"', { user: { token: 't2', id: 7, reportNum: 3 } }],
+    ['the data itself when "user" is missing', { token: 't2', id: 7, reportNum: 3 }],
+  ])('userInfo reads %s and stores the user before answering', async (_what, data) => {
+    const users = putController(new UserController());
+    answer = () => ok(data);
+    const response = await new UserApi().userInfo();
+    expect(response.model?.id).toBe(7);
+    expect(users.user.token).toBe('t2');
+    expect(JSON.parse(String(await readPreference(md5Hex(USER_PREFERENCE_NAME))))).toMatchObject({ token: 't2', id: 7 });
+  });
+
+  it.each([
+    ['a failed call', { data: { code: '1', message: 'no', data: { user: { token: 'x' } } } }],
+    ['a user without a token', ok({ user: { id: 7 } })],
+  ])('userInfo keeps the current user after %s', async (_what, reply) => {
+    const users = putController(new UserController());
+    users.setUser(UserInfo.fromJson({ token: 'mine' }));
+    answer = () => reply;
+    await new UserApi().userInfo();
+    expect(users.user.token).toBe('mine');
+  });
+});
+
+describe('UserController.refreshUserInfo', () => {
+  it('sends nothing and answers false when nobody is logged in', async () => {
+    const users = putController(new UserController());
+    expect(await users.refreshUserInfo()).toBe(false);
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    [ok({ user: { token: 't', reportNum: 4 } }), true, 4],
+    [ok({ user: { token: 't', reportNum: '4' } }), true, 1],
+    [{ data: { code: '500', message: 'down', data: null } }, false, 1],
+  ])('reply %j → %s, report count %i', async (reply, result, count) => {
+    const users = putController(new UserController());
+    users.setUser(UserInfo.fromJson({ token: 't' }));
+    users.setReportCount(1);
+    answer = () => reply;
+    expect(await users.refreshUserInfo()).toBe(result);
+    expect(sent.map((s) => s.path)).toEqual(['api/v1/user/info']);
+    expect(users.reportCount).toBe(count);
+  });
+});
