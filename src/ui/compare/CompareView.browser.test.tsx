@@ -51,28 +51,25 @@ const picture = (src: string) => <img src={src} alt="" style={{ width: '100%', h
 
 function mount(props: Partial<CompareViewProps> = {}, wrap: (view: ReactElement) => ReactElement = (v) => v) {
   const scale = { '--pt': `${PX}px`, '--pt-h': `${PX}px`, padding: MARGIN, width: 'max-content' } as CSSProperties;
-  const view = (
-    <CompareView
-      afterChild={picture(pictures.after)}
-      beforeChild={picture(pictures.before)}
-      handleBottom={HANDLE_BOTTOM}
-      height={HEIGHT}
-      width={WIDTH}
-      tag="t"
-      {...props}
-    />
-  );
-  const result = render(
+  const tree = (next: Partial<CompareViewProps>) =>
     wrap(
       <AppStringsContext.Provider value={strings}>
         <FrameTickerContext.Provider value={ticker}>
           <div style={scale} data-testid="stage">
-            {view}
+            <CompareView
+              afterChild={picture(pictures.after)}
+              beforeChild={picture(pictures.before)}
+              handleBottom={HANDLE_BOTTOM}
+              height={HEIGHT}
+              width={WIDTH}
+              tag="t"
+              {...next}
+            />
           </div>
         </FrameTickerContext.Provider>
       </AppStringsContext.Provider>,
-    ),
-  );
+    );
+  const result = render(tree(props));
   const root = result.container.querySelector<HTMLElement>('[data-compare-tag]')!;
   return {
     root,
@@ -80,6 +77,7 @@ function mount(props: Partial<CompareViewProps> = {}, wrap: (view: ReactElement)
     handle: root.querySelector<HTMLElement>('[data-compare-part="handle"]')!,
     band: root.querySelector<HTMLElement>('[data-compare-part="band"]')!,
     logic: () => findController(CompareViewLogic, root.dataset.compareTag),
+    rerender: (next: Partial<CompareViewProps>) => result.rerender(tree({ ...props, ...next })),
     unmount: result.unmount,
   };
 }
@@ -147,6 +145,15 @@ describe('compare view start', () => {
     expect(isControllerRegistered(CompareViewLogic, 't')).toBe(false);
     expect(ticker.activeListeners).toBe(0);
     expect(clock.pendingFrames).toBe(0);
+  });
+
+  it('replays the start over a new width', () => {
+    const view = mount();
+    clock.advance(START_DELAY_MS);
+    view.rerender({ width: 90 });
+    clock.advance(START_DELAY_MS);
+    expect(view.logic().dividerX).toBe(29);
+    expect(view.logic().revealFraction).toBe(29 / 90);
   });
 
   it('paints the divider with the given gradient', async () => {

@@ -6,6 +6,7 @@ import { logDebug } from '../../app/logger';
 import { uniqueClockTag } from '../controllers';
 import { useScopedController } from '../useScopedController';
 import { CompareLabelPill } from './CompareLabelPill';
+import { CompareRevealClipper } from './CompareRevealClipper';
 import { CompareViewLogic } from './CompareViewLogic';
 import styles from './CompareView.module.css';
 import { FrameTickerContext } from './FrameTickerContext';
@@ -62,9 +63,8 @@ export const CompareView = observer(function CompareView(props: CompareViewProps
   useLayoutEffect(
     () =>
       autorun(() => {
-        const reveal = `${logic.revealFraction * 100}%`;
         const shift = `translateX(calc(${logic.dividerX} * var(--pt)))`;
-        beforeRef.current?.style.setProperty('clip-path', `polygon(0 0, ${reveal} 0, ${reveal} 100%, 0 100%)`);
+        beforeRef.current?.style.setProperty('clip-path', new CompareRevealClipper(logic.revealFraction).cssClipPath());
         dividerRef.current?.style.setProperty('transform', shift);
         handleRef.current?.style.setProperty('transform', shift);
       }),

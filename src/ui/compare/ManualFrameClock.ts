@@ -59,9 +59,4 @@ export class ManualFrameClock implements FrameClock {
     this.frames.clear();
     for (const run of due) run(this.time);
   }
-
-  /** Advances in frame-sized steps, as a display would. */
-  advanceFrames(count: number, frameMs = 16): void {
-    for (let i = 0; i < count; i++) this.advance(frameMs);
-  }
 }
