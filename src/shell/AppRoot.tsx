@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppStrings } from '../app/strings/AppStrings';
 import { AppStringsContext } from '../app/strings/AppStringsContext';
+import { OverlayHost } from '../ui/overlay/OverlayHost';
 import { LauncherPage } from './LauncherPage';
 
 export const FIRST_ROUTE = '/launcher';
@@ -26,6 +27,7 @@ export function AppRoot() {
   return (
     <AppStringsContext.Provider value={strings}>
       <LauncherPage />
+      <OverlayHost />
     </AppStringsContext.Provider>
   );
 }

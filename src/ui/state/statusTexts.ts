@@ -1,0 +1,25 @@
+import { isEmptyValue } from './isEmptyValue';
+import { LoadStatus } from './LoadStatus';
+import { stateViewDefaults } from '../../net/stateViewDefaults';
+
+/**
+ * The status a view draws: a success whose value is empty is shown as the
+ * empty result, so the page offers a retry instead of spinning for ever.
+ */
+export function displayedStatus(status: LoadStatus, value: unknown): LoadStatus {
+  return status.isSuccess && isEmptyValue(value) ? LoadStatus.empty() : status;
+}
+
+/** The status view's main line; none while loading. */
+export function statusMainText(status: LoadStatus, emptyText?: string): string | undefined {
+  if (status.isLoading) return undefined;
+  if (status.isEmpty) return emptyText ?? stateViewDefaults.emptyText;
+  return status.errorMessage;
+}
+
+/** The status view's second line; none while loading. */
+export function statusDetailText(status: LoadStatus, detailText?: string): string | undefined {
+  if (status.isLoading) return undefined;
+  if (detailText !== undefined) return detailText;
+  return status.isEmpty ? stateViewDefaults.emptyText : undefined;
+}
