@@ -33,10 +33,14 @@ export async function readConnectivity(): Promise<ConnectivityKind[]> {
   }
 }
 
+let zoneFormat: { offset: number; format: Intl.DateTimeFormat } | undefined;
+
 /** The zone's name at this moment ("GMT+8", "CEST"), ASCII so any transport may send it. */
 function timeZoneName(now: Date): string {
-  const parts = new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' }).formatToParts(now);
-  return parts.find((p) => p.type === 'timeZoneName')?.value ?? '';
+  // a formatter is costly to make and keeps the zone it was made in: renewed when the offset moves
+  const offset = now.getTimezoneOffset();
+  if (zoneFormat?.offset !== offset) zoneFormat = { offset, format: new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' }) };
+  return zoneFormat.format.formatToParts(now).find((p) => p.type === 'timeZoneName')?.value ?? '';
 }
 
 function currentToken(): string {

@@ -1,0 +1,89 @@
+// Cost of the request pipeline per API call (time stamp, headers, sorted JSON,
+// Base64 body, MD5 signature, request log) for a 1 KB and a 100 KB body,
+// against plain JSON.stringify of the same body, measured in the same run:
+// in Node and in headless Chromium (the web view's engine).
+import { chromium } from 'playwright-core';
+import { createServer } from 'vite';
+import { findChromium } from '../scripts/chromium.mjs';
+import { ROOT } from '../scripts/ensure.mjs';
+
+const CASES = [['1KB', 1024, 2000], ['100KB', 100 * 1024, 60]];
+
+/** Runs in Node and in the page alike: `load` gives the app's modules. */
+async function measure(load, cases) {
+  const { setLogSink } = await load('/src/app/logger.ts');
+  const { setConnectivityForTests } = await load('/src/platform/connectivity.ts');
+  const { requestHeaderInterceptor } = await load('/src/net/requestHeaderInterceptor.ts');
+  const { settingDefaults } = await load('/src/app/settingDefaults.ts');
+  const { AxiosHeaders } = await load('axios');
+  setLogSink(() => {});
+  setConnectivityForTests({ checkConnectivity: async () => ['wifi'] });
+  const intercept = requestHeaderInterceptor({ deviceName: 'Pixel 8', deviceId: 'd'.repeat(32), osVersion: 34 }, settingDefaults.requestSalt);
+
+  // about `bytes` of JSON: short keys, mixed values, some non-ASCII text
+  const bodyOf = (bytes) => {
+    const body = {};
+    for (let i = 0; JSON.stringify(body).length < bytes; i++) {
+      body[`k${String(i).padStart(4, '0')}`] = i % 3 === 0 ? i * 1.5 : i % 3 === 1 ? `值${i}-abcdefghij` : { id: i, ok: true };
+    }
+    return body;
+  };
+  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  const microsPerCall = async (run, calls) => {
+    for (let i = 0; i < Math.min(calls, 200); i++) await run();
+    const batches = [];
+    for (let b = 0; b < 7; b++) {
+      const start = performance.now();
+      for (let i = 0; i < calls; i++) await run();
+      batches.push(((performance.now() - start) * 1000) / calls);
+    }
+    return median(batches);
+  };
+  const round = (x) => Math.round(x * 10) / 10;
+
+  const out = [];
+  for (const [label, bytes, calls] of cases) {
+    const body = bodyOf(bytes);
+    const pipeline = await microsPerCall(
+      () => intercept({ baseURL: 'http://localhost/', url: 'api/v1/bench', method: 'post', headers: new AxiosHeaders(), data: body }),
+      calls,
+    );
+    const baseline = await microsPerCall(async () => JSON.stringify(body), calls);
+    out.push({
+      body: label,
+      bodyBytes: JSON.stringify(body).length,
+      pipelineMicrosPerCall: round(pipeline),
+      baselineJsonStringifyMicrosPerCall: round(baseline),
+      ratio: round(pipeline / baseline),
+    });
+  }
+  return out;
+}
+
+const vite = await createServer({ root: ROOT, logLevel: 'error', server: { host: '127.0.0.1', port: 0, hmr: false } });
+try {
+  // Vite's module loader gives the app's modules their build environment (import.meta.env)
+  const node = await measure((path) => vite.ssrLoadModule(path), CASES);
+
+  await vite.listen();
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--no-first-run'] });
+  let inChromium;
+  try {
+    const page = await browser.newPage();
+    // any page of the dev server's origin can import its modules
+    await page.goto(`${vite.resolvedUrls.local[0]}@vite/client`);
+    inChromium = await page.evaluate(
+      async ([source, cases]) => {
+        const run = new Function(`return (${source})`)();
+        // bare names go through the dev server's resolver
+        return run((path) => import(/* @vite-ignore */ path.startsWith('/') ? path : `/@id/${path}`), cases);
+      },
+      [measure.toString(), CASES],
+    );
+  } finally {
+    await browser.close();
+  }
+  console.log(JSON.stringify({ bench: 'apiPipeline', node: { version: process.version, cases: node }, chromium: { cases: inChromium } }, null, 2));
+} finally {
+  await vite.close();
+}
