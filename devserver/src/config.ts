@@ -19,6 +19,18 @@ export interface Faults {
   errorRate: number;
   /** Limits delayMs and errorRate to these endpoints. */
   only: EndpointSelection;
+  /** Object-store requests: the first rule whose prefix starts the request's path applies. */
+  store: StoreFault[];
+}
+
+/** A fault of the object stores, for one path prefix ("/oss/", "/tos/<bucket>/up/u3/"). */
+export interface StoreFault {
+  pathPrefix: string;
+  delayMs: number;
+  /** Answer this HTTP status instead of handling the request; 0 for none. */
+  status: number;
+  /** Close the connection without any reply. */
+  drop: boolean;
 }
 
 export interface Config {
@@ -39,6 +51,10 @@ export interface Config {
   catalogueSeed: number;
   /** "upgrade/info" announces a new version (by default there is none). */
   offerUpgrade: boolean;
+  /** The host the app reaches the object stores at (its VITE_OBJECT_STORE_HOST); empty: the host each request came to. */
+  objectStoreHost: string;
+  /** Folder of the stored objects' bytes; "" for a temporary one per server, removed when it closes. */
+  objectsDir: string;
   /** Read on every request, so a running server can have them changed. */
   faults: Faults;
 }
@@ -66,6 +82,28 @@ function selection(env: Env, name: string, fallback: EndpointSelection = []): En
   return raw.split(',').map((s) => s.trim().replace(/^\/+/, '')).filter(Boolean);
 }
 
+/**
+ * "<prefix> <kind>[=<value>] …" rules separated by ";", the kinds being
+ * status=<http status>, delay=<ms> and drop: "/oss/ status=503; /tos/ delay=200".
+ */
+export function parseStoreFaults(raw: string | undefined): StoreFault[] {
+  if (raw === undefined || raw.trim() === '') return [];
+  return raw.split(';').filter((rule) => rule.trim() !== '').map((rule) => {
+    const [pathPrefix = '', ...kinds] = rule.trim().split(/\s+/);
+    if (!pathPrefix.startsWith('/')) throw new Error(`DEVSERVER_STORE_FAULTS: "${rule.trim()}" must start with a path`);
+    const fault: StoreFault = { pathPrefix, delayMs: 0, status: 0, drop: false };
+    for (const kind of kinds) {
+      const [name, value = ''] = kind.split('=');
+      const n = Number(value);
+      if (name === 'drop' && value === '') fault.drop = true;
+      else if (name === 'delay' && Number.isInteger(n) && n >= 0 && n <= 600_000) fault.delayMs = n;
+      else if (name === 'status' && Number.isInteger(n) && n >= 400 && n <= 599) fault.status = n;
+      else throw new Error(`DEVSERVER_STORE_FAULTS: "${kind}" is not drop, delay=<ms> or status=<400..599>`);
+    }
+    return fault;
+  });
+}
+
 export function selects(selection: EndpointSelection, endpoint: string): boolean {
   return selection.includes('*') || selection.includes(endpoint);
 }
@@ -74,6 +112,7 @@ export function loadConfig(env: Env = process.env): Config {
   const requestSalt = text(env, 'VITE_REQUEST_SALT', settingDefaults.requestSalt);
   if (!/^[0-9a-f]{32}$/.test(requestSalt)) throw new Error('VITE_REQUEST_SALT must be 32 lower-case hex characters');
   const dbPath = text(env, 'DEVSERVER_DB', path.join(devserverDir, 'data', 'devserver.sqlite'));
+  const objectsDir = text(env, 'DEVSERVER_OBJECTS_DIR', dbPath === ':memory:' ? '' : path.join(devserverDir, 'data', 'objects'));
   return {
     host: text(env, 'HOST', '127.0.0.1'),
     port: number(env, 'PORT', 8080, 0, 65535),
@@ -85,12 +124,15 @@ export function loadConfig(env: Env = process.env): Config {
     testRoutes: env.DEVSERVER_TEST_ROUTES === '1',
     catalogueSeed: number(env, 'DEVSERVER_CATALOGUE_SEED', 1, 0, 2 ** 32 - 1),
     offerUpgrade: selection(env, 'DEVSERVER_UPGRADE').length > 0,
+    objectStoreHost: text(env, 'VITE_OBJECT_STORE_HOST', settingDefaults.objectStoreHost),
+    objectsDir: objectsDir === '' ? '' : path.resolve(objectsDir),
     faults: {
       force802: selection(env, 'DEVSERVER_FORCE_802'),
       drop: selection(env, 'DEVSERVER_DROP'),
       delayMs: number(env, 'DEVSERVER_DELAY_MS', 0, 0, 600_000),
       errorRate: number(env, 'DEVSERVER_ERROR_RATE', 0, 0, 1, false),
       only: selection(env, 'DEVSERVER_FAULT_ENDPOINTS', ['*']),
+      store: parseStoreFaults(env.DEVSERVER_STORE_FAULTS),
     },
   };
 }

@@ -7,12 +7,13 @@ import { registerCatalogueRoutes } from './catalogue/routes';
 import type { Config } from './config';
 import { openDb, type Db } from './db';
 import { registerCors } from './cors';
+import { registerObjectStores, STORE_PREFIXES } from './objectStores/routes';
 import { envelope } from './protocol';
 import { registerTestRoutes } from './testRoutes';
 import './endpoints';
 
 /** Path prefixes answered with CORS headers (object-store routes join here). */
-const CORS_PREFIXES = ['/api/', '/catalogue/'];
+const CORS_PREFIXES = ['/api/', '/catalogue/', ...STORE_PREFIXES];
 
 const NOT_BUILT = 'The app is not built yet: run `npm run build`, then reload this page.\n';
 
@@ -24,6 +25,7 @@ export function buildServer(config: Config, db?: Db): FastifyInstance {
 
   registerCors(app, CORS_PREFIXES);
   registerApi(app, { config, db: ownDb });
+  registerObjectStores(app, { config, db: ownDb });
   if (config.testRoutes) registerTestRoutes(app, ownDb);
   registerCatalogueRoutes(app, config);
 

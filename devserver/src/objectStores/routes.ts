@@ -1,0 +1,274 @@
+import { createHash, randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { Readable } from 'node:stream';
+import { finished } from 'node:stream/promises';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Config, StoreFault } from '../config';
+import type { Db } from '../db';
+import { findCredential, migrateObjectStores, type StoreName } from './credentials';
+import { isSafeObjectName, ObjectFiles, TooLarge } from './objectFiles';
+import { verifyOssRequest } from './ossVerifier';
+import type { ReceivedRequest, StoreError } from './storeErrors';
+import { verifyTosRequest } from './tosVerifier';
+
+/** devserver's one bucket in each store, and the second store's region. */
+export const OSS_BUCKET = 'vorp-oss-dev';
+export const TOS_BUCKET = 'vorp-tos-dev';
+export const TOS_REGION = 'cn-devserver';
+
+/** Path prefixes of the two stores (path-style: /<store>/<bucket>/<object name>). */
+export const STORE_PREFIXES = ['/oss/', '/tos/'];
+
+const BUCKETS: Record<StoreName, string> = { oss: OSS_BUCKET, tos: TOS_BUCKET };
+const MAX_COMPLETE_BODY = 1024 * 1024;
+const MAX_PART_NUMBER = 10_000;
+const CONTENT_TYPES: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.mp4': 'video/mp4',
+};
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const requestId = () => randomBytes(12).toString('hex');
+const xmlText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+function decodeName(encoded: string): string | undefined {
+  try {
+    return decodeURIComponent(encoded);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Reads what is left of a refused body, so the client gets the reply rather than a reset. */
+async function discard(body: unknown): Promise<void> {
+  if (!(body instanceof Readable)) return;
+  body.resume();
+  await finished(body).catch(() => undefined);
+}
+
+async function readSmall(body: unknown, limit: number): Promise<string> {
+  if (!(body instanceof Readable)) return '';
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of body as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size > limit) throw new TooLarge('the body is too large');
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+/**
+ * The OSS-style store (signed single PUT) and the TOS-style store
+ * (multipart: initiate, parts, complete), both keeping their bytes on disk
+ * and serving them back by GET.
+ */
+export function registerObjectStores(app: FastifyInstance, deps: { config: Config; db: Db }): void {
+  const { config, db } = deps;
+  migrateObjectStores(db);
+  let root = config.objectsDir;
+  if (root === '') {
+    const temporary = fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-objects-'));
+    root = temporary;
+    app.addHook('onClose', async () => fs.promises.rm(temporary, { recursive: true, force: true }));
+  }
+  const objects = new ObjectFiles(root);
+  const credentialOf = (accessKeyId: string) => findCredential(db, accessKeyId);
+
+  const sendError = async (store: StoreName, request: FastifyRequest, reply: FastifyReply, error: StoreError) => {
+    await discard(request.body);
+    const id = requestId();
+    if (store === 'oss') {
+      const extra = error.stringToSign === undefined ? '' : `\n  <StringToSign>${xmlText(error.stringToSign)}</StringToSign>`;
+      return reply
+        .code(error.status)
+        .header('x-oss-request-id', id)
+        .type('application/xml')
+        .send(
+          `<?xml version="1.0" encoding="UTF-8"?>\n<Error>\n  <Code>${error.code}</Code>\n  <Message>${xmlText(error.message)}</Message>\n` +
+            `  <RequestId>${id}</RequestId>\n  <HostId>${xmlText(request.host)}</HostId>${extra}\n</Error>\n`,
+        );
+    }
+    return reply
+      .code(error.status)
+      .header('x-tos-request-id', id)
+      .send({
+        Code: error.code,
+        Message: error.message,
+        RequestId: id,
+        HostId: request.host,
+        ...(error.canonicalRequest === undefined ? {} : { canonical_request: error.canonicalRequest }),
+        ...(error.stringToSign === undefined ? {} : { StringToSign: error.stringToSign }),
+      });
+  };
+
+  /** Faults, bucket and name checks common to every request; the object's name, or undefined once answered. */
+  const admit = async (store: StoreName, request: FastifyRequest, reply: FastifyReply) => {
+    const [pathname = ''] = request.url.split('?');
+    const fault = config.faults.store.find((f) => pathname.startsWith(f.pathPrefix));
+    if (fault) {
+      if (fault.delayMs > 0) await sleep(fault.delayMs);
+      if (fault.drop) {
+        reply.hijack();
+        request.raw.socket.destroy();
+        return undefined;
+      }
+      if (fault.status > 0) {
+        await sendError(store, request, reply, { status: fault.status, code: 'InjectedFault', message: 'devserver was set to fail this path.' });
+        return undefined;
+      }
+    }
+    const bucket = BUCKETS[store];
+    const prefix = `/${store}/${bucket}/`;
+    if (!pathname.startsWith(prefix)) {
+      await sendError(store, request, reply, { status: 404, code: 'NoSuchBucket', message: 'The specified bucket does not exist.' });
+      return undefined;
+    }
+    const name = decodeName(pathname.slice(prefix.length));
+    if (name === undefined || !isSafeObjectName(name)) {
+      await sendError(store, request, reply, { status: 400, code: 'InvalidObjectName', message: 'The object name is not valid.' });
+      return undefined;
+    }
+    return { bucket, name, pathname, query: request.url.slice(pathname.length + 1) };
+  };
+
+  const received = (request: FastifyRequest, pathname: string, query: string): ReceivedRequest => ({
+    method: request.method,
+    path: pathname,
+    query,
+    headers: request.raw.headers,
+  });
+
+  const serve = (store: StoreName) => async (request: FastifyRequest, reply: FastifyReply) => {
+    const admitted = await admit(store, request, reply);
+    if (!admitted) return reply;
+    const file = objects.objectPath(store, admitted.bucket, admitted.name);
+    const size = await objects.statObject(store, admitted.bucket, admitted.name);
+    if (size === undefined) return sendError(store, request, reply, { status: 404, code: 'NoSuchKey', message: 'The specified key does not exist.' });
+    const type = CONTENT_TYPES[path.extname(admitted.name).toLowerCase()] ?? 'application/octet-stream';
+    return reply.type(type).header('content-length', size).send(fs.createReadStream(file));
+  };
+
+  const putOss = async (request: FastifyRequest, reply: FastifyReply) => {
+    const admitted = await admit('oss', request, reply);
+    if (!admitted) return reply;
+    const { bucket, name } = admitted;
+    const verified = verifyOssRequest(received(request, admitted.pathname, admitted.query), bucket, name, credentialOf);
+    if (!verified.ok) return sendError('oss', request, reply, verified.error);
+    if (request.headers['x-oss-forbid-overwrite'] === 'true' && (await objects.statObject('oss', bucket, name)) !== undefined) {
+      return sendError('oss', request, reply, { status: 409, code: 'FileAlreadyExists', message: 'The object already exists.' });
+    }
+    const body = request.body instanceof Readable ? request.body : Readable.from([]);
+    const { md5 } = await objects.putObject('oss', bucket, name, body);
+    return reply.header('etag', `"${md5.toUpperCase()}"`).header('x-oss-request-id', requestId()).send();
+  };
+
+  const tos = async (request: FastifyRequest, reply: FastifyReply) => {
+    const admitted = await admit('tos', request, reply);
+    if (!admitted) return reply;
+    const { bucket, name, pathname, query } = admitted;
+    const params = new URLSearchParams(query);
+    const verified = verifyTosRequest(received(request, pathname, query), bucket, name, TOS_REGION, credentialOf);
+    if (!verified.ok) return sendError('tos', request, reply, verified.error);
+    const fail = (status: number, code: string, message: string) => sendError('tos', request, reply, { status, code, message });
+
+    if (request.method === 'POST' && params.has('uploads')) {
+      await discard(request.body);
+      const uploadId = randomBytes(16).toString('hex');
+      db.prepare('INSERT INTO store_uploads (upload_id, bucket, object_name, access_key_id, created_at) VALUES (?, ?, ?, ?, ?)').run(
+        uploadId,
+        bucket,
+        name,
+        verified.credential.accessKeyId,
+        Date.now(),
+      );
+      return reply.header('x-tos-request-id', requestId()).send({ Bucket: bucket, Key: name, UploadId: uploadId });
+    }
+
+    const uploadId = params.get('uploadId') ?? '';
+    const upload = db.prepare('SELECT object_name FROM store_uploads WHERE upload_id = ? AND bucket = ?').get(uploadId, bucket) as
+      | { object_name: string }
+      | undefined;
+    if (!upload || upload.object_name !== name) return fail(404, 'NoSuchUpload', 'The specified multipart upload does not exist.');
+
+    if (request.method === 'PUT' && params.has('partNumber')) {
+      const partNumber = Number(params.get('partNumber'));
+      if (!Number.isInteger(partNumber) || partNumber < 1 || partNumber > MAX_PART_NUMBER) return fail(400, 'InvalidPartNumber', 'Part numbers run from 1 to 10000.');
+      const body = request.body instanceof Readable ? request.body : Readable.from([]);
+      const { md5, size } = await objects.putPart(uploadId, partNumber, body);
+      db.prepare('INSERT OR REPLACE INTO store_parts (upload_id, part_number, etag, size) VALUES (?, ?, ?, ?)').run(uploadId, partNumber, md5, size);
+      return reply.header('etag', `"${md5}"`).header('x-tos-request-id', requestId()).send();
+    }
+
+    if (request.method !== 'POST') return fail(405, 'MethodNotAllowed', 'Only initiate, upload part and complete are served.');
+    let list: unknown;
+    try {
+      list = (JSON.parse(await readSmall(request.body, MAX_COMPLETE_BODY)) as { Parts?: unknown }).Parts;
+    } catch {
+      return fail(400, 'MalformedJSON', 'The body is not {"Parts": [...]}.');
+    }
+    const stored = new Map(
+      (db.prepare('SELECT part_number, etag FROM store_parts WHERE upload_id = ?').all(uploadId) as { part_number: number; etag: string }[]).map((p) => [
+        p.part_number,
+        p.etag,
+      ]),
+    );
+    const numbers: number[] = [];
+    for (const part of Array.isArray(list) ? list : [null]) {
+      const { PartNumber: n, ETag: etag } = (part ?? {}) as { PartNumber?: unknown; ETag?: unknown };
+      if (typeof n !== 'number' || typeof etag !== 'string') return fail(400, 'InvalidPart', 'Each part needs a PartNumber and an ETag.');
+      if (numbers.length > 0 && n <= numbers.at(-1)!) return fail(400, 'InvalidPartOrder', 'Parts must be listed in ascending order.');
+      if (stored.get(n) !== etag.replace(/"/g, '')) return fail(400, 'InvalidPart', `Part ${n} was not uploaded or its ETag does not match.`);
+      numbers.push(n);
+    }
+    await objects.assemble('tos', bucket, name, uploadId, numbers);
+    db.prepare('DELETE FROM store_uploads WHERE upload_id = ?').run(uploadId);
+    const digests = Buffer.concat(numbers.map((n) => Buffer.from(stored.get(n)!, 'hex')));
+    const etag = `${createHash('md5').update(digests).digest('hex')}-${numbers.length}`;
+    const location = `${request.protocol}://${request.host}/tos/${bucket}/${name.split('/').map(encodeURIComponent).join('/')}`;
+    return reply.header('x-tos-request-id', requestId()).send({ Bucket: bucket, Key: name, ETag: `"${etag}"`, Location: location });
+  };
+
+  if (config.testRoutes) registerStoreFaultRoute(app, config);
+
+  app.register(async (scope) => {
+    // bodies stream to disk as they arrive; nothing is parsed or buffered
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser('*', (_request, payload, done) => done(null, payload));
+    scope.setErrorHandler(async (error: Error, request, reply) => {
+      const store: StoreName = request.url.startsWith('/oss/') ? 'oss' : 'tos';
+      if (error instanceof TooLarge) return sendError(store, request, reply, { status: 413, code: 'EntityTooLarge', message: error.message });
+      console.error(error);
+      return sendError(store, request, reply, { status: 500, code: 'InternalError', message: 'devserver failed to store the object.' });
+    });
+    for (const store of ['oss', 'tos'] as const) scope.get(`/${store}/*`, serve(store));
+    scope.put('/oss/*', putOss);
+    scope.route({ method: ['PUT', 'POST'], url: '/tos/*', handler: tos });
+  });
+}
+
+/**
+ * Lets a journey set (or, with no fault kind, clear) the store fault of one
+ * path prefix while the server runs; parallel journeys each use their own user's prefix.
+ */
+function registerStoreFaultRoute(app: FastifyInstance, config: Config): void {
+  app.post('/devserver-test/store-fault', async (request, reply) => {
+    const given = (request.body ?? {}) as Partial<StoreFault>;
+    const fault: StoreFault = {
+      pathPrefix: String(given.pathPrefix ?? ''),
+      status: Number(given.status ?? 0),
+      delayMs: Number(given.delayMs ?? 0),
+      drop: given.drop === true,
+    };
+    if (!STORE_PREFIXES.some((p) => fault.pathPrefix.startsWith(p))) return reply.code(400).send({ error: 'pathPrefix must start with /oss/ or /tos/' });
+    const rest = config.faults.store.filter((f) => f.pathPrefix !== fault.pathPrefix);
+    config.faults.store = fault.status > 0 || fault.delayMs > 0 || fault.drop ? [fault, ...rest] : rest;
+    return { faults: config.faults.store };
+  });
+}
