@@ -4,6 +4,7 @@ import { useOverlayEntry } from '../overlay/OverlayEntryContext';
 import { assetUrl } from '../assets';
 import { pageBack } from '../pageBack';
 import { useVerticalDrag } from '../state/useVerticalDrag';
+import { TapButton } from '../views/TapButton';
 import styles from './BottomPopup.module.css';
 import { argb, cssInsets, type Insets, pt } from './geometry';
 import { FLING_WINDOW_MS, scrolledWithin, sheetDragCloses } from './sheetDrag';
@@ -91,16 +92,11 @@ export function BottomPopup({ children, maxHeight, showClose, decoration, border
         <div className={styles.column}>{children}</div>
       </div>
       {showClose ? (
-        <button
-          type="button"
-          className={styles.close}
-          style={{ top: pt(icon.top), right: pt(icon.right) }}
-          onClick={() => pageBack()}
-          aria-label="close"
-          data-popup-close=""
-        >
-          <img src={assetUrl('assets/images/icon_close_pop.png')} alt="" style={{ width: pt(25) }} />
-        </button>
+        <span className={styles.close} style={{ top: pt(icon.top), right: pt(icon.right) }} data-popup-close="">
+          <TapButton padding={{}} onPressed={() => pageBack()}>
+            <img src={assetUrl('assets/images/icon_close_pop.png')} alt="" style={{ width: pt(25), display: 'block' }} />
+          </TapButton>
+        </span>
       ) : null}
     </div>
   );

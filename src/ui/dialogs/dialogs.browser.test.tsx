@@ -59,7 +59,7 @@ describe('dialog buttons', () => {
     const onConfirm = vi.fn(() => expect(overlayStore.top).toBeUndefined());
     let answer!: Promise<boolean>;
     act(() => {
-      answer = showDeleteConfirmDialog(<img alt="item" />, onConfirm, '确定删除吗？');
+      answer = showDeleteConfirmDialog('assets/images/placeholder_empty.png', onConfirm, '确定删除吗？');
     });
     await expect.element(page.getByText('确定删除吗？')).toBeVisible();
     await userEvent.click(page.getByRole('button', { name: '删除' }));
@@ -72,13 +72,13 @@ describe('dialog buttons', () => {
     const onConfirm = vi.fn();
     let first!: Promise<boolean>;
     act(() => {
-      first = showDeleteConfirmDialog(<img alt="" />, onConfirm, 'a');
+      first = showDeleteConfirmDialog('', onConfirm, 'a');
     });
     await userEvent.click(page.getByRole('button', { name: '取消' }));
     await expect(first).resolves.toBe(false);
     let second!: Promise<boolean>;
     act(() => {
-      second = showDeleteConfirmDialog(<img alt="" />, onConfirm, 'b');
+      second = showDeleteConfirmDialog('', onConfirm, 'b');
     });
     await tapBarrierCorner();
     await expect(second).resolves.toBe(false);

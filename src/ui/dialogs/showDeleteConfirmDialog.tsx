@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { DeleteConfirmCard } from './DeleteConfirmCard';
 import { showBottomPopup } from './showBottomPopup';
 
@@ -6,7 +5,8 @@ import { showBottomPopup } from './showBottomPopup';
  * Asks whether to delete an item. Both buttons close without a result, so
  * callers act in `onConfirm`; the promise gives false when closed without one.
  */
-export async function showDeleteConfirmDialog(image: ReactNode, onConfirm: () => void, title: string): Promise<boolean> {
+/** `image` is the item's picture: a web address or an asset path. */
+export async function showDeleteConfirmDialog(image: string, onConfirm: () => void, title: string): Promise<boolean> {
   const result = await showBottomPopup<boolean>(<DeleteConfirmCard image={image} title={title} onConfirm={onConfirm} />, {
     maxHeight: 1000,
     margin: { left: 10, top: 0, right: 10, bottom: 20 },

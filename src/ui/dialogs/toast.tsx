@@ -2,6 +2,9 @@ import { toast } from 'sonner';
 import { secondsDuration } from './secondsDuration';
 import styles from './toast.module.css';
 
+/** How long a toast stays: every toast of the app is short. */
+export const TOAST_MS = secondsDuration(2);
+
 /** A short text toast. */
 export function showToast(text: string): void {
   toast(text);
@@ -18,6 +21,6 @@ export function showIconToast(text: string): void {
         <span>{text}</span>
       </div>
     ),
-    { duration: secondsDuration(2) },
+    { duration: TOAST_MS },
   );
 }

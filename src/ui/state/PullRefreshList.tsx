@@ -42,7 +42,15 @@ export const PullRefreshList = observer(function PullRefreshList({
   const [pull, setPull] = useState(0);
   const [pulling, setPulling] = useState(false);
   const [headerHeight, setHeaderHeight] = useState(0);
-  useLayoutEffect(() => setHeaderHeight(headerRef.current?.offsetHeight ?? 0), []);
+  useLayoutEffect(() => {
+    const header = headerRef.current;
+    if (!header) return;
+    setHeaderHeight(header.offsetHeight);
+    // the design scale follows the window, and the header's height with it
+    const observer = new ResizeObserver(() => setHeaderHeight(header.offsetHeight));
+    observer.observe(header);
+    return () => observer.disconnect();
+  }, []);
 
   const loadMoreAtEnd = () => {
     const scroller = scrollerRef.current;

@@ -50,39 +50,15 @@ export class RefreshController {
     this.setHeader('refreshing');
   }
 
-  refreshCompleted(): void {
-    this.settleHeader('completed');
-  }
-
-  refreshFailed(): void {
-    this.settleHeader('failed');
-  }
-
   /** The end of the list was reached. */
   beginLoading(): void {
     this.setFooter('loading');
   }
 
-  loadComplete(): void {
-    this.setFooter('idle');
-  }
-
-  loadNoData(): void {
-    this.setFooter('noMore');
-  }
-
-  loadFailed(): void {
-    this.setFooter('failed');
-  }
-
-  /** A footer that shows "no more" offers load-more again. */
-  resetNoData(): void {
-    if (this.footerState === 'noMore') this.setFooter('idle');
-  }
-
   /** Sets the header; a finished refresh shows its result briefly, then closes. */
   setHeaderState(state: RefreshHeaderState): void {
     if (state === 'completed' || state === 'failed') this.settleHeader(state);
+    else if (state === 'refreshing') this.beginRefresh();
     else this.setHeader(state);
   }
 

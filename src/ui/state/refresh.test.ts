@@ -25,11 +25,23 @@ describe('refresh controller', () => {
     expect(refresh.headerState).toBe('idle');
   });
 
+  it('holds the list open only for the result of a pull-down, not of a first load', () => {
+    const refresh = new RefreshController();
+    refresh.setHeaderState('completed');
+    expect(refresh.headerOpen).toBe(false);
+    refresh.beginRefresh();
+    expect(refresh.headerOpen).toBe(true);
+    refresh.setHeaderState('failed');
+    expect(refresh.headerOpen).toBe(true);
+    vi.advanceTimersByTime(REFRESH_RESULT_SHOWN_MS);
+    expect(refresh.headerOpen).toBe(false);
+  });
+
   it('a new pull-down during the result time is not closed by the old timer', () => {
     const refresh = new RefreshController();
-    refresh.refreshCompleted();
+    refresh.setHeaderState('completed');
     vi.advanceTimersByTime(50);
-    refresh.refreshFailed();
+    refresh.setHeaderState('failed');
     vi.advanceTimersByTime(60);
     expect(refresh.headerState).toBe('failed');
   });
