@@ -2,6 +2,7 @@ import { toast } from 'sonner';
 import { findUserController } from '../account/UserController';
 import { UserInfo } from '../account/UserInfo';
 import { postApi } from '../net/postApi';
+import { uploadTestHooks, type UploadTestHooks } from '../net/upload/uploadTestHooks';
 import { readPreferenceMap, writePreference } from './preferences';
 import { initThirdPartySdks } from './thirdPartySdks';
 
@@ -31,6 +32,8 @@ export interface AppTestHooks {
     /** Texts of the toasts shown so far. */
     toasts(): Promise<string[]>;
   };
+  /** Upload configurations and uploads, driven from the page. */
+  uploads: UploadTestHooks;
 }
 
 declare global {
@@ -59,5 +62,6 @@ export function installTestHooks(): void {
         return toast.getHistory().map((t) => ('title' in t ? String(t.title ?? '') : ''));
       },
     },
+    uploads: uploadTestHooks(),
   };
 }

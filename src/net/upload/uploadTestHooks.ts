@@ -1,0 +1,92 @@
+import type { JsonMap } from '../../app/json/jsonMap';
+import { bytesToBase64 } from '../../app/textCodec';
+import { files } from '../../platform/files';
+import { TaskApi } from '../../task/TaskApi';
+import { compressImageForUpload } from './compressImage';
+import { UploadConfig } from './UploadConfig';
+import { uploadWithFallback } from './uploadWithFallback';
+
+/** Bytes a journey can rebuild on its side: byte i is (i × 31 + seed) mod 256. */
+export interface PatternInput {
+  pattern: { size: number; seed: number };
+  /** How the bytes reach the upload: in memory, as a file object, or as a file in the temporary folder. */
+  as: 'bytes' | 'file' | 'path';
+}
+
+/** A picture drawn in the page, compressed for upload, then sent as bytes. */
+export interface PictureInput {
+  picture: { width: number; height: number; longSide: number };
+}
+
+export interface UploadSummary {
+  code: number;
+  message: string;
+  url: string;
+  /** The temporary file a path input was written to. */
+  path?: string;
+  /** For a picture: the compressed bytes sent, and their reported size. */
+  sentBase64?: string;
+  width?: number;
+  height?: number;
+  /** Every progress report, [sent, total]. */
+  progress: [number, number][];
+}
+
+export interface UploadTestHooks {
+  /** One of the upload-configuration calls; `config` is the record as written back, or null when there is none. */
+  config(call: 'getUploadConfig' | 'guestUploadConfig' | 'uploadConfigForUser', arg?: unknown): Promise<{ success: boolean; message: string; config: JsonMap | null }>;
+  upload(config: JsonMap, input: PatternInput | PictureInput, options?: { isVideo?: boolean; deleteAfter?: boolean }): Promise<UploadSummary>;
+  exists(path: string): Promise<boolean>;
+}
+
+function pattern(size: number, seed: number): Uint8Array {
+  const bytes = new Uint8Array(size);
+  for (let i = 0; i < size; i++) bytes[i] = (i * 31 + seed) & 0xff;
+  return bytes;
+}
+
+async function picture(width: number, height: number): Promise<Blob> {
+  const canvas = new OffscreenCanvas(width, height);
+  const ctx = canvas.getContext('2d')!;
+  const gradient = ctx.createLinearGradient(0, 0, width, height);
+  gradient.addColorStop(0, '#e8734a');
+  gradient.addColorStop(1, '#3a6ea5');
+  ctx.fillStyle = gradient;
+  ctx.fillRect(0, 0, width, height);
+  return canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 });
+}
+
+export function uploadTestHooks(): UploadTestHooks {
+  return {
+    async config(call, arg) {
+      const api = new TaskApi();
+      const response =
+        call === 'getUploadConfig' ? await api.getUploadConfig(arg) : call === 'guestUploadConfig' ? await api.guestUploadConfig(arg) : await api.uploadConfigForUser(String(arg));
+      return { success: response.success, message: response.message, config: response.success ? (response.model?.toJson() ?? null) : null };
+    },
+    async upload(configJson, input, options = {}) {
+      const progress: [number, number][] = [];
+      const onProgress = (sent: number, total: number) => progress.push([sent, total]);
+      const config = UploadConfig.fromJson(configJson);
+      if ('picture' in input) {
+        const { width, height, longSide } = input.picture;
+        const [bytes, w, h] = await compressImageForUpload(await picture(width, height), longSide);
+        const result = await uploadWithFallback(config, bytes, { ...options, onProgress });
+        const sentBase64 = bytes instanceof Uint8Array ? bytesToBase64(bytes) : undefined;
+        return { code: result.code, message: result.message, url: result.url, sentBase64, width: w, height: h, progress };
+      }
+      const bytes = pattern(input.pattern.size, input.pattern.seed);
+      let data: Uint8Array | Blob | string = bytes;
+      let path: string | undefined;
+      if (input.as === 'file') data = new File([bytes as Uint8Array<ArrayBuffer>], 'input.bin');
+      if (input.as === 'path') {
+        path = `${await files.temporaryFolder()}/upload-${crypto.randomUUID()}.bin`;
+        await files.writeBytes(path, bytes);
+        data = path;
+      }
+      const result = await uploadWithFallback(config, data, { ...options, onProgress });
+      return { code: result.code, message: result.message, url: result.url, path, progress };
+    },
+    exists: (path) => files.exists(path),
+  };
+}
