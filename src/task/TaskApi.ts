@@ -1,6 +1,9 @@
 import type { JsonMap } from '../app/json/jsonMap';
 import type { ApiResponse } from '../net/ApiResponse';
+import { notifyTaskListChangedIfOk } from '../net/pageState';
 import { ApiBase, mapApiResult, postApi, taskApiPath } from '../net/postApi';
+import { BatchTaskOption } from '../net/records/BatchTaskOption';
+import { TaskAdConfig } from '../net/records/TaskAdConfig';
 import { UploadConfig } from '../net/upload/UploadConfig';
 
 async function postForUploadConfig(name: string, data: JsonMap): Promise<ApiResponse<UploadConfig>> {
@@ -24,5 +27,25 @@ export class TaskApi extends ApiBase {
   /** Where the user's own pictures of a kind go ("effectSave", "feedback", "model", "chathead", "backdropAI"). */
   uploadConfigForUser(kind: string): Promise<ApiResponse<UploadConfig>> {
     return postForUploadConfig('upload/config/userinfo', { type: kind });
+  }
+
+  /** The feature's ad, from the data entry "adConfig" or, without it, the data itself. */
+  async adConfig(indexId: unknown): Promise<ApiResponse<TaskAdConfig>> {
+    const response = (await postApi(taskApiPath('ad/config'), { indexId })) as ApiResponse<TaskAdConfig>;
+    mapApiResult(response, TaskAdConfig.fromJson, response.data.adConfig);
+    return response;
+  }
+
+  /** The choices of the batch restore page. */
+  async batchOptions(): Promise<ApiResponse<BatchTaskOption>> {
+    const response = (await postApi(taskApiPath('batch/list'))) as ApiResponse<BatchTaskOption>;
+    mapApiResult(response, BatchTaskOption.fromJson, response.list);
+    notifyTaskListChangedIfOk(this, response);
+    return response;
+  }
+
+  /** Tells the backend that the task's ad was watched; nothing is read from the reply. */
+  reportAdSuccess(adType: unknown, table: unknown, taskId: unknown): Promise<ApiResponse> {
+    return postApi(taskApiPath('success'), { taskId, table, adType: adType ?? null });
   }
 }

@@ -4,13 +4,17 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { loadConfig } from '../../../devserver/src/config';
 import { openDb, type Db } from '../../../devserver/src/db';
 import { buildServer } from '../../../devserver/src/server';
+import { createUser, issueToken } from '../../../devserver/src/session';
+import { UserController } from '../../account/UserController';
+import { UserInfo } from '../../account/UserInfo';
 import { setLogSink } from '../../app/logger';
 import { initPreferencesStore } from '../../app/preferences';
 import { setAppChannelForTests } from '../../platform/appChannel';
 import { setConnectivityForTests } from '../../platform/connectivity';
 import { setDeviceInfoForTests } from '../../platform/deviceInfo';
 import { memoryKeyValueStore } from '../../platform/keyValueStore';
-import { resetControllers } from '../../ui/controllers';
+import { TaskApi } from '../../task/TaskApi';
+import { putController, resetControllers } from '../../ui/controllers';
 import type { ApiResponse } from '../ApiResponse';
 import { resetHttpClientForTests, setUpHttpClient } from '../httpClient';
 import { PortraitApi } from './PortraitApi';
@@ -62,6 +66,14 @@ describe('catalogue services against devserver', () => {
     const response = await call();
     expect(response.success).toBe(true);
     expect(response.modelList.length).toBeGreaterThan(0);
+  });
+
+  it('reads a feature\'s ad and, logged in, the batch options', async () => {
+    const users = putController(new UserController());
+    expect((await new TaskApi().adConfig(101)).model?.adCode).toBeTruthy();
+    expect((await new TaskApi().batchOptions()).httpResponse?.status).toBe(401);
+    users.setUser(UserInfo.fromJson({ token: issueToken(db, createUser(db).id) }));
+    expect((await new TaskApi().batchOptions()).modelList.length).toBeGreaterThan(0);
   });
 
   it('reads the about texts', async () => {

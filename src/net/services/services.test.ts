@@ -1,23 +1,16 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserController, USER_PREFERENCE_NAME } from '../../account/UserController';
 import { UserInfo } from '../../account/UserInfo';
 import type { JsonMap } from '../../app/json/jsonMap';
-import { setLogSink } from '../../app/logger';
-import { initPreferencesStore, md5Hex, readPreference, setPreferenceCipherKey } from '../../app/preferences';
-import { setAppChannelForTests } from '../../platform/appChannel';
-import { setConnectivityForTests } from '../../platform/connectivity';
-import { setDeviceInfoForTests } from '../../platform/deviceInfo';
-import { memoryKeyValueStore } from '../../platform/keyValueStore';
+import { md5Hex, readPreference } from '../../app/preferences';
 import { HomeBanner } from '../../shell/records/HomeBanner';
 import { HomeEntry } from '../../shell/records/HomeEntry';
 import { StylePrompt } from '../../shell/records/StylePrompt';
 import { TaskType } from '../../shell/records/TaskType';
 import { TemplateItem } from '../../shell/records/TemplateItem';
-import { putController, resetControllers } from '../../ui/controllers';
+import { putController } from '../../ui/controllers';
 import type { ApiResponse } from '../ApiResponse';
-import { fakeTransport, type FakeReply } from '../fakeTransport';
-import { resetHttpClientForTests, setApiTransport, setUpHttpClient } from '../httpClient';
+import { resetHttpClientForTests } from '../httpClient';
 import { DrawStyle } from '../records/DrawStyle';
 import { EmotionIntro } from '../records/EmotionIntro';
 import { EmotionTemplate } from '../records/EmotionTemplate';
@@ -29,45 +22,14 @@ import { PortraitStyle } from '../records/PortraitStyle';
 import { SiteFilingInfo } from '../records/SiteFilingInfo';
 import { TemplateCategory } from '../records/TemplateCategory';
 import { PortraitApi } from './PortraitApi';
+import { failedReply, okReply as ok, useScriptedBackend, type ScriptedBackend } from './scriptedBackend';
 import { TemplateApi } from './TemplateApi';
 import { UserApi } from './UserApi';
 
-interface Sent {
-  path: string;
-  body: JsonMap;
-}
-
-let sent: Sent[];
-let answer: (path: string) => FakeReply;
-
-const decode = (config: InternalAxiosRequestConfig): Sent => {
-  const { requestTimestamp: _stamp, ...body } = JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(String(config.data)), (c) => c.charCodeAt(0)))) as JsonMap;
-  return { path: String(config.url), body };
-};
-
-const ok = (data: unknown): FakeReply => ({ data: { code: '0', message: 'success', data } });
-
+let backend: ScriptedBackend;
 beforeEach(async () => {
-  setLogSink(() => {});
-  initPreferencesStore(memoryKeyValueStore());
-  setPreferenceCipherKey('0123456789abcdef');
-  resetControllers();
-  resetHttpClientForTests();
-  sent = [];
-  answer = () => ok({});
-  setApiTransport(
-    fakeTransport((config) => {
-      const request = decode(config);
-      sent.push(request);
-      return answer(request.path);
-    }).adapter,
-  );
-  setAppChannelForTests({ getDeviceID: async () => ({ value: 'abc' }), getFlavor: async () => ({ value: '' }) });
-  setDeviceInfoForTests({ getDeviceInfo: async () => ({ model: 'Pixel 8', brand: 'g', manufacturer: 'G', systemVersion: '14', sdkInt: 34, screenWidth: 1, screenHeight: 1 }) });
-  setConnectivityForTests({ checkConnectivity: async () => ['wifi'] });
-  await setUpHttpClient();
+  backend = await useScriptedBackend();
 });
-
 afterEach(() => resetHttpClientForTests());
 
 type Call = () => Promise<ApiResponse<unknown>>;
@@ -92,9 +54,9 @@ describe('list services: path, body and records', () => {
     ['faceModelFaces', () => new UserApi().faceModelFaces(8), 'api/v1/user/model/face', { modelId: 8 }, { faceUrl: 'f' }, ModelFace],
     ['PortraitApi.styles', () => new PortraitApi().styles(201, 2), 'api/v1/talvo/template', { groupId: 201, page: 2 }, { id: 1 }, PortraitStyle],
   ])('%s', async (_name, call, path, body, element, type) => {
-    answer = () => ok({ index: { id: 1, title: 'x' }, list: [element, element] });
+    backend.answer = () => ok({ index: { id: 1, title: 'x' }, list: [element, element] });
     const response = await call();
-    expect(sent).toEqual([{ path, body }]);
+    expect(backend.sent).toEqual([{ path, body }]);
     expect(response.success).toBe(true);
     expect(response.modelList).toHaveLength(2);
     expect(response.modelList[0]).toBeInstanceOf(type);
@@ -102,14 +64,14 @@ describe('list services: path, body and records', () => {
   });
 
   it('leaves both model and list empty for an empty list, so the page shows its empty state', async () => {
-    answer = () => ok({ list: [] });
+    backend.answer = () => ok({ list: [] });
     const response = await new TemplateApi().userManual();
     expect(response.model).toBeUndefined();
     expect(response.modelList).toEqual([]);
   });
 
   it('gives no list when one element does not match its record, while success keeps the server word', async () => {
-    answer = () => ok({ list: [{ id: 1 }, { id: 'two' }] });
+    backend.answer = () => ok({ list: [{ id: 1 }, { id: 'two' }] });
     const response = await new TemplateApi().templateFeed(1);
     expect(response).toMatchObject({ success: true, modelList: [], model: undefined });
   });
@@ -117,7 +79,7 @@ describe('list services: path, body and records', () => {
 
 describe('UserApi', () => {
   it('reads the filing texts of "about" from the data', async () => {
-    answer = () => ok({ copy: '©', icp: 'ICP' });
+    backend.answer = () => ok({ copy: '©', icp: 'ICP' });
     const response = await new UserApi().about();
     expect(response.model).toBeInstanceOf(SiteFilingInfo);
     expect(response.model?.icp).toBe('ICP');
@@ -128,7 +90,7 @@ describe('UserApi', () => {
     ['the data itself when "user" is missing', { token: 't2', id: 7, reportNum: 3 }],
   ])('userInfo reads %s and stores the user before answering', async (_what, data) => {
     const users = putController(new UserController());
-    answer = () => ok(data);
+    backend.answer = () => ok(data);
     const response = await new UserApi().userInfo();
     expect(response.model?.id).toBe(7);
     expect(users.user.token).toBe('t2');
@@ -141,7 +103,7 @@ describe('UserApi', () => {
   ])('userInfo keeps the current user after %s', async (_what, reply) => {
     const users = putController(new UserController());
     users.setUser(UserInfo.fromJson({ token: 'mine' }));
-    answer = () => reply;
+    backend.answer = () => reply;
     await new UserApi().userInfo();
     expect(users.user.token).toBe('mine');
   });
@@ -151,20 +113,20 @@ describe('UserController.refreshUserInfo', () => {
   it('sends nothing and answers false when nobody is logged in', async () => {
     const users = putController(new UserController());
     expect(await users.refreshUserInfo()).toBe(false);
-    expect(sent).toEqual([]);
+    expect(backend.sent).toEqual([]);
   });
 
   it.each([
     [ok({ user: { token: 't', reportNum: 4 } }), true, 4],
     [ok({ user: { token: 't', reportNum: '4' } }), true, 1],
-    [{ data: { code: '500', message: 'down', data: null } }, false, 1],
+    [failedReply('down'), false, 1],
   ])('reply %j → %s, report count %i', async (reply, result, count) => {
     const users = putController(new UserController());
     users.setUser(UserInfo.fromJson({ token: 't' }));
     users.setReportCount(1);
-    answer = () => reply;
+    backend.answer = () => reply;
     expect(await users.refreshUserInfo()).toBe(result);
-    expect(sent.map((s) => s.path)).toEqual(['api/v1/user/info']);
+    expect(backend.sent.map((s) => s.path)).toEqual(['api/v1/user/info']);
     expect(users.reportCount).toBe(count);
   });
 });
