@@ -8,8 +8,8 @@ describe('the XHR transport of a real browser', () => {
   it('reports a refused connection (ERR_NETWORK) as a connection error', async () => {
     setLogSink(() => {});
     const client = {
-      // port 9 (discard) has no listener on the test machine
-      config: buildApiClientConfig('http://127.0.0.1:9/', 'T'),
+      // a high port nothing listens on (low ones such as 9 the browser refuses before connecting)
+      config: buildApiClientConfig('http://127.0.0.1:59999/', 'T'),
       requestInterceptor: requestHeaderInterceptor({ deviceName: 'web', deviceId: '', osVersion: 34 }, '0'.repeat(32)),
     };
     const response = await handleHttpResponse(client, 'api/v1/x', { a: 1 });

@@ -4,7 +4,7 @@ import { AppStrings } from '../app/strings/AppStrings';
 import { copyApiClientConfig } from './ApiClientConfig';
 import { ApiResponse, HttpFailure } from './ApiResponse';
 import { handleHttpResponse, type ApiClient, type ApiRequestMethod } from './handleHttpResponse';
-import * as http from './httpClient';
+import * as http from './apiClientState';
 
 /** How long a call made before set-up waits for the client. */
 export const CLIENT_WAIT_MS = 10_000;
