@@ -49,6 +49,16 @@ const migrations: Migration[] = [
         );
       `),
   },
+  {
+    // parts that arrive in order go into one data file, so completing them is a rename
+    name: 'objectStores-002-appended-parts',
+    up: (db) =>
+      db.exec(`
+        ALTER TABLE store_parts ADD COLUMN data_offset INTEGER;
+        ALTER TABLE store_uploads ADD COLUMN appended_parts INTEGER NOT NULL DEFAULT 0;
+        ALTER TABLE store_uploads ADD COLUMN appended_bytes INTEGER NOT NULL DEFAULT 0;
+      `),
+  },
 ];
 
 /** The stores' tables; safe to call on every start. */

@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Readable } from 'node:stream';
+import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { StoreName } from './credentials';
 
@@ -10,13 +10,27 @@ export const MAX_OBJECT_BYTES = 1024 * 1024 * 1024;
 
 export class TooLarge extends Error {}
 
+const WRITE_BUFFER_BYTES = 1024 * 1024;
+
 /** Object names are kept as nested folders: no empty, "." or ".." segment, no backslash or NUL. */
 export function isSafeObjectName(name: string): boolean {
   if (name === '' || name.length > 1024 || /[\\\0]/.test(name)) return false;
   return name.split('/').every((s) => s !== '' && s !== '.' && s !== '..');
 }
 
-/** The stores' bytes under one folder: objects by store and bucket, multipart parts apart. */
+/** Where a received part's bytes are: a range of the upload's data file, or a file of its own. */
+export interface StoredPart {
+  partNumber: number;
+  size: number;
+  /** Offset in the data file; null when the part has a file of its own. */
+  offset: number | null;
+}
+
+/**
+ * The stores' bytes under one folder: objects by store and bucket, multipart
+ * uploads apart. Parts that arrive in order are appended to one data file, so
+ * completing the usual upload is a rename, not a copy of every byte.
+ */
 export class ObjectFiles {
   constructor(readonly root: string) {}
 
@@ -24,8 +38,16 @@ export class ObjectFiles {
     return path.join(this.root, store, bucket, ...name.split('/'));
   }
 
+  private uploadDir(uploadId: string): string {
+    return path.join(this.root, '.multipart', uploadId);
+  }
+
+  private dataPath(uploadId: string): string {
+    return path.join(this.uploadDir(uploadId), 'data');
+  }
+
   private partPath(uploadId: string, partNumber: number): string {
-    return path.join(this.root, '.multipart', uploadId, String(partNumber));
+    return path.join(this.uploadDir(uploadId), String(partNumber));
   }
 
   private async incoming(): Promise<string> {
@@ -34,63 +56,93 @@ export class ObjectFiles {
     return path.join(dir, randomBytes(12).toString('hex'));
   }
 
-  /** Streams the body to a staging file and moves it to `target`; returns its MD5 (hex) and size. */
-  private async receive(body: Readable, target: string): Promise<{ md5: string; size: number }> {
-    const staging = await this.incoming();
+  /** Streams the body into `target` (at `start` when given); returns its MD5 (hex) and size. */
+  private async write(body: Readable, target: string, start?: number): Promise<{ md5: string; size: number }> {
     const hash = createHash('md5');
     let size = 0;
+    const meter = new Transform({
+      transform(chunk: Buffer, _encoding, done) {
+        size += chunk.length;
+        if (size > MAX_OBJECT_BYTES) return done(new TooLarge('the body is too large'));
+        hash.update(chunk);
+        done(null, chunk);
+      },
+    });
+    const out = start === undefined ? fs.createWriteStream(target, { highWaterMark: WRITE_BUFFER_BYTES }) : fs.createWriteStream(target, { flags: 'r+', start, highWaterMark: WRITE_BUFFER_BYTES });
+    await pipeline(body, meter, out);
+    return { md5: hash.digest('hex'), size };
+  }
+
+  /** A whole object, staged and then moved into place so a reader never sees half of it. */
+  async putObject(store: StoreName, bucket: string, name: string, body: Readable): Promise<{ md5: string; size: number }> {
+    const staging = await this.incoming();
     try {
-      await pipeline(
-        body,
-        async function* (chunks: AsyncIterable<Buffer>) {
-          for await (const chunk of chunks) {
-            size += chunk.length;
-            if (size > MAX_OBJECT_BYTES) throw new TooLarge('the body is too large');
-            hash.update(chunk);
-            yield chunk;
-          }
-        },
-        fs.createWriteStream(staging),
-      );
+      const written = await this.write(body, staging);
+      const target = this.objectPath(store, bucket, name);
       await fs.promises.mkdir(path.dirname(target), { recursive: true });
       await fs.promises.rename(staging, target);
+      return written;
     } catch (e) {
       await fs.promises.rm(staging, { force: true });
       throw e;
     }
-    return { md5: hash.digest('hex'), size };
   }
 
-  putObject(store: StoreName, bucket: string, name: string, body: Readable) {
-    return this.receive(body, this.objectPath(store, bucket, name));
+  async startUpload(uploadId: string): Promise<void> {
+    await fs.promises.mkdir(this.uploadDir(uploadId), { recursive: true });
+    await fs.promises.writeFile(this.dataPath(uploadId), '');
   }
 
-  putPart(uploadId: string, partNumber: number, body: Readable) {
-    return this.receive(body, this.partPath(uploadId, partNumber));
+  /**
+   * One part: written at `appendAt` in the data file when it is the next part
+   * in order, otherwise into a file of its own. Bytes of a failed append past
+   * `appendAt` are overwritten by the next one and cut off at completion.
+   */
+  putPart(uploadId: string, partNumber: number, body: Readable, appendAt?: number): Promise<{ md5: string; size: number }> {
+    return appendAt === undefined ? this.write(body, this.partPath(uploadId, partNumber)) : this.write(body, this.dataPath(uploadId), appendAt);
   }
 
-  /** Joins the parts, in the order given, into the object; the parts are removed afterwards. */
-  async assemble(store: StoreName, bucket: string, name: string, uploadId: string, partNumbers: number[]): Promise<void> {
-    const staging = await this.incoming();
-    const out = await fs.promises.open(staging, 'w');
-    try {
-      for (const n of partNumbers) {
-        for await (const chunk of fs.createReadStream(this.partPath(uploadId, n))) await out.write(chunk as Buffer);
+  /**
+   * Joins the parts, in the order given, into the object and removes the
+   * upload. When they are the data file's first bytes in order, the data file
+   * itself becomes the object.
+   */
+  async assemble(store: StoreName, bucket: string, name: string, uploadId: string, parts: StoredPart[]): Promise<void> {
+    const target = this.objectPath(store, bucket, name);
+    await fs.promises.mkdir(path.dirname(target), { recursive: true });
+    let expected = 0;
+    const inOrder = parts.every((p) => {
+      const fits = p.offset === expected;
+      expected += p.size;
+      return fits;
+    });
+    if (inOrder) {
+      await fs.promises.truncate(this.dataPath(uploadId), expected);
+      await fs.promises.rename(this.dataPath(uploadId), target);
+    } else {
+      const staging = await this.incoming();
+      try {
+        const out = fs.createWriteStream(staging);
+        for (const p of parts) {
+          if (p.size === 0) continue;
+          const source =
+            p.offset === null
+              ? fs.createReadStream(this.partPath(uploadId, p.partNumber))
+              : fs.createReadStream(this.dataPath(uploadId), { start: p.offset, end: p.offset + p.size - 1 });
+          await pipeline(source, out, { end: false });
+        }
+        await new Promise<void>((resolve, reject) => out.once('error', reject).end(resolve));
+        await fs.promises.rename(staging, target);
+      } catch (e) {
+        await fs.promises.rm(staging, { force: true });
+        throw e;
       }
-      await out.close();
-      const target = this.objectPath(store, bucket, name);
-      await fs.promises.mkdir(path.dirname(target), { recursive: true });
-      await fs.promises.rename(staging, target);
-    } catch (e) {
-      await out.close().catch(() => undefined);
-      await fs.promises.rm(staging, { force: true });
-      throw e;
     }
     await this.dropUpload(uploadId);
   }
 
   async dropUpload(uploadId: string): Promise<void> {
-    await fs.promises.rm(path.join(this.root, '.multipart', uploadId), { recursive: true, force: true });
+    await fs.promises.rm(this.uploadDir(uploadId), { recursive: true, force: true });
   }
 
   /** The stored object's size, or undefined when there is none. */

@@ -80,6 +80,8 @@ export function registerObjectStores(app: FastifyInstance, deps: { config: Confi
   }
   const objects = new ObjectFiles(root);
   const credentialOf = (accessKeyId: string) => findCredential(db, accessKeyId);
+  /** Uploads with a part being appended to their data file right now. */
+  const appending = new Set<string>();
 
   const sendError = async (store: StoreName, request: FastifyRequest, reply: FastifyReply, error: StoreError) => {
     await discard(request.body);
@@ -181,6 +183,7 @@ export function registerObjectStores(app: FastifyInstance, deps: { config: Confi
     if (request.method === 'POST' && params.has('uploads')) {
       await discard(request.body);
       const uploadId = randomBytes(16).toString('hex');
+      await objects.startUpload(uploadId);
       db.prepare('INSERT INTO store_uploads (upload_id, bucket, object_name, access_key_id, created_at) VALUES (?, ?, ?, ?, ?)').run(
         uploadId,
         bucket,
@@ -192,8 +195,8 @@ export function registerObjectStores(app: FastifyInstance, deps: { config: Confi
     }
 
     const uploadId = params.get('uploadId') ?? '';
-    const upload = db.prepare('SELECT object_name FROM store_uploads WHERE upload_id = ? AND bucket = ?').get(uploadId, bucket) as
-      | { object_name: string }
+    const upload = db.prepare('SELECT object_name, appended_parts, appended_bytes FROM store_uploads WHERE upload_id = ? AND bucket = ?').get(uploadId, bucket) as
+      | { object_name: string; appended_parts: number; appended_bytes: number }
       | undefined;
     if (!upload || upload.object_name !== name) return fail(404, 'NoSuchUpload', 'The specified multipart upload does not exist.');
 
@@ -201,9 +204,20 @@ export function registerObjectStores(app: FastifyInstance, deps: { config: Confi
       const partNumber = Number(params.get('partNumber'));
       if (!Number.isInteger(partNumber) || partNumber < 1 || partNumber > MAX_PART_NUMBER) return fail(400, 'InvalidPartNumber', 'Part numbers run from 1 to 10000.');
       const body = request.body instanceof Readable ? request.body : Readable.from([]);
-      const { md5, size } = await objects.putPart(uploadId, partNumber, body);
-      db.prepare('INSERT OR REPLACE INTO store_parts (upload_id, part_number, etag, size) VALUES (?, ?, ?, ?)').run(uploadId, partNumber, md5, size);
-      return reply.header('etag', `"${md5}"`).header('x-tos-request-id', requestId()).send();
+      // only the next part in order, and one at a time, is appended to the data file
+      const append = partNumber === upload.appended_parts + 1 && !appending.has(uploadId);
+      const offset = append ? upload.appended_bytes : null;
+      if (append) appending.add(uploadId);
+      try {
+        const { md5, size } = await objects.putPart(uploadId, partNumber, body, offset ?? undefined);
+        db.transaction(() => {
+          db.prepare('INSERT OR REPLACE INTO store_parts (upload_id, part_number, etag, size, data_offset) VALUES (?, ?, ?, ?, ?)').run(uploadId, partNumber, md5, size, offset);
+          if (append) db.prepare('UPDATE store_uploads SET appended_parts = ?, appended_bytes = ? WHERE upload_id = ?').run(partNumber, offset! + size, uploadId);
+        })();
+        return reply.header('etag', `"${md5}"`).header('x-tos-request-id', requestId()).send();
+      } finally {
+        if (append) appending.delete(uploadId);
+      }
     }
 
     if (request.method !== 'POST') return fail(405, 'MethodNotAllowed', 'Only initiate, upload part and complete are served.');
@@ -213,23 +227,25 @@ export function registerObjectStores(app: FastifyInstance, deps: { config: Confi
     } catch {
       return fail(400, 'MalformedJSON', 'The body is not {"Parts": [...]}.');
     }
-    const stored = new Map(
-      (db.prepare('SELECT part_number, etag FROM store_parts WHERE upload_id = ?').all(uploadId) as { part_number: number; etag: string }[]).map((p) => [
-        p.part_number,
-        p.etag,
-      ]),
-    );
+    const rows = db.prepare('SELECT part_number, etag, size, data_offset FROM store_parts WHERE upload_id = ?').all(uploadId) as {
+      part_number: number;
+      etag: string;
+      size: number;
+      data_offset: number | null;
+    }[];
+    const stored = new Map(rows.map((p) => [p.part_number, p]));
     const numbers: number[] = [];
     for (const part of Array.isArray(list) ? list : [null]) {
       const { PartNumber: n, ETag: etag } = (part ?? {}) as { PartNumber?: unknown; ETag?: unknown };
       if (typeof n !== 'number' || typeof etag !== 'string') return fail(400, 'InvalidPart', 'Each part needs a PartNumber and an ETag.');
       if (numbers.length > 0 && n <= numbers.at(-1)!) return fail(400, 'InvalidPartOrder', 'Parts must be listed in ascending order.');
-      if (stored.get(n) !== etag.replace(/"/g, '')) return fail(400, 'InvalidPart', `Part ${n} was not uploaded or its ETag does not match.`);
+      if (stored.get(n)?.etag !== etag.replace(/"/g, '')) return fail(400, 'InvalidPart', `Part ${n} was not uploaded or its ETag does not match.`);
       numbers.push(n);
     }
-    await objects.assemble('tos', bucket, name, uploadId, numbers);
+    const parts = numbers.map((n) => stored.get(n)!);
+    await objects.assemble('tos', bucket, name, uploadId, parts.map((p) => ({ partNumber: p.part_number, size: p.size, offset: p.data_offset })));
     db.prepare('DELETE FROM store_uploads WHERE upload_id = ?').run(uploadId);
-    const digests = Buffer.concat(numbers.map((n) => Buffer.from(stored.get(n)!, 'hex')));
+    const digests = Buffer.concat(parts.map((p) => Buffer.from(p.etag, 'hex')));
     const etag = `${createHash('md5').update(digests).digest('hex')}-${numbers.length}`;
     const location = `${request.protocol}://${request.host}/tos/${bucket}/${name.split('/').map(encodeURIComponent).join('/')}`;
     return reply.header('x-tos-request-id', requestId()).send({ Bucket: bucket, Key: name, ETag: `"${etag}"`, Location: location });

@@ -30,12 +30,19 @@ export interface UploadSummary {
   height?: number;
   /** Every progress report, [sent, total]. */
   progress: [number, number][];
+  /** Time spent in the upload itself, ms. */
+  elapsedMs: number;
+}
+
+/** A file object the journey made in the page itself. */
+export interface BlobInput {
+  blob: Blob;
 }
 
 export interface UploadTestHooks {
   /** One of the upload-configuration calls; `config` is the record as written back, or null when there is none. */
   config(call: 'getUploadConfig' | 'guestUploadConfig' | 'uploadConfigForUser', arg?: unknown): Promise<{ success: boolean; message: string; config: JsonMap | null }>;
-  upload(config: JsonMap, input: PatternInput | PictureInput, options?: { isVideo?: boolean; deleteAfter?: boolean }): Promise<UploadSummary>;
+  upload(config: JsonMap, input: PatternInput | PictureInput | BlobInput, options?: { isVideo?: boolean; deleteAfter?: boolean }): Promise<UploadSummary>;
   exists(path: string): Promise<boolean>;
 }
 
@@ -66,26 +73,25 @@ export function uploadTestHooks(): UploadTestHooks {
     },
     async upload(configJson, input, options = {}) {
       const progress: [number, number][] = [];
-      const onProgress = (sent: number, total: number) => progress.push([sent, total]);
       const config = UploadConfig.fromJson(configJson);
+      const timed = async (data: unknown) => {
+        const started = performance.now();
+        const result = await uploadWithFallback(config, data, { ...options, onProgress: (sent, total) => progress.push([sent, total]) });
+        return { code: result.code, message: result.message, url: result.url, progress, elapsedMs: performance.now() - started };
+      };
+      if ('blob' in input) return timed(input.blob);
       if ('picture' in input) {
         const { width, height, longSide } = input.picture;
         const [bytes, w, h] = await compressImageForUpload(await picture(width, height), longSide);
-        const result = await uploadWithFallback(config, bytes, { ...options, onProgress });
-        const sentBase64 = bytes instanceof Uint8Array ? bytesToBase64(bytes) : undefined;
-        return { code: result.code, message: result.message, url: result.url, sentBase64, width: w, height: h, progress };
+        const summary = await timed(bytes);
+        return { ...summary, sentBase64: bytes instanceof Uint8Array ? bytesToBase64(bytes) : undefined, width: w, height: h };
       }
       const bytes = pattern(input.pattern.size, input.pattern.seed);
-      let data: Uint8Array | Blob | string = bytes;
-      let path: string | undefined;
-      if (input.as === 'file') data = new File([bytes as Uint8Array<ArrayBuffer>], 'input.bin');
-      if (input.as === 'path') {
-        path = `${await files.temporaryFolder()}/upload-${crypto.randomUUID()}.bin`;
-        await files.writeBytes(path, bytes);
-        data = path;
-      }
-      const result = await uploadWithFallback(config, data, { ...options, onProgress });
-      return { code: result.code, message: result.message, url: result.url, path, progress };
+      if (input.as === 'bytes') return timed(bytes);
+      if (input.as === 'file') return timed(new File([bytes as Uint8Array<ArrayBuffer>], 'input.bin'));
+      const path = `${await files.temporaryFolder()}/upload-${crypto.randomUUID()}.bin`;
+      await files.writeBytes(path, bytes);
+      return { ...(await timed(path)), path };
     },
     exists: (path) => files.exists(path),
   };

@@ -181,20 +181,47 @@ describe('the stores', () => {
     expect(same(await stored(result.url), bytes)).toBe(true);
   });
 
-  it('refuse a completion that names a part not uploaded as sent', async () => {
+  /** Signed requests of the multipart steps for one object of the user's. */
+  async function multipartClient() {
     newSession();
     const tos = (await configFor()).body!;
-    const base = `${origin}/tos/${TOS_BUCKET}/${tos.key}x.mp4`;
-    const send = async (method: string, query: string, body?: string) => {
+    const base = `${origin}/tos/${TOS_BUCKET}/${tos.key}x${Math.random().toString(36).slice(2)}.mp4`;
+    const send = async (method: string, query: string, body?: string | Uint8Array) => {
       const url = `${base}?${query}`;
       const headers = signTosRequest(tos, url, method, { dateHeader: 'x-tos-date' });
       delete headers.Host;
-      return fetch(url, { method, headers, body });
+      return fetch(url, { method, headers, body: body as BodyInit | undefined });
     };
     const { UploadId } = (await (await send('POST', 'uploads')).json()) as { UploadId: string };
-    const part = await send('PUT', `partNumber=1&uploadId=${UploadId}`, 'abc');
+    return { send, uploadId: UploadId };
+  }
+
+  it.each([
+    ['in order', [1, 2, 3]],
+    ['out of order', [2, 1, 3]],
+    ['with a part sent again', [1, 2, 2, 3]],
+    ['with the first part last', [3, 2, 1]],
+  ])('join parts sent %s', async (_case, order) => {
+    const { send, uploadId } = await multipartClient();
+    const parts = new Map<number, Uint8Array>();
+    const etags = new Map<number, string>();
+    for (const [i, n] of order.entries()) {
+      const bytes = pattern(1000 + 10 * n + i, n + i);
+      parts.set(n, bytes);
+      const reply = await send('PUT', `partNumber=${n}&uploadId=${uploadId}`, bytes);
+      etags.set(n, reply.headers.get('etag')!);
+    }
+    const list = [1, 2, 3].map((n) => ({ PartNumber: n, ETag: etags.get(n)! }));
+    const done = await send('POST', `uploadId=${uploadId}`, JSON.stringify({ Parts: list }));
+    const { Location } = (await done.json()) as { Location: string };
+    expect(same(await stored(Location), Buffer.concat([1, 2, 3].map((n) => parts.get(n)!)))).toBe(true);
+  });
+
+  it('refuse a completion that names a part not uploaded as sent', async () => {
+    const { send, uploadId } = await multipartClient();
+    const part = await send('PUT', `partNumber=1&uploadId=${uploadId}`, 'abc');
     expect(part.headers.get('etag')).toMatch(/^"[0-9a-f]{32}"$/);
-    const bad = await send('POST', `uploadId=${UploadId}`, JSON.stringify({ Parts: [{ PartNumber: 1, ETag: 'wrong' }] }));
+    const bad = await send('POST', `uploadId=${uploadId}`, JSON.stringify({ Parts: [{ PartNumber: 1, ETag: 'wrong' }] }));
     expect(bad.status).toBe(400);
     expect(await bad.json()).toMatchObject({ Code: 'InvalidPart' });
     const unknown = await send('POST', 'uploadId=nope', JSON.stringify({ Parts: [] }));
