@@ -11,7 +11,10 @@ export const settingDefaults = {
   preferenceCipherKey: 'Qw7tHbYc2RnKsGpD',
   /** Distribution flavour the web stand-in of the app channel reports. */
   flavor: 'official',
-  /** Object-store scheme and host; empty host means the page's own host. */
+  /**
+   * Object-store scheme, and the host of a path-style stand-in of the stores
+   * (empty: the page's own host); see `objectUrl` for how they map.
+   */
   objectStoreScheme: 'https',
   objectStoreHost: '',
   wechatAppId: 'wx5e2c8a1f0b7d3e94',
