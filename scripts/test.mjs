@@ -1,6 +1,7 @@
 // npm test: type check, lint, unit, browser and e2e tests; ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { checkNode, ensureDebianPackages, ensureNodeModules, ROOT } from './ensure.mjs';
 
 const REPORTS = `${ROOT}/test-results/reports`;
@@ -23,6 +24,18 @@ function playwrightCounts(file) {
   if (!existsSync(file)) return undefined;
   const { stats } = JSON.parse(readFileSync(file, 'utf8'));
   return { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0 };
+}
+
+/** A port nobody listens on now, so two runs on one machine do not collide. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
 }
 
 checkNode();
@@ -59,6 +72,7 @@ add(vitestCounts(`${REPORTS}/browser.json`), browserOk);
 const e2eBuildOk = step('e2e build', 'npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-e2e'], { VITE_E2E_HOOKS: '1' });
 const e2eOk = e2eBuildOk && step('e2e tests', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', '--reporter=list,json'], {
   PLAYWRIGHT_JSON_OUTPUT_NAME: `${REPORTS}/e2e.json`,
+  E2E_PORT: String(await freePort()),
 });
 add(playwrightCounts(`${REPORTS}/e2e.json`), e2eOk);
 
