@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installLoginPopup } from '../account/loginPopupHook';
+import { UserController } from '../account/UserController';
+import { UserInfo } from '../account/UserInfo';
+import { putController, resetControllers, setReadyScheduler } from '../ui/controllers';
+import { LoginPlaceholderPage, leaveLoginPlaceholder } from './LoginPlaceholderPage';
+import { Navigator, type RouteEntry } from './navigator';
+import { allRoutes, withAuthMiddleware } from './routes/allRoutes';
+
+const Page = () => null;
+
+function appNavigator(token: string | null, extra: RouteEntry[] = []) {
+  const users = putController(new UserController());
+  users.setUser(UserInfo.fromJson(token === null ? {} : { token }));
+  const nav = new Navigator([...allRoutes(), ...extra]);
+  void nav.push('/');
+  return nav;
+}
+
+describe('the login check', () => {
+  const popup = vi.fn((_route?: string, _args?: unknown) => Promise.resolve(false));
+  let debug: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    setReadyScheduler(() => undefined);
+    installLoginPopup(popup);
+    debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    resetControllers();
+    setReadyScheduler(undefined);
+    installLoginPopup(undefined);
+    popup.mockClear();
+    debug.mockRestore();
+  });
+
+  it('shows a guest a placeholder that goes back and asks for a login with the requested route', async () => {
+    const nav = appNavigator(null);
+    const args = { from: 'home' };
+    void nav.push('/historyPage', args);
+    expect(nav.current?.name).toBe('/historyPage');
+    expect(nav.current?.args).toBe(args);
+    expect(nav.current?.entry.page).toBe(LoginPlaceholderPage);
+    expect(debug).toHaveBeenCalledWith('EnsureAuthMiddleware onPageCalled: /historyPage');
+    expect(debug).toHaveBeenCalledWith('EnsureAuthMiddleware previousRoute: ');
+
+    await leaveLoginPlaceholder(nav, nav.current!);
+    expect(nav.current?.name).toBe('/');
+    expect(popup).toHaveBeenCalledExactlyOnceWith('/historyPage', args);
+    expect(debug).toHaveBeenCalledWith('EnsureAuthMiddleware onPageDispose');
+  });
+
+  it('leaves a placeholder only once', () => {
+    const nav = appNavigator(null);
+    void nav.push('/about');
+    const placeholder = nav.current!;
+    void leaveLoginPlaceholder(nav, placeholder);
+    void leaveLoginPlaceholder(nav, placeholder);
+    expect(popup).toHaveBeenCalledTimes(1);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('keeps a lone placeholder under the pop-up', () => {
+    putController(new UserController());
+    const nav = new Navigator(allRoutes());
+    void nav.push('/about');
+    void leaveLoginPlaceholder(nav, nav.current!);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/about']);
+    expect(popup).toHaveBeenCalledWith('/about', undefined);
+  });
+
+  it('never builds the protected page for a guest', () => {
+    const open = vi.fn();
+    const nav = appNavigator(null, [withAuthMiddleware({ name: '/guarded', page: Page, open })]);
+    void nav.push('/guarded', [1]);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a token', 'tok-1', true],
+    ['a blank token', '  ', false],
+    ['no token', null, false],
+  ])('with %s opens the protected page directly: %s', (_what, token, opens) => {
+    const open = vi.fn();
+    const guarded = { name: '/guarded', page: Page, open };
+    const nav = appNavigator(token, [withAuthMiddleware(guarded)]);
+    void nav.push('/guarded', ['x']);
+    expect(nav.current?.entry.page === Page).toBe(opens);
+    expect(open.mock.calls.length).toBe(opens ? 1 : 0);
+  });
+
+  it('opens the routes of the first table for a guest', () => {
+    const nav = appNavigator(null);
+    for (const name of ['/splash', '/guide', '/taskGuide', '/albumHomeWithoutLogin', '/baby/initial', '/web']) {
+      void nav.push(name);
+      expect(nav.current?.entry.page).not.toBe(LoginPlaceholderPage);
+    }
+  });
+});

@@ -1,0 +1,35 @@
+import { uiTexts } from '../../app/strings/uiTexts';
+import { LauncherPage } from '../LauncherPage';
+import type { RouteEntry } from '../navigator';
+import { epochMsTag } from './clockTags';
+import { LoginRouteMiddleware } from './LoginRouteMiddleware';
+import type { RouteTitle } from './PendingFeaturePage';
+import { routeEntry, type RouteRow } from './routeRow';
+
+const titled = (name: keyof typeof uiTexts.routeTitles): RouteTitle => ({ text: uiTexts.routeTitles[name] });
+
+function requireTextFirst(args: unknown): void {
+  if (!Array.isArray(args) || typeof args[0] !== 'string') throw new TypeError('the first route argument must be a text');
+}
+
+/** The album picker: the same page, controller and kind of tag under both tables' names. */
+export const guestAlbumRoute: Omit<RouteRow, 'name'> = { title: { key: 'select_pic_title' }, tag: epochMsTag('album2-') };
+
+/** Start pages and the pages a guest may open; no login check. */
+export const appRouteRows: readonly RouteRow[] = [
+  { name: '/launcher', title: titled('/launcher'), binding: { page: LauncherPage } },
+  { name: '/', title: titled('/'), transition: 'none' },
+  { name: '/web', title: titled('/web') },
+  { name: '/splash', title: titled('/splash'), transition: 'none' },
+  { name: '/guide', title: titled('/guide') },
+  { name: '/taskGuide', title: titled('/taskGuide') },
+  { name: '/login', title: titled('/login'), middlewares: [new LoginRouteMiddleware()] },
+  { name: '/albumHomeWithoutLogin', ...guestAlbumRoute },
+  { name: '/taskBeautyPage', title: titled('/taskBeautyPage'), checkArgs: requireTextFirst },
+  { name: '/taskBeautyTemplatePage', title: titled('/taskBeautyTemplatePage') },
+  { name: '/talvoStyle', title: { key: 'style_select_title' } },
+  { name: '/baby/initial', title: titled('/baby/initial') },
+  { name: '/baby/result', title: { key: 'baby_result_page_title' } },
+];
+
+export const appRouteTable: readonly RouteEntry[] = appRouteRows.map(routeEntry);
