@@ -2,33 +2,14 @@
 // first route's first paint (median of several fresh runs) and the gzip size of
 // the JavaScript that the first route loads. The baseline is an empty page
 // served the same way, measured in the same run.
-import { spawn } from 'node:child_process';
 import { createServer } from 'node:http';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../scripts/chromium.mjs';
-import { ensureBuild, ROOT } from '../scripts/ensure.mjs';
+import { ensureBuild } from '../scripts/ensure.mjs';
+import { launchChromium, median, startDevserver } from './lib/benchKit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 18_090);
 const BASELINE_PORT = PORT + 1;
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
-
-async function waitForServer(url, tries = 100) {
-  for (let i = 0; i < tries; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`server at ${url} did not start`);
-}
 
 async function measure(browser, url, readyMark) {
   const times = [];
@@ -54,11 +35,7 @@ async function measure(browser, url, readyMark) {
 }
 
 ensureBuild();
-const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/src/main.ts'], {
-  cwd: ROOT,
-  env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', DEVSERVER_DB: ':memory:' },
-  stdio: 'ignore',
-});
+const server = await startDevserver(PORT);
 const baseline = createServer((_req, res) => {
   res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
   res.end(
@@ -68,11 +45,7 @@ const baseline = createServer((_req, res) => {
 }).listen(BASELINE_PORT, '127.0.0.1');
 
 try {
-  await waitForServer(`http://127.0.0.1:${PORT}/`);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   const app = await measure(browser, `http://127.0.0.1:${PORT}/`, 'app:first-route-painted');
   const base = await measure(browser, `http://127.0.0.1:${BASELINE_PORT}/`, 'baseline-painted');
   await browser.close();

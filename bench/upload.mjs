@@ -11,6 +11,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
 import { ROOT } from '../scripts/ensure.mjs';
+import { median, waitForServer } from './lib/benchKit.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 18_095);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -19,23 +20,6 @@ const PART = 10 * MIB;
 const SIZES_MB = (process.env.BENCH_UPLOAD_SIZES_MB ?? '64,256').split(',').map(Number);
 const SAMPLE_MS = 25;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
-
-async function waitForServer(url, tries = 200) {
-  for (let i = 0; i < tries; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`server at ${url} did not start`);
-}
 
 /** Resident bytes of every renderer process of the browser. */
 async function rendererRss(browserCdp) {
