@@ -1,4 +1,4 @@
-/** The first route. It decides between agreement, splash, guide and home once the shell is in place. */
+/** The first route until the launch pages take its place. */
 export function LauncherPage() {
-  return <div data-route="/launcher" style={{ width: '100%', height: '100%' }} />;
+  return <div style={{ width: '100%', height: '100%' }} />;
 }
