@@ -175,7 +175,10 @@ export class Navigator {
     if (!route) return;
     this.dispose(route, result);
     const previous = this.stack[index - 1];
-    for (const o of this.observers) (how === 'pop' ? o.didPop : o.didRemove)?.(route, previous);
+    for (const o of this.observers) {
+      if (how === 'pop') o.didPop?.(route, previous);
+      else o.didRemove?.(route, previous);
+    }
   }
 
   /** Removes one route wherever it is on the stack. */
