@@ -16,6 +16,7 @@ export const PLUGIN_NAMES = {
   qqSdk: 'VorpQq',
   weiboSdk: 'VorpWeibo',
   adSdk: 'VorpAdSdk',
+  splashAd: 'VorpSplashAd',
   'com.quelmarist.vorp/umeng_union_sdk': 'VorpAdBridge',
   downloader: 'VorpDownloader',
 } as const;

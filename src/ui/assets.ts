@@ -1,12 +1,24 @@
 /**
- * The app names its pictures "assets/images/<name>.png"; the ones we draw
- * ourselves are SVG files under public/ with the same base name.
+ * The app names its pictures "assets/images/<name>.png" (or .jpg); the ones
+ * we draw ourselves are SVG files under public/ with the same base name.
+ * Names in a sub-folder of assets/images are listed with that folder.
  */
-const drawnAsSvg = new Set(['icon_back_nav', 'icon_close_pop', 'icon_dna@3x', 'pic_line_me', 'placeholder_empty', 'placeholder_error']);
+const drawnAsSvg = new Set([
+  'icon_back_nav',
+  'icon_close_pop',
+  'icon_dna@3x',
+  'pic_line_me',
+  'placeholder_empty',
+  'placeholder_error',
+  ...['1_after', '1_before', '2_after', '2_before', '3_after', '3_before', 'one', 'two', 'three', 'pic_diff_btn'].map((n) => `example_vorp/${n}`),
+]);
 
 /** The URL of a named picture. */
 export function assetUrl(name: string): string {
-  const match = /^(.*\/)?([^/]+)\.png$/.exec(name);
-  const path = match && drawnAsSvg.has(match[2] ?? '') ? `${match[1] ?? ''}${match[2]}.svg` : name;
+  const match = /^(.*\/)?([^/]+)\.(png|jpe?g)$/.exec(name);
+  const folder = match?.[1] ?? '';
+  const base = match?.[2] ?? '';
+  const inImages = /(?:^|\/)assets\/images\/(.*)$/.exec(folder)?.[1] ?? '';
+  const path = match && (drawnAsSvg.has(base) || drawnAsSvg.has(`${inImages}${base}`)) ? `${folder}${base}.svg` : name;
   return `${import.meta.env.BASE_URL}${path}`;
 }

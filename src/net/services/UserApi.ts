@@ -3,6 +3,7 @@ import { isLoggedIn, UserInfo } from '../../account/UserInfo';
 import { tryFindController } from '../../ui/controllers';
 import type { ApiResponse } from '../ApiResponse';
 import { ApiBase, apiPath } from '../postApi';
+import { AppInitResponse } from '../records/AppInitResponse';
 import { FeedbackItem } from '../records/FeedbackItem';
 import { ModelFace } from '../records/ModelFace';
 import { SiteFilingInfo } from '../records/SiteFilingInfo';
@@ -18,6 +19,11 @@ export class UserApi extends ApiBase {
       await tryFindController(UserController)?.saveUser(response.model);
     }
     return response;
+  }
+
+  /** The start-up reply: the splash configuration for the next start. */
+  appInit(): Promise<ApiResponse<AppInitResponse>> {
+    return postForModel(apiPath('init'), AppInitResponse.fromJson);
   }
 
   about(): Promise<ApiResponse<SiteFilingInfo>> {

@@ -15,6 +15,8 @@ export interface CenterPanelOptions {
   backgroundColor?: string;
   barrierDismissible?: boolean;
   barrierColor?: string;
+  /** The browser's or phone's back button leaves the panel open. */
+  ignoreSystemBack?: boolean;
 }
 
 const JUSTIFY: Record<PanelAlignment, CSSProperties['justifyContent']> = {
@@ -35,6 +37,7 @@ export function showCenterPanel(child: ReactNode, options: CenterPanelOptions = 
     backgroundColor = argb(0xfff9f9f9),
     barrierDismissible = false,
     barrierColor = DEFAULT_DIALOG_BARRIER,
+    ignoreSystemBack,
   } = options;
   void showAppDialog(
     () => (
@@ -49,6 +52,6 @@ export function showCenterPanel(child: ReactNode, options: CenterPanelOptions = 
         </div>
       </div>
     ),
-    { barrierDismissible, barrierColor },
+    { barrierDismissible, barrierColor, ignoreSystemBack },
   );
 }

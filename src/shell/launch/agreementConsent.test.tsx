@@ -1,0 +1,91 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '../../app/logger';
+import { initPreferencesStore, readPreferenceFlag, setPreferenceCipherKey, setPreferenceFlag } from '../../app/preferences';
+import { appState } from '../../app/startup';
+import { memoryKeyValueStore } from '../../platform/keyValueStore';
+import { overlayStore } from '../../ui/overlay/OverlayStore';
+import { cleanUpOverlay, renderWithOverlay } from '../../ui/overlay/renderWithOverlay';
+import { handleSystemBack } from '../../ui/pageBack';
+
+const sdks = vi.hoisted(() => ({ started: 0, consent: [] as boolean[] }));
+vi.mock('../../app/thirdPartySdks', () => ({ initThirdPartySdks: async () => (sdks.started++, true) }));
+vi.mock('../../app/analytics', () => ({ setAnalyticsConsent: (v: boolean) => sdks.consent.push(v) }));
+
+const { checkAgreementConsent } = await import('./agreementConsent');
+const { agreementShownKey } = await import('./launchFlags');
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function deps() {
+  return { routing: { replace: vi.fn(), push: vi.fn() }, exitApp: vi.fn() };
+}
+
+async function showPopup(d = deps()) {
+  await renderWithOverlay();
+  await act(() => checkAgreementConsent(d));
+  return d;
+}
+
+beforeEach(() => {
+  setLogSink(() => {});
+  initPreferencesStore(memoryKeyValueStore());
+  setPreferenceCipherKey('0123456789abcdef');
+  appState.apiBaseUrl = 'http://127.0.0.1:9/api/';
+  appState.packageInfo = { appName: '', packageName: '', version: '1.2.3', buildNumber: '', buildSignature: '' };
+  sdks.started = 0;
+  sdks.consent = [];
+});
+
+afterEach(cleanUpOverlay);
+
+describe('the agreement pop-up', () => {
+  it('is not shown once this version was accepted', async () => {
+    await setPreferenceFlag(agreementShownKey());
+    const d = deps();
+    await renderWithOverlay();
+    expect(await checkAgreementConsent(d)).toBe(false);
+    expect(overlayStore.top).toBeUndefined();
+  });
+
+  it('stays open on a barrier tap and on the system back button', async () => {
+    await showPopup();
+    handleSystemBack();
+    fireEvent.click(document.querySelector('[data-barrier]')!);
+    await flush();
+    expect(overlayStore.top).toBeDefined();
+    expect(screen.getByText('服务协议和隐私政策')).toBeTruthy();
+  });
+
+  it.each([
+    ['service', '《服务协议》', 'http://127.0.0.1:9/api/useragreement_ch', '服务协议'],
+    ['privacy', '《隐私政策》', 'http://127.0.0.1:9/api/policy', '隐私政策'],
+    ['sdkList', '《第三方SDK共享清单》', 'http://127.0.0.1:9/api/share/list', '第三方SDK共享清单'],
+  ])('the %s link opens its web page over the pop-up', async (page, _text, url, title) => {
+    const d = await showPopup();
+    fireEvent.click(document.querySelector(`[data-agreement-link="${page}"]`)!);
+    expect(d.routing.push.mock.calls).toEqual([['/web', { url, title }]]);
+    expect(overlayStore.top).toBeDefined();
+  });
+
+  it('accepting closes it, stores the consent, then starts the SDKs', async () => {
+    const d = await showPopup();
+    fireEvent.click(screen.getByText('同意'));
+    await flush();
+    expect(overlayStore.top).toBeUndefined();
+    expect(await readPreferenceFlag(agreementShownKey())).toBe(true);
+    expect(sdks.consent).toEqual([true]);
+    expect(sdks.started).toBe(1);
+    expect(d.exitApp).not.toHaveBeenCalled();
+  });
+
+  it('refusing closes it and ends the app, storing nothing', async () => {
+    const d = await showPopup();
+    fireEvent.click(screen.getByText('不同意'));
+    await flush();
+    expect(overlayStore.top).toBeUndefined();
+    expect(d.exitApp).toHaveBeenCalledTimes(1);
+    expect(await readPreferenceFlag(agreementShownKey())).toBe(false);
+    expect(sdks.started).toBe(0);
+  });
+});
