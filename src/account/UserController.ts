@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { md5Hex, removePreference, writePreference } from '../app/preferences';
 import type { SplashConfig } from '../shell/SplashConfig';
+import type { TaskRecord } from '../task/TaskRecord';
 import { UserApi } from '../net/services/UserApi';
 import { Controller, findController } from '../ui/controllers';
 import { isLoggedIn, UserInfo } from './UserInfo';
@@ -25,6 +26,10 @@ export class UserController extends Controller {
   reportCount = 0;
   cartCount = 0;
   showCheckIn = false;
+  /** The last old-photo restore task the server reported; undefined when none is known. */
+  lastRestoreTask: TaskRecord | undefined = undefined;
+  /** Whether the restore tab announces the finished restore task. */
+  restoreNotice = false;
 
   constructor() {
     super();
@@ -35,6 +40,10 @@ export class UserController extends Controller {
       reportCount: observable,
       cartCount: observable,
       showCheckIn: observable,
+      lastRestoreTask: observable.ref,
+      restoreNotice: observable,
+      setLastRestoreTask: action,
+      setRestoreNotice: action,
       setUser: action,
       setSplash: action,
       notifyTaskListChanged: action,
@@ -65,6 +74,14 @@ export class UserController extends Controller {
 
   setCartCount(count: number): void {
     this.cartCount = count;
+  }
+
+  setLastRestoreTask(task: TaskRecord | undefined): void {
+    this.lastRestoreTask = task;
+  }
+
+  setRestoreNotice(shown: boolean): void {
+    this.restoreNotice = shown;
   }
 
   /** Stores the user encrypted, then makes it current; returns whether the write succeeded. */

@@ -4,6 +4,7 @@ import { notifyTaskListChangedIfOk } from '../net/pageState';
 import { ApiBase, mapApiResult, postApi, taskApiPath } from '../net/postApi';
 import { BatchTaskOption } from '../net/records/BatchTaskOption';
 import { TaskAdConfig } from '../net/records/TaskAdConfig';
+import { TaskRecord } from './TaskRecord';
 import { UploadConfig } from '../net/upload/UploadConfig';
 
 async function postForUploadConfig(name: string, data: JsonMap): Promise<ApiResponse<UploadConfig>> {
@@ -41,6 +42,14 @@ export class TaskApi extends ApiBase {
     const response = (await postApi(taskApiPath('batch/list'))) as ApiResponse<BatchTaskOption>;
     mapApiResult(response, BatchTaskOption.fromJson, response.list);
     notifyTaskListChangedIfOk(this, response);
+    return response;
+  }
+
+  /** The user's last old-photo restore task; `model` stays absent when the server has none. */
+  async lastRestoreTask(): Promise<ApiResponse<TaskRecord>> {
+    const response = (await postApi(taskApiPath('oldPhotoRestoreLastTask'))) as ApiResponse<TaskRecord>;
+    // an empty data object is "no task", never a record read from the envelope
+    if (Object.keys(response.data).length > 0) mapApiResult(response, (map) => TaskRecord.fromJson(map), response.data);
     return response;
   }
 

@@ -5,6 +5,8 @@
 export const uiTexts = {
   /** Connection and certificate failures of any request. */
   networkError: '网络连接出错，请检查网络连接',
+  /** The withdrawn old photo-editor entry. */
+  oldImageEditorWithdrawn: '版本4.1.8旧版本编辑功能已下架',
   /** Shown in place of the app once it has been ended (the web cannot close its window). */
   appExited: '应用已退出',
   /** Titles of pages by route, where the message table has no title of its own. */

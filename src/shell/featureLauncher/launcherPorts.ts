@@ -1,0 +1,83 @@
+import { logInfo } from '../../app/logger';
+import type { HomeAlert } from '../records/HomeAlert';
+import type { TaskType } from '../records/TaskType';
+import type { PickedMedia } from './mediaList';
+
+/** Options of the task submission panel; handed to it unchanged, the panel fills the rest. */
+export interface TaskSubmissionOptions {
+  paths?: readonly string[];
+  isVideo?: boolean;
+  readonly [option: string]: unknown;
+}
+
+/** Options of the old-photo restore panel; the panel fills the rest. */
+export interface RestorePanelOptions {
+  resumeRunning?: boolean;
+  taskId?: unknown;
+  readonly [option: string]: unknown;
+}
+
+/** What the photo editor is opened with once the picture is local. */
+export interface PhotoEditorOpening {
+  imagePath: string;
+  alert?: HomeAlert;
+  showAlert: boolean;
+  groupId?: string;
+  groupName?: string;
+  /** Receives the edited picture's path. */
+  onResult(path: string): void;
+}
+
+/**
+ * Pieces of other subsystems that the launcher starts but does not own. Each
+ * is installed by its subsystem when it lands; until then the launcher logs
+ * that the piece is missing and opens nothing.
+ */
+export interface LauncherPorts {
+  openBadgeMaker(taskSource: string, productKind: string): void;
+  openTaskSubmissionPanel(taskType: TaskType, options: TaskSubmissionOptions): void;
+  openRestorePanel(taskType: TaskType, options: RestorePanelOptions): void;
+  /** Switches the home shell to its video-restore tab. */
+  openAiEditorTab(): void;
+  /** Whether this phone picks with the system picker instead of the album page. */
+  usesSystemPicker(): Promise<boolean>;
+  /** The system picker with its one-time AI-use notice; undefined when nothing was picked or the notice was refused. */
+  pickWithSystemPicker(multiple: boolean, video: boolean): Promise<PickedMedia | undefined>;
+  /** Whether an alert is due (and counts it when it is). */
+  shouldShowAlert(alert: HomeAlert | undefined): Promise<boolean>;
+  /** Downloads a picture for the editor; the local path, or undefined on failure. */
+  downloadForEditor(imageUrl: string): Promise<string | undefined>;
+  openPhotoEditor(opening: PhotoEditorOpening): void;
+  saveToAlbum(path: string): Promise<void>;
+  /** The saved pop-up for a local picture (no link, no share task, no watermark). */
+  showSavedPopup(path: string, kind: string): void;
+}
+
+const missing = (piece: string) => () => logInfo(`feature launcher: ${piece} is not available`);
+
+const defaults: LauncherPorts = {
+  openBadgeMaker: missing('badge maker'),
+  openTaskSubmissionPanel: missing('task submission panel'),
+  openRestorePanel: missing('old-photo restore panel'),
+  openAiEditorTab: missing('AI editor tab'),
+  usesSystemPicker: () => Promise.resolve(false),
+  pickWithSystemPicker: () => Promise.resolve(undefined),
+  shouldShowAlert: () => Promise.resolve(false),
+  downloadForEditor: () => Promise.resolve(undefined),
+  openPhotoEditor: missing('photo editor'),
+  saveToAlbum: () => Promise.resolve(missing('album saver')()),
+  showSavedPopup: missing('saved pop-up'),
+};
+
+let ports: LauncherPorts = { ...defaults };
+
+export const launcherPorts = (): LauncherPorts => ports;
+
+/** Installs a subsystem's pieces; tests install fakes and call `resetLauncherPorts` after. */
+export function installLauncherPorts(pieces: Partial<LauncherPorts>): void {
+  ports = { ...ports, ...pieces };
+}
+
+export function resetLauncherPorts(): void {
+  ports = { ...defaults };
+}

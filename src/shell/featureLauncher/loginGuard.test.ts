@@ -1,0 +1,47 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { TaskType } from '../records/TaskType';
+import { LoginPlaceholderPage } from '../LoginPlaceholderPage';
+import { allRoutes } from '../routes/allRoutes';
+import { markIntroSeen } from './introFlag';
+import { loggedInAs, tearDownLauncherHarness, useLauncherHarness, type LauncherHarness } from './launcherHarness';
+import { openFeature } from './openFeature';
+
+let h: LauncherHarness;
+beforeEach(async () => {
+  h = await useLauncherHarness(allRoutes());
+});
+afterEach(() => tearDownLauncherHarness());
+
+/** Whether the top page is the login check's stand-in instead of the route's own page. */
+const guarded = () => h.navigator.current?.entry.page === LoginPlaceholderPage;
+
+describe('the app route tables decide the login check', () => {
+  it.each<[string, number | undefined, string, boolean]>([
+    ['beauty', undefined, '/albumHome2', true],
+    ['beauty', 0, '/albumHomeWithoutLogin', false],
+    ['fuse', 0, '/fuseTemplatePage', true],
+    ['baby', undefined, '/baby/initial', false],
+    ['batch', undefined, '/batchPrePage', true],
+  ])('a guest opening %s (login %j) gets %s, checked: %s', async (kind, login, route, checked) => {
+    const t = TaskType.fromJson({ id: 1, type: kind, login });
+    await markIntroSeen(t);
+    await openFeature(t);
+    expect(h.navigator.current?.name).toBe(route);
+    expect(guarded()).toBe(checked);
+  });
+
+  it('a logged-in user gets the page itself', async () => {
+    loggedInAs(h.users);
+    const t = TaskType.fromJson({ id: 1, type: 'beauty' });
+    await markIntroSeen(t);
+    await openFeature(t);
+    expect(h.navigator.current?.name).toBe('/albumHome2');
+    expect(guarded()).toBe(false);
+  });
+
+  it('the intro page needs no login', async () => {
+    void openFeature(TaskType.fromJson({ id: 1, type: 'beauty' }));
+    await expect.poll(() => h.navigator.current?.name).toBe('/taskGuide');
+    expect(guarded()).toBe(false);
+  });
+});

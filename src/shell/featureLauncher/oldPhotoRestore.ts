@@ -1,0 +1,66 @@
+import { findUserController } from '../../account/UserController';
+import { md5Hex, readPreference, removePreference, writeEncryptedString } from '../../app/preferences';
+import { TaskApi } from '../../task/TaskApi';
+import { dismissLoading, showLoading } from '../../ui/dialogs/loading';
+import type { TaskType } from '../records/TaskType';
+import { albumRouteArgs, GUARDED_ALBUM_ROUTE } from './albumPageArguments';
+import { openRoute } from './launcherNavigation';
+import { showOldPhotoRestorePanel } from './openers';
+import { pickMediaForFeature } from './pickMediaForFeature';
+
+export const RESTORE_LAST_TASK_ID_KEY = 'oldPhotoRestoreLastTaskId';
+export const RESTORE_NOTIFY_KEY = 'old_photo_restore_last_task_notify';
+/** Stored under the notify key once the finished task's result was opened. */
+export const RESTORE_NOTIFY_SEEN = '2';
+
+/**
+ * Asks the server for the user's last restore task and remembers it; a
+ * failure remembers none. Without a login nothing is asked and the
+ * remembered task stays.
+ */
+export async function fetchLastRestoreTask(): Promise<void> {
+  const users = findUserController();
+  if (!users.isLoggedIn) return;
+  const response = await new TaskApi().lastRestoreTask();
+  if (!response.success) {
+    users.setLastRestoreTask(undefined);
+    return;
+  }
+  users.setLastRestoreTask(response.model);
+  console.log(`oldPhotoRestoreLastTask=${String(response.model ?? 'null')}`);
+}
+
+export interface OldPhotoRestoreOptions {
+  /** Start afresh: forget the remembered task and its notice. */
+  forgetLastTask?: boolean;
+}
+
+/** The restore feature's entry: resumes a running task, shows a finished one, or picks a new photo. */
+export async function openOldPhotoRestore(taskType: TaskType, options: OldPhotoRestoreOptions = {}): Promise<void> {
+  const users = findUserController();
+  const albumStep = () => void openRoute(GUARDED_ALBUM_ROUTE, albumRouteArgs(taskType), { duplicates: true });
+  if (options.forgetLastTask) {
+    await removePreference(md5Hex(RESTORE_NOTIFY_KEY));
+    await removePreference(md5Hex(RESTORE_LAST_TASK_ID_KEY));
+    users.setLastRestoreTask(undefined);
+  } else if (await readPreference(md5Hex(RESTORE_LAST_TASK_ID_KEY))) {
+    showLoading();
+    try {
+      await fetchLastRestoreTask();
+    } finally {
+      dismissLoading();
+    }
+    const task = users.lastRestoreTask;
+    if (task?.isProcessing) {
+      showOldPhotoRestorePanel(taskType, { resumeRunning: true, taskId: task.id });
+      return;
+    }
+    if (task) {
+      users.setRestoreNotice(false);
+      await writeEncryptedString(md5Hex(RESTORE_NOTIFY_KEY), RESTORE_NOTIFY_SEEN);
+      void openRoute('/oldPhotoRestoreResult');
+      return;
+    }
+  }
+  await pickMediaForFeature(taskType, albumStep);
+}

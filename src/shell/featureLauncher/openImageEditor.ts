@@ -1,0 +1,46 @@
+import { dismissLoading, showLoading } from '../../ui/dialogs/loading';
+import type { HomeAlert } from '../records/HomeAlert';
+import { launcherPorts } from './launcherPorts';
+
+export interface ImageEditorOptions {
+  alert?: HomeAlert;
+  showAlert?: boolean;
+  groupId?: string;
+  groupName?: string;
+  /** A local picture; without it the image URL is downloaded first. */
+  localImage?: string;
+}
+
+/** Opens the photo editor on a picture; the edited picture is saved to the album and shown in the saved pop-up. */
+export async function openImageEditor(
+  kind: string,
+  imageUrl: string,
+  // kept for the callers' sake: the editor is opened without the group picture
+  _groupIcon: string,
+  options: ImageEditorOptions = {},
+): Promise<void> {
+  const ports = launcherPorts();
+  const imagePath = options.localImage ?? (await ports.downloadForEditor(imageUrl));
+  // a picture that could not be fetched leaves nothing to edit
+  if (imagePath === undefined) return;
+  ports.openPhotoEditor({
+    imagePath,
+    alert: options.alert,
+    showAlert: options.showAlert ?? false,
+    groupId: options.groupId,
+    groupName: options.groupName,
+    onResult: (path) => void saveEdited(path, kind),
+  });
+}
+
+async function saveEdited(path: string, kind: string): Promise<void> {
+  console.log(`after image = ${path}`);
+  const ports = launcherPorts();
+  showLoading();
+  try {
+    await ports.saveToAlbum(path);
+  } finally {
+    dismissLoading();
+  }
+  ports.showSavedPopup(path, kind);
+}

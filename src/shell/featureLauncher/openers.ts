@@ -1,0 +1,32 @@
+import type { TaskType } from '../records/TaskType';
+import { openRoute } from './launcherNavigation';
+import { launcherPorts, type RestorePanelOptions, type TaskSubmissionOptions } from './launcherPorts';
+
+/** The batch page; with no paths it lets the user pick. Its result is ignored. */
+export function openBatchPage(taskType: TaskType, paths: readonly string[]): void {
+  void openRoute('/batchPrePage', [[...paths], taskType]);
+}
+
+export function openImagePreview(path: string, width: number, height: number, taskTypes: readonly [TaskType]): void {
+  void openRoute('/imagePre', [path, taskTypes[0], width, height], { duplicates: true });
+}
+
+export function openSmartImage(taskType: TaskType, flag: boolean, imagePath: string, instruction?: string): void {
+  void openRoute('/smartImage', [taskType, imagePath, instruction, flag], { duplicates: true });
+}
+
+export function openIdPhoto(taskType: TaskType): void {
+  void openRoute('/idPhotoPre', taskType);
+}
+
+export function openAiEditorTab(): void {
+  launcherPorts().openAiEditorTab();
+}
+
+export function openTaskSubmission(taskType: TaskType, options: TaskSubmissionOptions = {}): void {
+  launcherPorts().openTaskSubmissionPanel(taskType, options);
+}
+
+export function showOldPhotoRestorePanel(taskType: TaskType, options: RestorePanelOptions = {}): void {
+  launcherPorts().openRestorePanel(taskType, options);
+}

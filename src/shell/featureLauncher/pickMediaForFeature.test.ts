@@ -1,0 +1,132 @@
+import { toast } from 'sonner';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../../app/json/jsonMap';
+import { TaskType } from '../records/TaskType';
+import { markIntroSeen } from './introFlag';
+import { tearDownLauncherHarness, useLauncherHarness, type LauncherHarness } from './launcherHarness';
+import { installLauncherPorts } from './launcherPorts';
+import type { PickedMedia } from './mediaList';
+import { openFeature, type OpenFeatureOptions } from './openFeature';
+import { isGifPath, pickMediaForFeature } from './pickMediaForFeature';
+
+let h: LauncherHarness;
+beforeEach(async () => {
+  h = await useLauncherHarness();
+  toast.dismiss();
+});
+afterEach(() => tearDownLauncherHarness());
+
+const one = (path: string, duration = 0): PickedMedia => ({ paths: [path], durations: [duration], widths: [30], heights: [40] });
+const feature = (type: string, extra: JsonMap = {}) => TaskType.fromJson({ id: 9, type, name: '表情', ...extra });
+const toasts = () => toast.getHistory().map((t) => ('title' in t ? t.title : ''));
+
+/** A phone of the system-picker brand whose picker answers `media`. */
+function systemPicker(media: PickedMedia | undefined) {
+  const pick = vi.fn(async (_multiple: boolean, _video: boolean) => media);
+  installLauncherPorts({ usesSystemPicker: async () => true, pickWithSystemPicker: pick });
+  return pick;
+}
+
+describe('other phones', () => {
+  it('run the album step and pick nothing themselves', async () => {
+    const pick = vi.fn();
+    installLauncherPorts({ pickWithSystemPicker: pick });
+    const albumStep = vi.fn();
+    await pickMediaForFeature(feature('beauty'), albumStep);
+    expect(albumStep).toHaveBeenCalledOnce();
+    expect(pick).not.toHaveBeenCalled();
+  });
+});
+
+describe('the system picker', () => {
+  it.each<[string, string | undefined, boolean, boolean]>([
+    ['video', undefined, false, true],
+    ['videoFrame', undefined, false, true],
+    ['landmarkVideo', undefined, false, true],
+    ['beauty', '1', false, true],
+    ['batch', undefined, true, false],
+    ['batch', '1', false, true],
+    ['beauty', '0', false, false],
+  ])('%s with selectType %j picks multiple: %s, video: %s', async (kind, selectType, multiple, video) => {
+    const pick = systemPicker(undefined);
+    const albumStep = vi.fn();
+    await pickMediaForFeature(feature(kind), albumStep, { selectType });
+    expect(pick).toHaveBeenCalledWith(multiple, video);
+    expect(albumStep).not.toHaveBeenCalled();
+    expect(h.opened).toEqual([]);
+  });
+
+  it.each<[string, JsonMap, PickedMedia, unknown]>([
+    ['emotionVideo', {}, one('/v.mp4', 5), '/v.mp4'],
+    ['backdropAI', { name: null }, one('/p.jpg'), '/p.jpg'],
+  ])('%s %j closes the current page with the picked path', async (kind, extra, media, result) => {
+    systemPicker(media);
+    await pickMediaForFeature(feature(kind, extra), vi.fn());
+    expect(h.backs).toEqual([result]);
+  });
+
+  it('emotionVideo picking a video closes with the path and its duration', async () => {
+    systemPicker(one('/v.mp4', 5));
+    await pickMediaForFeature(feature('emotionVideo'), vi.fn(), { selectType: '1' });
+    expect(h.backs).toEqual([['/v.mp4', 5]]);
+  });
+
+  it('backdropAI with a name goes on to its page', async () => {
+    systemPicker(one('/p.jpg'));
+    const t = feature('backdropAI');
+    await pickMediaForFeature(t, vi.fn());
+    expect(h.opened).toEqual([{ how: 'replace', name: '/backdropAI', args: ['/p.jpg', 30, 40, 0, t] }]);
+  });
+
+  it.each(['custom', 'smartPhoto', 'HD'])('%s previews the picture first', async (kind) => {
+    systemPicker(one('/p.jpg'));
+    const t = feature(kind);
+    await pickMediaForFeature(t, vi.fn());
+    expect(h.opened).toEqual([{ how: 'push', name: '/imagePre', args: ['/p.jpg', t, 30, 40] }]);
+  });
+
+  it('an empty pick ends silently', async () => {
+    systemPicker({ paths: [], durations: [], widths: [], heights: [] });
+    await pickMediaForFeature(feature('beauty'), vi.fn());
+    expect(h.opened).toEqual([]);
+    expect(h.backs).toEqual([]);
+  });
+
+  it('any other kind opens its page with what was picked', async () => {
+    systemPicker(one('/p.jpg'));
+    const t = feature('beauty');
+    await pickMediaForFeature(t, vi.fn());
+    expect(h.opened).toEqual([{ how: 'push', name: '/taskBeautyPage', args: ['/p.jpg', 30, 40, 0, t] }]);
+  });
+});
+
+describe('custom expressions take only animated pictures', () => {
+  it.each<[string, OpenFeatureOptions, JsonMap, string, boolean, boolean]>([
+    ['first opening with video: a video, no GIF test', { selectVideo: true }, {}, '/v.mp4', true, true],
+    ['first opening: a GIF', {}, {}, '/a.GIF', false, true],
+    ['first opening: not a GIF', {}, {}, '/a.jpg', false, false],
+    ['seen, with video asked: one picture, not a GIF', { selectVideo: true }, { seen: true }, '/a.jpg', false, false],
+    ['guest, with video asked: one picture, not a GIF', { selectVideo: true }, { login: 0 }, '/a.jpg', false, false],
+  ])('%s', async (_case, options, extra, path, video, opens) => {
+    const pick = systemPicker(one(path));
+    const t = feature('emotionCustom', { login: extra.login ?? 1 });
+    if (extra.seen) await markIntroSeen(t);
+    await openFeature(t, options);
+    expect(pick).toHaveBeenCalledWith(false, video);
+    expect(h.opened).toEqual(opens ? [{ how: 'replace', name: '/emotionCustom', args: [path, 30, 40, 0, t] }] : []);
+    expect(toasts().includes('表情只支持动态图片')).toBe(!opens);
+  });
+});
+
+describe('isGifPath', () => {
+  it.each<[string, boolean]>([
+    ['a.gif', true],
+    ['/x/a.b.GIF', true],
+    ['a.gifx', false],
+    ['gif', false],
+    ['a.jpg', false],
+    ['a.', false],
+  ])('%j: %s', (path, gif) => {
+    expect(isGifPath(path)).toBe(gif);
+  });
+});
