@@ -3,6 +3,7 @@ import { findUserController } from '../account/UserController';
 import { UserInfo } from '../account/UserInfo';
 import { postApi } from '../net/postApi';
 import { uploadTestHooks, type UploadTestHooks } from '../net/upload/uploadTestHooks';
+import { featureLauncherTestHooks, type FeatureLauncherTestHooks } from '../shell/featureLauncher/featureLauncherTestHooks';
 import { readPreferenceMap, writePreference } from './preferences';
 import { initThirdPartySdks } from './thirdPartySdks';
 
@@ -34,6 +35,7 @@ export interface AppTestHooks {
   };
   /** Upload configurations and uploads, driven from the page. */
   uploads: UploadTestHooks;
+  featureLauncher: FeatureLauncherTestHooks;
 }
 
 declare global {
@@ -63,5 +65,6 @@ export function installTestHooks(): void {
       },
     },
     uploads: uploadTestHooks(),
+    featureLauncher: featureLauncherTestHooks(),
   };
 }
