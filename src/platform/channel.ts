@@ -19,6 +19,8 @@ export const PLUGIN_NAMES = {
   splashAd: 'VorpSplashAd',
   'com.quelmarist.vorp/umeng_union_sdk': 'VorpAdBridge',
   downloader: 'VorpDownloader',
+  permissions: 'VorpPermissions',
+  appExit: 'VorpAppExit',
 } as const;
 
 export type ChannelName = keyof typeof PLUGIN_NAMES;
