@@ -42,10 +42,10 @@ describe('the first page for picked media', () => {
     expect(h.opened).toEqual([{ how, name: route, args: args(t) }]);
   });
 
-  it('emotionVideo pushes when the call does not come from the album', async () => {
-    const t = feature('emotionVideo');
+  it.each(['emotionVideo', 'backdropAI', 'emotionCustom'])('%s is pushed when no album page lies on top', async (kind) => {
+    const t = feature(kind);
     await launchFeatureWithMedia(t, picked, true, { fromAlbum: false });
-    expect(h.opened).toEqual([{ how: 'push', name: '/emotionVideo', args: M(t) }]);
+    expect(h.opened).toEqual([{ how: 'push', name: `/${kind}`, args: M(t) }]);
   });
 
   it('aiPhoto without a picture opens with the empty text', async () => {

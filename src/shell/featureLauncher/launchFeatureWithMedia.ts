@@ -9,7 +9,7 @@ import { openImageEditor } from './openImageEditor';
 import { openBatchPage, openIdPhoto, openSmartImage, openTaskSubmission } from './openers';
 
 export interface LaunchWithMediaOptions {
-  /** The call comes from the album page, which a replacing feature page takes the place of. */
+  /** The call comes from the album page (the default), which some feature pages take the place of. */
   fromAlbum?: boolean;
 }
 
@@ -23,7 +23,8 @@ interface Launch {
 const first = (l: Launch) => l.media.paths[0];
 const mediaList = (l: Launch) => mediaListOf(l.taskType, l.media);
 const pushMediaList = (route: string) => (l: Launch) => void openRoute(route, mediaList(l));
-const replaceMediaList = (route: string) => (l: Launch) => void openRoute(route, mediaList(l), { replace: true });
+/** Takes the album page's place; without an album below (the system picker) it is pushed, so the starting page stays. */
+const replaceAlbumWith = (route: string) => (l: Launch) => void openRoute(route, mediaList(l), { replace: l.fromAlbum });
 
 async function openEditorForAlert({ taskType, media }: Launch): Promise<void> {
   const { alert } = taskType;
@@ -50,12 +51,12 @@ const FEATURE_PAGES: Readonly<Record<string, (launch: Launch) => void | Promise<
   landmarkVideo: pushMediaList('/landmarkVideoPrePage'),
   imageEditor: () => showToast(uiTexts.oldImageEditorWithdrawn),
   imageEditor2: openEditorForAlert,
-  backdropAI: replaceMediaList('/backdropAI'),
+  backdropAI: replaceAlbumWith('/backdropAI'),
   emotionVideo: (l) => {
     console.log(`jumpemotionCustom ${String(l.fromAlbum)}`);
-    void openRoute('/emotionVideo', mediaList(l), { replace: l.fromAlbum });
+    replaceAlbumWith('/emotionVideo')(l);
   },
-  emotionCustom: replaceMediaList('/emotionCustom'),
+  emotionCustom: replaceAlbumWith('/emotionCustom'),
   beauty: pushMediaList('/taskBeautyPage'),
   oldPhotoRestore: pushMediaList('/oldPhotoRestore'),
   idPhotoNew: (l) => openIdPhoto(l.taskType),

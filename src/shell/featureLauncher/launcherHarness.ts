@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { UserController } from '../../account/UserController';
 import { UserInfo } from '../../account/UserInfo';
 import { AnalyticsContext, setAnalyticsConsent } from '../../app/analytics';
@@ -48,6 +49,9 @@ const Blank = () => null;
  */
 export async function useLauncherHarness(extraEntries: readonly RouteEntry[] = []): Promise<LauncherHarness> {
   setLogSink(() => {});
+  // the launcher's and the login check's console lines; tests that read them spy on them
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   setReadyScheduler(() => undefined);
   initPreferencesStore(memoryKeyValueStore());
   setPreferenceCipherKey('0123456789abcdef');
@@ -105,6 +109,7 @@ export function tearDownLauncherHarness(): void {
   resetLauncherPorts();
   resetControllers();
   setReadyScheduler(undefined);
+  vi.restoreAllMocks();
 }
 
 export const loggedInAs = (users: UserController, token = 't') => users.setUser(UserInfo.fromJson({ token }));

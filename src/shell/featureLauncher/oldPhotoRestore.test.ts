@@ -20,10 +20,7 @@ beforeEach(async () => {
   openRestorePanel = vi.fn<LauncherPorts['openRestorePanel']>();
   installLauncherPorts({ openRestorePanel });
 });
-afterEach(() => {
-  tearDownLauncherHarness();
-  vi.restoreAllMocks();
-});
+afterEach(() => tearDownLauncherHarness());
 
 const task = (phase?: number) => TaskRecord.fromJson({ id: 'task-1', phase });
 
@@ -134,5 +131,6 @@ describe('fetchLastRestoreTask', () => {
     serverAnswers(reported);
     await fetchLastRestoreTask();
     expect(h.users.lastRestoreTask).toBe(reported);
+    expect(console.log).toHaveBeenCalledWith('oldPhotoRestoreLastTask=TaskRecord(id: task-1, phase: 4)');
   });
 });

@@ -71,11 +71,12 @@ describe('the system picker', () => {
     expect(h.backs).toEqual([['/v.mp4', 5]]);
   });
 
-  it('backdropAI with a name goes on to its page', async () => {
+  it('backdropAI with a name goes on to its page, over the page it was started from', async () => {
     systemPicker(one('/p.jpg'));
     const t = feature('backdropAI');
     await pickMediaForFeature(t, vi.fn());
-    expect(h.opened).toEqual([{ how: 'replace', name: '/backdropAI', args: ['/p.jpg', 30, 40, 0, t] }]);
+    expect(h.opened).toEqual([{ how: 'push', name: '/backdropAI', args: ['/p.jpg', 30, 40, 0, t] }]);
+    expect(h.navigator.stack.map((r) => r.name)).toEqual(['/', '/backdropAI']);
   });
 
   it.each(['custom', 'smartPhoto', 'HD'])('%s previews the picture first', async (kind) => {
@@ -113,7 +114,7 @@ describe('custom expressions take only animated pictures', () => {
     if (extra.seen) await markIntroSeen(t);
     await openFeature(t, options);
     expect(pick).toHaveBeenCalledWith(false, video);
-    expect(h.opened).toEqual(opens ? [{ how: 'replace', name: '/emotionCustom', args: [path, 30, 40, 0, t] }] : []);
+    expect(h.opened).toEqual(opens ? [{ how: 'push', name: '/emotionCustom', args: [path, 30, 40, 0, t] }] : []);
     expect(toasts().includes('表情只支持动态图片')).toBe(!opens);
   });
 });

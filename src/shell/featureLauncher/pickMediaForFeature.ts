@@ -49,6 +49,7 @@ export async function pickMediaForFeature(taskType: TaskType, albumStep: AlbumSt
   } else if (PREVIEW_KINDS.has(kind)) {
     openImagePreview(path, picked.widths[0] ?? 0, picked.heights[0] ?? 0, [taskType]);
   } else {
-    await launchFeatureWithMedia(taskType, picked, video);
+    // no album page lies on top here: the feature page must not take the starting page's place
+    await launchFeatureWithMedia(taskType, picked, video, { fromAlbum: false });
   }
 }
