@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { showLoginPopup } from '../account/loginPopupHook';
 import { setSessionExpiryRoutes } from '../account/sessionExpiry';
 import { AppStrings } from '../app/strings/AppStrings';
 import { AppStringsContext } from '../app/strings/AppStringsContext';
@@ -17,7 +18,7 @@ export const FIRST_ROUTE_PAINTED_MARK = 'app:first-route-painted';
 function attachNavigator(navigator: Navigator): () => void {
   if (!navigator.current) void navigator.push(FIRST_ROUTE);
   setRouteBackHandler((result) => navigator.back(result));
-  setSessionExpiryRoutes({ resetToHome: () => void navigator.resetTo('/') });
+  setSessionExpiryRoutes({ resetToHome: () => void navigator.resetTo('/'), showLoginPopup: () => showLoginPopup() });
   const unbind = bindBrowserHistory(navigator, handleSystemBack);
   return () => {
     unbind();
