@@ -3,10 +3,10 @@ import { md5Hex, readPreference, removePreference, writeEncryptedString } from '
 import { TaskApi } from '../../task/TaskApi';
 import { dismissLoading, showLoading } from '../../ui/dialogs/loading';
 import type { TaskType } from '../records/TaskType';
-import { albumRouteArgs, GUARDED_ALBUM_ROUTE } from './albumPageArguments';
+import { GUARDED_ALBUM_ROUTE } from './albumPageArguments';
 import { openRoute } from './launcherNavigation';
 import { showOldPhotoRestorePanel } from './openers';
-import { pickMediaForFeature } from './pickMediaForFeature';
+import { albumStepTo, pickMediaForFeature } from './pickMediaForFeature';
 
 export const RESTORE_LAST_TASK_ID_KEY = 'oldPhotoRestoreLastTaskId';
 export const RESTORE_NOTIFY_KEY = 'old_photo_restore_last_task_notify';
@@ -38,7 +38,7 @@ export interface OldPhotoRestoreOptions {
 /** The restore feature's entry: resumes a running task, shows a finished one, or picks a new photo. */
 export async function openOldPhotoRestore(taskType: TaskType, options: OldPhotoRestoreOptions = {}): Promise<void> {
   const users = findUserController();
-  const albumStep = () => void openRoute(GUARDED_ALBUM_ROUTE, albumRouteArgs(taskType), { duplicates: true });
+  const albumStep = albumStepTo(GUARDED_ALBUM_ROUTE, taskType);
   if (options.forgetLastTask) {
     await removePreference(md5Hex(RESTORE_NOTIFY_KEY));
     await removePreference(md5Hex(RESTORE_LAST_TASK_ID_KEY));

@@ -1,14 +1,14 @@
 import { LogEvtTaskName, logTaskEvent } from '../../app/analytics';
 import { HomeSection } from '../records/HomeSection';
 import type { TaskType } from '../records/TaskType';
-import { albumRouteArgs, GUARDED_ALBUM_ROUTE, GUEST_ALBUM_ROUTE } from './albumPageArguments';
+import { GUARDED_ALBUM_ROUTE, GUEST_ALBUM_ROUTE } from './albumPageArguments';
 import { isIntroSeen, markIntroSeen } from './introFlag';
 import { launchFeatureWithMedia } from './launchFeatureWithMedia';
 import { openRoute } from './launcherNavigation';
 import { launcherPorts } from './launcherPorts';
 import { openOldPhotoRestore } from './oldPhotoRestore';
 import { openAiEditorTab, openBatchPage, openIdPhoto, openSmartImage } from './openers';
-import { pickMediaForFeature, type PickOptions } from './pickMediaForFeature';
+import { albumStepTo, pickMediaForFeature, type PickOptions } from './pickMediaForFeature';
 
 export const INTRO_ROUTE = '/taskGuide';
 
@@ -37,16 +37,12 @@ async function passIntro(taskType: TaskType): Promise<boolean> {
 
 function pickThroughAlbum({ taskType, options, path }: Dispatch): Promise<void> {
   if (taskType.login === 0) {
-    return pickMediaForFeature(taskType, () => void openRoute(GUEST_ALBUM_ROUTE, albumRouteArgs(taskType), { duplicates: true }));
+    return pickMediaForFeature(taskType, albumStepTo(GUEST_ALBUM_ROUTE, taskType));
   }
   const selectType = { selectType: options.selectVideo ? '1' : '0' };
   const albumParams = path === 'forced' ? {} : selectType;
   const pickOptions: PickOptions = path === 'first' ? selectType : {};
-  return pickMediaForFeature(
-    taskType,
-    () => void openRoute(GUARDED_ALBUM_ROUTE, albumRouteArgs(taskType, albumParams), { duplicates: true }),
-    pickOptions,
-  );
+  return pickMediaForFeature(taskType, albumStepTo(GUARDED_ALBUM_ROUTE, taskType, albumParams), pickOptions);
 }
 
 const openBadgeMaker = ({ options, taskType }: Dispatch) => launcherPorts().openBadgeMaker(options.taskSource ?? '', taskType.type ?? '');

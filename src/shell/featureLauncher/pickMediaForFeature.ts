@@ -2,13 +2,20 @@ import { AppStrings } from '../../app/strings/AppStrings';
 import { pageBack } from '../../ui/pageBack';
 import { showToast } from '../../ui/dialogs/toast';
 import type { TaskType } from '../records/TaskType';
-import { isVideoKind } from './albumPageArguments';
+import { albumRouteArgs, isVideoKind, type AlbumPageParams } from './albumPageArguments';
+import { openRoute } from './launcherNavigation';
 import { launchFeatureWithMedia } from './launchFeatureWithMedia';
 import { launcherPorts } from './launcherPorts';
 import { openImagePreview } from './openers';
 
 /** Opens the app's album page for the feature. */
 export type AlbumStep = () => void;
+
+/** The album step onto one of the two album routes; the album may be opened over itself. */
+export const albumStepTo =
+  (route: string, taskType: TaskType, params: AlbumPageParams = {}): AlbumStep =>
+  () =>
+    void openRoute(route, albumRouteArgs(taskType, params), { duplicates: true });
 
 export interface PickOptions {
   /** "1" picks a video. */
