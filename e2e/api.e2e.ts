@@ -9,7 +9,8 @@ const CHECK = 'api/v1/devserver/session-check';
 /** Opens the app and runs the outside-SDK start-up, which sets up the HTTP client. */
 async function openApp(page: Page, origin = '') {
   await page.goto(`${origin}/`);
-  await expect(page.locator('[data-route="/launcher"]')).toBeVisible();
+  // the app is up once its first route is drawn; the start-up flow moves on from there
+  await expect(page.locator('[data-route]').first()).toBeAttached();
   expect(await page.evaluate(() => window.__appTestHooks!.api.start())).toBe(true);
 }
 

@@ -13,7 +13,8 @@ function pattern(size: number, seed: number): Buffer {
 /** A logged-in app with its HTTP client set up; the user's id names its object prefix. */
 async function loggedInApp(page: Page, request: APIRequestContext): Promise<number> {
   await page.goto('/');
-  await expect(page.locator('[data-route="/launcher"]')).toBeVisible();
+  // the app is up once its first route is drawn; the start-up flow moves on from there
+  await expect(page.locator('[data-route]').first()).toBeAttached();
   expect(await page.evaluate(() => window.__appTestHooks!.api.start())).toBe(true);
   const reply = await request.post('/devserver-test/session');
   const { token, userId } = (await reply.json()) as { token: string; userId: number };

@@ -4,6 +4,7 @@ import { UserInfo } from '../account/UserInfo';
 import { postApi } from '../net/postApi';
 import { uploadTestHooks, type UploadTestHooks } from '../net/upload/uploadTestHooks';
 import { featureLauncherTestHooks, type FeatureLauncherTestHooks } from '../shell/featureLauncher/featureLauncherTestHooks';
+import { launchTestHooks, type LaunchTestHooks } from '../shell/launch/launchTestHooks';
 import { readPreferenceMap, writePreference } from './preferences';
 import { initThirdPartySdks } from './thirdPartySdks';
 
@@ -35,6 +36,8 @@ export interface AppTestHooks {
   };
   /** Upload configurations and uploads, driven from the page. */
   uploads: UploadTestHooks;
+  /** The start-up flow's stored configurations. */
+  launch: LaunchTestHooks;
   featureLauncher: FeatureLauncherTestHooks;
 }
 
@@ -65,6 +68,7 @@ export function installTestHooks(): void {
       },
     },
     uploads: uploadTestHooks(),
+    launch: launchTestHooks(),
     featureLauncher: featureLauncherTestHooks(),
   };
 }

@@ -16,6 +16,13 @@ describe('PagerController', () => {
     expect([pager.page, pager.transitionMs]).toEqual([to, 300]);
   });
 
+  it('a release without a drag leaves a page turned by a tap', () => {
+    const pager = new PagerController(3);
+    pager.animateTo(1, 200);
+    pager.release();
+    expect([pager.page, pager.transitionMs]).toEqual([1, 200]);
+  });
+
   it('reports each change of the whole page once', () => {
     const changed = vi.fn();
     const pager = new PagerController(3, changed);

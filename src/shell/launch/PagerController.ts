@@ -63,7 +63,9 @@ export class PagerController extends Controller {
 
   /** The finger lifted: turn one page when dragged far enough, else spring back. */
   release(): void {
-    const start = this.dragStart ?? this.position;
+    // a finger that never moved leaves the pages to whatever its tap does
+    if (this.dragStart === undefined) return;
+    const start = this.dragStart;
     this.dragStart = undefined;
     const moved = this.position - start;
     const base = Math.round(start);

@@ -13,14 +13,16 @@ export interface PagerViewProps {
 export const PagerView = observer(function PagerView({ controller, pages }: PagerViewProps) {
   const root = useRef<HTMLDivElement>(null);
   const bind = useDrag(
-    ({ movement: [mx], last, first, event, cancel }) => {
+    ({ movement: [mx], last, first, tap, event, cancel }) => {
+      // a tap belongs to the buttons on the page
+      if (tap) return;
       // a compare view's handle drags its divider, not the pages
       if (first && event.target instanceof Element && event.target.closest('[data-compare-part="handle"]')) return cancel();
       const width = root.current?.getBoundingClientRect().width || 1;
       if (last) controller.release();
-      else controller.dragBy(mx / width);
+      else if (mx !== 0) controller.dragBy(mx / width);
     },
-    { axis: 'x', filterTaps: true, pointer: { touch: true } },
+    { axis: 'x', filterTaps: true, pointer: { capture: false } },
   );
   const track = {
     transform: `translateX(${-controller.position * 100}%)`,

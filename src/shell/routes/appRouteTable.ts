@@ -1,5 +1,5 @@
 import { uiTexts } from '../../app/strings/uiTexts';
-import { LauncherPage } from '../LauncherPage';
+import { checkFeatureIntroArgs, featureIntroBinding, guideBinding, launcherBinding, splashBinding } from '../launch/launchBindings';
 import type { RouteEntry } from '../navigator';
 import { epochMsTag } from './clockTags';
 import { LoginRouteMiddleware } from './LoginRouteMiddleware';
@@ -17,12 +17,12 @@ export const guestAlbumRoute: Omit<RouteRow, 'name'> = { title: { key: 'select_p
 
 /** Start pages and the pages a guest may open; no login check. */
 export const appRouteRows: readonly RouteRow[] = [
-  { name: '/launcher', title: titled('/launcher'), binding: { page: LauncherPage } },
+  { name: '/launcher', title: titled('/launcher'), binding: launcherBinding },
   { name: '/', title: titled('/'), transition: 'none' },
   { name: '/web', title: titled('/web') },
-  { name: '/splash', title: titled('/splash'), transition: 'none' },
-  { name: '/guide', title: titled('/guide') },
-  { name: '/taskGuide', title: titled('/taskGuide') },
+  { name: '/splash', title: titled('/splash'), transition: 'none', binding: splashBinding },
+  { name: '/guide', title: titled('/guide'), binding: guideBinding },
+  { name: '/taskGuide', title: titled('/taskGuide'), binding: featureIntroBinding, checkArgs: checkFeatureIntroArgs },
   { name: '/login', title: titled('/login'), middlewares: [new LoginRouteMiddleware()] },
   { name: '/albumHomeWithoutLogin', ...guestAlbumRoute },
   { name: '/taskBeautyPage', title: titled('/taskBeautyPage'), checkArgs: requireTextFirst },

@@ -1,0 +1,36 @@
+import { findUserController } from '../../account/UserController';
+import { logError } from '../../app/logger';
+import { exitApp } from '../../platform/appExit';
+import type { TaskType } from '../records/TaskType';
+import { appNavigator } from '../appNavigator';
+import type { PageBinding } from '../routes/routeRow';
+import { FeatureIntroController } from './FeatureIntroController';
+import { FeatureIntroPage } from './FeatureIntroPage';
+import { GuideController } from './GuideController';
+import { GuidePage } from './GuidePage';
+import { LauncherController } from './LauncherController';
+import { LauncherPage } from './LauncherPage';
+import { SplashController } from './SplashController';
+import { SplashPage } from './SplashPage';
+
+// the navigator is looked up when a route opens, never while the route tables load
+const routing = () => appNavigator();
+
+export const launcherBinding: PageBinding = { page: LauncherPage, controller: () => new LauncherController(routing()) };
+
+export const splashBinding: PageBinding = {
+  page: SplashPage,
+  controller: (args) => new SplashController({ routing: routing(), users: findUserController(), args }),
+};
+
+export const guideBinding: PageBinding = {
+  page: GuidePage,
+  controller: () => new GuideController({ routing: routing(), exitApp: () => exitApp().catch((e: unknown) => logError(`app exit refused: ${String(e)}`)) }),
+};
+
+export const featureIntroBinding: PageBinding = {
+  page: FeatureIntroPage,
+  controller: (args) => new FeatureIntroController(args as TaskType),
+};
+
+export const checkFeatureIntroArgs = FeatureIntroController.checkArgs;
