@@ -2,9 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installLoginPopup } from '../account/loginPopupHook';
 import { UserController } from '../account/UserController';
 import { UserInfo } from '../account/UserInfo';
+import { initPreferencesStore } from '../app/preferences';
+import { memoryKeyValueStore } from '../platform/keyValueStore';
 import { putController, resetControllers, setReadyScheduler } from '../ui/controllers';
 import { LoginPlaceholderPage, leaveLoginPlaceholder } from './LoginPlaceholderPage';
 import { Navigator, type RouteEntry } from './navigator';
+import { TaskType } from './records/TaskType';
 import { allRoutes, withAuthMiddleware } from './routes/allRoutes';
 
 const Page = () => null;
@@ -22,6 +25,8 @@ describe('the login check', () => {
   let debug: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
+    // the start-up pages read their flags when they open
+    initPreferencesStore(memoryKeyValueStore());
     setReadyScheduler(() => undefined);
     installLoginPopup(popup);
     debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -91,8 +96,9 @@ describe('the login check', () => {
 
   it('opens the routes of the first table for a guest', () => {
     const nav = appNavigator(null);
+    const args: Record<string, unknown> = { '/taskGuide': TaskType.init(1) };
     for (const name of ['/splash', '/guide', '/taskGuide', '/albumHomeWithoutLogin', '/baby/initial', '/web']) {
-      void nav.push(name);
+      void nav.push(name, args[name]);
       expect(nav.current?.entry.page).not.toBe(LoginPlaceholderPage);
     }
   });
