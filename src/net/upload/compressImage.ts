@@ -1,4 +1,3 @@
-import exifr from 'exifr';
 import { logDebug } from '../../app/logger';
 import { describeInput, isUploadInput, uploadBody, type UploadInput } from './uploadInput';
 
@@ -17,6 +16,8 @@ interface OrientedImage {
 }
 
 async function decodeOriented(blob: Blob): Promise<OrientedImage> {
+  // loaded on the first upload only, to keep it out of start-up
+  const { default: exifr } = await import('exifr');
   const rotation = await exifr.rotation(blob).catch(() => undefined);
   const bitmap = await createImageBitmap(blob, { imageOrientation: 'from-image' });
   // exifr tells whether this engine's decoder already turned the picture (`canvas` false) or not
