@@ -3,6 +3,7 @@ import { installLoginPopup } from '../account/loginPopupHook';
 import { UserController } from '../account/UserController';
 import { UserInfo } from '../account/UserInfo';
 import { initPreferencesStore } from '../app/preferences';
+import { setAppLifecycleForTests } from '../platform/appLifecycle';
 import { memoryKeyValueStore } from '../platform/keyValueStore';
 import { putController, resetControllers, setReadyScheduler } from '../ui/controllers';
 import { LoginPlaceholderPage, leaveLoginPlaceholder } from './LoginPlaceholderPage';
@@ -28,12 +29,15 @@ describe('the login check', () => {
     // the start-up pages read their flags when they open
     initPreferencesStore(memoryKeyValueStore());
     setReadyScheduler(() => undefined);
+    // the home page at "/" follows the app's states, which node has no page for
+    setAppLifecycleForTests({ subscribe: () => () => undefined });
     installLoginPopup(popup);
     debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   });
   afterEach(() => {
     resetControllers();
     setReadyScheduler(undefined);
+    setAppLifecycleForTests(undefined);
     installLoginPopup(undefined);
     popup.mockClear();
     debug.mockRestore();

@@ -2,6 +2,7 @@ import { uiTexts } from '../../app/strings/uiTexts';
 import { checkFeatureIntroArgs, featureIntroBinding, guideBinding, launcherBinding, splashBinding } from '../launch/launchBindings';
 import type { RouteEntry } from '../navigator';
 import { epochMsTag } from './clockTags';
+import { rootBinding } from '../home/homeBindings';
 import { LoginRouteMiddleware } from './LoginRouteMiddleware';
 import type { RouteTitle } from './PendingFeaturePage';
 import { routeEntry, type RouteRow } from './routeRow';
@@ -18,7 +19,7 @@ export const guestAlbumRoute: Omit<RouteRow, 'name'> = { title: { key: 'select_p
 /** Start pages and the pages a guest may open; no login check. */
 export const appRouteRows: readonly RouteRow[] = [
   { name: '/launcher', title: titled('/launcher'), binding: launcherBinding },
-  { name: '/', title: titled('/'), transition: 'none' },
+  { name: '/', title: titled('/'), transition: 'none', binding: rootBinding },
   { name: '/web', title: titled('/web') },
   { name: '/splash', title: titled('/splash'), transition: 'none', binding: splashBinding },
   { name: '/guide', title: titled('/guide'), binding: guideBinding },

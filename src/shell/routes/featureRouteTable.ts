@@ -1,4 +1,5 @@
 import { uiTexts } from '../../app/strings/uiTexts';
+import { aboutBinding, actionGroupBinding, agreementBinding, checkActionGroupArgs, userManualBinding } from '../home/homeBindings';
 import type { RouteEntry } from '../navigator';
 import { guestAlbumRoute } from './appRouteTable';
 import { epochMsTag, msPartTag } from './clockTags';
@@ -25,7 +26,7 @@ export const featureRouteRows: readonly RouteRow[] = [
   { name: '/stylePre', title: titled('/stylePre') },
   { name: '/my_models', title: titled('/my_models') },
   { name: '/my_model_face', title: titled('/my_model_face') },
-  { name: '/about', title: titled('/about') },
+  { name: '/about', title: titled('/about'), binding: aboutBinding },
   { name: '/setting', title: { key: 'me_setting_title' } },
   { name: '/profile', title: { key: 'profile_title' } },
   { name: '/videoTaskPage', title: { key: 'task_video_title' } },
@@ -34,12 +35,12 @@ export const featureRouteRows: readonly RouteRow[] = [
   { name: '/historyPage', title: titled('/historyPage') },
   { name: '/feedbackPage', title: { key: 'feedback_title' } },
   { name: '/feedbackPage2', title: titled('/feedbackPage2') },
-  { name: '/userManual', title: titled('/userManual') },
+  { name: '/userManual', title: titled('/userManual'), binding: userManualBinding },
   { name: '/landmarkPrePage', title: titled('/landmarkPrePage'), tag: epochMs },
   { name: '/LandmarkPreImageNewPage', title: titled('/LandmarkPreImageNewPage'), tag: epochMs },
   { name: '/landmarkVideoPrePage', title: titled('/landmarkVideoPrePage') },
   { name: '/resultLandmark', title: titled('/resultLandmark'), tag: msPart },
-  { name: '/agreement', title: { key: 'agreement_page_title' } },
+  { name: '/agreement', title: { key: 'agreement_page_title' }, binding: agreementBinding },
   { name: '/imagePre', title: titled('/imagePre'), tag: pre },
   { name: '/imagePre2', title: titled('/imagePre2'), tag: pre },
   { name: '/backdropAI', title: titled('/backdropAI') },
@@ -72,7 +73,7 @@ export const featureRouteRows: readonly RouteRow[] = [
   { name: '/EffectAiphotoResultPage', title: titled('/EffectAiphotoResultPage'), tag: msPart },
   { name: '/idPhotoPre', title: titled('/idPhotoPre'), tag: pre },
   { name: '/aiFace', title: titled('/aiFace') },
-  { name: '/actionGroup', title: titled('/actionGroup') },
+  { name: '/actionGroup', title: titled('/actionGroup'), binding: actionGroupBinding, checkArgs: checkActionGroupArgs },
   { name: '/mtjPage', title: { key: 'mtj_title' } },
   { name: '/livePhotoPage', title: titled('/livePhotoPage'), tag: albumLp },
   { name: '/fuseTemplatePage', title: titled('/fuseTemplatePage'), tag: albumLp },

@@ -1,0 +1,72 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '../../ui/controllers';
+import type { HomeBanner } from '../records/HomeBanner';
+import type { HomeEntry } from '../records/HomeEntry';
+import type { TaskType } from '../records/TaskType';
+import type { TemplateCategory } from '../../net/records/TemplateCategory';
+import { templateBannerHeight } from './homeSizes';
+
+/** The base controller of home-style feeds: their header lists and how far the banner has scrolled away. */
+export class HomeFeedLogic extends Controller {
+  collapseRatio = 0;
+  entryPage = 0;
+  banners: HomeBanner[] = [];
+  taskTypes: TaskType[] = [];
+  largeEntries: HomeEntry[] = [];
+  gridEntries: HomeEntry[] = [];
+  showSelfTip = false;
+  categories: TemplateCategory[] = [];
+  /** Taken once: the banner's height in design points. */
+  private readonly collapseDistance = templateBannerHeight();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      collapseRatio: observable,
+      entryPage: observable,
+      banners: observable.ref,
+      taskTypes: observable.ref,
+      largeEntries: observable.ref,
+      gridEntries: observable.ref,
+      showSelfTip: observable,
+      categories: observable.ref,
+      onFeedScroll: action,
+      setEntryPage: action,
+      setBanners: action,
+      setTaskTypes: action,
+      setEntries: action,
+      setShowSelfTip: action,
+      setCategories: action,
+    });
+  }
+
+  /** Every scroll of the feed, in design points. */
+  onFeedScroll(offset: number): void {
+    this.collapseRatio = Math.min(1, Math.max(0, offset / this.collapseDistance));
+  }
+
+  setEntryPage(page: number): void {
+    this.entryPage = page;
+  }
+
+  setBanners(banners: readonly HomeBanner[]): void {
+    this.banners = [...banners];
+  }
+
+  setTaskTypes(taskTypes: readonly TaskType[]): void {
+    this.taskTypes = [...taskTypes];
+  }
+
+  setEntries(large: readonly HomeEntry[], grid: readonly HomeEntry[]): void {
+    this.largeEntries = [...large];
+    this.gridEntries = [...grid];
+  }
+
+  setShowSelfTip(shown: boolean): void {
+    this.showSelfTip = shown;
+  }
+
+  setCategories(categories: readonly TemplateCategory[]): void {
+    this.categories = [...categories];
+  }
+}

@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { logDebug } from '../../app/logger';
+import { PullRefreshList } from '../../ui/state/PullRefreshList';
+import { usePullRefreshScrollElement } from '../../ui/state/PullRefreshScrollContext';
+import { isTabletLayout } from '../../ui/theme/designScale';
+import { useScreenSize } from '../launch/useScreenSize';
+import type { HomeBanner } from '../records/HomeBanner';
+import { HomeBannerCarousel } from './HomeBannerCarousel';
+import { HomeEntrySwiper } from './HomeEntrySwiper';
+import styles from './HomeFeedPage.module.css';
+import { templateBannerHeight } from './homeSizes';
+import { HomeTemplateGrid } from './HomeTemplateGrid';
+import { HomeTopBar } from './HomeTopBar';
+import { openBannerTarget } from './openBannerTarget';
+import type { TabRepairLogic } from './TabRepairLogic';
+import { TopEntryPair } from './TopEntryPair';
+import { homePorts } from './homePorts';
+
+/** A banner with an effect template asks how to submit it before its redirect runs. */
+function onBannerTap(banner: HomeBanner): void {
+  const effect = banner.redirectData.effect;
+  if (effect) homePorts().showTaskSubmitChoices(effect);
+  void openBannerTarget(banner);
+}
+
+/** Feeds the scroll offset, in design points, to the collapse ratio. */
+function CollapseFollower({ feed }: { feed: TabRepairLogic }) {
+  const scroller = usePullRefreshScrollElement();
+  useEffect(() => {
+    const el = scroller?.current;
+    if (!el) return;
+    const listener = () => feed.onFeedScroll(el.scrollTop / (el.clientWidth / 375 || 1));
+    el.addEventListener('scroll', listener, { passive: true });
+    return () => el.removeEventListener('scroll', listener);
+  }, [scroller, feed]);
+  return null;
+}
+
+/** The home tab: banner, entries and the template grid in one scrolling view. */
+export const HomeFeedPage = observer(function HomeFeedPage({ feed }: { feed: TabRepairLogic }) {
+  const screen = useScreenSize();
+  const tablet = isTabletLayout(screen);
+  logDebug(`MTJTemplatePage build ${tablet}`);
+  const templates = feed.templates;
+  const bannerHeight = templateBannerHeight();
+  return (
+    <div className={styles.page} data-testid="home-feed">
+      <PullRefreshList
+        controller={templates.refreshController}
+        onRefresh={templates.canRefresh ? () => templates.refreshList() : undefined}
+        onLoadMore={templates.canLoadMore ? () => templates.loadNextPage() : undefined}
+      >
+        <CollapseFollower feed={feed} />
+        <div className={styles.header}>
+          <HomeBannerCarousel banners={feed.banners} height={bannerHeight} onTap={onBannerTap} />
+          {tablet && feed.banners.length > 0 && (
+            <div className={styles.tabletOverlay}>
+              <TopEntryPair feed={feed} tablet />
+            </div>
+          )}
+          <HomeTopBar />
+        </div>
+        <HomeEntrySwiper feed={feed} tablet={tablet} />
+        <HomeTemplateGrid templates={templates.value ?? []} columns={tablet ? 3 : 2} />
+      </PullRefreshList>
+    </div>
+  );
+});

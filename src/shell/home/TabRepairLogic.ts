@@ -1,0 +1,43 @@
+import { reaction } from 'mobx';
+import { logInfo } from '../../app/logger';
+import { putController, deleteController } from '../../ui/controllers';
+import { HomeFeedLogic } from './HomeFeedLogic';
+import { homePorts } from './homePorts';
+import { TemplateFeedController } from './loaders/TemplateFeedController';
+import type { RootController } from './RootController';
+
+/** The home tab's controller: the feed, its template list, ad events and the floating ad. */
+export class TabRepairLogic extends HomeFeedLogic {
+  readonly templates: TemplateFeedController;
+  private stops: (() => void)[] = [];
+
+  constructor(
+    readonly root: RootController,
+    templates?: TemplateFeedController,
+  ) {
+    super();
+    this.templates = templates ?? new TemplateFeedController(this);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const stopAds = homePorts().listenToAdEvents();
+    logInfo('TabRepairLogic: ad event listener installed');
+    const stopWatch = reaction(
+      () => this.root.isShowFloatingBanner,
+      (shown) => {
+        logInfo(`TabRepairLogic isShowFloatingBanner: ${shown}`);
+        if (shown) homePorts().showFloatAd();
+      },
+    );
+    this.stops = [stopAds, stopWatch];
+    // the template list loads its first page (and with it the header lists) as it is put
+    putController(this.templates);
+  }
+
+  override onClose(): void {
+    for (const stop of this.stops.splice(0)) stop();
+    deleteController(TemplateFeedController);
+    super.onClose();
+  }
+}

@@ -1,0 +1,34 @@
+import { md5Hex, readPreference, readPreferenceFlag, setPreferenceFlag, writeEncryptedString } from '../../../app/preferences';
+import type { UserController } from '../../../account/UserController';
+import { appVersionName } from '../packageNames';
+
+/**
+ * The day of a flag is the full local date: a day-of-month key would also
+ * stop the check on the same day of every later month.
+ */
+export function checkInDayKey(userId: unknown, today: Date, version: string = appVersionName()): string {
+  const day = `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`;
+  return md5Hex(`check_pop_is_show_${version}${String(userId)}${day}`);
+}
+
+export const lastShownCountKey = (userId: unknown): string => md5Hex(`check_pop_is_show_day${String(userId)}`);
+
+export interface DailyCheckInDeps {
+  readonly users: Pick<UserController, 'refreshUserInfo' | 'user'>;
+  readonly show: (signNum: number) => void;
+  readonly now?: () => Date;
+}
+
+/** Once a day, after a return to the home: the card when the count changed since it was last shown. */
+export async function runDailyCheckIn({ users, show, now = () => new Date() }: DailyCheckInDeps): Promise<void> {
+  await users.refreshUserInfo();
+  const { signNum, id } = users.user;
+  if (typeof signNum !== 'number' || !Number.isInteger(signNum)) return;
+  const dayKey = checkInDayKey(id, now());
+  if (await readPreferenceFlag(dayKey)) return;
+  const last = (await readPreference(lastShownCountKey(id))) ?? '0';
+  if (last === String(signNum)) return;
+  show(signNum);
+  await setPreferenceFlag(dayKey);
+  await writeEncryptedString(lastShownCountKey(id), String(signNum));
+}
