@@ -75,29 +75,30 @@ describe('the first page for picked media', () => {
 });
 
 describe('the photo editor entry', () => {
-  const editorPorts = (due: boolean) => {
+  const editorPorts = () => {
     const opened: PhotoEditorOpening[] = [];
-    const shouldShowAlert = vi.fn(async () => due);
     const saveToAlbum = vi.fn(async () => undefined);
     const showSavedPopup = vi.fn();
     const downloadForEditor = vi.fn(async () => '/downloaded.jpg');
-    installLauncherPorts({ shouldShowAlert, saveToAlbum, showSavedPopup, downloadForEditor, openPhotoEditor: (o) => void opened.push(o) });
-    return { opened, shouldShowAlert, saveToAlbum, showSavedPopup, downloadForEditor };
+    installLauncherPorts({ saveToAlbum, showSavedPopup, downloadForEditor, openPhotoEditor: (o) => void opened.push(o) });
+    return { opened, saveToAlbum, showSavedPopup, downloadForEditor };
   };
 
-  it('opens the picked picture with the alert, its decision and its redirect group as texts', async () => {
-    const ports = editorPorts(true);
-    const t = feature('imageEditor2', { groupIcon: 'g.png', alert: { id: 3, redirectData: { groupId: 12, groupName: '春天' } } });
+  it.each<[number, boolean]>([
+    [-1, true],
+    [0, false],
+  ])('opens the picked picture with the alert (shown %j times: due %s) and its redirect group as texts', async (showNum, due) => {
+    const ports = editorPorts();
+    const t = feature('imageEditor2', { groupIcon: 'g.png', alert: { id: 3, showNum, redirectData: { groupId: 12, groupName: '春天' } } });
     await launchFeatureWithMedia(t, picked, false);
-    expect(ports.shouldShowAlert).toHaveBeenCalledWith(t.alert);
     expect(ports.downloadForEditor).not.toHaveBeenCalled();
     expect(ports.opened).toEqual([
-      expect.objectContaining({ imagePath: '/a.jpg', alert: t.alert, showAlert: true, groupId: '12', groupName: '春天' }),
+      expect.objectContaining({ imagePath: '/a.jpg', alert: t.alert, showAlert: due, groupId: '12', groupName: '春天' }),
     ]);
   });
 
   it('without an alert there is no group and no alert', async () => {
-    const ports = editorPorts(false);
+    const ports = editorPorts();
     await launchFeatureWithMedia(feature('imageEditor2'), picked, false);
     expect(ports.opened).toEqual([expect.objectContaining({ alert: undefined, showAlert: false, groupId: undefined, groupName: undefined })]);
   });
@@ -106,7 +107,7 @@ describe('the photo editor entry', () => {
     ['/downloaded.jpg', ['/downloaded.jpg']],
     [undefined, []],
   ])('a picture by URL is downloaded first (%j), and one that fails opens nothing', async (downloaded, paths) => {
-    const ports = editorPorts(false);
+    const ports = editorPorts();
     ports.downloadForEditor.mockResolvedValue(downloaded as string);
     await openImageEditor('filter', 'https://x/p.jpg', '');
     expect(ports.downloadForEditor).toHaveBeenCalledWith('https://x/p.jpg');
@@ -114,7 +115,7 @@ describe('the photo editor entry', () => {
   });
 
   it('saves the edited picture and then shows the saved pop-up for the kind', async () => {
-    const ports = editorPorts(false);
+    const ports = editorPorts();
     const order: string[] = [];
     ports.saveToAlbum.mockImplementation(async () => void order.push('saved'));
     ports.showSavedPopup.mockImplementation((path: string, kind: string) => void order.push(`popup ${path} ${kind}`));

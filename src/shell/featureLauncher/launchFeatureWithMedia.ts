@@ -3,7 +3,7 @@ import { showToast } from '../../ui/dialogs/toast';
 import { uiTexts } from '../../app/strings/uiTexts';
 import type { TaskType } from '../records/TaskType';
 import { openRoute } from './launcherNavigation';
-import { launcherPorts } from './launcherPorts';
+import { shouldShowAlert } from '../home/upgrade/alertShowCounts';
 import { mediaListOf, type PickedMedia } from './mediaList';
 import { openImageEditor } from './openImageEditor';
 import { openBatchPage, openIdPhoto, openSmartImage, openTaskSubmission } from './openers';
@@ -28,7 +28,7 @@ const replaceAlbumWith = (route: string) => (l: Launch) => void openRoute(route,
 
 async function openEditorForAlert({ taskType, media }: Launch): Promise<void> {
   const { alert } = taskType;
-  const showAlert = await launcherPorts().shouldShowAlert(alert);
+  const showAlert = await shouldShowAlert(alert);
   const target = alert?.redirectData;
   await openImageEditor('imageEditor2', '', textOf(taskType.groupIcon), {
     alert,

@@ -37,14 +37,10 @@ export interface LauncherPorts {
   openBadgeMaker(taskSource: string, productKind: string): void;
   openTaskSubmissionPanel(taskType: TaskType, options: TaskSubmissionOptions): void;
   openRestorePanel(taskType: TaskType, options: RestorePanelOptions): void;
-  /** Switches the home shell to its video-restore tab. */
-  openAiEditorTab(): void;
   /** Whether this phone picks with the system picker instead of the album page. */
   usesSystemPicker(): Promise<boolean>;
   /** The system picker with its one-time AI-use notice; undefined when nothing was picked or the notice was refused. */
   pickWithSystemPicker(multiple: boolean, video: boolean): Promise<PickedMedia | undefined>;
-  /** Whether an alert is due (and counts it when it is). */
-  shouldShowAlert(alert: HomeAlert | undefined): Promise<boolean>;
   /** Downloads a picture for the editor; the local path, or undefined on failure. */
   downloadForEditor(imageUrl: string): Promise<string | undefined>;
   openPhotoEditor(opening: PhotoEditorOpening): void;
@@ -59,10 +55,8 @@ const defaults: LauncherPorts = {
   openBadgeMaker: missing('badge maker'),
   openTaskSubmissionPanel: missing('task submission panel'),
   openRestorePanel: missing('old-photo restore panel'),
-  openAiEditorTab: missing('AI editor tab'),
   usesSystemPicker: () => Promise.resolve(false),
   pickWithSystemPicker: () => Promise.resolve(undefined),
-  shouldShowAlert: () => Promise.resolve(false),
   downloadForEditor: () => Promise.resolve(undefined),
   openPhotoEditor: missing('photo editor'),
   saveToAlbum: () => Promise.resolve(missing('album saver')()),

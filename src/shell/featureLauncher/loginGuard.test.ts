@@ -8,7 +8,8 @@ import { openFeature } from './openFeature';
 
 let h: LauncherHarness;
 beforeEach(async () => {
-  h = await useLauncherHarness(allRoutes());
+  // the home shell's own page stays out: the journeys start on a blank home
+  h = await useLauncherHarness(allRoutes().filter((entry) => entry.name !== '/'));
 });
 afterEach(() => tearDownLauncherHarness());
 

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../app/json/jsonMap';
+import { setAppLifecycleForTests } from '../../platform/appLifecycle';
+import { putController } from '../../ui/controllers';
+import { RootController } from '../home/RootController';
 import { Navigator } from '../navigator';
 import { HomeSection } from '../records/HomeSection';
 import { TaskType } from '../records/TaskType';
@@ -72,12 +75,13 @@ describe('dispatch by kind', () => {
     expect(h.opened).toEqual([]);
   });
 
-  it('aiEditor switches the home shell tab and opens no page', async () => {
-    const openAiEditorTab = vi.fn();
-    installLauncherPorts({ openAiEditorTab });
+  it('aiEditor switches the home shell to its third tab and opens no page', async () => {
+    setAppLifecycleForTests({ subscribe: () => () => undefined });
+    const root = putController(new RootController({ navigator: h.navigator }));
     await openSeen(feature('aiEditor'));
-    expect(openAiEditorTab).toHaveBeenCalledOnce();
+    expect(root.currentTab).toBe(2);
     expect(h.opened).toEqual([]);
+    setAppLifecycleForTests(undefined);
   });
 
   it('a page that is current already is not pushed again, the album is', async () => {

@@ -1,3 +1,5 @@
+import { tryFindController } from '../../ui/controllers';
+import { RootController } from '../home/RootController';
 import type { TaskType } from '../records/TaskType';
 import { openRoute } from './launcherNavigation';
 import { launcherPorts, type RestorePanelOptions, type TaskSubmissionOptions } from './launcherPorts';
@@ -19,8 +21,11 @@ export function openIdPhoto(taskType: TaskType): void {
   void openRoute('/idPhotoPre', taskType);
 }
 
+/** The home shell's tab of the AI editor features ("视频修复"). */
+export const AI_EDITOR_TAB = 2;
+
 export function openAiEditorTab(): void {
-  launcherPorts().openAiEditorTab();
+  tryFindController(RootController)?.jumpToTab(AI_EDITOR_TAB);
 }
 
 export function openTaskSubmission(taskType: TaskType, options: TaskSubmissionOptions = {}): void {
