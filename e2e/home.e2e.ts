@@ -1,0 +1,66 @@
+import { expect, test, type Page } from 'playwright/test';
+
+const routes = (page: Page) => page.evaluate(() => window.__appTestHooks!.featureLauncher.routes());
+
+/** A first run up to the accepted agreement; the journey then starts on a fresh home. */
+async function startAtHome(page: Page) {
+  await page.goto('/');
+  const agreement = page.locator('[data-agreement-dialog]');
+  await expect(agreement).toBeVisible();
+  await agreement.getByText('同意', { exact: true }).click();
+  await expect(agreement).toHaveCount(0);
+  await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/'));
+  await expect.poll(() => routes(page)).toEqual(['/']);
+}
+
+const home = (page: Page) => page.locator('[data-route="/"]');
+const tabBar = (page: Page) => home(page).getByTestId('root-tab-bar');
+
+test.describe('the home shell', () => {
+  test('the feed and both group tabs fill from the backend; the me tab waits for a login', async ({ page }) => {
+    await startAtHome(page);
+    const feed = home(page).getByTestId('root-tab-0');
+    await expect(feed.getByTestId('home-banner')).toHaveCount(5);
+    await expect(feed.getByTestId('home-entry').first()).toBeVisible();
+    await expect(feed.getByTestId('top-entry')).toHaveCount(2);
+    await expect(feed.getByTestId('template-tile').first()).toBeVisible();
+    // only the rows on screen of the long template list are drawn
+    expect(await feed.getByTestId('template-tile').count()).toBeLessThan(40);
+
+    for (const [label, index] of [['老照片修复', 1], ['视频修复', 2]] as const) {
+      await tabBar(page).getByText(label).click();
+      const tab = home(page).getByTestId(`root-tab-${index}`);
+      await expect(tab).toBeVisible();
+      await expect(tab.getByText(label).first()).toBeVisible();
+      await expect(tab.getByTestId('group-card').first()).toBeVisible();
+    }
+    // the feed stays built while another tab shows
+    await expect(feed).toBeHidden();
+    await expect(feed.getByTestId('home-banner')).toHaveCount(5);
+
+    await tabBar(page).getByText('我的').click();
+    await expect(home(page).getByTestId('root-tab-3')).toHaveCount(0);
+    await page.evaluate(() => window.__appTestHooks!.api.setToken('e2e-token'));
+    await tabBar(page).getByText('我的').click();
+    await expect(home(page).getByTestId('root-tab-3')).toBeVisible();
+  });
+
+  test('banners lead to a backend web page and to the manual route', async ({ page }) => {
+    await startAtHome(page);
+    const banners = home(page).getByTestId('home-banner');
+    await expect(banners).toHaveCount(5);
+
+    await banners.nth(4).click();
+    await expect.poll(() => routes(page)).toEqual(['/', '/web']);
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['/']);
+
+    // the manual is one of the pages that ask for a login
+    await page.evaluate(() => window.__appTestHooks!.api.setToken('e2e-token'));
+    await banners.nth(3).click();
+    await expect.poll(() => routes(page)).toEqual(['/', '/userManual']);
+    const manual = page.locator('[data-route="/userManual"]');
+    await expect(manual.getByText('使用说明')).toBeVisible();
+    await expect(manual.getByText(/^1\. /)).toBeVisible();
+  });
+});
