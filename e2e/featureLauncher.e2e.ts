@@ -19,6 +19,14 @@ async function startAtHome(page: Page) {
   await expect.poll(() => routes(page)).toEqual(['/']);
 }
 
+/** The task events the analytics stand-in received. */
+const taskEvents = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __vorpPlatformRecords: { analyticsEvents?: { name: string }[] } }).__vorpPlatformRecords.analyticsEvents?.filter((e) =>
+      e.name.startsWith('task_'),
+    ),
+  );
+
 test.describe('opening a feature', () => {
   test('the first opening shows its intro, which leads to the album; the next opening goes straight there', async ({ page }) => {
     await startAtHome(page);
@@ -30,6 +38,7 @@ test.describe('opening a feature', () => {
     await intro.locator('[data-intro-button]').getByRole('button').click();
     await expect(page.locator('[data-route="/albumHomeWithoutLogin"]')).toBeVisible();
     expect(await routes(page)).toEqual(['/', '/albumHomeWithoutLogin']);
+    expect(await taskEvents(page)).toEqual([{ name: 'task_01', params: { task_type: 'beauty', task_source: 'home', user_type: 'old' } }]);
 
     await page.goBack();
     await expect.poll(() => routes(page)).toEqual(['/']);
@@ -50,5 +59,44 @@ test.describe('opening a feature', () => {
     await openFeature(page, guardedFeature);
     await expect(page.locator('[data-route="/fuseTemplatePage"]')).toBeVisible();
     expect(await routes(page)).toEqual(['/', '/fuseTemplatePage']);
+  });
+});
+
+test.describe('from the home feed', () => {
+  const home = (page: Page) => page.locator('[data-route="/"]');
+  const intro = (page: Page) => page.locator('[data-route="/taskGuide"]');
+
+  /** Steps through the intro's two media and leaves it with its go-on answer. */
+  async function passIntro(page: Page) {
+    await expect(intro(page)).toBeVisible();
+    const button = intro(page).locator('[data-intro-button]').getByRole('button');
+    await button.getByText('下一步').click();
+    await button.getByText('立即使用').click();
+  }
+
+  test('an entry a guest may use leads through its intro to the album without login, and skips the intro next time', async ({ page }) => {
+    await startAtHome(page);
+    const entry = home(page).getByTestId('home-entry').filter({ hasText: '高清修复' });
+    await entry.click();
+    await passIntro(page);
+    await expect(page.locator('[data-route="/albumHomeWithoutLogin"]')).toBeVisible();
+    expect(await routes(page)).toEqual(['/', '/albumHomeWithoutLogin']);
+    expect(await taskEvents(page)).toEqual([{ name: 'task_01', params: { task_type: 'HD', task_source: 'home', user_type: 'old' } }]);
+    expect(await taskEvents(page)).toEqual([{ name: 'task_01', params: { task_type: 'HD', task_source: 'home', user_type: 'old' } }]);
+
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['/']);
+    await entry.click();
+    await expect.poll(() => routes(page)).toEqual(['/', '/albumHomeWithoutLogin']);
+  });
+
+  test('a large entry opens its feature page after the intro for a logged-in user', async ({ page }) => {
+    await startAtHome(page);
+    await page.evaluate(() => window.__appTestHooks!.api.setToken('e2e-token'));
+    // the second large entry is the portrait feature
+    await home(page).getByTestId('top-entry').nth(1).click();
+    await passIntro(page);
+    await expect(page.locator('[data-route="/aiPhoto"]')).toBeVisible();
+    expect(await routes(page)).toEqual(['/', '/aiPhoto']);
   });
 });
