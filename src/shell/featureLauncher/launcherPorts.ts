@@ -34,7 +34,6 @@ export interface PhotoEditorOpening {
  * that the piece is missing and opens nothing.
  */
 export interface LauncherPorts {
-  openBadgeMaker(taskSource: string, productKind: string): void;
   openTaskSubmissionPanel(taskType: TaskType, options: TaskSubmissionOptions): void;
   openRestorePanel(taskType: TaskType, options: RestorePanelOptions): void;
   /** Whether this phone picks with the system picker instead of the album page. */
@@ -52,7 +51,6 @@ export interface LauncherPorts {
 const missing = (piece: string) => () => logInfo(`feature launcher: ${piece} is not available`);
 
 const defaults: LauncherPorts = {
-  openBadgeMaker: missing('badge maker'),
   openTaskSubmissionPanel: missing('task submission panel'),
   openRestorePanel: missing('old-photo restore panel'),
   usesSystemPicker: () => Promise.resolve(false),

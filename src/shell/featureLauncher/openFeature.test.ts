@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../app/json/jsonMap';
 import { setAppLifecycleForTests } from '../../platform/appLifecycle';
 import { putController } from '../../ui/controllers';
+import { installHomePorts, resetHomePorts } from '../home/homePorts';
 import { RootController } from '../home/RootController';
 import { Navigator } from '../navigator';
 import { HomeSection } from '../records/HomeSection';
@@ -10,14 +11,16 @@ import { albumRouteArgs } from './albumPageArguments';
 import { isIntroSeen, markIntroSeen } from './introFlag';
 import { tearDownLauncherHarness, useLauncherHarness, type LauncherHarness } from './launcherHarness';
 import { setLauncherNavigator } from './launcherNavigation';
-import { installLauncherPorts } from './launcherPorts';
 import { openFeature, type OpenFeatureOptions } from './openFeature';
 
 let h: LauncherHarness;
 beforeEach(async () => {
   h = await useLauncherHarness();
 });
-afterEach(() => tearDownLauncherHarness());
+afterEach(() => {
+  tearDownLauncherHarness();
+  resetHomePorts();
+});
 
 const feature = (type: string, extra: JsonMap = {}) => TaskType.fromJson({ id: 42, type, taskType: 'kind', name: '修复', ...extra });
 const names = () => h.opened.map((o) => o.name);
@@ -65,7 +68,7 @@ describe('dispatch by kind', () => {
 
   it.each(['baji', 'xiaoka', 'allbjType'])('%s opens the badge maker with its product kind and the given source', async (kind) => {
     const openBadgeMaker = vi.fn();
-    installLauncherPorts({ openBadgeMaker });
+    installHomePorts({ openBadgeMaker });
     await openSeen(feature(kind));
     await openSeen(feature(kind), { taskSource: 'banner' });
     expect(openBadgeMaker.mock.calls).toEqual([

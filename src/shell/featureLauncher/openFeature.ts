@@ -1,11 +1,11 @@
 import { LogEvtTaskName, logTaskEvent } from '../../app/analytics';
+import { homePorts } from '../home/homePorts';
 import { HomeSection } from '../records/HomeSection';
 import type { TaskType } from '../records/TaskType';
 import { GUARDED_ALBUM_ROUTE, GUEST_ALBUM_ROUTE } from './albumPageArguments';
 import { isIntroSeen, markIntroSeen } from './introFlag';
 import { launchFeatureWithMedia } from './launchFeatureWithMedia';
 import { openRoute } from './launcherNavigation';
-import { launcherPorts } from './launcherPorts';
 import { openOldPhotoRestore } from './oldPhotoRestore';
 import { openAiEditorTab, openBatchPage, openIdPhoto, openSmartImage } from './openers';
 import { albumStepTo, pickMediaForFeature, type PickOptions } from './pickMediaForFeature';
@@ -45,7 +45,8 @@ function pickThroughAlbum({ taskType, options, path }: Dispatch): Promise<void> 
   return pickMediaForFeature(taskType, albumStepTo(GUARDED_ALBUM_ROUTE, taskType, albumParams), pickOptions);
 }
 
-const openBadgeMaker = ({ options, taskType }: Dispatch) => launcherPorts().openBadgeMaker(options.taskSource ?? '', taskType.type ?? '');
+// the one badge-maker entry, shared with the home banners
+const openBadgeMaker = ({ options, taskType }: Dispatch) => homePorts().openBadgeMaker(options.taskSource ?? '', taskType.type ?? '');
 
 /** What each kind opens; kinds not listed start from the user's own media. */
 const DISPATCH: Readonly<Record<string, (d: Dispatch) => void | Promise<void>>> = {
