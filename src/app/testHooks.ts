@@ -4,6 +4,7 @@ import { UserInfo } from '../account/UserInfo';
 import { postApi } from '../net/postApi';
 import { uploadTestHooks, type UploadTestHooks } from '../net/upload/uploadTestHooks';
 import { featureLauncherTestHooks, type FeatureLauncherTestHooks } from '../shell/featureLauncher/featureLauncherTestHooks';
+import { homeTestHooks, type HomeTestHooks } from '../shell/home/homeTestHooks';
 import { launchTestHooks, type LaunchTestHooks } from '../shell/launch/launchTestHooks';
 import { readPreferenceMap, writePreference } from './preferences';
 import { initThirdPartySdks } from './thirdPartySdks';
@@ -39,6 +40,7 @@ export interface AppTestHooks {
   /** The start-up flow's stored configurations. */
   launch: LaunchTestHooks;
   featureLauncher: FeatureLauncherTestHooks;
+  home: HomeTestHooks;
 }
 
 declare global {
@@ -70,5 +72,6 @@ export function installTestHooks(): void {
     uploads: uploadTestHooks(),
     launch: launchTestHooks(),
     featureLauncher: featureLauncherTestHooks(),
+    home: homeTestHooks(),
   };
 }

@@ -1,12 +1,13 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { usePullRefreshScrollElement } from '../../ui/state/PullRefreshScrollContext';
 import { AppImage } from '../../ui/views/AppImage';
 import { TapEffectWrapper } from '../../ui/views/TapEffectWrapper';
 import type { TemplateItem } from '../records/TemplateItem';
 import { openFeatureOfIndex } from './homeFeatures';
 import styles from './HomeTemplateGrid.module.css';
+import { FEED_PAINTED_MARK, markOnce } from './homeMarks';
 
 /** Design points of one row: a 3:4 picture in a column of the phone's two, and the gap under it. */
 const ROW_ASPECT = 4 / 3;
@@ -37,6 +38,11 @@ export const HomeTemplateGrid = observer(function HomeTemplateGrid({ templates, 
     if (el.parentElement) observer.observe(el.parentElement);
     return () => observer.disconnect();
   }, []);
+  const shown = templates.length > 0;
+  useEffect(() => {
+    // the frame after the first tiles were committed is the one that shows them
+    if (shown) requestAnimationFrame(() => markOnce(FEED_PAINTED_MARK));
+  }, [shown]);
   const rows = Math.ceil(templates.length / columns);
   const tileWidth = (375 - GAP * (columns + 1)) / columns;
   const rowHeight = (tileWidth * ROW_ASPECT + GAP) * pt;

@@ -8,6 +8,7 @@ import { ResumeRule } from '../lifecycle/ResumeRule';
 import type { Navigator } from '../navigator';
 import { PageViewController, jumpToPage } from './PageViewController';
 import { homePorts } from './homePorts';
+import { HOME_OPENED_MARK, markOnce } from './homeMarks';
 
 export const ME_TAB = 3;
 export const TAB_COUNT = 4;
@@ -48,6 +49,7 @@ export class RootController extends LifecycleObserverController {
 
   override onInit(): void {
     super.onInit();
+    markOnce(HOME_OPENED_MARK);
     this.deleteTabs = this.deps.putTabs?.(this);
     void this.deps.startup?.();
   }

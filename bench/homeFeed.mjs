@@ -1,0 +1,161 @@
+/* global document, requestAnimationFrame, getComputedStyle, window */
+// The home feed with 1,000 templates in headless Chromium at a 4× CPU
+// slow-down: time from the home's opening to the first paint of its feed,
+// scroll frame times (median, p95) and the gzip size of the JavaScript loaded
+// before the feed is shown. The baseline is the frame time of the same page
+// moved by one pixel a frame, measured in the same run. Built with the test hooks, so the
+// home is reached without the first-run agreement on every run.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { ROOT } from '../scripts/ensure.mjs';
+import { launchChromium, median, percentile, startDevserver } from './lib/benchKit.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PORT = Number(process.env.BENCH_PORT ?? 18_095);
+const TEMPLATES = 1000;
+const CPU_SLOWDOWN = 4;
+const SAMPLE_MS = Number(process.env.BENCH_SAMPLE_MS ?? 3000);
+const GOALS = { feedPaintMs: 1000, medianScrollFrameMs: 16, scriptGzipBytes: 250 * 1024 };
+const DEVICE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' };
+
+function build() {
+  const outDir = mkdtempSync(join(tmpdir(), 'home-feed-'));
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_E2E_HOOKS: '1' },
+  });
+  if (r.status !== 0) throw new Error('building the app failed');
+  return outDir;
+}
+
+const routes = (page) => page.evaluate(() => window.__appTestHooks?.featureLauncher.routes() ?? []);
+
+/** A first run that accepts the agreement; its stored state starts every measured run. */
+async function acceptedState(browser, url) {
+  const context = await browser.newContext(DEVICE);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.locator('[data-agreement-dialog]').getByText('同意', { exact: true }).click();
+  await page.waitForFunction(() => document.querySelector('[data-agreement-dialog]') === null);
+  // through the first-run guide, so later starts go straight from the splash to the home
+  for (let step = 0; step < 10 && (await routes(page)).at(-1) !== '/'; step++) {
+    const go = page.locator('[data-route="/guide"]').getByText('立即体验', { exact: true });
+    if (await go.isVisible()) await go.click();
+    else await page.locator('[data-route="/guide"]').getByText('下一步', { exact: true }).first().click().catch(() => undefined);
+    await page.waitForTimeout(400);
+  }
+  if ((await routes(page)).at(-1) !== '/') throw new Error(`the first run did not reach the home: ${JSON.stringify(await routes(page))}`);
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
+async function openHome(page) {
+  await page.waitForFunction(() => window.__appTestHooks !== undefined);
+  await page
+    .waitForFunction(() => performance.getEntriesByName('home:feed-painted').length > 0, null, { timeout: 30_000 })
+    .catch(async (e) => {
+      const seen = await page.evaluate(() => ({
+        routes: window.__appTestHooks.featureLauncher.routes(),
+        marks: performance.getEntriesByType('mark').map((m) => m.name),
+        tiles: document.querySelectorAll('[data-testid="template-tile"]').length,
+        dialog: document.querySelector('[data-agreement-dialog]') !== null,
+        text: document.body.innerText.slice(0, 300),
+      }));
+      throw new Error(`the feed was not painted: ${JSON.stringify(seen)}`, { cause: e });
+    });
+  return page.evaluate(() => performance.getEntriesByName('home:feed-painted')[0].startTime - performance.getEntriesByName('home:opened')[0].startTime);
+}
+
+/** Frame-to-frame times while the feed scrolls down 24 pixels a frame (or, still, one pixel to and fro). */
+const frameTimes = (page, scroll) =>
+  page.evaluate(
+    ([sampleMs, scrolling]) =>
+      new Promise((resolve) => {
+        const feed = document.querySelector('[data-testid="home-feed"]');
+        const scroller = [...feed.querySelectorAll('*')].find((el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight);
+        const deltas = [];
+        let last;
+        const end = performance.now() + sampleMs;
+        const frame = (t) => {
+          if (last !== undefined) deltas.push(t - last);
+          last = t;
+          // the baseline moves one pixel back and forth, so every frame is drawn without new rows
+          if (scroller) scroller.scrollTop += scrolling ? 24 : deltas.length % 2 === 0 ? 1 : -1;
+          if (t < end) requestAnimationFrame(frame);
+          else resolve({ deltas, scrolled: scroller?.scrollTop ?? 0 });
+        };
+        requestAnimationFrame(frame);
+      }),
+    [SAMPLE_MS, scroll],
+  );
+
+const dir = build();
+const server = await startDevserver(PORT, { DEVSERVER_STATIC_DIR: dir });
+const round = (x) => Math.round(x * 10) / 10;
+try {
+  const browser = await launchChromium(['--disable-gpu-vsync', '--disable-frame-rate-limit']);
+  const url = `http://127.0.0.1:${PORT}/`;
+  const storageState = await acceptedState(browser, url);
+  const paints = [];
+  let scriptGzipBytes = 0;
+  let scroll;
+  let still;
+  let templates = 0;
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ ...DEVICE, storageState });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const scripts = [];
+    let feedShown = false;
+    page.on('response', (response) => {
+      if (!feedShown && response.request().resourceType() === 'script') scripts.push(response.body().catch(() => Buffer.alloc(0)));
+    });
+    await page.goto(url);
+    paints.push(await openHome(page));
+    feedShown = true;
+    if (run === 0) {
+      scriptGzipBytes = (await Promise.all(scripts)).reduce((sum, b) => sum + gzipSync(b).length, 0);
+      templates = await page.evaluate((n) => window.__appTestHooks.home.loadTemplates(n), TEMPLATES);
+      still = await frameTimes(page, false);
+      scroll = await frameTimes(page, true);
+    }
+    await context.close();
+  }
+  await browser.close();
+  const feedPaintMs = Math.round(median(paints));
+  const medianScrollFrameMs = round(median(scroll.deltas));
+  console.log(
+    JSON.stringify(
+      {
+        benchmark: 'homeFeed',
+        runs: RUNS,
+        cpuSlowdown: CPU_SLOWDOWN,
+        templates,
+        feedPaintMs,
+        scrollFrames: scroll.deltas.length,
+        scrolledPx: Math.round(scroll.scrolled),
+        medianScrollFrameMs,
+        p95ScrollFrameMs: round(percentile(scroll.deltas, 95)),
+        baselineOnePixelFrameMs: round(median(still.deltas)),
+        scriptGzipBytes,
+        goals: GOALS,
+        met: {
+          feedPaint: feedPaintMs < GOALS.feedPaintMs,
+          medianScrollFrame: medianScrollFrameMs < GOALS.medianScrollFrameMs,
+          scriptGzip: scriptGzipBytes < GOALS.scriptGzipBytes,
+        },
+      },
+      null,
+      2,
+    ),
+  );
+} finally {
+  server.kill();
+  rmSync(dir, { recursive: true, force: true });
+}
