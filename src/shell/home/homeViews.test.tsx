@@ -4,6 +4,7 @@ import { UserController } from '../../account/UserController';
 import { setLogSink } from '../../app/logger';
 import { initPreferencesStore, readPreferenceFlag, setPreferenceCipherKey } from '../../app/preferences';
 import { memoryKeyValueStore } from '../../platform/keyValueStore';
+import { setUrlLauncherForTests } from '../../platform/urlLauncher';
 import { putController, setReadyScheduler } from '../../ui/controllers';
 import { cleanUpOverlay, renderWithOverlay } from '../../ui/overlay/renderWithOverlay';
 import { overlayStore } from '../../ui/overlay/OverlayStore';
@@ -122,16 +123,18 @@ describe('alert pop-up', () => {
     ['upgrade', '立即升级', 1],
     ['actionItem', '立即体验', 0],
   ])('"%s" shows "%s" and leaves %i pop-ups open', async (redirect, text, left) => {
-    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const launch = vi.fn(async () => ({ value: true }));
+    setUrlLauncherForTests({ canLaunch: async () => ({ value: true }), launch });
     await renderWithOverlay();
     void act(() => void showAppDialog(() => <AlertPopupView alert={alert({ closeX: 1, redirect, redirectData: { upgrade: 'https://store.example/app' } })} />));
     const popup = await screen.findByTestId('alert-popup');
     expect(within(popup).queryByRole('button', { name: 'close' })).toBeNull();
     fireEvent.click(within(popup).getByText(text));
     expect(openLayers()).toBe(left);
-    if (redirect === 'upgrade') expect(open).toHaveBeenCalledWith('https://store.example/app', '_blank', 'noopener');
+    await act(async () => {});
+    if (redirect === 'upgrade') expect(launch).toHaveBeenCalledWith({ url: 'https://store.example/app', external: true });
     else expect(openFeature).toHaveBeenCalledWith(expect.objectContaining({ id: '' }), { taskSource: 'suggestPop' });
-    open.mockRestore();
+    setUrlLauncherForTests(undefined);
   });
 });
 

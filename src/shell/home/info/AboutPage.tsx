@@ -30,7 +30,7 @@ export function AboutPage({ route }: PageProps) {
                 <span>
                   {strings.about_ba_title}
                   {'\u00a0'.repeat(4)}
-                  <button type="button" className={styles.icp} onClick={() => openExternalUrl(info.icpUrl ?? '')} data-testid="icp-link">
+                  <button type="button" className={styles.icp} onClick={() => void openExternalUrl(info.icpUrl ?? '')} data-testid="icp-link">
                     {info.icp ?? ''}
                   </button>
                 </span>

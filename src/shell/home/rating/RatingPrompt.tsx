@@ -1,0 +1,35 @@
+import { useAppStrings } from '../../../app/strings/AppStringsContext';
+import { logError } from '../../../app/logger';
+import { openStoreRating } from '../../../app/device';
+import { assetUrl } from '../../../ui/assets';
+import { closeThen } from '../../../ui/dialogs/closeThen';
+import { showBottomPopup } from '../../../ui/dialogs/showBottomPopup';
+import { md5Hex } from '../../../app/preferences';
+import { allCorners, TapButton } from '../../../ui/views/TapButton';
+import { appVersionName } from '../packageNames';
+import styles from './RatingPrompt.module.css';
+
+/** Results saved to the album in this app version, as decimal text; per version, so each update may ask once more. */
+export const ratingPromptKey = (): string => md5Hex(`review_is_show_${appVersionName()}`);
+
+/** The prompt's button: the pop-up closes, then the store's rating page opens. */
+export const rateInStore = closeThen(() => void openStoreRating().catch((e: unknown) => logError(`store rating: ${String(e)}`)));
+
+function RatingPrompt() {
+  const strings = useAppStrings();
+  return (
+    <div className={styles.panel} data-testid="rating-prompt">
+      <img className={styles.picture} src={assetUrl('assets/images/pic_pjia.png')} alt="" />
+      <p className={styles.tip}>{strings.score_tip}</p>
+      <TapButton onPressed={rateInStore} color="var(--color-primary)" borderRadius={allCorners(22)} padding={{ left: 40, right: 40, top: 11, bottom: 11 }}>
+        <span className={styles.action}>{strings.score_tip_action}</span>
+      </TapButton>
+      <p className={styles.small}>{strings.score_tip_2}</p>
+    </div>
+  );
+}
+
+/** Asks for a good rating in the store. */
+export function showRatingPrompt(): Promise<unknown> {
+  return showBottomPopup(<RatingPrompt />, { maxHeight: 400, showClose: false, barrierDismissible: true, enableDrag: true, margin: 0, decoration: { background: 'transparent' } });
+}
