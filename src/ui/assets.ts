@@ -10,7 +10,7 @@ const drawnAsSvg = new Set([
   'pic_line_me',
   'placeholder_empty',
   'placeholder_error',
-  ...['pic_quesheng@3x', 'pic_sq_pop', 'pic_check_home', 'pic_check_pop', 'icon_check_s', 'icon_check_n', 'icon_arrow_group', 'icon_rightarrow_grey@3x', 'ic_launcher', 'pic_pjia'],
+  ...['pic_quesheng@3x', 'pic_sq_pop', 'pic_check_home', 'pic_check_pop', 'icon_check_s', 'icon_check_n', 'icon_arrow_group', 'icon_rightarrow_grey@3x', 'ic_launcher', 'pic_pjia', 'pic_press_delete'],
   ...['1_after', '1_before', '2_after', '2_before', '3_after', '3_before', 'one', 'two', 'three', 'pic_diff_btn'].map((n) => `example_vorp/${n}`),
 ]);
 
