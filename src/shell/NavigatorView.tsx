@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
 import { PageRouteContext, type PageRouteInfo } from '../ui/views/PageRouteContext';
 import type { Navigator, OpenRoute } from './navigator';
 import { NavigatorContext } from './NavigatorContext';
@@ -47,7 +47,9 @@ function RouteFrame({ navigator, route, isTop, canClose, animated }: RouteFrameP
   return (
     <div className={`${styles.page} ${animated ? styles.slideIn : ''}`} hidden={!isTop} aria-hidden={!isTop} data-route={route.name}>
       <PageRouteContext.Provider value={info}>
-        <Page route={route} />
+        <Suspense fallback={null}>
+          <Page route={route} />
+        </Suspense>
       </PageRouteContext.Provider>
     </div>
   );

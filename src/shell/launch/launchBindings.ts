@@ -3,15 +3,13 @@ import { logError } from '../../app/logger';
 import { exitApp } from '../../platform/appExit';
 import type { TaskType } from '../records/TaskType';
 import { appNavigator } from '../appNavigator';
+import { lazyPage } from '../routes/lazyPage';
 import type { PageBinding } from '../routes/routeRow';
 import { FeatureIntroController } from './FeatureIntroController';
-import { FeatureIntroPage } from './FeatureIntroPage';
 import { GuideController } from './GuideController';
-import { GuidePage } from './GuidePage';
 import { LauncherController } from './LauncherController';
 import { LauncherPage } from './LauncherPage';
 import { SplashController } from './SplashController';
-import { SplashPage } from './SplashPage';
 
 // the navigator is looked up when a route opens, never while the route tables load
 const routing = () => appNavigator();
@@ -19,17 +17,17 @@ const routing = () => appNavigator();
 export const launcherBinding: PageBinding = { page: LauncherPage, controller: () => new LauncherController(routing()) };
 
 export const splashBinding: PageBinding = {
-  page: SplashPage,
+  page: lazyPage(() => import('./SplashPage').then((m) => m.SplashPage)),
   controller: (args) => new SplashController({ routing: routing(), users: findUserController(), args }),
 };
 
 export const guideBinding: PageBinding = {
-  page: GuidePage,
+  page: lazyPage(() => import('./GuidePage').then((m) => m.GuidePage)),
   controller: () => new GuideController({ routing: routing(), exitApp: () => exitApp().catch((e: unknown) => logError(`app exit refused: ${String(e)}`)) }),
 };
 
 export const featureIntroBinding: PageBinding = {
-  page: FeatureIntroPage,
+  page: lazyPage(() => import('./FeatureIntroPage').then((m) => m.FeatureIntroPage)),
   controller: (args) => new FeatureIntroController(args as TaskType),
 };
 
