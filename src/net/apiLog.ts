@@ -1,4 +1,3 @@
-import { AxiosHeaders } from 'axios';
 import { isJsonMap, type JsonMap } from '../app/json/jsonMap';
 import { logInfo, logWarning } from '../app/logger';
 import { REDACTED, redactSecrets } from '../app/redact';
@@ -51,7 +50,9 @@ function bodyText(options: ApiRequestOptions): string | undefined {
 }
 
 function headersJson(headers: unknown): JsonMap {
-  const plain = headers instanceof AxiosHeaders ? headers.toJSON() : isJsonMap(headers) ? headers : {};
+  // axios's header object writes itself out; a plain map is taken as it is
+  const toJson = (headers as { toJSON?: () => unknown } | undefined)?.toJSON;
+  const plain = typeof toJson === 'function' ? toJson.call(headers) : isJsonMap(headers) ? headers : {};
   return redactSecrets(plain) as JsonMap;
 }
 

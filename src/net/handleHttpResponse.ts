@@ -1,4 +1,5 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import type * as AxiosModuleType from 'axios';
+import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosResponse, Method } from 'axios';
 import { isJsonMap, type JsonMap } from '../app/json/jsonMap';
 import type { ApiClientConfig } from './ApiClientConfig';
 import { rememberTimeouts } from './apiLog';
@@ -29,9 +30,19 @@ function decodeReply(this: unknown, data: unknown, headers: { get?(name: string)
   }
 }
 
+type AxiosModule = typeof AxiosModuleType;
+let axiosModule: AxiosModule | undefined;
+
+/** axios loads with the first request, keeping it out of start-up. */
+async function loadAxios(): Promise<AxiosModule> {
+  axiosModule ??= await import('axios');
+  return axiosModule;
+}
+
 /** One connection object per request, built from the copied config. */
-export function createConnection(client: ApiClient): AxiosInstance {
+export async function createConnection(client: ApiClient): Promise<AxiosInstance> {
   const { config } = client;
+  const { default: axios } = await loadAxios();
   const http = axios.create({
     baseURL: config.baseUrl,
     // one overall bound where the client names two phases
@@ -56,9 +67,9 @@ const CERTIFICATE_CODE = /CERT|SSL|TLS|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GE
 /** Axios codes differ by adapter (XHR says ERR_NETWORK where Node says ECONNREFUSED); one kind for each. */
 export function failureKindOf(error: AxiosError): HttpFailureKind {
   const code = error.code ?? '';
-  if (code === AxiosError.ERR_CANCELED || axios.isCancel(error)) return 'cancel';
+  if (code === 'ERR_CANCELED' || (error as { __CANCEL__?: boolean }).__CANCEL__ === true) return 'cancel';
   if (error.response) return 'badResponse';
-  if (code === AxiosError.ETIMEDOUT || code === AxiosError.ECONNABORTED) return 'receiveTimeout';
+  if (code === 'ETIMEDOUT' || code === 'ECONNABORTED') return 'receiveTimeout';
   if (CERTIFICATE_CODE.test(code)) return 'badCertificate';
   if (CONNECTION_CODES.has(code)) return 'connectionError';
   return 'unknown';
@@ -143,10 +154,10 @@ export function readReply(reply: AxiosResponse | undefined, config: ApiClientCon
 export async function handleHttpResponse(client: ApiClient, path: string, body: JsonMap | undefined, options: ApiRequestMethod = {}): Promise<ApiResponse> {
   let reply: AxiosResponse | undefined;
   try {
-    const http = createConnection(client);
+    const http = await createConnection(client);
     reply = await http.request({ url: path, method: options.method ?? 'POST', data: body });
   } catch (e) {
-    if (e instanceof AxiosError) return failureEnvelope(toHttpFailure(e), client.config);
+    if (axiosModule?.isAxiosError(e)) return failureEnvelope(toHttpFailure(e), client.config);
     // a fault outside the transport leaves no reply to read
     reply = undefined;
   }
