@@ -1,28 +1,18 @@
 import fs from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UserController } from '../../account/UserController';
 import { UserInfo } from '../../account/UserInfo';
-import { setLogSink } from '../../app/logger';
-import { initPreferencesStore } from '../../app/preferences';
-import { setAppChannelForTests } from '../../platform/appChannel';
-import { setConnectivityForTests } from '../../platform/connectivity';
-import { setDeviceInfoForTests } from '../../platform/deviceInfo';
-import { memoryKeyValueStore } from '../../platform/keyValueStore';
 import { TaskApi } from '../../task/TaskApi';
-import { putController, resetControllers } from '../../ui/controllers';
+import { putController } from '../../ui/controllers';
 import { HttpFailure } from '../ApiResponse';
-import { resetHttpClientForTests, setUpHttpClient } from '../httpClient';
 import { setObjectStoreTransportForTests, type ObjectStoreTransport } from './storeTransport';
 import { signTosRequest } from './tosSigner';
 import { TOS_PART_SIZE, uploadToSecondProvider } from './tosMultipart';
 import type { UploadConfig } from './UploadConfig';
 import { uploadWithFallback } from './uploadWithFallback';
-import { loadConfig, parseStoreFaults, type Config } from '../../../devserver/src/config';
-import { openDb, type Db } from '../../../devserver/src/db';
-import { buildServer } from '../../../devserver/src/server';
+import { freshApiClient, listenDevserver, type ListeningDevserver } from '../testing/devserverFixture';
+import { loadConfig, parseStoreFaults } from '../../../devserver/src/config';
 import { createUser, issueToken } from '../../../devserver/src/session';
 import { findCredential } from '../../../devserver/src/objectStores/credentials';
 import { OSS_BUCKET, TOS_BUCKET } from '../../../devserver/src/objectStores/routes';
@@ -41,55 +31,37 @@ const pageLikeTransport: ObjectStoreTransport = {
   },
 };
 
-let app: FastifyInstance;
-let config: Config;
-let db: Db;
-let origin: string;
+let server: ListeningDevserver;
 let objectsDir: string;
 
 beforeAll(async () => {
   objectsDir = fs.mkdtempSync(path.join(process.env.TMPDIR ?? '/tmp', 'stores-test-'));
-  config = { ...loadConfig({ DEVSERVER_DB: ':memory:', DEVSERVER_TEST_ROUTES: '1' }), objectsDir, staticDir: objectsDir };
-  db = openDb(':memory:');
-  app = buildServer(config, db);
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  // the page is served by devserver: stores at the page's own host
-  vi.stubGlobal('location', { host: new URL(origin).host, origin });
+  server = await listenDevserver((c) => ({ ...c, objectsDir, staticDir: objectsDir }), { DEVSERVER_TEST_ROUTES: '1' });
   setObjectStoreTransportForTests(pageLikeTransport);
-  setLogSink(() => undefined);
 });
 
 afterAll(async () => {
-  await app.close();
-  db.close();
+  await server.close();
   fs.rmSync(objectsDir, { recursive: true, force: true });
-  vi.unstubAllGlobals();
   setObjectStoreTransportForTests(undefined);
 });
 
 let user: UserController;
 
 beforeEach(async () => {
-  config.faults.store = [];
-  initPreferencesStore(memoryKeyValueStore());
-  resetControllers();
-  resetHttpClientForTests();
-  setAppChannelForTests({ getDeviceID: async () => ({ value: 'abc' }), getFlavor: async () => ({ value: '' }) });
-  setDeviceInfoForTests({ getDeviceInfo: async () => ({ model: 'Pixel 8', brand: 'g', manufacturer: 'G', systemVersion: '14', sdkInt: 34, screenWidth: 1, screenHeight: 1 }) });
-  setConnectivityForTests({ checkConnectivity: async () => ['wifi'] });
-  await setUpHttpClient();
+  server.config.faults.store = [];
+  await freshApiClient();
   user = putController(new UserController());
 });
 
 afterEach(() => {
-  config.faults.store = [];
+  server.config.faults.store = [];
 });
 
 /** A new user, logged in in the app. */
 function newSession() {
-  const created = createUser(db);
-  const token = issueToken(db, created.id);
+  const created = createUser(server.db);
+  const token = issueToken(server.db, created.id);
   user.setUser(UserInfo.fromJson({ token }));
   return { userId: created.id, token };
 }
@@ -110,17 +82,17 @@ describe('upload configurations', () => {
     const { userId } = newSession();
     const [a, b] = [await configFor(), await configFor()];
     expect(a.key).toBe(`upload/u${userId}/`);
-    expect(a.endpoint).toBe(new URL(origin).host);
+    expect(a.endpoint).toBe(new URL(server.origin).host);
     expect(a.bucket).toBe(OSS_BUCKET);
-    expect(a.body).toMatchObject({ bucket: TOS_BUCKET, key: `upload/u${userId}/`, endpoint: new URL(origin).host });
+    expect(a.body).toMatchObject({ bucket: TOS_BUCKET, key: `upload/u${userId}/`, endpoint: new URL(server.origin).host });
     expect(a.canUseSecondProvider).toBe(true);
     expect(a.credentials!.accessKeyId).not.toBe(b.credentials!.accessKeyId);
     expect(a.credentials!.accessKeySecret).not.toBe(b.credentials!.accessKeySecret);
     expect(a.body!.sk).not.toBe(b.body!.sk);
-    const kept = findCredential(db, a.credentials!.accessKeyId)!;
+    const kept = findCredential(server.db, a.credentials!.accessKeyId)!;
     expect(kept.secret).toBe(a.credentials!.accessKeySecret);
     expect(Date.parse(a.credentials!.expiration)).toBe(kept.expiresAt);
-    expect(findCredential(db, a.credentials!.accessKeyId, kept.expiresAt)).toBeUndefined();
+    expect(findCredential(server.db, a.credentials!.accessKeyId, kept.expiresAt)).toBeUndefined();
   });
 
   it.each([
@@ -148,7 +120,7 @@ describe('the stores', () => {
     const bytes = pattern(300_000, 1);
     const result = await uploadWithFallback(await configFor(), bytes);
     expect(result.code).toBe(200);
-    expect(result.url).toMatch(new RegExp(`^${origin}/oss/${OSS_BUCKET}/upload/u\\d+/\\d{16}\\.jpg$`));
+    expect(result.url).toMatch(new RegExp(`^${server.origin}/oss/${OSS_BUCKET}/upload/u\\d+/\\d{16}\\.jpg$`));
     expect(same(await stored(result.url), bytes)).toBe(true);
     const onDisk = path.join(objectsDir, 'oss', OSS_BUCKET, ...new URL(result.url).pathname.split('/').slice(3));
     expect(same(fs.readFileSync(onDisk), bytes)).toBe(true);
@@ -159,7 +131,7 @@ describe('the stores', () => {
     const bytes = pattern(2 * TOS_PART_SIZE + 12_345, 2);
     const result = await uploadToSecondProvider(await configFor(), new Blob([bytes]), { isVideo: true });
     expect(result.code).toBe(200);
-    expect(result.url).toMatch(new RegExp(`^${origin}/tos/${TOS_BUCKET}/upload/u\\d+/\\d{16}\\.mp4$`));
+    expect(result.url).toMatch(new RegExp(`^${server.origin}/tos/${TOS_BUCKET}/upload/u\\d+/\\d{16}\\.mp4$`));
     expect(same(await stored(result.url), bytes)).toBe(true);
   });
 
@@ -168,7 +140,7 @@ describe('the stores', () => {
     ['a dropped connection', { drop: true }],
   ])('fall back to the second store when the first answers %s', async (_case, fault) => {
     const { userId } = newSession();
-    const set = await fetch(`${origin}/devserver-test/store-fault`, {
+    const set = await fetch(`${server.origin}/devserver-test/store-fault`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ pathPrefix: `/oss/${OSS_BUCKET}/upload/u${userId}/`, ...fault }),
@@ -185,7 +157,7 @@ describe('the stores', () => {
   async function multipartClient() {
     newSession();
     const tos = (await configFor()).body!;
-    const base = `${origin}/tos/${TOS_BUCKET}/${tos.key}x${Math.random().toString(36).slice(2)}.mp4`;
+    const base = `${server.origin}/tos/${TOS_BUCKET}/${tos.key}x${Math.random().toString(36).slice(2)}.mp4`;
     const send = async (method: string, query: string, body?: string | Uint8Array) => {
       const url = `${base}?${query}`;
       const headers = signTosRequest(tos, url, method, { dateHeader: 'x-tos-date' });
@@ -229,7 +201,7 @@ describe('the stores', () => {
   });
 
   it('answer CORS preflights of the stores and expose ETag', async () => {
-    const res = await fetch(`${origin}/tos/${TOS_BUCKET}/a.mp4?uploads`, {
+    const res = await fetch(`${server.origin}/tos/${TOS_BUCKET}/a.mp4?uploads`, {
       method: 'OPTIONS',
       headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'PUT', 'access-control-request-headers': 'authorization,x-tos-date' },
     });
@@ -240,7 +212,7 @@ describe('the stores', () => {
 
   it('refuse object names that leave their folder', async () => {
     // an encoded slash hides the dots from URL parsing; the decoded name must still be refused
-    const res = await app.inject({ method: 'GET', url: `/oss/${OSS_BUCKET}/upload/..%2Fx.jpg` });
+    const res = await server.app.inject({ method: 'GET', url: `/oss/${OSS_BUCKET}/upload/..%2Fx.jpg` });
     expect(res.statusCode).toBe(400);
   });
 });
