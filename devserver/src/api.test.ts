@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -7,20 +6,8 @@ import { registerEndpoint } from './api';
 import { loadConfig, type Config } from './config';
 import { openDb, type Db } from './db';
 import { buildServer } from './server';
+import { encode, md5, SALT, stamp } from './endpoints/signedClient';
 import { createUser, issueToken, revokeToken } from './session';
-
-// Written from the protocol description, not from the server's code.
-const SALT = '0123456789abcdef0123456789abcdef';
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-const pad = (n: number) => String(n).padStart(2, '0');
-function stamp(d = new Date()): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-function encode(params: Record<string, unknown>): string {
-  const all: Record<string, unknown> = { requestTimestamp: stamp(), ...params };
-  const sorted = Object.fromEntries(Object.keys(all).sort().map((k) => [k, all[k]]));
-  return Buffer.from(JSON.stringify(sorted), 'utf8').toString('base64');
-}
 
 let config: Config;
 let db: Db;

@@ -6,15 +6,15 @@ import { buildServer } from '../server';
 import { createUser, issueToken } from '../session';
 
 // Signs as the protocol describes it, independently of the server's own code.
-const SALT = '0123456789abcdef0123456789abcdef';
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+export const SALT = '0123456789abcdef0123456789abcdef';
+export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const pad = (n: number) => String(n).padStart(2, '0');
 
-function stamp(d = new Date()): string {
+export function stamp(d = new Date()): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-function encode(params: Record<string, unknown>): string {
+export function encode(params: Record<string, unknown>): string {
   const all: Record<string, unknown> = { requestTimestamp: stamp(), ...params };
   const sorted = Object.fromEntries(Object.keys(all).sort().map((k) => [k, all[k]]));
   return Buffer.from(JSON.stringify(sorted), 'utf8').toString('base64');
