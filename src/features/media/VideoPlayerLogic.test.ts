@@ -4,7 +4,7 @@ import { setFilesForTests } from '../../platform/files';
 import { createMemoryFiles } from '../../platform/web/memoryFiles';
 import { VideoPlayerLogic, VideoSource, type VideoElement, type VideoPlayerOptions } from './VideoPlayerLogic';
 
-function fakeElement(overrides: Partial<VideoElement> = {}) {
+function fakeElement(overrides: Partial<Pick<VideoElement, 'currentTime' | 'ended'>> = {}) {
   return {
     play: vi.fn(() => Promise.resolve()),
     pause: vi.fn(),
@@ -22,7 +22,7 @@ let listeners: Set<AppLifecycleListener>;
 const report = (...states: AppLifecycleState[]) => states.forEach((s) => listeners.forEach((l) => l(s)));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function openedPlayer(options: Partial<VideoPlayerOptions> = {}, element = fakeElement()) {
+async function openedPlayer(options: Partial<VideoPlayerOptions> = {}, element: ReturnType<typeof fakeElement> = fakeElement()) {
   const logic = new VideoPlayerLogic('https://cdn.example/a.mp4', VideoSource.cachedNetwork, { autoplay: true, ...options });
   logic.onInit();
   logic.attach(element);
