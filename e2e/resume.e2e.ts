@@ -12,16 +12,21 @@ async function toHome(page: Page) {
   await expect(route(page, '/')).toBeVisible();
 }
 
-/** The phone sends the app to the background or brings it back: the page's visibility changes. */
-async function setVisible(page: Page, visible: boolean) {
-  await page.evaluate((shown) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (shown ? 'visible' : 'hidden') });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
+/** The phone sends the page to the background or brings it back: its visibility changes. */
+function visibilityTo(shown: boolean) {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (shown ? 'visible' : 'hidden') });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+async function tripToBackground(page: Page, ms: number): Promise<void> {
+  await page.evaluate(visibilityTo, false);
+  await page.clock.fastForward(ms);
+  await page.evaluate(visibilityTo, true);
 }
 
 test('a minute or more in the background brings back the splash; less does not', async ({ page }) => {
   await page.clock.install();
+  // every route that comes to the top, however briefly (a splash without an ad closes at once)
   const seen: string[] = [];
   await page.exposeFunction('__routeSeen', (name: string) => seen.push(name));
   await page.addInitScript(() => {
@@ -32,16 +37,14 @@ test('a minute or more in the background brings back the splash; less does not',
   });
   await toHome(page);
 
+  // the page's time also flows by itself, so the short trip keeps a margin; the exact
+  // 59.9 s / 60 s edge is the resume rule's own unit test
   seen.length = 0;
-  await setVisible(page, false);
-  await page.clock.fastForward(59_900);
-  await setVisible(page, true);
+  await tripToBackground(page, 50_000);
   await page.waitForTimeout(300);
   expect(seen).not.toContain('/splash');
 
-  await setVisible(page, false);
-  await page.clock.fastForward(60_000);
-  await setVisible(page, true);
+  await tripToBackground(page, 61_000);
   await expect.poll(() => seen.includes('/splash')).toBe(true);
   // the splash goes back by itself and the user is where they were
   await expect(route(page, '/')).toBeVisible();
