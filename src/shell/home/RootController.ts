@@ -61,11 +61,25 @@ export class RootController extends LifecycleObserverController {
   }
 
   override onPaused(): void {
+    console.debug('life=paused');
     this.resumeRule.onPaused();
   }
 
   override onResumed(): void {
+    console.debug('life=resumed');
     this.resumeRule.onResumed();
+  }
+
+  override onInactive(): void {
+    console.debug('life=inactive');
+  }
+
+  override onHidden(): void {
+    console.debug('life=hidden');
+  }
+
+  override onDetached(): void {
+    console.debug('life=detached');
   }
 
   /** An ad page's own return does not count as one from the background. */
