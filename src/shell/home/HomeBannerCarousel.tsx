@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { VideoSource } from '../../features/media/VideoPlayerLogic';
+import { VideoPlayerView } from '../../features/media/VideoPlayerView';
 import { AppImage } from '../../ui/views/AppImage';
 import type { HomeBanner } from '../records/HomeBanner';
 import styles from './HomeBannerCarousel.module.css';
@@ -22,7 +24,7 @@ function BannerItem({ banner, onTap }: { banner: HomeBanner; onTap: (b: HomeBann
   return (
     <button type="button" className={styles.item} onClick={() => onTap(banner)} data-testid="home-banner">
       {video ? (
-        <video className={styles.media} src={video} autoPlay loop muted playsInline onError={showVideoUnplayableToast} />
+        <VideoPlayerView source={video} kind={VideoSource.cachedNetwork} tag={video} playControls={false} fill onError={showVideoUnplayableToast} />
       ) : (
         <AppImage source={typeof banner.image === 'string' ? banner.image : ''} fit="fill" placeholder={placeholder} errorView={placeholder} />
       )}

@@ -1,4 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { VideoSource } from '../../features/media/VideoPlayerLogic';
+import { VideoPlayerView } from '../../features/media/VideoPlayerView';
+import { showVideoUnplayableToast } from '../home/openBannerTarget';
 import { AnimatedIndicator } from '../../ui/views/AnimatedIndicator';
 import { AppImage } from '../../ui/views/AppImage';
 import type { HomeBanner } from '../records/HomeBanner';
@@ -18,7 +21,11 @@ function MediaItem({ banner }: { banner: HomeBanner }) {
       <div className={styles.cover}>
         <AppImage source={textOf(banner.image)} fit="cover" placeholder={<AppImage source={MISSING_PICTURE} />} errorView={<AppImage source={MISSING_PICTURE} />} />
       </div>
-      {video !== '' && video !== 'null' && <video className={styles.cover} src={video} loop autoPlay muted playsInline controls />}
+      {video !== '' && video !== 'null' && (
+        <div className={styles.cover}>
+          <VideoPlayerView source={video} kind={VideoSource.cachedNetwork} tag={video} fill onError={showVideoUnplayableToast} />
+        </div>
+      )}
     </div>
   );
 }
