@@ -1,6 +1,6 @@
 import { expect, test, type Page } from 'playwright/test';
+import { openRoutes as routes, startAtHome } from './journeySteps';
 
-const routes = (page: Page) => page.evaluate(() => window.__appTestHooks!.featureLauncher.routes());
 
 const feature = (id: number, type: string, login: number) => ({ id, type, login, name: `功能${id}`, taskType: type });
 
@@ -8,16 +8,6 @@ async function openFeature(page: Page, taskType: Record<string, unknown>, option
   await page.evaluate(([t, o]) => window.__appTestHooks!.featureLauncher.openFeature(t!, o), [taskType, options] as const);
 }
 
-/** A first run up to the accepted agreement; the journey then starts on home. */
-async function startAtHome(page: Page) {
-  await page.goto('/');
-  const agreement = page.locator('[data-agreement-dialog]');
-  await expect(agreement).toBeVisible();
-  await agreement.getByText('同意', { exact: true }).click();
-  await expect(agreement).toHaveCount(0);
-  await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/'));
-  await expect.poll(() => routes(page)).toEqual(['/']);
-}
 
 /** The task events the analytics stand-in received. */
 const taskEvents = (page: Page) =>

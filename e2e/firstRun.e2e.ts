@@ -1,6 +1,6 @@
 import { expect, test, type Page } from 'playwright/test';
+import { recordRoutesSeen, topRoute as route } from './journeySteps';
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([hidden])`);
 const popup = (page: Page) => page.locator('[data-agreement-dialog]');
 
 /** From a cold start to the guide with the agreement pop-up over it. */
@@ -12,14 +12,7 @@ async function reachAgreement(page: Page) {
 
 test.describe('first run', () => {
   test('launcher, splash, guide and agreement; accepting leads through the guide to home', async ({ page }) => {
-    const seen: string[] = [];
-    await page.exposeFunction('__routeSeen', (name: string) => seen.push(name));
-    await page.addInitScript(() => {
-      new MutationObserver(() => {
-        const top = document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route');
-        if (top) (window as unknown as { __routeSeen(n: string): void }).__routeSeen(top);
-      }).observe(document, { subtree: true, childList: true, attributes: true });
-    });
+    const seen = await recordRoutesSeen(page);
     await reachAgreement(page);
     expect([...new Set(seen)]).toEqual(['/launcher', '/splash', '/guide']);
 

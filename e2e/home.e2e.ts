@@ -1,17 +1,7 @@
 import { expect, test, type Page } from 'playwright/test';
+import { openRoutes as routes, startAtHome } from './journeySteps';
 
-const routes = (page: Page) => page.evaluate(() => window.__appTestHooks!.featureLauncher.routes());
 
-/** A first run up to the accepted agreement; the journey then starts on a fresh home. */
-async function startAtHome(page: Page) {
-  await page.goto('/');
-  const agreement = page.locator('[data-agreement-dialog]');
-  await expect(agreement).toBeVisible();
-  await agreement.getByText('同意', { exact: true }).click();
-  await expect(agreement).toHaveCount(0);
-  await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/'));
-  await expect.poll(() => routes(page)).toEqual(['/']);
-}
 
 const home = (page: Page) => page.locator('[data-route="/"]');
 const tabBar = (page: Page) => home(page).getByTestId('root-tab-bar');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from 'playwright/test';
+import { recordRoutesSeen, topRoute as route } from './journeySteps';
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([hidden])`);
 
 async function toHome(page: Page) {
   await page.goto('/');
@@ -27,14 +27,7 @@ async function tripToBackground(page: Page, ms: number): Promise<void> {
 test('a minute or more in the background brings back the splash; less does not', async ({ page }) => {
   await page.clock.install();
   // every route that comes to the top, however briefly (a splash without an ad closes at once)
-  const seen: string[] = [];
-  await page.exposeFunction('__routeSeen', (name: string) => seen.push(name));
-  await page.addInitScript(() => {
-    new MutationObserver(() => {
-      const top = document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route');
-      if (top) (window as unknown as { __routeSeen(n: string): void }).__routeSeen(top);
-    }).observe(document, { subtree: true, childList: true, attributes: true });
-  });
+  const seen = await recordRoutesSeen(page);
   await toHome(page);
 
   // the page's time also flows by itself, so the short trip keeps a margin; the exact

@@ -1,0 +1,31 @@
+import { expect, type Page } from 'playwright/test';
+
+/** The page of a route while it is the one on top. */
+export const topRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([hidden])`);
+
+/** Names of the open routes, bottom first. */
+export const openRoutes = (page: Page) => page.evaluate(() => window.__appTestHooks!.featureLauncher.routes());
+
+/** A first run up to the accepted agreement; the journey then starts on a fresh home. */
+export async function startAtHome(page: Page): Promise<void> {
+  await page.goto('/');
+  const agreement = page.locator('[data-agreement-dialog]');
+  await expect(agreement).toBeVisible();
+  await agreement.getByText('同意', { exact: true }).click();
+  await expect(agreement).toHaveCount(0);
+  await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/'));
+  await expect.poll(() => openRoutes(page)).toEqual(['/']);
+}
+
+/** Every route that comes to the top from now on, however briefly; call before the page loads. */
+export async function recordRoutesSeen(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  await page.exposeFunction('__routeSeen', (name: string) => seen.push(name));
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      const top = document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route');
+      if (top) (window as unknown as { __routeSeen(n: string): void }).__routeSeen(top);
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+  return seen;
+}
