@@ -10,6 +10,7 @@ import { showBottomPopup } from './showBottomPopup';
 import { showCenterPanel } from './showCenterPanel';
 import { showDeleteConfirmDialog } from './showDeleteConfirmDialog';
 import { showIconToast } from './toast';
+import { touch } from '../testing/touch';
 
 afterEach(cleanUpOverlay);
 
@@ -19,20 +20,6 @@ const barrier = () => {
   return all[all.length - 1]!;
 };
 const tapBarrierCorner = () => userEvent.click(barrier(), { position: { x: 3, y: 3 } });
-
-function touch(target: Element, type: 'touchstart' | 'touchmove' | 'touchend', y: number) {
-  const point = new Touch({ identifier: 7, target, clientX: 100, clientY: y });
-  act(() => {
-    target.dispatchEvent(
-      new TouchEvent(type, {
-        touches: type === 'touchend' ? [] : [point],
-        changedTouches: [point],
-        bubbles: true,
-        cancelable: true,
-      }),
-    );
-  });
-}
 
 describe('dialog buttons', () => {
   it('close the pop-up before their action runs', async () => {

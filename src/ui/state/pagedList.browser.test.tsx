@@ -14,6 +14,7 @@ import { PageStateView } from './PageStateView';
 import { RefreshController } from './RefreshController';
 import { StateController } from './StateController';
 import { StateView } from './StateView';
+import { touch } from '../testing/touch';
 
 /** A scripted backend: each request waits until the test answers it. */
 class ScriptedApi {
@@ -70,20 +71,6 @@ async function openList(emptyText?: string) {
 }
 
 const shownItems = () => [...document.querySelectorAll('[data-item]')].map((e) => e.textContent);
-
-function touch(target: Element, type: 'touchstart' | 'touchmove' | 'touchend', y: number) {
-  const point = new Touch({ identifier: 3, target, clientX: 50, clientY: y });
-  act(() => {
-    target.dispatchEvent(
-      new TouchEvent(type, {
-        touches: type === 'touchend' ? [] : [point],
-        changedTouches: [point],
-        bubbles: true,
-        cancelable: true,
-      }),
-    );
-  });
-}
 
 function mouse(target: Element, type: 'pointerdown' | 'pointermove' | 'pointerup', y: number) {
   const init = { pointerId: 1, pointerType: 'mouse', button: 0, clientX: 50, clientY: y, bubbles: true, cancelable: true };
