@@ -10,7 +10,7 @@ export default defineConfig({
   workers: 4,
   timeout: 30_000,
   retries: 0,
-  outputDir: '../test-results/e2e',
+  outputDir: `../test-results/${process.env.E2E_DIST ?? 'e2e'}`,
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 375, height: 812 },
@@ -28,7 +28,7 @@ export default defineConfig({
     cwd: '..',
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
-    env: { PORT: String(PORT), HOST: '127.0.0.1', DEVSERVER_DB: ':memory:', DEVSERVER_STATIC_DIR: 'dist-e2e', DEVSERVER_TEST_ROUTES: '1' },
+    env: { PORT: String(PORT), HOST: '127.0.0.1', DEVSERVER_DB: ':memory:', DEVSERVER_STATIC_DIR: process.env.E2E_DIST ?? 'dist-e2e', DEVSERVER_TEST_ROUTES: '1' },
     stdout: 'ignore',
     stderr: 'pipe',
   },
