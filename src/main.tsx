@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { reportFrameworkError } from './app/errorHooks';
 import { apiBaseUrl, settings } from './app/settings';
 import { main, type StartupServices } from './app/startup';
+import { installFeatures } from './app/installFeatures';
 import { installTestHooks } from './app/testHooks';
 import { files } from './platform/files';
 import { keyValueStore } from './platform/keyValueStore';
@@ -51,5 +52,6 @@ const services: StartupServices = {
   setSystemBarStyle: () => screenSettings.setSystemBarStyle(),
 };
 
+installFeatures();
 if (import.meta.env.VITE_E2E_HOOKS === '1') installTestHooks();
 void main(services);

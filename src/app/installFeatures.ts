@@ -1,0 +1,8 @@
+/**
+ * Plugs each subsystem's pieces into the ports the shell opens them through.
+ * Runs once before the first route; every piece loads its code only when it
+ * is first used, so start-up carries none of it.
+ */
+export function installFeatures(): void {
+  // subsystems add their installers here
+}
