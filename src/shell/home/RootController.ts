@@ -8,6 +8,7 @@ import { ResumeRule } from '../lifecycle/ResumeRule';
 import type { Navigator } from '../navigator';
 import { PageViewController, jumpToPage } from './PageViewController';
 import { homePorts } from './homePorts';
+import { showHomePopups } from './homePopups';
 import { HOME_OPENED_MARK, markOnce } from './homeMarks';
 
 export const ME_TAB = 3;
@@ -108,6 +109,11 @@ export class RootController extends LifecycleObserverController {
     logDebug(`index: ${index}`);
     this.showTab(index);
     if (index === ME_TAB) homePorts().reloadMeTab();
+  }
+
+  /** The follow-up step after a login: the research page or the start-up checks. */
+  showHomePopups(startupChecks?: () => Promise<void>): Promise<void> {
+    return showHomePopups({ navigator: this.deps.navigator, startupChecks });
   }
 
   /** Jumps to a tab from elsewhere in the app. */

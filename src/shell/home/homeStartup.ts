@@ -3,7 +3,8 @@ import { UserController } from '../../account/UserController';
 import { logError } from '../../app/logger';
 import { refreshSplashConfig } from '../launch/splashConfigStore';
 import { homePorts } from './homePorts';
-import { runStartupChecks } from './upgrade/upgradeCheck';
+import { appNavigator } from '../appNavigator';
+import { showHomePopups } from './homePopups';
 
 /** The home shell's start-up chain: configurations, the user record, then invitations or the announcement. */
 export async function runHomeStartup(): Promise<void> {
@@ -11,5 +12,5 @@ export async function runHomeStartup(): Promise<void> {
   homePorts().refreshAdsConfig();
   await tryFindController(UserController)?.refreshUserInfo().catch(() => false);
   if (await homePorts().showInvitePopups()) return;
-  await runStartupChecks();
+  await showHomePopups({ navigator: appNavigator() });
 }
