@@ -9,6 +9,14 @@ export const uiTexts = {
   oldImageEditorWithdrawn: '版本4.1.8旧版本编辑功能已下架',
   /** Shown in place of the app once it has been ended (the web cannot close its window). */
   appExited: '应用已退出',
+  /** Results of a batch download that the album did not take. */
+  batchDownloadFailed: (count: number) => `${count}张图片下载失败`,
+  /** Pictures of a batch submission whose upload failed. */
+  uploadFailed: '上传失败',
+  /** Some pictures of a batch failed to upload; the rest went. */
+  batchPartlyUploaded: (failed: number, sent: number) => `${failed}张照片上传失败，已提交${sent}张`,
+  /** A task that was waited for too long; it stays in the recent tasks. */
+  taskWaitTimedOut: '任务处理时间较长，稍后可在“我/最近的任务”中查看',
   /** Titles of pages by route, where the message table has no title of its own. */
   routeTitles: {
     '/launcher': '启动',
