@@ -46,6 +46,8 @@ export interface LauncherPorts {
   saveToAlbum(path: string): Promise<void>;
   /** The saved pop-up for a local picture (no link, no share task, no watermark). */
   showSavedPopup(path: string, kind: string): void;
+  /** The crop editor on a picture; the edited picture's path, or undefined when the user cancels. */
+  openCropEditor(path: string): Promise<string | undefined>;
 }
 
 const missing = (piece: string) => () => logInfo(`feature launcher: ${piece} is not available`);
@@ -59,6 +61,10 @@ const defaults: LauncherPorts = {
   openPhotoEditor: missing('photo editor'),
   saveToAlbum: () => Promise.resolve(missing('album saver')()),
   showSavedPopup: missing('saved pop-up'),
+  openCropEditor: async () => {
+    missing('crop editor')();
+    return undefined;
+  },
 };
 
 let ports: LauncherPorts = { ...defaults };
