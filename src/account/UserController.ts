@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { md5Hex, removePreference, writePreference } from '../app/preferences';
 import type { SplashConfig } from '../shell/SplashConfig';
+import type { RecentTaskItem } from '../task/history/RecentTaskItem';
 import type { TaskRecord } from '../task/TaskRecord';
 import { UserApi } from '../net/services/UserApi';
 import { Controller, findController } from '../ui/controllers';
@@ -30,6 +31,8 @@ export class UserController extends Controller {
   lastRestoreTask: TaskRecord | undefined = undefined;
   /** Whether the restore tab announces the finished restore task. */
   restoreNotice = false;
+  /** The first page of the recent tasks, for the me tab. */
+  recentTasks: readonly RecentTaskItem[] = [];
 
   constructor() {
     super();
@@ -42,6 +45,8 @@ export class UserController extends Controller {
       showCheckIn: observable,
       lastRestoreTask: observable.ref,
       restoreNotice: observable,
+      recentTasks: observable.ref,
+      setRecentTasks: action,
       setLastRestoreTask: action,
       setRestoreNotice: action,
       setUser: action,
@@ -82,6 +87,10 @@ export class UserController extends Controller {
 
   setRestoreNotice(shown: boolean): void {
     this.restoreNotice = shown;
+  }
+
+  setRecentTasks(tasks: readonly RecentTaskItem[]): void {
+    this.recentTasks = tasks;
   }
 
   /** Stores the user encrypted, then makes it current; returns whether the write succeeded. */
