@@ -30,6 +30,28 @@ export const migrations: Migration[] = [
         CREATE INDEX tokens_user ON tokens(user_id);
       `),
   },
+  {
+    name: '002-account-feedback-web-logins',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE account_feedback (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users(id),
+          author TEXT NOT NULL,
+          content TEXT NOT NULL,
+          created_at INTEGER NOT NULL,
+          unread INTEGER NOT NULL DEFAULT 0
+        );
+        CREATE INDEX account_feedback_user ON account_feedback(user_id);
+        CREATE TABLE account_web_logins (
+          code TEXT PRIMARY KEY,
+          user_id INTEGER REFERENCES users(id),
+          state TEXT NOT NULL,
+          web_token TEXT UNIQUE,
+          created_at INTEGER NOT NULL
+        );
+      `),
+  },
 ];
 
 /** Applies the migrations not yet recorded; returns the names it applied. */

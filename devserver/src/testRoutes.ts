@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from './db';
+import { issueWebLoginCode } from './endpoints/account';
 import { createUser, issueToken } from './session';
 
 const HOUR_MS = 3600_000;
@@ -14,4 +15,6 @@ export function registerTestRoutes(app: FastifyInstance, db: Db): void {
     const user = createUser(db);
     return { userId: user.id, token: issueToken(db, user.id, expired ? -HOUR_MS : HOUR_MS) };
   });
+  // the code the web version's page would show as a QR picture
+  app.post('/devserver-test/web-login-code', async () => ({ code: issueWebLoginCode(db) }));
 }

@@ -8,3 +8,4 @@ import './styles';
 import './merch';
 import './taskOptions';
 import './uploadConfig';
+import './account';
