@@ -79,6 +79,7 @@ const SECRET_KEYS = new Set(
     'code',
     'opToken',
     'openid',
+    'tdId',
     'webToken',
     'accessKeySecret',
     'accessKeyId',

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from './db';
 import { issueWebLoginCode } from './endpoints/account';
+import { registerLoginTestRoutes } from './endpoints/login';
 import { createUser, issueToken } from './session';
 
 const HOUR_MS = 3600_000;
@@ -17,4 +18,5 @@ export function registerTestRoutes(app: FastifyInstance, db: Db): void {
   });
   // the code the web version's page would show as a QR picture
   app.post('/devserver-test/web-login-code', async () => ({ code: issueWebLoginCode(db) }));
+  registerLoginTestRoutes(app, db);
 }

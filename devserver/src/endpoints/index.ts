@@ -9,3 +9,4 @@ import './merch';
 import './taskOptions';
 import './uploadConfig';
 import './account';
+import './login';
