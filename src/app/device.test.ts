@@ -9,6 +9,7 @@ import {
   getDeviceIdFromChannel,
   getDeviceIdHash,
   getFlavorFromChannel,
+  isOppoDevice,
   isVivoDevice,
   loadPackageInfo,
   openStoreRating,
@@ -88,14 +89,19 @@ describe('store rating page', () => {
   });
 });
 
-describe('isVivoDevice', () => {
-  it.each([
-    ['vivo', 'BBK', true],
-    ['iQOO', 'VIVO', true],
-    ['HONOR', 'HONOR', false],
-  ])('brand %s, manufacturer %s: %s', async (brand, manufacturer, expected) => {
+describe('brand tests', () => {
+  it.each<[string, string, string, boolean, () => Promise<boolean>]>([
+    ['vivo', 'vivo', 'BBK', true, isVivoDevice],
+    ['vivo', 'iQOO', 'VIVO', true, isVivoDevice],
+    ['vivo', 'HONOR', 'HONOR', false, isVivoDevice],
+    ['oppo', 'OPPO', 'OPPO', true, isOppoDevice],
+    ['oppo', 'OnePlus', 'oppo', true, isOppoDevice],
+    ['oppo', 'oppo-realme', 'realme', true, isOppoDevice],
+    ['oppo', 'OPP', 'OnePlus', false, isOppoDevice],
+    ['oppo', 'web', 'Google', false, isOppoDevice],
+  ])('%s: brand %s, manufacturer %s: %s', async (_test, brand, manufacturer, expected, isBrand) => {
     phone = { ...PHONE, brand, manufacturer };
-    expect(await isVivoDevice()).toBe(expected);
+    expect(await isBrand()).toBe(expected);
   });
 });
 

@@ -40,10 +40,15 @@ export async function getDeviceIdHash(): Promise<string> {
 
 const contains = (text: string, word: string) => text.toLowerCase().includes(word);
 
-export async function isVivoDevice(): Promise<boolean> {
+async function isDeviceOfBrand(word: string): Promise<boolean> {
   const { brand, manufacturer } = await deviceInfo.getDeviceInfo();
-  return contains(brand, 'vivo') || contains(manufacturer, 'vivo');
+  return contains(brand, word) || contains(manufacturer, word);
 }
+
+export const isVivoDevice = (): Promise<boolean> => isDeviceOfBrand('vivo');
+
+/** These phones pick media with the system picker instead of the app's album page. */
+export const isOppoDevice = (): Promise<boolean> => isDeviceOfBrand('oppo');
 
 const APPLICATION_ID = 'com.quelmarist.vorp';
 const GENERIC_STORE_PAGE = `market://details?id=${APPLICATION_ID}`;

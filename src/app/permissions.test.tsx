@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDeviceInfoForTests } from '../platform/deviceInfo';
 import { setPermissionsForTests, type PermissionsChannel, type PermissionStatus } from '../platform/permissions';
 import { cleanUpOverlay, renderWithOverlay } from '../ui/overlay/renderWithOverlay';
 import { setAppFlavor } from './device';
@@ -8,6 +9,7 @@ import {
   EXPLANATION_CLOSE_MS,
   isPermissionExplanationShown,
   requestCameraPermission,
+  requestPhotoSavePermission,
   showAlbumPermissionExplanation,
   showPermissionDeniedDialog,
 } from './permissions';
@@ -35,6 +37,7 @@ describe('permission helpers', () => {
     vi.useRealTimers();
     cleanUpOverlay();
     setPermissionsForTests(undefined);
+    setDeviceInfoForTests(undefined);
     setAppFlavor('');
   });
 
@@ -87,6 +90,25 @@ describe('permission helpers', () => {
     expect(isPermissionExplanationShown()).toBe(!granted);
     expect(closePermissionExplanation()).toBe(!granted);
     expect(closePermissionExplanation()).toBe(false);
+  });
+
+  it.each([
+    ['below Android 13 checks storage', 32, '', 'denied', 'storage', [true]],
+    ['from Android 13 checks photos', 33, '', 'denied', 'photos', [true]],
+    ['granted calls nothing', 34, '', 'granted', 'photos', []],
+    ['the "appstore" build checks nothing', 34, 'appstore', 'denied', undefined, []],
+  ] as const)('the photo permission step: %s', async (_case, sdkInt, flavor, status, checked, told) => {
+    setAppFlavor(flavor);
+    setDeviceInfoForTests({
+      getDeviceInfo: async () => ({ model: 'm', brand: 'b', manufacturer: 'b', systemVersion: '', sdkInt, screenWidth: 1, screenHeight: 1 }),
+    });
+    const fake = fakePermissions(status);
+    const callback = vi.fn();
+    await act(() => requestPhotoSavePermission('相册说明', callback));
+    expect(fake.status.mock.calls.map((c) => (c as unknown as [{ permission: string }])[0].permission)).toEqual(checked ? [checked] : []);
+    expect(fake.request).not.toHaveBeenCalled();
+    expect(callback.mock.calls.map((c) => c[0])).toEqual(told);
+    expect(isPermissionExplanationShown()).toBe(told.length > 0);
   });
 
   it('closes the album explanation by itself when no callback is given', () => {

@@ -1,4 +1,5 @@
 import { when } from 'mobx';
+import { deviceInfo } from '../platform/deviceInfo';
 import { permissions, type AppPermission } from '../platform/permissions';
 import { AppAlertAction, AppAlertDialog } from '../ui/dialogs/AppAlertDialog';
 import { closeThen } from '../ui/dialogs/closeThen';
@@ -85,6 +86,29 @@ export function showAlbumPermissionExplanation(granted: boolean, callback: ((sho
   void showPermissionExplanation(strings.permission_des(strings.permission_name_album), explanation);
   if (callback) callback(true);
   else closeLater();
+}
+
+/** Album access is "storage" below Android 13 (SDK level 33) and "photos" from it. */
+export async function albumPermission(): Promise<AppPermission> {
+  const { sdkInt } = await deviceInfo.getDeviceInfo();
+  return sdkInt < 33 ? 'storage' : 'photos';
+}
+
+/**
+ * Checks album access (asks nothing) and, when it is missing, shows the
+ * explanation; the "appstore" build does nothing.
+ */
+export async function requestPhotoSavePermission(explanation: string, callback?: (shown: boolean) => void): Promise<void> {
+  if (!checksPermissions()) return;
+  const granted = await isPermissionGranted(await albumPermission());
+  showAlbumPermissionExplanation(granted, callback, explanation);
+}
+
+/** Asks the user for album access through the system dialog; whether it was granted. */
+export async function requestAlbumAccess(): Promise<boolean> {
+  if (!checksPermissions()) return true;
+  const { status } = await permissions.request({ permission: await albumPermission() });
+  return status === 'granted';
 }
 
 /** A refused permission: offers the app's page in the system settings. */
