@@ -1,4 +1,5 @@
 import { uiTexts } from '../../app/strings/uiTexts';
+import { imagePre2Binding, imagePreBinding } from '../../features/media/preview/previewBindings';
 import { aboutBinding, actionGroupBinding, agreementBinding, checkActionGroupArgs, userManualBinding } from '../home/homeBindings';
 import type { RouteEntry } from '../navigator';
 import { guestAlbumRoute } from './appRouteTable';
@@ -41,8 +42,8 @@ export const featureRouteRows: readonly RouteRow[] = [
   { name: '/landmarkVideoPrePage', title: titled('/landmarkVideoPrePage') },
   { name: '/resultLandmark', title: titled('/resultLandmark'), tag: msPart },
   { name: '/agreement', title: { key: 'agreement_page_title' }, binding: agreementBinding },
-  { name: '/imagePre', title: titled('/imagePre'), tag: pre },
-  { name: '/imagePre2', title: titled('/imagePre2'), tag: pre },
+  { name: '/imagePre', title: titled('/imagePre'), tag: pre, binding: imagePreBinding },
+  { name: '/imagePre2', title: titled('/imagePre2'), tag: pre, binding: imagePre2Binding },
   { name: '/backdropAI', title: titled('/backdropAI') },
   { name: '/backdropAI2', title: titled('/backdropAI2') },
   { name: '/backdropAINext', title: titled('/backdropAINext') },
