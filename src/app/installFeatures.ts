@@ -1,3 +1,5 @@
+import { installLauncherPorts } from '../shell/featureLauncher/launcherPorts';
+
 /**
  * Plugs each subsystem's pieces into the ports the shell opens them through.
  * Runs once before the first route; every piece loads its code only when it
@@ -5,4 +7,5 @@
  */
 export function installFeatures(): void {
   // subsystems add their installers here
+  installLauncherPorts({ saveToAlbum: (path) => import('../platform/gallery').then((m) => m.saveToAlbum(path)) });
 }

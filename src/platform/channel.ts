@@ -21,6 +21,11 @@ export const PLUGIN_NAMES = {
   downloader: 'VorpDownloader',
   permissions: 'VorpPermissions',
   appExit: 'VorpAppExit',
+  kuaishouSdk: 'VorpKuaishou',
+  appleSignIn: 'VorpAppleSignIn',
+  carrierOneTap: 'VorpCarrierOneTap',
+  'com.quelmarist.vorp/gallery': 'VorpGallery',
+  systemPicker: 'VorpSystemPicker',
 } as const;
 
 export type ChannelName = keyof typeof PLUGIN_NAMES;

@@ -1,0 +1,63 @@
+import { WebPlugin } from '@capacitor/core';
+import { files, joinPath } from '../../files';
+import { GALLERY_CALL_EVENT, type FlashMode, type GalleryCall, type GalleryChannel } from '../../gallery';
+import { recordList } from '../records';
+import { albumStore } from './albumStore';
+import { cameraSession } from './cameraSession';
+
+/** Files saved to the album (e2e: `__vorpPlatformRecords.albumSaves`). */
+export const albumSaves = recordList<{ path: string; albumPath: string }>('albumSaves');
+
+/** Brightness the app set; the browser's screen itself stays as it is. */
+let brightness = 1;
+
+/** Lets the browser's user keep a saved file too, as a phone's album would. */
+function offerDownload(name: string, bytes: Uint8Array): void {
+  const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  const link = Object.assign(document.createElement('a'), { href: url, download: name });
+  link.click();
+  setTimeout(() => URL.revokeObjectURL(url), 10_000);
+}
+
+class WebGallery extends WebPlugin {
+  async requestLastImage(_options: { type: 'image' }) {
+    return { value: await albumStore.lastImagePath() };
+  }
+
+  async switchCamera() {
+    cameraSession.switchFacing();
+  }
+
+  async setFlashMode({ mode }: { mode: FlashMode }) {
+    cameraSession.setFlashMode(mode);
+  }
+
+  async takePhoto() {
+    this.call({ method: 'onTakeStart' });
+    const jpeg = await cameraSession.capture();
+    const path = joinPath(await files.temporaryFolder(), `${Date.now()}-photo.jpg`);
+    await files.writeBytes(path, jpeg);
+    await albumStore.addFile(path);
+    this.call({ method: 'onTakeDone', arguments: path });
+  }
+
+  async saveToAlbum({ path }: { path: string }) {
+    const item = await albumStore.addFile(path);
+    albumSaves.push({ path, albumPath: item.path });
+    offerDownload(path.slice(path.lastIndexOf('/') + 1), await files.readBytes(item.path));
+  }
+
+  async getScreenBrightness() {
+    return { value: brightness };
+  }
+
+  async setScreenBrightness({ value }: { value: number }) {
+    brightness = Math.min(1, Math.max(0, value));
+  }
+
+  private call(call: GalleryCall): void {
+    this.notifyListeners(GALLERY_CALL_EVENT, call);
+  }
+}
+
+export const webGallery = new WebGallery() satisfies GalleryChannel;
