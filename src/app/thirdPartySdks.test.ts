@@ -40,9 +40,16 @@ const record = (name: string, value?: unknown) => steps.push(value === undefined
 const names = () => steps.map(([name]) => name);
 const errors = () => logs.filter((l) => l.level === LogLevel.Error).map((l) => l.line);
 
+// the login calls of the SDKs play no part in their start-up
+const noListener = async () => ({ remove: async () => {} });
+const notInstalled = async () => ({ value: false });
+
 function installFakes() {
-  setWechatSdkForTests({ registerApp: async (o) => (record('wechat', o), wechatAnswer()) });
+  setWechatSdkForTests({ registerApp: async (o) => (record('wechat', o), wechatAnswer()), isInstalled: notInstalled, sendAuth: async () => {}, addListener: noListener });
   setQqSdkForTests({
+    isInstalled: notInstalled,
+    login: async () => {},
+    addListener: noListener,
     setIsPermissionGranted: async (o) => void record('qq permission', o),
     registerApp: async (o) => void record('qq', o),
   });

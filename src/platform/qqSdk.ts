@@ -1,3 +1,4 @@
+import type { PluginListenerHandle } from '@capacitor/core';
 import { registerChannel } from './channel';
 
 export interface QqRegistration {
@@ -6,8 +7,17 @@ export interface QqRegistration {
   universalLink?: string;
 }
 
+/** What QQ answers; share results come through the same stream. */
+export type QqResult = { type: 'login'; ret: number; openid?: string } | { type: 'share'; ret: number };
+
+export const QQ_RESULT_EVENT = 'result';
+
 /** The QQ SDK. */
 export interface QqSdk {
+  isInstalled(): Promise<{ value: boolean }>;
+  /** Opens QQ's login; the answer arrives as a result event. */
+  login(options: { scopes: string; qrcode: boolean }): Promise<void>;
+  addListener(eventName: typeof QQ_RESULT_EVENT, listener: (result: QqResult) => void): Promise<PluginListenerHandle>;
   /** Tells the SDK whether the user accepted its privacy terms; it collects nothing before. */
   setIsPermissionGranted(options: { granted: boolean }): Promise<void>;
   registerApp(options: QqRegistration): Promise<void>;

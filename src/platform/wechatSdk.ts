@@ -1,3 +1,4 @@
+import type { PluginListenerHandle } from '@capacitor/core';
 import { registerChannel } from './channel';
 
 export interface WechatRegistration {
@@ -7,9 +8,27 @@ export interface WechatRegistration {
   universalLink: string;
 }
 
-/** The WeChat SDK client; login, share and payment join it with their features. */
+export interface WechatAuthRequest {
+  scope: string;
+  /** Echoed in the response; the app checks it against the request it sent. */
+  state: string;
+  nonAutomatic: boolean;
+}
+
+/** What WeChat answers; share and payment responses come through the same stream. */
+export type WechatResponse =
+  | { type: 'auth'; errCode: number; code?: string; state?: string }
+  | { type: 'share' | 'pay'; errCode: number };
+
+export const WECHAT_RESPONSE_EVENT = 'response';
+
+/** The WeChat SDK client; share and payment join it with their features. */
 export interface WechatSdk {
   registerApp(options: WechatRegistration): Promise<{ value: boolean }>;
+  isInstalled(): Promise<{ value: boolean }>;
+  /** Opens WeChat's authorisation; the answer arrives as a response event. */
+  sendAuth(request: WechatAuthRequest): Promise<void>;
+  addListener(eventName: typeof WECHAT_RESPONSE_EVENT, listener: (response: WechatResponse) => void): Promise<PluginListenerHandle>;
 }
 
 const registered = registerChannel<WechatSdk>('wechatSdk', {
