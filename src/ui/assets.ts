@@ -13,6 +13,9 @@ const drawnAsSvg = new Set([
   ...['pic_quesheng@3x', 'pic_sq_pop', 'pic_check_home', 'pic_check_pop', 'icon_check_s', 'icon_check_n', 'icon_arrow_group', 'icon_rightarrow_grey@3x', 'ic_launcher', 'pic_pjia', 'pic_press_delete'],
   ...['icon_tip@3x', 'icon_download_n@3x', 'icon_download_s@3x', 'task_error_placeholder', 'icon_choose_plxf_2', 'icon_choose_n_plxf_2', 'pic_suc_download@3x'],
   ...['icon_blackclose_pop', 'pic_xchb1@2x', 'pic_xchb3@2x', 'icon_leftarrow_hl', 'icon_rightrarrow_hl'],
+  // the account pages' pictures
+  ...['pic_bg_me@3x', 'xinxi-1', 'set_up', 'icon_copyid_me@3x', 'icon_qq_log@3x', 'icon_wechat_log@3x', 'icon_apple_log@3x', 'icon_phone_log@3x'],
+  ...['icon_kuaishou_me', 'icon_logweb', 'icon_arrow_right', 'default_1', 'song_ed_icon', 'icon_zhuxiao@3x'],
   ...['1_after', '1_before', '2_after', '2_before', '3_after', '3_before', 'one', 'two', 'three', 'pic_diff_btn'].map((n) => `example_vorp/${n}`),
 ]);
 
