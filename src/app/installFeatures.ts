@@ -1,3 +1,4 @@
+import { installMeTab } from '../account/me/installMeTab';
 import { installLauncherPorts } from '../shell/featureLauncher/launcherPorts';
 
 /**
@@ -8,4 +9,5 @@ import { installLauncherPorts } from '../shell/featureLauncher/launcherPorts';
 export function installFeatures(): void {
   // subsystems add their installers here
   installLauncherPorts({ saveToAlbum: (path) => import('../platform/gallery').then((m) => m.saveToAlbum(path)) });
+  installMeTab();
 }

@@ -1,0 +1,192 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppStrings } from '../../app/strings/AppStrings';
+import { ApiResponse } from '../../net/ApiResponse';
+import { UserController } from '../UserController';
+import { UserInfo } from '../UserInfo';
+import { MeMenuItem } from './MeMenuItem';
+import { countBadgeText, loginKindIcon, recentTileScreenShare } from './meTabLook';
+import { MineTabController, type MineTabDeps } from './MineTabController';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../../ui/dialogs/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+
+beforeAll(async () => {
+  await AppStrings.load('zh_CN');
+});
+beforeEach(() => {
+  toasts.length = 0;
+});
+
+function reply(data: Record<string, unknown>, items: MeMenuItem[] = [], success = true): ApiResponse<MeMenuItem> {
+  const r = new ApiResponse<MeMenuItem>({ success, code: success ? '0' : '500', data });
+  r.modelList = items;
+  return r;
+}
+
+function setUp(user: Record<string, unknown> = { token: 't', id: '42' }, mePage = vi.fn(async () => reply({}))) {
+  const users = new UserController();
+  users.setUser(UserInfo.fromJson(user));
+  const deps = {
+    users,
+    mePage,
+    recentWorks: { watch: vi.fn(), load: vi.fn(async () => undefined), open: vi.fn(async () => undefined) },
+    openRoute: vi.fn(),
+    openWebPage: vi.fn(),
+    shareLink: vi.fn(async () => undefined),
+    copyText: vi.fn(async () => true),
+  } satisfies MineTabDeps;
+  return { deps, users, tab: new MineTabController(deps) };
+}
+
+describe('the menu reply', () => {
+  it.each([
+    ['open and active', { webLogin: { state: 1, open: 1, url: 'https://w' } }, { webLoginActive: true, webLoginOpen: true, webLoginUrl: 'https://w' }],
+    ['open, signed out', { webLogin: { state: 0, open: 1, url: 'https://w' } }, { webLoginActive: false, webLoginOpen: true }],
+    ['closed whatever the state', { webLogin: { state: 3, open: 2 } }, { webLoginActive: true, webLoginOpen: false, webLoginUrl: '' }],
+    ['negative state, no url', { webLogin: { state: -1, open: 1 } }, { webLoginActive: false, webLoginUrl: '' }],
+    ['a state that is text', { webLogin: { state: '1', open: 1 } }, { webLoginActive: false }],
+    ['the count', { reportNum: 5 }, { reportCount: 5 }],
+  ])('%s', async (_name, data, expected) => {
+    const { tab } = setUp(undefined, vi.fn(async () => reply(data)));
+    await tab.loadMenu();
+    expect(tab).toMatchObject(expected);
+  });
+
+  it('keeps what it had when a reply lacks a part or the call fails', async () => {
+    const item = new MeMenuItem('i', 'a', '', 'h5', 'https://x');
+    const mePage = vi
+      .fn()
+      .mockResolvedValueOnce(reply({ webLogin: { state: 1, open: 1, url: 'u' }, reportNum: 3 }, [item]))
+      .mockResolvedValueOnce(reply({}, [item]))
+      .mockResolvedValueOnce(reply({ reportNum: 9, webLogin: { open: 0 } }, [], false));
+    const { tab } = setUp(undefined, mePage);
+    await tab.loadMenu();
+    await tab.loadMenu();
+    await tab.loadMenu();
+    expect(tab).toMatchObject({ webLoginActive: true, webLoginOpen: true, webLoginUrl: 'u', reportCount: 3, menuItems: [item] });
+  });
+
+  it('reads entries as text or null only', () => {
+    expect(MeMenuItem.fromJson({ title: 't', tip: null }).toJson()).toEqual({ icon: null, title: 't', tip: null, redirect: null, url: null });
+    expect(() => MeMenuItem.fromJson({ title: 1 })).toThrow(TypeError);
+  });
+});
+
+describe('taps', () => {
+  it.each([
+    ['constact', 'https://c', { openRoute: ['/feedbackPage2'] }],
+    ['h5', 'https://h', { openWebPage: ['https://h'] }],
+    ['h5', undefined, { openWebPage: [''] }],
+    ['share', 'https://s', { shareLink: ['https://s'] }],
+    ['other', 'https://o', {}],
+  ] as const)('a "%s" entry with url %s', async (redirect, url, calls) => {
+    const { tab, deps } = setUp();
+    tab.tapMenuItem(new MeMenuItem(undefined, 't', undefined, redirect, url));
+    for (const name of ['openRoute', 'openWebPage', 'shareLink'] as const) {
+      const expected = (calls as Record<string, unknown[]>)[name];
+      if (expected) expect(deps[name]).toHaveBeenCalledWith(...expected);
+      else expect(deps[name]).not.toHaveBeenCalled();
+    }
+  });
+
+  it('reloads the menu after sharing', async () => {
+    const { tab, deps } = setUp();
+    tab.tapMenuItem(new MeMenuItem(undefined, 't', undefined, 'share', 'u'));
+    await vi.waitFor(() => expect(deps.mePage).toHaveBeenCalledTimes(1));
+  });
+
+  it('opens the scan page only with an address', async () => {
+    const { tab, deps } = setUp(undefined, vi.fn(async () => reply({ webLogin: { state: 0, open: 1, url: '' } })));
+    await tab.loadMenu();
+    tab.openWebLogin();
+    expect(deps.openRoute).not.toHaveBeenCalled();
+    tab.webLoginUrl = 'https://w';
+    tab.openWebLogin();
+    expect(deps.openRoute).toHaveBeenCalledWith('/scan', 'https://w');
+  });
+
+  it('clears both feedback counts when the feedback opens', async () => {
+    const { tab, users, deps } = setUp(undefined, vi.fn(async () => reply({ reportNum: 4 })));
+    users.setReportCount(4);
+    await tab.loadMenu();
+    tab.openFeedback();
+    expect([users.reportCount, tab.reportCount]).toEqual([0, 0]);
+    expect(deps.openRoute).toHaveBeenCalledWith('/feedbackPage2');
+  });
+
+  it.each([
+    [{ token: 't', id: 42 }, true, '42', ['账号已复制']],
+    [{ token: 't', id: '7' }, false, '7', []],
+    [{ token: 't' }, true, undefined, []],
+    [{ token: 't', id: '' }, true, undefined, []],
+  ])('copies the id of %j (clipboard ok: %s)', async (user, granted, copied, shown) => {
+    const { tab, deps } = setUp(user);
+    deps.copyText.mockResolvedValue(granted);
+    await tab.copyUserId();
+    if (copied === undefined) expect(deps.copyText).not.toHaveBeenCalled();
+    else expect(deps.copyText).toHaveBeenCalledWith(copied);
+    expect(toasts).toEqual(shown);
+  });
+});
+
+describe('loading on start', () => {
+  it.each([
+    ['logged in', { token: 't' }, 1],
+    ['a guest', {}, 0],
+    ['a blank token', { token: ' ' }, 0],
+  ])('%s', (_name, user, calls) => {
+    const { tab, deps } = setUp(user);
+    tab.onInit();
+    expect([deps.recentWorks.watch, deps.recentWorks.load, deps.mePage].map((f) => f.mock.calls.length)).toEqual([calls, calls, calls]);
+  });
+
+  it('ends a pull-to-refresh only when all three calls have', async () => {
+    let finishMenu: (r: ApiResponse<MeMenuItem>) => void = () => {};
+    const { tab, users } = setUp(undefined, vi.fn(() => new Promise<ApiResponse<MeMenuItem>>((resolve) => (finishMenu = resolve))));
+    vi.spyOn(users, 'refreshUserInfo').mockResolvedValue(true);
+    let done = false;
+    const refreshing = tab.refresh().then(() => (done = true));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    finishMenu(reply({ reportNum: 2 }));
+    await refreshing;
+    expect(tab.reportCount).toBe(2);
+  });
+});
+
+describe('how the header looks', () => {
+  it.each([
+    ['qq', 'icon_qq_log@3x'],
+    ['wechat', 'icon_wechat_log@3x'],
+    ['apple', 'icon_apple_log@3x'],
+    [undefined, 'icon_apple_log@3x'],
+    ['guest', 'icon_apple_log@3x'],
+    ['apple_guest', 'icon_apple_log@3x'],
+    ['mobile', 'icon_phone_log@3x'],
+    ['kuaishou', 'icon_kuaishou_me'],
+    ['miniks', 'icon_kuaishou_me'],
+    ['weibo', undefined],
+    ['', undefined],
+  ])('source %s shows %s', (source, icon) => {
+    expect(loginKindIcon(source)).toBe(icon === undefined ? undefined : `assets/images/${icon}.png`);
+  });
+
+  it.each([
+    [0, undefined],
+    [-1, undefined],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+  ])('count %i badge %s', (count, text) => {
+    expect(countBadgeText(count)).toBe(text);
+  });
+
+  it.each([
+    [375, 812, 1],
+    [799, 1000, 1],
+    [800, 1000, 0.5],
+    [1000, 800, 0.5],
+  ])('recent tiles on %ix%i take %d of the width', (w, h, share) => {
+    expect(recentTileScreenShare(w, h)).toBe(share);
+  });
+});

@@ -1,0 +1,13 @@
+import { createElement, lazy, Suspense } from 'react';
+import { installHomePorts } from '../../shell/home/homePorts';
+import { tryFindController } from '../../ui/controllers';
+
+const MeTab = lazy(() => import('./MeTab').then((m) => ({ default: m.MeTab })));
+
+/** The me tab's code loads when the tab is first shown. */
+export function installMeTab(): void {
+  installHomePorts({
+    meTabView: () => createElement(Suspense, { fallback: null }, createElement(MeTab)),
+    reloadMeTab: () => void import('./MineTabController').then((m) => tryFindController(m.MineTabController)?.onTabShown()),
+  });
+}
