@@ -1,3 +1,4 @@
+import { launchFeatureWithMedia } from '../../../shell/featureLauncher/launchFeatureWithMedia';
 import type { ImageSize } from '../imageSize';
 import { PicturePreviewController } from './PicturePreviewController';
 
@@ -23,10 +24,7 @@ export class ImagePreController extends PicturePreviewController {
     const taskType = this.taskType;
     if (!taskType) return;
     const path = this.shownPath;
-    const [{ launchFeatureWithMedia }, [width, height]] = await Promise.all([
-      import('../../../shell/featureLauncher/launchFeatureWithMedia'),
-      this.shownSize(path),
-    ]);
+    const [width, height] = await this.shownSize(path);
     if (this.isClosed) return;
     await launchFeatureWithMedia(taskType, { paths: [path], durations: [0], widths: [width], heights: [height] }, false, { fromAlbum: false });
   }
