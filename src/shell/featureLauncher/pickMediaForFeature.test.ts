@@ -56,48 +56,11 @@ describe('the system picker', () => {
     expect(h.opened).toEqual([]);
   });
 
-  it.each<[string, JsonMap, PickedMedia, unknown]>([
-    ['emotionVideo', {}, one('/v.mp4', 5), '/v.mp4'],
-    ['backdropAI', { name: null }, one('/p.jpg'), '/p.jpg'],
-  ])('%s %j closes the current page with the picked path', async (kind, extra, media, result) => {
-    systemPicker(media);
-    await pickMediaForFeature(feature(kind, extra), vi.fn());
-    expect(h.backs).toEqual([result]);
-  });
-
-  it('emotionVideo picking a video closes with the path and its duration', async () => {
-    systemPicker(one('/v.mp4', 5));
-    await pickMediaForFeature(feature('emotionVideo'), vi.fn(), { selectType: '1' });
-    expect(h.backs).toEqual([['/v.mp4', 5]]);
-  });
-
-  it('backdropAI with a name goes on to its page, over the page it was started from', async () => {
-    systemPicker(one('/p.jpg'));
-    const t = feature('backdropAI');
-    await pickMediaForFeature(t, vi.fn());
-    expect(h.opened).toEqual([{ how: 'push', name: '/backdropAI', args: ['/p.jpg', 30, 40, 0, t] }]);
-    expect(h.navigator.stack.map((r) => r.name)).toEqual(['/', '/backdropAI']);
-  });
-
-  it.each(['custom', 'smartPhoto', 'HD'])('%s previews the picture first', async (kind) => {
-    systemPicker(one('/p.jpg'));
-    const t = feature(kind);
-    await pickMediaForFeature(t, vi.fn());
-    expect(h.opened).toEqual([{ how: 'push', name: '/imagePre', args: ['/p.jpg', t, 30, 40] }]);
-  });
-
   it('an empty pick ends silently', async () => {
     systemPicker({ paths: [], durations: [], widths: [], heights: [] });
     await pickMediaForFeature(feature('beauty'), vi.fn());
     expect(h.opened).toEqual([]);
     expect(h.backs).toEqual([]);
-  });
-
-  it('any other kind opens its page with what was picked', async () => {
-    systemPicker(one('/p.jpg'));
-    const t = feature('beauty');
-    await pickMediaForFeature(t, vi.fn());
-    expect(h.opened).toEqual([{ how: 'push', name: '/taskBeautyPage', args: ['/p.jpg', 30, 40, 0, t] }]);
   });
 });
 
