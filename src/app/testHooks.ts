@@ -1,6 +1,7 @@
 import { toast } from 'sonner';
 import { findUserController } from '../account/UserController';
 import { UserInfo } from '../account/UserInfo';
+import { mediaTestHooks, type MediaTestHooks } from '../features/media/preview/previewTestHooks';
 import { postApi } from '../net/postApi';
 import { uploadTestHooks, type UploadTestHooks } from '../net/upload/uploadTestHooks';
 import { featureLauncherTestHooks, type FeatureLauncherTestHooks } from '../shell/featureLauncher/featureLauncherTestHooks';
@@ -41,6 +42,7 @@ export interface AppTestHooks {
   launch: LaunchTestHooks;
   featureLauncher: FeatureLauncherTestHooks;
   home: HomeTestHooks;
+  media: MediaTestHooks;
 }
 
 declare global {
@@ -73,5 +75,6 @@ export function installTestHooks(): void {
     launch: launchTestHooks(),
     featureLauncher: featureLauncherTestHooks(),
     home: homeTestHooks(),
+    media: mediaTestHooks(),
   };
 }
