@@ -49,3 +49,14 @@ describe('the system picker in a browser', () => {
     expect(await picked).toHaveLength(paths);
   });
 });
+
+it('without a user gesture the chooser comes behind a sheet whose 取消 picks none', async () => {
+  expect(navigator.userActivation.isActive).toBe(false);
+  const picked = pickFromSystem({ video: false, multiple: false, max: 1 });
+  await chooser();
+  const sheet = document.querySelector<HTMLElement>('[data-stand-in="system-picker"]')!;
+  expect(sheet.textContent).toBe('取消选择文件');
+  sheet.querySelector('button')!.click();
+  expect(await picked).toEqual([]);
+  expect(document.querySelector('[data-stand-in="system-picker"]')).toBeNull();
+});
