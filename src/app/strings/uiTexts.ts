@@ -21,6 +21,8 @@ export const uiTexts = {
   batchPartlyUploaded: (failed: number, sent: number) => `${failed}张照片上传失败，已提交${sent}张`,
   /** A task that was waited for too long; it stays in the recent tasks. */
   taskWaitTimedOut: '任务处理时间较长，稍后可在“我/最近的任务”中查看',
+  /** A rewarded ad closed before its reward: the task is not shown. */
+  taskAdNotWatched: '广告未看完，本次任务未能完成',
   /** Titles of pages by route, where the message table has no title of its own. */
   routeTitles: {
     '/launcher': '启动',
