@@ -1,5 +1,6 @@
 import { installMeTab } from '../account/me/installMeTab';
 import { installLauncherPorts } from '../shell/featureLauncher/launcherPorts';
+import { installRecentTasks } from '../task/history/installRecentTasks';
 
 /**
  * Plugs each subsystem's pieces into the ports the shell opens them through.
@@ -10,4 +11,5 @@ export function installFeatures(): void {
   // subsystems add their installers here
   installLauncherPorts({ saveToAlbum: (path) => import('../platform/gallery').then((m) => m.saveToAlbum(path)) });
   installMeTab();
+  installRecentTasks();
 }

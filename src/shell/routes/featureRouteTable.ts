@@ -1,5 +1,6 @@
 import { settingsBinding } from '../../account/settings/settingsBinding';
 import { uiTexts } from '../../app/strings/uiTexts';
+import { historyBinding } from '../../task/history/historyBindings';
 import { imagePre2Binding, imagePreBinding } from '../../features/media/preview/previewBindings';
 import { aboutBinding, actionGroupBinding, agreementBinding, checkActionGroupArgs, userManualBinding } from '../home/homeBindings';
 import type { RouteEntry } from '../navigator';
@@ -34,7 +35,7 @@ export const featureRouteRows: readonly RouteRow[] = [
   { name: '/videoTaskPage', title: { key: 'task_video_title' } },
   { name: '/liveVideoTaskPage', title: titled('/liveVideoTaskPage') },
   { name: '/batchPrePage', title: titled('/batchPrePage') },
-  { name: '/historyPage', title: titled('/historyPage') },
+  { name: '/historyPage', title: titled('/historyPage'), binding: historyBinding },
   { name: '/feedbackPage', title: { key: 'feedback_title' } },
   { name: '/feedbackPage2', title: titled('/feedbackPage2') },
   { name: '/userManual', title: titled('/userManual'), binding: userManualBinding },

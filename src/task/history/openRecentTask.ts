@@ -1,21 +1,19 @@
 import { AppStrings } from '../../app/strings/AppStrings';
 import { showToast } from '../../ui/dialogs/toast';
-import { dismissLoading, showLoading } from '../../ui/dialogs/loading';
 import { TASK_PHASE_FINISHED, type TaskRecord } from '../TaskRecord';
 import { historyPorts } from './historyPorts';
 import type { RecentTaskService } from './recentTaskService';
 
 /** A live photo is viewable once its second part, the video, is done too. */
-function viewable(task: TaskRecord & { subTasks?: readonly { phase?: unknown }[] }): boolean {
+function viewable(task: TaskRecord): boolean {
   if (!task.isFinished) return false;
   if (task.outputType !== 'livePhoto') return true;
-  return (task.subTasks?.length ?? 0) >= 2 && task.subTasks![1]!.phase === TASK_PHASE_FINISHED;
+  return task.subTasks[1]?.phase === TASK_PHASE_FINISHED;
 }
 
 /** Opens a recent task's result page, or says why not (failed call, still processing). */
 export async function openRecentTask(service: RecentTaskService, taskId: unknown): Promise<void> {
-  showLoading();
-  const response = await service.taskInfo(taskId).finally(dismissLoading);
+  const response = await service.taskInfo(taskId);
   if (!response.success || !response.model) {
     showToast(response.message);
     return;

@@ -75,7 +75,7 @@ describe('grouping by day', () => {
 });
 
 describe('opening a recent task', () => {
-  const record = (map: Record<string, unknown>) => Object.assign(TaskRecord.fromJson(map), { subTasks: map.subTasks });
+  const record = (map: Record<string, unknown>) => TaskRecord.fromJson(map);
   it.each([
     ['a finished picture', { phase: 7, outputType: 'diff' }, true],
     ['a running task', { phase: 3, outputType: 'diff' }, false],

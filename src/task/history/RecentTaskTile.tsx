@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+import { useAppStrings } from '../../app/strings/AppStringsContext';
+import { assetUrl } from '../../ui/assets';
+import { AppImage } from '../../ui/views/AppImage';
+import { TapEffectWrapper } from '../../ui/views/TapEffectWrapper';
+import { isBatchDownloadable, type RecentTaskItem } from './RecentTaskItem';
+import type { RecentTasksController } from './RecentTasksController';
+import styles from './RecentTaskTile.module.css';
+
+const PLACEHOLDER = 'assets/images/task_error_placeholder.png';
+
+export interface RecentTaskTileProps {
+  item: RecentTaskItem;
+  controller: RecentTasksController;
+  onLongPress: (item: RecentTaskItem) => void;
+}
+
+/** One task of the recent list: cover, running veil, feature icon and, while choosing, the choice mark. */
+export const RecentTaskTile = observer(function RecentTaskTile({ item, controller, onLongPress }: RecentTaskTileProps) {
+  const strings = useAppStrings();
+  const placeholder = <img className={styles.layer} src={assetUrl(PLACEHOLDER)} alt="" />;
+  const chosen = controller.isSelected(item);
+  return (
+    <TapEffectWrapper onTap={() => void controller.openTask(item)} onLongPress={() => onLongPress(item)}>
+      <div className={styles.tile} data-task-tile={item.id ?? ''}>
+        <div className={styles.layer}>
+          <AppImage source={item.coverUrl ?? PLACEHOLDER} fit="cover" placeholder={placeholder} errorView={placeholder} />
+        </div>
+        {!item.isFinished && <div className={styles.processing}>{`...\n${strings.task_processing_tip_2}`}</div>}
+        {item.icon && <img className={styles.icon} src={item.icon} alt="" />}
+        {controller.selecting &&
+          (isBatchDownloadable(item) ? (
+            <button
+              type="button"
+              className={styles.chooser}
+              aria-pressed={chosen}
+              // the choice takes the tap instead of opening the task
+              onPointerDown={(e) => e.stopPropagation()}
+              onClick={() => controller.toggleSelected(item)}
+            >
+              <img className={styles.mark} src={assetUrl(chosen ? 'assets/images/icon_choose_plxf_2.png' : 'assets/images/icon_choose_n_plxf_2.png')} alt="" />
+            </button>
+          ) : (
+            <div className={styles.covered} data-covered="" onPointerDown={(e) => e.stopPropagation()} />
+          ))}
+      </div>
+    </TapEffectWrapper>
+  );
+});
