@@ -1,5 +1,5 @@
 /**
- * The app names its pictures "assets/images/<name>.png" (or .jpg); the ones
+ * The app names its pictures "assets/images/<name>.png" (or .jpg, .gif); the ones
  * we draw ourselves are SVG files under public/ with the same base name.
  * Names in a sub-folder of assets/images are listed with that folder.
  */
@@ -12,6 +12,8 @@ const drawnAsSvg = new Set([
   'placeholder_error',
   ...['pic_quesheng@3x', 'pic_sq_pop', 'pic_check_home', 'pic_check_pop', 'icon_check_s', 'icon_check_n', 'icon_arrow_group', 'icon_rightarrow_grey@3x', 'ic_launcher', 'pic_pjia', 'pic_press_delete'],
   ...['icon_tip@3x', 'icon_download_n@3x', 'icon_download_s@3x', 'task_error_placeholder', 'icon_choose_plxf_2', 'icon_choose_n_plxf_2', 'pic_suc_download@3x'],
+  // the task engine's waiting view and content warning
+  ...['task_loading', 'pic_jingshi@3x'],
   ...['icon_blackclose_pop', 'pic_xchb1@2x', 'pic_xchb3@2x', 'icon_leftarrow_hl', 'icon_rightrarrow_hl'],
   // the account pages' pictures
   ...['pic_bg_me@3x', 'xinxi-1', 'set_up', 'icon_copyid_me@3x', 'icon_qq_log@3x', 'icon_wechat_log@3x', 'icon_apple_log@3x', 'icon_phone_log@3x'],
@@ -21,7 +23,7 @@ const drawnAsSvg = new Set([
 
 /** The URL of a named picture. */
 export function assetUrl(name: string): string {
-  const match = /^(.*\/)?([^/]+)\.(png|jpe?g)$/.exec(name);
+  const match = /^(.*\/)?([^/]+)\.(png|jpe?g|gif)$/.exec(name);
   const folder = match?.[1] ?? '';
   const base = match?.[2] ?? '';
   const inImages = /(?:^|\/)assets\/images\/(.*)$/.exec(folder)?.[1] ?? '';
