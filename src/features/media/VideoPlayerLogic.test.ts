@@ -133,6 +133,19 @@ describe('VideoPlayerLogic', () => {
     expect([logic.status, onError.mock.calls[0]?.[0]]).toEqual(['error', -1]);
   });
 
+  it('closed while its local file is still read, it lets go of the late address and shows nothing', async () => {
+    const fs = createMemoryFiles();
+    setFilesForTests({ ...fs, readBytes: async () => new Uint8Array([0, 0, 0, 24]) });
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const { logic } = await openedPlayer();
+    const opening = logic.openSource('/temporary/clip.mp4', VideoSource.file);
+    logic.onClose();
+    await opening;
+    expect(logic.url).toBeUndefined();
+    expect(revoke).toHaveBeenCalledTimes(1);
+    revoke.mockRestore();
+  });
+
   it('keeps only the newest of two openings that overlap', async () => {
     const { logic } = await openedPlayer();
     const first = logic.openSource('https://cdn.example/old.mp4', VideoSource.network);

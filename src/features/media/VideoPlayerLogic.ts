@@ -28,6 +28,13 @@ async function playableUrl(source: string, kind: VideoSourceKind): Promise<{ url
   return { url: URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'video/mp4' })), owned: true };
 }
 
+/** Stops the element and lets go of what it loaded. */
+function releaseElement(element: VideoElement): void {
+  element.pause();
+  element.removeAttribute('src');
+  element.load();
+}
+
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** One video player: its source, its state, and the element it plays in; pauses while the app is in the background. */
@@ -101,10 +108,19 @@ export class VideoPlayerLogic extends LifecycleObserverController {
     this.play();
   }
 
-  /** The view hands over its element (null when it goes). */
+  /**
+   * The view hands over its element (null when it goes). A view lets go of
+   * its element before the close step runs, so the last one is kept for that
+   * step to release; one replaced by a fresh opening's is released at once.
+   */
   readonly attach = (element: VideoElement | null): void => {
+    if (!element || element === this.element) {
+      if (element) element.muted = this.muted;
+      return;
+    }
+    if (this.element) releaseElement(this.element);
     this.element = element;
-    if (element) element.muted = this.muted;
+    element.muted = this.muted;
   };
 
   /** Replaces the source and starts a fresh player, which plays once loaded when autoplay is on. */
@@ -200,11 +216,8 @@ export class VideoPlayerLogic extends LifecycleObserverController {
   }
 
   private disposeElement(): void {
-    const element = this.element;
-    if (!element) return;
-    element.pause();
-    element.removeAttribute('src');
-    element.load();
+    if (!this.element) return;
+    releaseElement(this.element);
     this.element = null;
     this.playing = false;
   }

@@ -1,4 +1,6 @@
 import { useAppStrings } from '../../app/strings/AppStringsContext';
+import { VideoSource } from '../../features/media/VideoPlayerLogic';
+import { VideoPlayerView } from '../../features/media/VideoPlayerView';
 import { tryFindController } from '../../ui/controllers';
 import { pageBack } from '../../ui/pageBack';
 import { AppImage } from '../../ui/views/AppImage';
@@ -72,7 +74,17 @@ export function AlertPopupView({ alert, onClose }: AlertPopupViewProps) {
           <div className={styles.media}>
             {media.map((m, i) =>
               m.videoUrl ? (
-                <video key={i} className={styles.page} src={m.videoUrl} autoPlay muted playsInline onError={showVideoUnplayableToast} />
+                <div key={i} className={styles.page}>
+                  <VideoPlayerView
+                    source={m.videoUrl}
+                    kind={VideoSource.cachedNetwork}
+                    tag={m.videoUrl}
+                    loop={false}
+                    playControls={false}
+                    fill
+                    onError={showVideoUnplayableToast}
+                  />
+                </div>
               ) : (
                 <div key={i} className={styles.page}>
                   <AppImage source={m.imageUrl ?? ''} fit="cover" />
