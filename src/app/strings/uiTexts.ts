@@ -23,6 +23,12 @@ export const uiTexts = {
   taskWaitTimedOut: '任务处理时间较长，稍后可在“我/最近的任务”中查看',
   /** A rewarded ad closed before its reward: the task is not shown. */
   taskAdNotWatched: '广告未看完，本次任务未能完成',
+  /** The notice before the system picker's first use. */
+  aiUseNotice: {
+    title: 'AI功能使用说明',
+    body: '本功能使用AI算法处理你选择的照片或视频，处理结果由AI生成。你的照片和视频仅用于本次AI处理，不会与第三方共享数据。请确保所选内容已获得本人授权同意，禁止利用此功能从事违法活动。',
+    linkLead: '详情请查看',
+  },
   /** Titles of pages by route, where the message table has no title of its own. */
   routeTitles: {
     '/launcher': '启动',

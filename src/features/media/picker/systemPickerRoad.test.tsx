@@ -1,0 +1,92 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { md5Hex, initPreferencesStore, readPreferenceFlag, setPreferenceCipherKey } from '../../../app/preferences';
+import { setLogSink } from '../../../app/logger';
+import { memoryKeyValueStore } from '../../../platform/keyValueStore';
+import { setSystemPickerForTests, type SystemPickOptions } from '../../../platform/systemPicker';
+import { handleSystemBack } from '../../../ui/pageBack';
+import { overlayStore } from '../../../ui/overlay/OverlayStore';
+import { cleanUpOverlay, renderWithOverlay } from '../../../ui/overlay/renderWithOverlay';
+import { pickMediaWithSystemPicker } from './systemPickerRoad';
+
+vi.mock('./pickedMedia', () => ({
+  buildPickedMedia: async (paths: string[], isVideo: boolean) => ({ paths, durations: paths.map(() => (isVideo ? 3 : 0)), widths: [1], heights: [2] }),
+}));
+
+const FLAG = md5Hex('ai_tip_pop_key');
+/** The notice while it is up (a closing one stays drawn while it fades). */
+const notice = () => document.querySelector('[data-overlay]:not([data-leaving]) [data-ai-use-notice]');
+
+let asked: SystemPickOptions[];
+let answer: string[];
+let restoreLog: ReturnType<typeof setLogSink>;
+beforeEach(async () => {
+  restoreLog = setLogSink(() => {});
+  initPreferencesStore(memoryKeyValueStore());
+  setPreferenceCipherKey('0123456789abcdef');
+  asked = [];
+  answer = ['/t/a.jpg'];
+  setSystemPickerForTests({ pick: async (options) => (asked.push(options), { paths: answer }) });
+  await renderWithOverlay();
+});
+afterEach(() => {
+  cleanUpOverlay();
+  setSystemPickerForTests(undefined);
+  setLogSink(restoreLog);
+});
+
+/** Starts a pick and waits until the notice is up, noting whether the flag was set by then. */
+async function pickUntilNotice(multiple = false, video = false) {
+  const picking = pickMediaWithSystemPicker(multiple, video);
+  await vi.waitFor(() => expect(notice()).not.toBeNull());
+  return { picking, flagWhenShown: await readPreferenceFlag(FLAG) };
+}
+
+describe('the AI-use notice before the system picker', () => {
+  it('is set as seen before it shows; refusing picks nothing, and the next pick skips the notice', async () => {
+    const { picking, flagWhenShown } = await pickUntilNotice();
+    expect(flagWhenShown).toBe(true);
+    // neither the back button nor the barrier closes it
+    act(() => handleSystemBack());
+    expect(notice()).not.toBeNull();
+    expect(overlayStore.top?.options.barrierDismissible).toBe(false);
+    act(() => screen.getByRole('button', { name: '拒绝' }).click());
+    expect(await picking).toBeUndefined();
+    expect(asked).toEqual([]);
+    expect(notice()).toBeNull();
+
+    expect(await pickMediaWithSystemPicker(false, false)).toEqual({ paths: ['/t/a.jpg'], durations: [0], widths: [1], heights: [2] });
+    expect(notice()).toBeNull();
+  });
+
+  it('agreeing goes on to the picker', async () => {
+    const { picking } = await pickUntilNotice();
+    act(() => screen.getByRole('button', { name: '同意' }).click());
+    expect(await picking).toEqual({ paths: ['/t/a.jpg'], durations: [0], widths: [1], heights: [2] });
+    expect(notice()).toBeNull();
+  });
+});
+
+describe('what the system picker is asked for', () => {
+  beforeEach(async () => {
+    await pickUntilNotice().then(({ picking }) => {
+      act(() => screen.getByRole('button', { name: '同意' }).click());
+      return picking;
+    });
+    asked = [];
+  });
+
+  it.each<[string, boolean, boolean, SystemPickOptions]>([
+    ['one picture', false, false, { video: false, multiple: false, max: 1 }],
+    ['pictures, at most 20', true, false, { video: false, multiple: true, max: 20 }],
+    ['one video, even when several were asked', true, true, { video: true, multiple: false, max: 1 }],
+  ])('%s', async (_case, multiple, video, options) => {
+    await pickMediaWithSystemPicker(multiple, video);
+    expect(asked).toEqual([options]);
+  });
+
+  it('nothing picked gives nothing', async () => {
+    answer = [];
+    expect(await pickMediaWithSystemPicker(false, false)).toBeUndefined();
+  });
+});
