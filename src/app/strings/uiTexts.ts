@@ -23,6 +23,12 @@ export const uiTexts = {
   taskWaitTimedOut: '任务处理时间较长，稍后可在“我/最近的任务”中查看',
   /** A rewarded ad closed before its reward: the task is not shown. */
   taskAdNotWatched: '广告未看完，本次任务未能完成',
+  /** A login reply that succeeded but carried no usable user. */
+  loginFailed: '登录失败，请重试',
+  /** Kuaishou refused or failed the authorisation; the word null when it gave no reason. */
+  kwaiAuthFailed: (reason: unknown) => `快手授权失败: ${reason === undefined || reason === null ? 'null' : String(reason)}`,
+  /** The carrier answered a one-tap login without a usable number. */
+  oneTapFailed: '一键登录失败，请使用其他手机号登录',
   /** The notice before the system picker's first use. */
   aiUseNotice: {
     title: 'AI功能使用说明',

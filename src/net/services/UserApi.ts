@@ -1,8 +1,9 @@
+import type { JsonMap } from '../../app/json/jsonMap';
 import { UserController } from '../../account/UserController';
 import { isLoggedIn, UserInfo } from '../../account/UserInfo';
 import { tryFindController } from '../../ui/controllers';
 import type { ApiResponse } from '../ApiResponse';
-import { ApiBase, apiPath } from '../postApi';
+import { ApiBase, apiPath, postApi } from '../postApi';
 import { AppInitResponse } from '../records/AppInitResponse';
 import { FeedbackItem } from '../records/FeedbackItem';
 import { ModelFace } from '../records/ModelFace';
@@ -19,6 +20,26 @@ export class UserApi extends ApiBase {
       await tryFindController(UserController)?.saveUser(response.model);
     }
     return response;
+  }
+
+  /** Asks the server to text a login code to the number. */
+  sendSmsCode(mobile: string): Promise<ApiResponse> {
+    return postApi(apiPath('mobile/code'), { mobile });
+  }
+
+  /** The caller reads the logged-in user at data "user". */
+  mobileLogin(mobile: string, mobileCode: string): Promise<ApiResponse> {
+    return postApi(apiPath('mobile/login'), { mobile, mobileCode });
+  }
+
+  /** Login with an outside account; the caller reads the user at data "user". */
+  thirdPartyLogin(tdId: string, source: string): Promise<ApiResponse> {
+    return postApi(apiPath('td/login'), { tdId, source });
+  }
+
+  /** Carrier tokens to the SIM's number and a login code (data "mobile" and "mobileCode"). */
+  mobileAutoLogin(opToken: unknown, operator: unknown, token: unknown): Promise<ApiResponse> {
+    return postApi(apiPath('mobile/auto'), { operator, token, opToken } as JsonMap);
   }
 
   /** The start-up reply: the splash configuration for the next start. */
