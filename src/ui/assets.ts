@@ -16,6 +16,7 @@ const drawnAsSvg = new Set([
   ...['task_loading', 'pic_jingshi@3x'],
   ...['icon_blackclose_pop', 'pic_xchb1@2x', 'pic_xchb3@2x', 'icon_leftarrow_hl', 'icon_rightrarrow_hl'],
   // the account pages' pictures
+  ...['icon_kwai_log@3x', 'pic_logo_log@3x', 'icon_choose_s', 'icon_choose_n'],
   ...['pic_bg_me@3x', 'xinxi-1', 'set_up', 'icon_copyid_me@3x', 'icon_qq_log@3x', 'icon_wechat_log@3x', 'icon_apple_log@3x', 'icon_phone_log@3x'],
   ...['icon_kuaishou_me', 'icon_logweb', 'icon_arrow_right', 'default_1', 'song_ed_icon', 'icon_zhuxiao@3x'],
   ...['1_after', '1_before', '2_after', '2_before', '3_after', '3_before', 'one', 'two', 'three', 'pic_diff_btn'].map((n) => `example_vorp/${n}`),
