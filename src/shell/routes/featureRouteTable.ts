@@ -1,3 +1,4 @@
+import { profileBinding } from '../../account/profile/profileBinding';
 import { settingsBinding } from '../../account/settings/settingsBinding';
 import { uiTexts } from '../../app/strings/uiTexts';
 import { historyBinding } from '../../task/history/historyBindings';
@@ -31,7 +32,7 @@ export const featureRouteRows: readonly RouteRow[] = [
   { name: '/my_model_face', title: titled('/my_model_face') },
   { name: '/about', title: titled('/about'), binding: aboutBinding },
   { name: '/setting', title: { key: 'me_setting_title' }, binding: settingsBinding },
-  { name: '/profile', title: { key: 'profile_title' } },
+  { name: '/profile', title: { key: 'profile_title' }, binding: profileBinding },
   { name: '/videoTaskPage', title: { key: 'task_video_title' } },
   { name: '/liveVideoTaskPage', title: titled('/liveVideoTaskPage') },
   { name: '/batchPrePage', title: titled('/batchPrePage') },
