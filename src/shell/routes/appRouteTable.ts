@@ -1,4 +1,5 @@
 import { uiTexts } from '../../app/strings/uiTexts';
+import { guestAlbumBinding } from '../../features/media/album/albumBinding';
 import { checkFeatureIntroArgs, featureIntroBinding, guideBinding, launcherBinding, splashBinding } from '../launch/launchBindings';
 import type { RouteEntry } from '../navigator';
 import { epochMsTag } from './clockTags';
@@ -14,7 +15,7 @@ function requireTextFirst(args: unknown): void {
 }
 
 /** The album picker: the same page, controller and kind of tag under both tables' names. */
-export const guestAlbumRoute: Omit<RouteRow, 'name'> = { title: { key: 'select_pic_title' }, tag: epochMsTag('album2-') };
+export const guestAlbumRoute: Omit<RouteRow, 'name'> = { title: { key: 'select_pic_title' }, tag: epochMsTag('album2-'), binding: guestAlbumBinding };
 
 /** Start pages and the pages a guest may open; no login check. */
 export const appRouteRows: readonly RouteRow[] = [

@@ -1,0 +1,132 @@
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isPermissionExplanationShown } from '../../../app/permissions';
+import { setAppLifecycleForTests, type AppLifecycleListener } from '../../../platform/appLifecycle';
+import { setDeviceInfoForTests } from '../../../platform/deviceInfo';
+import { setPermissionsForTests, type PermissionStatus } from '../../../platform/permissions';
+import { albumRouteArgs } from '../../../shell/featureLauncher/albumPageArguments';
+import { TaskType } from '../../../shell/records/TaskType';
+import { deleteController, putController, setReadyScheduler } from '../../../ui/controllers';
+import { showAppDialog } from '../../../ui/dialogs/showAppDialog';
+import { overlayStore } from '../../../ui/overlay/OverlayStore';
+import { cleanUpOverlay, renderWithOverlay } from '../../../ui/overlay/renderWithOverlay';
+import { GuestAlbumController } from './GuestAlbumController';
+
+const listeners = new Set<AppLifecycleListener>();
+const resume = () => act(() => listeners.forEach((l) => l('resumed')));
+
+/** The phone's album permission: its status now, and the system dialog's answer, given when the test says. */
+let status: PermissionStatus;
+let answerRequest: (status: PermissionStatus) => void;
+const requests = vi.fn();
+const bannerText = () => document.querySelector('[data-permission-banner]')?.textContent ?? '';
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+beforeEach(async () => {
+  setReadyScheduler(() => undefined);
+  listeners.clear();
+  setAppLifecycleForTests({ subscribe: (l) => (listeners.add(l), () => listeners.delete(l)) });
+  setDeviceInfoForTests({ getDeviceInfo: async () => ({ model: 'm', brand: 'b', manufacturer: 'b', systemVersion: '', sdkInt: 34, screenWidth: 1, screenHeight: 1 }) });
+  status = 'denied';
+  requests.mockReset();
+  setPermissionsForTests({
+    status: async () => ({ status }),
+    request: (options) => {
+      requests(options);
+      return new Promise((resolve) => (answerRequest = (answer) => ((status = answer), resolve({ status: answer }))));
+    },
+    openAppSettings: async () => ({ opened: true }),
+  });
+  await renderWithOverlay();
+});
+afterEach(() => {
+  cleanUpOverlay();
+  setPermissionsForTests(undefined);
+  setDeviceInfoForTests(undefined);
+  setAppLifecycleForTests(undefined);
+  setReadyScheduler(undefined);
+});
+
+async function openAlbum(args: unknown) {
+  const controller = putController(new GuestAlbumController(args), 'album2-1');
+  await settle();
+  return controller;
+}
+
+describe('the album page asks for the album', () => {
+  it.each([
+    ['from the profile: the avatar text', { from: 'profile' }, '修改头像功能需要使用相册权限，以用于选择图片'],
+    ['for a feature: the album text', albumRouteArgs(TaskType.init(1, 'n', 'beauty'), { selectType: '0' }), '照片修复和视频修复功能需要使用相册权限，以用于选择和保存图片或视频'],
+  ])('%s, then the phone asks; an answer closes the banner', async (_case, args, text) => {
+    const album = await openAlbum(args);
+    expect(bannerText()).toBe(`相册权限使用说明：\n${text}`);
+    expect(album.explanationShown).toBe(true);
+    expect(requests).toHaveBeenCalledWith({ permission: 'photos' });
+    answerRequest('granted');
+    await settle();
+    expect(isPermissionExplanationShown()).toBe(false);
+    expect(album.permissionDenied).toBe(false);
+  });
+
+  it('with the permission given shows no banner and asks nothing', async () => {
+    status = 'granted';
+    const album = await openAlbum(undefined);
+    expect(isPermissionExplanationShown()).toBe(false);
+    expect(album.explanationShown).toBe(false);
+    expect(requests).not.toHaveBeenCalled();
+  });
+
+  it('returning from the system dialog closes the banner once; the answer after it closes nothing else', async () => {
+    const album = await openAlbum(undefined);
+    resume();
+    expect(isPermissionExplanationShown()).toBe(false);
+    expect(album.explanationShown).toBe(false);
+    void showAppDialog(() => <p>another pop-up</p>);
+    answerRequest('granted');
+    await settle();
+    resume();
+    expect(overlayStore.layers.filter((l) => !l.leaving)).toHaveLength(1);
+  });
+
+  it('a banner the user closed is not closed again: the next pop-up stays', async () => {
+    const album = await openAlbum(undefined);
+    act(() => void overlayStore.closeTop());
+    void showAppDialog(() => <p>another pop-up</p>);
+    resume();
+    expect(overlayStore.layers.filter((l) => !l.leaving)).toHaveLength(1);
+    expect(album.explanationShown).toBe(false);
+  });
+
+  it('a refusal shows the way to the settings; back with the permission given, the album shows', async () => {
+    const album = await openAlbum(undefined);
+    answerRequest('permanentlyDenied');
+    await settle();
+    expect(album.permissionDenied).toBe(true);
+    resume();
+    await settle();
+    expect(album.permissionDenied).toBe(true);
+    status = 'granted';
+    resume();
+    await settle();
+    expect(album.permissionDenied).toBe(false);
+  });
+
+  it('stops listening to the app when the page closes', async () => {
+    await openAlbum(undefined);
+    deleteController(GuestAlbumController, 'album2-1');
+    expect(listeners.size).toBe(0);
+  });
+});
+
+describe('what the album page is opened for', () => {
+  it.each<[string, unknown, { title: string; max: number; videoMode: boolean; multiple: boolean }]>([
+    ['no feature', undefined, { title: 'select_pic_title', max: 1, videoMode: false, multiple: false }],
+    ['a batch', albumRouteArgs(TaskType.init(1, 'n', 'batch')), { title: 'select_pic_title', max: 20, videoMode: false, multiple: true }],
+    ['a backdrop', albumRouteArgs(TaskType.init(1, 'n', 'backdropAI')), { title: 'xk_xz_title', max: 1, videoMode: false, multiple: false }],
+    ['a video from feedback', { from: 'feedbackpick', selectType: '1' }, { title: 'select_pic_title', max: 1, videoMode: true, multiple: false }],
+  ])('%s', async (_case, args, expected) => {
+    status = 'granted';
+    const album = await openAlbum(args);
+    expect({ title: album.titleKey, max: album.maxCount, videoMode: album.opening.videoMode, multiple: album.opening.multiple }).toEqual(expected);
+  });
+});

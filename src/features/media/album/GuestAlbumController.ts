@@ -1,0 +1,104 @@
+import { action, makeObservable, observable } from 'mobx';
+import { closePermissionExplanation, isPermissionGranted, albumPermission, requestAlbumAccess, requestPhotoSavePermission } from '../../../app/permissions';
+import { AppStrings } from '../../../app/strings/AppStrings';
+import { permissions } from '../../../platform/permissions';
+import { readAlbumPageArguments, type AlbumPageArguments } from '../../../shell/featureLauncher/albumPageArguments';
+import { MAX_PICKED_PICTURES } from '../../../shell/featureLauncher/pickMediaForFeature';
+import { LifecycleObserverController } from '../../../shell/lifecycle/LifecycleObserverController';
+import { showToast } from '../../../ui/dialogs/toast';
+import { handleAlbumSelection, type AlbumSelection } from './handleAlbumSelection';
+
+const measure = async (paths: readonly string[], isVideo: boolean) => (await import('../picker/pickedMedia')).buildPickedMedia(paths, isVideo);
+
+/** The album picker page's state: what it was opened for, the album permission, and what a pick leads to. */
+export class GuestAlbumController extends LifecycleObserverController {
+  private readonly routeArgs: unknown;
+  opening: AlbumPageArguments = readAlbumPageArguments(undefined);
+  /** Opened from the profile to pick an avatar. */
+  fromProfile = false;
+  /** The album permission was refused; the page offers the settings. */
+  permissionDenied = false;
+  /** The permission explanation banner is up while the system asks. */
+  explanationShown = false;
+  private closed = false;
+
+  constructor(routeArgs: unknown) {
+    super();
+    this.routeArgs = routeArgs;
+    makeObservable<GuestAlbumController, 'setPermissionDenied'>(this, {
+      permissionDenied: observable,
+      setPermissionDenied: action,
+    });
+  }
+
+  /** The title key: the backdrop feature picks merchandise pictures. */
+  get titleKey(): 'xk_xz_title' | 'select_pic_title' {
+    return this.opening.taskType?.type === 'backdropAI' ? 'xk_xz_title' : 'select_pic_title';
+  }
+
+  /** Most items one pick takes: a batch takes several, everything else one. */
+  get maxCount(): number {
+    return this.opening.multiple ? MAX_PICKED_PICTURES : 1;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.opening = readAlbumPageArguments(this.routeArgs);
+    this.fromProfile = this.opening.from === 'profile';
+    void this.requestAlbumPermission();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    super.onClose();
+  }
+
+  private setPermissionDenied(denied: boolean): void {
+    this.permissionDenied = denied;
+  }
+
+  /** Explains the album permission when it is missing and asks the system for it. */
+  async requestAlbumPermission(): Promise<void> {
+    this.setPermissionDenied(false);
+    const strings = AppStrings.current!;
+    const explanation = this.fromProfile ? strings.permission_des_header : strings.permission_des_album;
+    await requestPhotoSavePermission(explanation, (shown) => (this.explanationShown = shown));
+    // granted already (or a build that never asks): nothing to ask
+    if (!this.explanationShown) return;
+    const granted = await requestAlbumAccess();
+    if (this.closed) return;
+    this.setPermissionDenied(!granted);
+    // a phone comes back from its dialog through onResumed; a browser has no such return
+    this.closeExplanation();
+  }
+
+  override onResumed(): void {
+    this.closeExplanation();
+    if (this.permissionDenied) void this.recheckPermission();
+  }
+
+  /** The banner closes once; one the user already closed is left alone. */
+  private closeExplanation(): void {
+    if (!this.explanationShown) return;
+    closePermissionExplanation();
+    this.explanationShown = false;
+  }
+
+  /** Back from the settings page with the permission now given, the album shows. */
+  private async recheckPermission(): Promise<void> {
+    const granted = await isPermissionGranted(await albumPermission());
+    if (granted && !this.closed) this.setPermissionDenied(false);
+  }
+
+  openSettings(): void {
+    void permissions.openAppSettings();
+  }
+
+  onSelected(selection: AlbumSelection): void {
+    void handleAlbumSelection(this.opening.taskType, selection, measure);
+  }
+
+  onSelectLimit(max: number): void {
+    showToast(AppStrings.current!.album_select_limited_tip(max));
+  }
+}
