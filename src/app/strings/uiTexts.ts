@@ -35,6 +35,8 @@ export const uiTexts = {
     body: '本功能使用AI算法处理你选择的照片或视频，处理结果由AI生成。你的照片和视频仅用于本次AI处理，不会与第三方共享数据。请确保所选内容已获得本人授权同意，禁止利用此功能从事违法活动。',
     linkLead: '详情请查看',
   },
+  /** Title of the sheet that sends one result picture to the high-definition feature. */
+  hdThisPicture: '高清这张图片',
   /** Titles of pages by route, where the message table has no title of its own. */
   routeTitles: {
     '/launcher': '启动',
