@@ -4,6 +4,7 @@ import { UserInfo } from '../account/UserInfo';
 import { mediaTestHooks, type MediaTestHooks } from '../features/media/preview/previewTestHooks';
 import { postApi } from '../net/postApi';
 import { uploadTestHooks, type UploadTestHooks } from '../net/upload/uploadTestHooks';
+import { galleryTestHooks, type GalleryTestHooks } from '../platform/web/gallery/galleryTestHooks';
 import { featureLauncherTestHooks, type FeatureLauncherTestHooks } from '../shell/featureLauncher/featureLauncherTestHooks';
 import { homeTestHooks, type HomeTestHooks } from '../shell/home/homeTestHooks';
 import { launchTestHooks, type LaunchTestHooks } from '../shell/launch/launchTestHooks';
@@ -42,6 +43,8 @@ export interface AppTestHooks {
   launch: LaunchTestHooks;
   featureLauncher: FeatureLauncherTestHooks;
   home: HomeTestHooks;
+  /** The album and camera channel and the system picker. */
+  gallery: GalleryTestHooks;
   media: MediaTestHooks;
 }
 
@@ -76,5 +79,6 @@ export function installTestHooks(): void {
     featureLauncher: featureLauncherTestHooks(),
     home: homeTestHooks(),
     media: mediaTestHooks(),
+    gallery: galleryTestHooks(),
   };
 }

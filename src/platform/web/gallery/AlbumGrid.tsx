@@ -51,7 +51,7 @@ function AddTile({ video }: { video: boolean }) {
         onChange={(event) => {
           const picked = [...(event.currentTarget.files ?? [])];
           event.currentTarget.value = '';
-          if (picked.length > 0) void albumStore.addPickedFiles(picked);
+          if (picked.length > 0) albumStore.addPickedFiles(picked).catch((e: unknown) => console.warn('files not added to the album', e));
         }}
       />
     </label>
