@@ -1,4 +1,5 @@
 import { installMeTab } from '../account/me/installMeTab';
+import { installMediaPickers } from '../features/media/picker/installMediaPickers';
 import { installLauncherPorts } from '../shell/featureLauncher/launcherPorts';
 import { installRecentTasks } from '../task/history/installRecentTasks';
 
@@ -12,4 +13,5 @@ export function installFeatures(): void {
   installLauncherPorts({ saveToAlbum: (path) => import('../platform/gallery').then((m) => m.saveToAlbum(path)) });
   installMeTab();
   installRecentTasks();
+  installMediaPickers();
 }
