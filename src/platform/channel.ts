@@ -26,6 +26,7 @@ export const PLUGIN_NAMES = {
   carrierOneTap: 'VorpCarrierOneTap',
   'com.quelmarist.vorp/gallery': 'VorpGallery',
   systemPicker: 'VorpSystemPicker',
+  taskAds: 'VorpTaskAds',
 } as const;
 
 export type ChannelName = keyof typeof PLUGIN_NAMES;

@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { UserController } from '../account/UserController';
+import { setLogSink } from '../app/logger';
+import { uiTexts } from '../app/strings/uiTexts';
+import { ApiResponse, HttpFailure } from '../net/ApiResponse';
+import { TaskAdConfig } from '../net/records/TaskAdConfig';
+import { TaskPayInfo } from '../net/records/TaskPayInfo';
+import { resetAdReportsForTests } from '../net/services/taskAds';
+import { FULL_SCREEN_AD, REWARD_AD, setTaskAdsForTests, type TaskAdEvent } from '../platform/taskAds';
+import { TaskType } from '../shell/records/TaskType';
+import { putController, resetControllers } from '../ui/controllers';
+import { showIconToast, showToast } from '../ui/dialogs/toast';
+import { pageBack } from '../ui/pageBack';
+import { TaskApi } from './TaskApi';
+import { TaskHandle } from './TaskHandle';
+import { TaskProcessingController } from './TaskProcessingController';
+import { TaskRecord } from './TaskRecord';
+import { installTaskPorts, resetTaskPorts, type TaskPorts } from './taskPorts';
+
+vi.mock('../ui/pageBack', () => ({ pageBack: vi.fn() }));
+vi.mock('../ui/dialogs/toast', () => ({ showToast: vi.fn(), showIconToast: vi.fn() }));
+
+class ScriptedProcessing extends TaskProcessingController {
+  protected override runFlow(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+type Reply = number | undefined | 'refused' | 'offline';
+const reply = (r: Reply): ApiResponse<TaskRecord> => {
+  if (r === 'refused') return new ApiResponse({ code: '500', message: 'busy' });
+  if (r === 'offline') return new ApiResponse({ message: 'offline', error: new HttpFailure('connectionError', 'down') });
+  const response = new ApiResponse<TaskRecord>({ code: '0', message: 'success', success: true });
+  response.model = TaskRecord.fromJson({ id: 't1', phase: r, outputType: 'diff' });
+  return response;
+};
+
+let emitAd: (event: TaskAdEvent) => void = () => {};
+let queries: ReturnType<typeof vi.spyOn>;
+let reports: ReturnType<typeof vi.spyOn>;
+let results: Mock<TaskPorts['openTaskResultPage']>;
+
+function script(replies: readonly Reply[]) {
+  let i = 0;
+  queries.mockImplementation(() => Promise.resolve(reply(replies[Math.min(i++, replies.length - 1)])));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setLogSink(() => {});
+  resetControllers();
+  putController(new UserController());
+  resetAdReportsForTests();
+  vi.mocked(pageBack).mockClear();
+  vi.mocked(showToast).mockClear();
+  vi.mocked(showIconToast).mockClear();
+  queries = vi.spyOn(TaskApi.prototype, 'queryTask');
+  reports = vi.spyOn(TaskApi.prototype, 'reportAdSuccess').mockResolvedValue(new ApiResponse({ code: '0', success: true }));
+  results = vi.fn<TaskPorts['openTaskResultPage']>(() => Promise.resolve());
+  installTaskPorts({ openTaskResultPage: results });
+  setTaskAdsForTests({
+    loadFullScreenVideoAd: () => Promise.resolve(),
+    loadRewardVideoAd: () => Promise.resolve(),
+    showFullScreenVideoAd: () => Promise.resolve(),
+    showRewardVideoAd: () => Promise.resolve(),
+    addListener: (_name, listener) => {
+      emitAd = listener;
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    },
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  resetTaskPorts();
+  setTaskAdsForTests(undefined);
+});
+
+type AdKind = 'none' | 'ads' | 'full' | 'reward';
+const payInfoFor = (kind: AdKind) =>
+  kind === 'none' ? new TaskPayInfo('free', 'free') : kind === 'ads' ? new TaskPayInfo('free', 'ads') : new TaskPayInfo('ad', 'ad', undefined, undefined, new TaskAdConfig(kind === 'reward' ? 'video' : 'full', 'slot1'));
+
+const FOREVER_MS = 31 * 60 * 1000;
+
+/** Runs the ad step, the events at their times, and the loop from 2 s after creation. */
+async function run(kind: AdKind, ads: readonly [number, string][], replies: readonly Reply[], forMs = 40_000) {
+  script(replies);
+  const c = new ScriptedProcessing(TaskType.init(104, 'HD', 'HD'));
+  const handle = new TaskHandle('t1', 'q1');
+  const done = vi.fn();
+  c.queueTaskAfterAd(payInfoFor(kind), handle);
+  const adType = kind === 'reward' ? REWARD_AD : FULL_SCREEN_AD;
+  for (const [at, method] of ads) setTimeout(() => emitAd({ adType, onAdMethod: method }), at);
+  setTimeout(() => c.queryUntilDone(handle, 'picked.jpg', done, 0), 2000);
+  await vi.advanceTimersByTimeAsync(forMs);
+  return { c, done };
+}
+
+type Outcome = 'result' | 'failed' | 'refused' | 'adNotWatched' | 'timedOut';
+
+function outcome(): Outcome | 'none' {
+  if (results.mock.calls.length > 0) return 'result';
+  const icon = vi.mocked(showIconToast).mock.calls.map((c) => c[0]);
+  const plain = vi.mocked(showToast).mock.calls.map((c) => c[0]);
+  if (icon.includes('处理失败')) return 'failed';
+  if (icon.includes('busy')) return 'refused';
+  if (plain.includes(uiTexts.taskAdNotWatched)) return 'adNotWatched';
+  if (plain.includes(uiTexts.taskWaitTimedOut)) return 'timedOut';
+  return 'none';
+}
+
+describe('the query loop', () => {
+  it.each<[string, AdKind, [number, string][], Reply[], Outcome, number, number, number?]>([
+    ['no ad: processing, then finished', 'none', [], [3, 7], 'result', 2, 0],
+    ['"ads" is not "ad": released at once', 'ads', [], [7], 'result', 1, 0],
+    ['finished before the reward: polled until the reward releases it', 'reward', [[100, 'onCache'], [200, 'onShow'], [8000, 'onRewardArrived'], [9000, 'onClose']], [7], 'result', 3, 1],
+    ['rewarded ad closed before its reward: stops with a message', 'reward', [[100, 'onCache'], [200, 'onShow'], [3000, 'onSkip'], [3001, 'onClose']], [7], 'adNotWatched', 1, 0],
+    ['rewarded ad that fails to load releases the task unreported', 'reward', [[100, 'onFail']], [7], 'result', 1, 0],
+    ['full-screen ad shown, finished and closed: reported once', 'full', [[100, 'onReady'], [200, 'onShow'], [1000, 'onFinish'], [1500, 'onClose']], [7], 'result', 1, 1],
+    ['failure is tested before release: a failed task with its ad unwatched', 'reward', [[100, 'onCache'], [200, 'onShow']], [9], 'failed', 1, 0],
+    ['a released record without a phase is a failure', 'none', [], [undefined], 'failed', 1, 0],
+    ['an unreleased record without a phase is asked again', 'reward', [[100, 'onCache'], [200, 'onShow'], [6000, 'onRewardArrived']], [undefined, 7], 'result', 2, 1],
+    ['a refused query ends the wait with its message', 'none', [], ['refused'], 'refused', 1, 0],
+    ['a network failure is asked again', 'none', [], ['offline', 7], 'result', 2, 0],
+    ['a task that never ends stops after 30 minutes', 'none', [], [3], 'timedOut', 360, 0, FOREVER_MS],
+  ])('%s', async (_what, kind, ads, replies, expected, polls, reported, forMs) => {
+    const { done } = await run(kind, ads, replies, forMs);
+    expect(outcome()).toBe(expected);
+    expect(queries).toHaveBeenCalledTimes(polls);
+    expect(reports).toHaveBeenCalledTimes(reported);
+    expect(vi.mocked(pageBack)).toHaveBeenCalledTimes(1);
+    expect(done).toHaveBeenCalledTimes(expected === 'result' ? 1 : 0);
+  });
+
+  it('hands the finished task to its result page with the call\'s source and index, then flips the task flag', async () => {
+    const users = putController(new UserController());
+    const before = users.taskChanged;
+    await run('none', [], [7]);
+    expect(results).toHaveBeenCalledWith(expect.objectContaining({ phase: 7 }), false, { source: 'picked.jpg', fromContinue: false, resultIndex: 0 });
+    expect(users.taskChanged).toBe(!before);
+  });
+
+  it('closing the page during a wait stops the loop: the pending pass asks nothing', async () => {
+    script([3]);
+    const c = new ScriptedProcessing(TaskType.init(1));
+    c.queueTaskAfterAd(payInfoFor('none'), new TaskHandle('t1', 'q1'));
+    c.queryUntilDone(new TaskHandle('t1', 'q1'), undefined, vi.fn());
+    await vi.advanceTimersByTimeAsync(1000);
+    c.onClose();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(queries).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(pageBack)).not.toHaveBeenCalled();
+  });
+});
+
+describe('the countdown', () => {
+  it('ticks 24 to 0, ends on the 26th tick, and starts anew from 25', () => {
+    const c = new ScriptedProcessing(TaskType.init(1));
+    const ticks: number[] = [];
+    const onEnd = vi.fn();
+    c.startCountdown({ onTick: (s) => ticks.push(s), onEnd });
+    vi.advanceTimersByTime(25_000);
+    expect([ticks[0], ticks.at(-1), ticks.length, c.countdownSeconds, c.waitOver]).toEqual([24, 0, 25, 0, false]);
+    vi.advanceTimersByTime(1000);
+    expect([onEnd.mock.calls.length, c.waitOver, c.countdownSeconds, c.countdownTimer]).toEqual([1, true, 25, undefined]);
+    vi.advanceTimersByTime(5000);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    c.startCountdown();
+    expect(c.waitOver).toBe(false);
+    vi.advanceTimersByTime(3000);
+    expect(c.countdownSeconds).toBe(22);
+  });
+});

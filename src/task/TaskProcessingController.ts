@@ -1,0 +1,336 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { UserController } from '../account/UserController';
+import { LogEvtTaskName, logTaskEvent } from '../app/analytics';
+import { logDebug } from '../app/logger';
+import { writeEncryptedString } from '../app/preferences';
+import { AppStrings } from '../app/strings/AppStrings';
+import { uiTexts } from '../app/strings/uiTexts';
+import type { ApiResponse } from '../net/ApiResponse';
+import type { TaskPayInfo } from '../net/records/TaskPayInfo';
+import { adDone } from '../net/services/taskAds';
+import type { UploadConfig } from '../net/upload/UploadConfig';
+import { uploadWithFallback } from '../net/upload/uploadWithFallback';
+import { appNavigator } from '../shell/appNavigator';
+import { RootController } from '../shell/home/RootController';
+import type { TaskType } from '../shell/records/TaskType';
+import { Controller, tryFindController } from '../ui/controllers';
+import { showIconToast, showToast } from '../ui/dialogs/toast';
+import { pageBack } from '../ui/pageBack';
+import { showSensitiveContentWarning } from './SensitiveContentWarning';
+import { TaskApi } from './TaskApi';
+import type { TaskHandle } from './TaskHandle';
+import type { TaskRecord } from './TaskRecord';
+import {
+  listenAdEvents,
+  loadFullScreenVideoAd,
+  loadRewardVideoAd,
+  logAdViewEvent,
+  showFullScreenVideoAd,
+  showRewardVideoAd,
+  type AdSubscription,
+} from './taskAdStream';
+import { taskPorts } from './taskPorts';
+
+export const COUNTDOWN_SECONDS = 25;
+export const FIRST_QUERY_DELAY_MS = 2000;
+export const QUERY_INTERVAL_MS = 5000;
+/** A loop the flow does not bound stops after this long, leaving the task in the recent tasks. */
+export const QUERY_LIMIT_MS = 30 * 60 * 1000;
+const CLEAR_PAUSE_DELAY_MS = 800;
+const WARNING_DELAY_MS = 300;
+const TRANSIENT_FAILURES = new Set(['connectionTimeout', 'sendTimeout', 'receiveTimeout', 'connectionError']);
+
+export interface CountdownCallbacks {
+  onTick?(secondsLeft: number): void;
+  onEnd?(): void;
+}
+
+/** Receives the last reply's code and message and the finished task. */
+export type TaskDoneCallback = (code: string, message: string, task: TaskRecord) => void;
+export type TaskErrorCallback = (code: string, message: string) => void;
+
+export interface QueryFlags {
+  fromContinue?: boolean;
+  /** Hand the task to the done callback only, without a result page. */
+  callbackOnly?: boolean;
+  /** Ask the old-photo restore endpoint and end on its result page. */
+  restoreQuery?: boolean;
+}
+
+interface QueryCall extends Required<QueryFlags> {
+  handle: TaskHandle;
+  source: unknown;
+  onDone: TaskDoneCallback;
+  resultIndex: number;
+}
+
+const strings = () => AppStrings.current ?? new AppStrings();
+const wholeSecondsSince = (at: number | undefined) => (at === undefined ? null : Math.abs(Math.floor((Date.now() - at) / 1000)));
+
+/** A reply that a later pass may get right: the network, not the server, failed. */
+function isTransient(response: ApiResponse): boolean {
+  return response.error !== undefined && TRANSIENT_FAILURES.has(response.error.kind);
+}
+
+/**
+ * Carries one task from its inputs to its result: pay info, uploads, the ad
+ * that releases the task, the query loop, and the clean-up when the page
+ * closes. Each feature's subclass supplies its own flow.
+ */
+export abstract class TaskProcessingController extends Controller {
+  /** The countdown ran out: the waiting view offers its leave and keep-waiting choices. */
+  waitOver = false;
+  /** The task went to its result, failed, or the page closed: nothing more is done. */
+  finished = false;
+  payInfo: TaskPayInfo | undefined;
+  uploadConfig: UploadConfig | undefined;
+  adSubscription: AdSubscription | undefined;
+  /** The task may be shown: its ad step is over. */
+  released = false;
+  countdownTimer: ReturnType<typeof setInterval> | undefined;
+  countdownSeconds = COUNTDOWN_SECONDS;
+  handle: TaskHandle | undefined;
+  adShownAt: number | undefined;
+  /** The old-photo restore flow: its own texts, and its ads are never reported. */
+  restoreFlow = false;
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Aborts the uploads that are still running when the page closes. */
+  protected readonly uploads = new AbortController();
+  private queryStartedAt: number | undefined;
+
+  constructor(readonly taskType: TaskType) {
+    super();
+    makeObservable<TaskProcessingController, 'tick'>(this, {
+      waitOver: observable,
+      released: observable,
+      countdownSeconds: observable,
+      restoreFlow: observable,
+      startCountdown: action,
+      stopCountdown: action,
+      tick: action,
+      onClose: action,
+    });
+  }
+
+  /** The feature's own steps, run with the pay info once the page is ready. */
+  protected abstract runFlow(payInfo: TaskPayInfo): Promise<void>;
+
+  override onReady(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    runInAction(() => (this.restoreFlow = this.taskType.type === 'oldPhotoRestore'));
+    const response = await taskPorts().payInfo(this.taskType);
+    if (this.finished) return;
+    if (!response.success || !response.model) {
+      // without pay info no task can start: the waiting view would never end
+      this.stop();
+      pageBack();
+      showToast(response.message || strings().network_server_exception);
+      return;
+    }
+    this.payInfo = response.model;
+    await this.runFlow(response.model);
+  }
+
+  /** Runs `run` after `ms` unless the page has closed by then. */
+  protected later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.finished) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  startCountdown(callbacks: CountdownCallbacks = {}): void {
+    this.waitOver = false;
+    if (this.countdownTimer !== undefined) return;
+    this.countdownTimer = setInterval(() => this.tick(callbacks), 1000);
+  }
+
+  private tick({ onTick, onEnd }: CountdownCallbacks): void {
+    if (this.countdownSeconds < 1) {
+      this.waitOver = true;
+      onEnd?.();
+      this.stopCountdown();
+      return;
+    }
+    this.countdownSeconds -= 1;
+    onTick?.(this.countdownSeconds);
+  }
+
+  stopCountdown(): void {
+    if (this.countdownTimer !== undefined) clearInterval(this.countdownTimer);
+    this.countdownTimer = undefined;
+    this.countdownSeconds = COUNTDOWN_SECONDS;
+  }
+
+  /** Uploads a mask, cover or face picture that goes with the inputs; its URL, or "" when it did not go. */
+  async uploadExtraFile(taskType: TaskType, file: unknown): Promise<string> {
+    const response = await new TaskApi().getUploadConfig(taskType.id);
+    if (!response.success || !response.model) return '';
+    this.uploadConfig = response.model;
+    const result = await uploadWithFallback(response.model, file, { deleteAfter: true, isVideo: false, signal: this.uploads.signal });
+    return result.ok ? result.url : '';
+  }
+
+  /** A refused creation: the flow's error callback, a toast unless told not to, and the warning after "406". */
+  protected creationFailed(response: ApiResponse, onError: TaskErrorCallback, toast = true): void {
+    onError(response.code, response.message);
+    if (toast) showToast(response.message);
+    if (response.code === '406') setTimeout(() => showSensitiveContentWarning(), WARNING_DELAY_MS);
+  }
+
+  /** Ends the ad step: the task is released; only an ad that really ran is reported. */
+  private endAdStep(adRan: boolean): void {
+    const handle = this.handle;
+    runInAction(() => {
+      if (handle) void adDone(this, { id: handle.id, table: handle.table }, adRan);
+      else this.released = true;
+    });
+  }
+
+  private clearPauseTimeLater(): void {
+    setTimeout(() => tryFindController(RootController)?.clearPauseTime(), CLEAR_PAUSE_DELAY_MS);
+  }
+
+  /** The ad step: with the ad type "ad" the task waits for its ad; otherwise it is released at once. */
+  queueTaskAfterAd(payInfo: TaskPayInfo, handle: TaskHandle): void {
+    logDebug('processing-try load ad');
+    this.handle = handle;
+    if (payInfo.adType !== 'ad') {
+      this.endAdStep(false);
+      return;
+    }
+    const code = payInfo.adConfig?.adCode ?? '';
+    const setReleased = () => runInAction(() => (this.released = true));
+    this.adSubscription = listenAdEvents(
+      {
+        onReady: () => showFullScreenVideoAd(),
+        onShow: () => {
+          setReleased();
+          this.adShownAt = Date.now();
+          this.endAdStep(true);
+          this.clearPauseTimeLater();
+        },
+        onFinish: () => {
+          if (!this.released) this.endAdStep(true);
+          logAdViewEvent(true, wholeSecondsSince(this.adShownAt), code, false, 'interstitial', false);
+        },
+        onClose: () => this.endAdStep(this.adShownAt !== undefined),
+        onSkip: () => logAdViewEvent(false, wholeSecondsSince(this.adShownAt), code, true, 'interstitial', false),
+        onFail: () => {
+          logDebug('inter ad load faild ! 白嫖');
+          this.endAdStep(false);
+        },
+        onClick: () => {},
+      },
+      {
+        onCache: () => showRewardVideoAd(),
+        onShow: () => {
+          this.adShownAt = Date.now();
+          this.clearPauseTimeLater();
+        },
+        onRewardArrived: () => {
+          setReleased();
+          this.endAdStep(true);
+          logAdViewEvent(false, wholeSecondsSince(this.adShownAt), code, false, 'video', true);
+        },
+        onClose: () => {
+          logAdViewEvent(this.released, wholeSecondsSince(this.adShownAt), code, false, 'video', false);
+          // closed before its reward: the task is never released, so waiting on would never end
+          if (!this.released && !this.finished) this.endWith(uiTexts.taskAdNotWatched, showToast);
+        },
+        onSkip: () => logAdViewEvent(false, wholeSecondsSince(this.adShownAt), code, true, 'video', false),
+        onFail: () => {
+          logDebug('reward ad load faild ! 白嫖');
+          this.endAdStep(false);
+        },
+        onClick: () => {},
+      },
+    );
+    if (payInfo.adConfig?.isVideo) loadRewardVideoAd(code);
+    else loadFullScreenVideoAd(code);
+  }
+
+  /** Follows the task until it is finished and released, or failed; see the pass for the rules. */
+  queryUntilDone(handle: TaskHandle, source: unknown, onDone: TaskDoneCallback, resultIndex = 0, flags: QueryFlags = {}): void {
+    this.queryStartedAt ??= Date.now();
+    void this.queryPass({ handle, source, onDone, resultIndex, fromContinue: false, callbackOnly: false, restoreQuery: false, ...flags });
+  }
+
+  private stop(): void {
+    this.finished = true;
+    this.stopCountdown();
+  }
+
+  private endWith(message: string, show: (text: string) => void): void {
+    this.stop();
+    pageBack();
+    show(message);
+  }
+
+  private async queryPass(call: QueryCall): Promise<void> {
+    if (this.finished) return;
+    if (Date.now() - (this.queryStartedAt ?? Date.now()) >= QUERY_LIMIT_MS) {
+      this.endWith(uiTexts.taskWaitTimedOut, showToast);
+      return;
+    }
+    logDebug('processing-query');
+    const response = await new TaskApi().queryTask(call.handle, call.restoreQuery);
+    if (this.finished) return;
+    const again = () => this.later(QUERY_INTERVAL_MS, () => void this.queryPass(call));
+    if (!response.success) {
+      if (isTransient(response)) again();
+      else this.endWith(response.message, showIconToast);
+      return;
+    }
+    const task = response.model;
+    // an unreadable record is asked for again, within the loop's bound
+    if (!task) return again();
+    if (task.isFailed || (task.phase === undefined && this.released)) {
+      this.endWith(strings().task_process_faild, showIconToast);
+      return;
+    }
+    if (task.isFinished && this.released) {
+      await this.handOver(call, response, task);
+      return;
+    }
+    if (call.restoreQuery) void taskPorts().updateRestoreTaskNotice(task);
+    again();
+  }
+
+  private async handOver(call: QueryCall, response: ApiResponse, task: TaskRecord): Promise<void> {
+    this.stop();
+    logDebug(`successTo = ${String(task.isFinished)} - ${String(this.released)}`);
+    if (call.restoreQuery) {
+      await taskPorts().updateRestoreTaskNotice(task);
+      await writeEncryptedString('old_photo_restore_last_task_notify', '2');
+      pageBack();
+      const navigator = appNavigator();
+      navigator.popUntil((route) => route === navigator.stack[0]);
+      void navigator.push('/oldPhotoRestoreResult', { task: call.handle });
+      return;
+    }
+    pageBack();
+    if (!call.callbackOnly) {
+      await taskPorts().openTaskResultPage(task, false, { source: call.source, fromContinue: call.fromContinue, resultIndex: call.resultIndex });
+    }
+    call.onDone(response.code, response.message, task);
+    if (!call.callbackOnly) void logTaskEvent(LogEvtTaskName.task04, task.index?.taskType);
+    tryFindController(UserController)?.notifyTaskListChanged();
+  }
+
+  override onClose(): void {
+    this.stopCountdown();
+    this.finished = true;
+    this.adSubscription?.cancel();
+    this.adSubscription = undefined;
+    this.adShownAt = undefined;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.uploads.abort();
+  }
+}
