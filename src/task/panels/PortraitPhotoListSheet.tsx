@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useAppStrings } from '../../app/strings/AppStringsContext';
+import { PagerController } from '../../shell/launch/PagerController';
+import { PagerView } from '../../shell/launch/PagerView';
+import { CompareView } from '../../ui/compare/CompareView';
+import { assetUrl } from '../../ui/assets';
+import { showBottomPopup } from '../../ui/dialogs/showBottomPopup';
+import { AppImage } from '../../ui/views/AppImage';
+import type { TaskTemplate } from '../TaskTemplate';
+import { SUBMIT_SHEET_OPTIONS } from './sheetOptions';
+import { SubmitButton } from './SubmitButton';
+import styles from './SubmitSheet.module.css';
+
+export interface PortraitPhotoListSheetProps {
+  /** The template the sheet opens on; one of `templates`. */
+  current: TaskTemplate;
+  templates: readonly TaskTemplate[];
+  onPageChanged: (index: number) => void;
+  /** Runs after the sheet has closed on "提交". */
+  onSubmit: () => void;
+}
+
+const ARROW_MS = 200;
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function TemplatePage({ template }: { template: TaskTemplate }) {
+  const image = <AppImage source={text(template.image)} width={247} height={295} fit="cover" borderRadius={10} />;
+  if (!text(template.coverImage)) return image;
+  return (
+    <CompareView
+      width={247}
+      height={295}
+      handleBottom={20}
+      labels={null}
+      animate
+      repeat
+      durationMs={3000}
+      afterChild={image}
+      beforeChild={<AppImage source={text(template.coverImage)} width={247} height={295} fit="cover" />}
+    />
+  );
+}
+
+/** The AI photo pages' sheet: page through templates with arrows or a swipe, then submit the shown one. */
+export const PortraitPhotoListSheet = observer(function PortraitPhotoListSheet({ current, templates, onPageChanged, onSubmit }: PortraitPhotoListSheetProps) {
+  const strings = useAppStrings();
+  const [pager] = useState(() => new PagerController(templates.length, onPageChanged, Math.max(0, templates.indexOf(current))));
+  const shown = templates[pager.page] ?? current;
+  return (
+    <div className={styles.sheet} data-portrait-sheet="">
+      <div className={styles.row}>
+        <button type="button" className={styles.arrow} onClick={() => pager.animateTo(pager.page - 1, ARROW_MS)} data-arrow="previous">
+          <img src={assetUrl('assets/images/icon_leftarrow_hl.png')} alt="" />
+        </button>
+        <div className={styles.pager}>
+          <PagerView controller={pager} pages={templates.map((t, i) => <TemplatePage key={i} template={t} />)} />
+        </div>
+        <button type="button" className={styles.arrow} onClick={() => pager.animateTo(pager.page + 1, ARROW_MS)} data-arrow="next">
+          <img src={assetUrl('assets/images/icon_rightrarrow_hl.png')} alt="" />
+        </button>
+      </div>
+      <div className={styles.chosen} data-chosen-template="">{`${strings.selected_title} ${text(shown.name)}`}</div>
+      <SubmitButton onSubmit={onSubmit} />
+    </div>
+  );
+});
+
+export function showPortraitPhotoListSheet(props: PortraitPhotoListSheetProps): Promise<unknown> {
+  return showBottomPopup(<PortraitPhotoListSheet {...props} />, SUBMIT_SHEET_OPTIONS);
+}
