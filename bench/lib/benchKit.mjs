@@ -1,5 +1,8 @@
 // Pieces every benchmark needs: statistics, devserver, the system Chromium.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../../scripts/chromium.mjs';
 import { ROOT } from '../../scripts/ensure.mjs';
@@ -42,4 +45,22 @@ export function launchChromium(extraArgs = []) {
     executablePath: findChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', ...extraArgs],
   });
+}
+
+const CONTENT_TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.jpg': 'image/jpeg', '.wasm': 'application/wasm' };
+
+/** Serves a built folder, and extra files by URL path, on a free loopback port; resolves with the server. */
+export function serveFolder(dir, extra = {}) {
+  const server = createServer((req, res) => {
+    const asked = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    const path = asked === '/' ? '/index.html' : asked;
+    try {
+      const body = readFileSync(extra[path] ?? join(dir, path));
+      res.writeHead(200, { 'content-type': CONTENT_TYPES[extname(path)] ?? 'application/octet-stream' });
+      res.end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
