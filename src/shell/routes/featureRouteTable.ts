@@ -1,3 +1,4 @@
+import { infoCollectionBinding, infoCollectionDetailBinding } from '../../account/infoCollection/infoCollectionBindings';
 import { profileBinding } from '../../account/profile/profileBinding';
 import { settingsBinding } from '../../account/settings/settingsBinding';
 import { uiTexts } from '../../app/strings/uiTexts';
@@ -56,8 +57,8 @@ export const featureRouteRows: readonly RouteRow[] = [
   { name: '/emotionCustom', title: titled('/emotionCustom') },
   { name: '/emotionCustomTip', title: { key: 'mine_emotion_tip_title' } },
   { name: '/scan', title: titled('/scan') },
-  { name: '/informationCollection', title: { key: 'information_collection_title' } },
-  { name: '/informationCollectionDetail', title: titled('/informationCollectionDetail') },
+  { name: '/informationCollection', title: { key: 'information_collection_title' }, binding: infoCollectionBinding },
+  { name: '/informationCollectionDetail', title: titled('/informationCollectionDetail'), binding: infoCollectionDetailBinding },
   { name: '/shareResultLink', title: { key: 'result_link_page_title' } },
   { name: '/oldPhotoRestore', title: titled('/oldPhotoRestore') },
   { name: '/oldPhotoRestoreResult', title: titled('/oldPhotoRestoreResult') },
