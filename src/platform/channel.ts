@@ -21,6 +21,7 @@ export const PLUGIN_NAMES = {
   downloader: 'VorpDownloader',
   permissions: 'VorpPermissions',
   appExit: 'VorpAppExit',
+  qrScanner: 'VorpQrScanner',
   kuaishouSdk: 'VorpKuaishou',
   appleSignIn: 'VorpAppleSignIn',
   carrierOneTap: 'VorpCarrierOneTap',
