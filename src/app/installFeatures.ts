@@ -1,3 +1,4 @@
+import { installLogin } from '../account/login/installLogin';
 import { installMeTab } from '../account/me/installMeTab';
 import { installMediaPickers } from '../features/media/picker/installMediaPickers';
 import { installLauncherPorts } from '../shell/featureLauncher/launcherPorts';
@@ -11,6 +12,7 @@ import { installRecentTasks } from '../task/history/installRecentTasks';
 export function installFeatures(): void {
   // subsystems add their installers here
   installLauncherPorts({ saveToAlbum: (path) => import('../platform/gallery').then((m) => m.saveToAlbum(path)) });
+  installLogin();
   installMeTab();
   installRecentTasks();
   installMediaPickers();

@@ -1,3 +1,4 @@
+import { loginPageBinding } from '../../account/login/loginBindings';
 import { uiTexts } from '../../app/strings/uiTexts';
 import { guestAlbumBinding } from '../../features/media/album/albumBinding';
 import { checkFeatureIntroArgs, featureIntroBinding, guideBinding, launcherBinding, splashBinding } from '../launch/launchBindings';
@@ -25,7 +26,7 @@ export const appRouteRows: readonly RouteRow[] = [
   { name: '/splash', title: titled('/splash'), transition: 'none', binding: splashBinding },
   { name: '/guide', title: titled('/guide'), binding: guideBinding },
   { name: '/taskGuide', title: titled('/taskGuide'), binding: featureIntroBinding, checkArgs: checkFeatureIntroArgs },
-  { name: '/login', title: titled('/login'), middlewares: [new LoginRouteMiddleware()] },
+  { name: '/login', title: titled('/login'), middlewares: [new LoginRouteMiddleware()], binding: loginPageBinding },
   { name: '/albumHomeWithoutLogin', ...guestAlbumRoute },
   { name: '/taskBeautyPage', title: titled('/taskBeautyPage'), checkArgs: requireTextFirst },
   { name: '/taskBeautyTemplatePage', title: titled('/taskBeautyTemplatePage') },
