@@ -1,6 +1,7 @@
 import { infoCollectionBinding, infoCollectionDetailBinding } from '../../account/infoCollection/infoCollectionBindings';
 import { profileBinding } from '../../account/profile/profileBinding';
 import { settingsBinding } from '../../account/settings/settingsBinding';
+import { webLoginBinding } from '../../account/webLogin/webLoginBinding';
 import { uiTexts } from '../../app/strings/uiTexts';
 import { historyBinding } from '../../task/history/historyBindings';
 import { imagePre2Binding, imagePreBinding } from '../../features/media/preview/previewBindings';
@@ -56,7 +57,7 @@ export const featureRouteRows: readonly RouteRow[] = [
   { name: '/videoClip', title: titled('/videoClip') },
   { name: '/emotionCustom', title: titled('/emotionCustom') },
   { name: '/emotionCustomTip', title: { key: 'mine_emotion_tip_title' } },
-  { name: '/scan', title: titled('/scan') },
+  { name: '/scan', title: titled('/scan'), binding: webLoginBinding },
   { name: '/informationCollection', title: { key: 'information_collection_title' }, binding: infoCollectionBinding },
   { name: '/informationCollectionDetail', title: titled('/informationCollectionDetail'), binding: infoCollectionDetailBinding },
   { name: '/shareResultLink', title: { key: 'result_link_page_title' } },
