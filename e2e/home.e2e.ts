@@ -29,6 +29,12 @@ test.describe('the home shell', () => {
     await expect(feed.getByTestId('home-banner')).toHaveCount(5);
 
     await tabBar(page).getByText('我的').click();
+    const login = page.locator('[data-login-popup]');
+    await expect(login).toBeVisible();
+    await expect(home(page).getByTestId('root-tab-3')).toHaveCount(0);
+    // a tap beside the panel closes the login pop-up without a login
+    await page.locator('[data-login-popup-body]').click({ position: { x: 10, y: 10 } });
+    await expect(login).toHaveCount(0);
     await expect(home(page).getByTestId('root-tab-3')).toHaveCount(0);
     await page.evaluate(() => window.__appTestHooks!.api.setToken('e2e-token'));
     await tabBar(page).getByText('我的').click();
