@@ -9,6 +9,7 @@ import { openDb, type Db } from './db';
 import { registerCors } from './cors';
 import { registerObjectStores, STORE_PREFIXES } from './objectStores/routes';
 import { envelope } from './protocol';
+import { registerTaskEngineTestRoutes } from './taskEngine/testRoutes';
 import { registerTestRoutes } from './testRoutes';
 import './endpoints';
 
@@ -27,6 +28,7 @@ export function buildServer(config: Config, db?: Db): FastifyInstance {
   registerApi(app, { config, db: ownDb });
   registerObjectStores(app, { config, db: ownDb });
   if (config.testRoutes) registerTestRoutes(app, ownDb);
+  if (config.testRoutes) registerTaskEngineTestRoutes(app, ownDb, config);
   registerCatalogueRoutes(app, config);
 
   app.register(fastifyStatic, { root: config.staticDir, wildcard: true });

@@ -10,3 +10,4 @@ import './taskOptions';
 import './uploadConfig';
 import './account';
 import './login';
+import './tasks/index';

@@ -69,6 +69,13 @@ async function readSmall(body: unknown, limit: number): Promise<string> {
  * (multipart: initiate, parts, complete), both keeping their bytes on disk
  * and serving them back by GET.
  */
+const objectFilesByDb = new WeakMap<Db, ObjectFiles>();
+
+/** The stored objects of the server that uses `db` (the task engine reads inputs and writes results there). */
+export function objectFilesOf(db: Db): ObjectFiles | undefined {
+  return objectFilesByDb.get(db);
+}
+
 export function registerObjectStores(app: FastifyInstance, deps: { config: Config; db: Db }): void {
   const { config, db } = deps;
   migrateObjectStores(db);
@@ -79,6 +86,7 @@ export function registerObjectStores(app: FastifyInstance, deps: { config: Confi
     app.addHook('onClose', async () => fs.promises.rm(temporary, { recursive: true, force: true }));
   }
   const objects = new ObjectFiles(root);
+  objectFilesByDb.set(db, objects);
   const credentialOf = (accessKeyId: string) => findCredential(db, accessKeyId);
   /** Uploads with a part being appended to their data file right now. */
   const appending = new Set<string>();

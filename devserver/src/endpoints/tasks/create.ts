@@ -1,0 +1,59 @@
+import { registerEndpoint, type EndpointContext } from '../../api';
+import { checkInputs, startTask } from '../../taskEngine/engine';
+import { outputTypeOf } from '../../taskEngine/outputs';
+import { insertTask, type TaskRow } from '../../taskEngine/taskStore';
+import { featureOf, featureOfKind, givenOptions, ownTask, resultBaseUrl } from './taskContext';
+
+type Ctx = EndpointContext<'required'>;
+
+const CREATE_OPTIONS = [
+  'groupId', 'templateId', 'cardTemplateId', 'taskTemplateId', 'effectTemplateId', 'size', 'prompt', 'sex', 'emotionVideoTemplate',
+  'modelType', 'templateType', 'promptId', 'promptImage', 'indexConfigId', 'faceNum', 'payedNum',
+];
+const REPEAT_OPTIONS = ['maskUrl', 'sex', 'imageUrl', 'prompt', 'taskTemplateId', 'effectTemplateId', 'faceNum', 'indexConfigId', 'cardTemplateId', 'templateId'];
+
+const text = (v: unknown) => (typeof v === 'string' ? v : null);
+
+function started(ctx: Ctx, row: TaskRow) {
+  void startTask(ctx.db, ctx.config, row, resultBaseUrl(ctx));
+  return { task: { id: row.id, table: row.queue } };
+}
+
+async function create(ctx: Ctx, feature: { id: number; type: string }) {
+  const inputs = await checkInputs(ctx.db, ctx.config, ctx.body.input, ctx.user.id);
+  const row = insertTask(ctx.db, {
+    userId: ctx.user.id,
+    indexId: feature.id,
+    kind: feature.type,
+    outputType: outputTypeOf(feature.type),
+    payType: text(ctx.body.payType),
+    adType: text(ctx.body.adType),
+    inputs,
+    options: givenOptions(ctx.body, CREATE_OPTIONS),
+  });
+  return started(ctx, row);
+}
+
+function repeat(ctx: Ctx) {
+  const earlier = ownTask(ctx);
+  const row = insertTask(ctx.db, {
+    userId: ctx.user.id,
+    indexId: earlier.index_id,
+    kind: earlier.kind,
+    outputType: earlier.output_type,
+    payType: earlier.pay_type,
+    adType: earlier.ad_type,
+    inputs: JSON.parse(earlier.inputs) as unknown[],
+    options: { ...(JSON.parse(earlier.options) as Record<string, unknown>), ...givenOptions(ctx.body, REPEAT_OPTIONS), repeatOf: earlier.id },
+  });
+  return started(ctx, row);
+}
+
+// "//task/create" (the ID-photo call) reaches the same name
+for (const name of ['task/create', 'task/oldPhotoRestoreCreate', 'task/create/batch']) {
+  registerEndpoint(name, { auth: 'required' }, (ctx) => create(ctx, featureOf(ctx, ctx.body.indexId)));
+}
+for (const name of ['task/create/repeat', 'task/oldPhotoRestoreCreateAgain']) {
+  registerEndpoint(name, { auth: 'required' }, (ctx) => repeat(ctx));
+}
+registerEndpoint('free/task/create', { auth: 'required' }, (ctx) => create(ctx, featureOfKind(ctx, ctx.body.taskType)));

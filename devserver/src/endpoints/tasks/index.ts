@@ -1,0 +1,3 @@
+// every task endpoint module registers itself when imported
+import './create';
+import './query';

@@ -1,0 +1,108 @@
+import { createHash } from 'node:crypto';
+import type { Config } from '../config';
+import type { Db } from '../db';
+import { ApiError } from '../protocol';
+import { makeResult } from './outputs';
+import { engineSettings } from './settings';
+import { ownObjectOf, readObject, writeResult, type StoredObject } from './storedObjects';
+import { finishTask, type TaskRow } from './taskStore';
+
+export const PHASE_FINISHED = 7;
+export const PHASE_FAILED = 9;
+const LAST_RUNNING_PHASE = 6;
+
+/** One input as the creation sent it; only the keys the engine reads. */
+export interface InputItem {
+  url?: unknown;
+  videoUrl?: unknown;
+  modelId?: unknown;
+  maskUrl?: unknown;
+  [key: string]: unknown;
+}
+
+/** One result of a task: the picture made, and the input it came from. */
+export interface TaskOutput {
+  url: string;
+  inputUrl: string;
+  videoUrl?: string;
+}
+
+const running = new WeakMap<Db, Map<string, Promise<void>>>();
+
+function runningOf(db: Db): Map<string, Promise<void>> {
+  let map = running.get(db);
+  if (!map) running.set(db, (map = new Map()));
+  return map;
+}
+
+/** The pictures a task is made from: each item's picture (a video's cover), in order. */
+export function pictureInputs(items: readonly InputItem[], userId: number): (StoredObject | undefined)[] {
+  return items.filter((i) => typeof i.url === 'string' && i.url !== '').map((i) => ownObjectOf(i.url, userId));
+}
+
+const SENSITIVE = () => new ApiError('406', '选择的文件含有敏感内容，请重新选择。');
+
+/** Refuses a creation whose inputs are not the user's own stored pictures, or that a setting flags. */
+export async function checkInputs(db: Db, config: Config, items: unknown, userId: number): Promise<InputItem[]> {
+  if (!Array.isArray(items) || items.some((i) => typeof i !== 'object' || i === null || Array.isArray(i))) throw new ApiError('-1', '参数 input 错误');
+  const inputs = items as InputItem[];
+  const usable = inputs.filter((i) => (typeof i.url === 'string' && i.url !== '') || (typeof i.modelId === 'string' && i.modelId !== ''));
+  if (usable.length === 0) throw new ApiError('-1', '缺少输入');
+  const settings = engineSettings(db, config);
+  if (settings.flagAll) throw SENSITIVE();
+  for (const object of pictureInputs(inputs, userId)) {
+    if (!object) throw new ApiError('-1', '输入文件不存在');
+    const bytes = await readObject(db, object);
+    if (!bytes) throw new ApiError('-1', '输入文件不存在');
+    if (settings.flaggedMd5s.has(createHash('md5').update(bytes).digest('hex'))) throw SENSITIVE();
+  }
+  return inputs;
+}
+
+/** Makes the task's results, then marks it done, or failed when a setting or an input says so. */
+async function process(db: Db, config: Config, row: TaskRow, baseUrl: string): Promise<void> {
+  const items = JSON.parse(row.inputs) as InputItem[];
+  const outputs: TaskOutput[] = [];
+  try {
+    if (engineSettings(db, config).failAll) throw new Error('set to fail');
+    let n = 0;
+    for (const item of items) {
+      const object = typeof item.url === 'string' && item.url !== '' ? ownObjectOf(item.url, row.user_id) : undefined;
+      const bytes = object && (await readObject(db, object));
+      if (!bytes) continue;
+      const result = await makeResult(row.kind, bytes);
+      const url = await writeResult(db, `results/u${row.user_id}/${row.id}/${n++}.jpg`, result, baseUrl);
+      outputs.push({ url, inputUrl: String(item.url), ...(typeof item.videoUrl === 'string' ? { videoUrl: item.videoUrl } : {}) });
+    }
+    if (outputs.length === 0) throw new Error('no picture to work on');
+    finishTask(db, row.id, 'done', outputs);
+  } catch {
+    // an undecodable or missing input fails the task, as a failing model would
+    finishTask(db, row.id, 'failed', outputs);
+  }
+}
+
+/** Starts making a task's results unless that is already under way. */
+export function startTask(db: Db, config: Config, row: TaskRow, baseUrl: string): Promise<void> {
+  const map = runningOf(db);
+  let job = map.get(row.id);
+  if (!job) {
+    job = process(db, config, row, baseUrl).finally(() => map.delete(row.id));
+    map.set(row.id, job);
+  }
+  return job;
+}
+
+/** Waits for the results under way (tests and benches). */
+export async function settleTasks(db: Db): Promise<void> {
+  await Promise.all(runningOf(db).values());
+}
+
+/** The phase a task reports: one step per pace, finished or failed only once its results are made. */
+export function phaseOf(db: Db, config: Config, row: TaskRow, now = Date.now()): number {
+  const pace = engineSettings(db, config).paceMs;
+  const elapsed = Math.max(0, now - row.created_at);
+  const step = pace === 0 ? Infinity : Math.floor(elapsed / pace);
+  if (row.state !== 'pending' && step >= PHASE_FINISHED) return row.state === 'done' ? PHASE_FINISHED : PHASE_FAILED;
+  return Math.min(LAST_RUNNING_PHASE, pace === 0 ? LAST_RUNNING_PHASE : step);
+}
