@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { UserController } from '../../account/UserController';
 import { logAnalyticsEvent } from '../../app/analytics';
 import { setLogSink } from '../../app/logger';
@@ -15,7 +15,7 @@ import { pageBack } from '../../ui/pageBack';
 import { TaskApi } from '../TaskApi';
 import { TaskHandle } from '../TaskHandle';
 import { TaskRecord } from '../TaskRecord';
-import { installTaskPorts, resetTaskPorts } from '../taskPorts';
+import { installTaskPorts, resetTaskPorts, type TaskPorts } from '../taskPorts';
 import { IdPhotoProcessingController, idPhotoProcessingArgs } from './IdPhotoProcessingController';
 
 const pushed = vi.hoisted(() => [] as unknown[][]);
@@ -31,7 +31,7 @@ const feature = Object.assign(TaskType.init(88, '证件照', 'idphoto'), { taskT
 let creates: ReturnType<typeof vi.spyOn>;
 let queries: ReturnType<typeof vi.spyOn>;
 let reports: ReturnType<typeof vi.spyOn>;
-let payInfos: ReturnType<typeof vi.fn>;
+let payInfos: Mock<TaskPorts['payInfo']>;
 
 function answers(phases: number[]) {
   let i = 0;
@@ -48,7 +48,7 @@ beforeEach(async () => {
   vi.mocked(pageBack).mockClear();
   vi.mocked(showToast).mockClear();
   vi.mocked(logAnalyticsEvent).mockClear();
-  payInfos = vi.fn(async () => ok(new TaskPayInfo('free', 'free')));
+  payInfos = vi.fn<TaskPorts['payInfo']>(async () => ok(new TaskPayInfo('free', 'free')));
   installTaskPorts({ payInfo: payInfos });
   vi.spyOn(TaskApi.prototype, 'getUploadConfig').mockResolvedValue(ok(UploadConfig.fromJson({})));
   vi.mocked(uploadWithFallback).mockReset();
