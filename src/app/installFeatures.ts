@@ -3,6 +3,7 @@ import { installMeTab } from '../account/me/installMeTab';
 import { installMediaPickers } from '../features/media/picker/installMediaPickers';
 import { installLauncherPorts } from '../shell/featureLauncher/launcherPorts';
 import { installRecentTasks } from '../task/history/installRecentTasks';
+import { installTaskEngine } from '../task/installTaskEngine';
 
 /**
  * Plugs each subsystem's pieces into the ports the shell opens them through.
@@ -15,5 +16,6 @@ export function installFeatures(): void {
   installLogin();
   installMeTab();
   installRecentTasks();
+  installTaskEngine();
   installMediaPickers();
 }

@@ -30,6 +30,7 @@ describe('TaskApi paths and bodies', () => {
     ['free task info', () => api().freeTaskInfo('t'), 'api/v1//free/task/info', { taskId: 't' }],
     ['query', () => api().queryTask(new TaskHandle('t', 'q')), 'api/v1/task/queue', { taskId: 't', table: 'q' }],
     ['restore query of a resumed task', () => api().queryTask(new TaskHandle('t', ''), true), 'api/v1/task/oldPhotoRestoreInfo', { taskId: 't', table: '' }],
+    ['pay info', () => api().payInfo(102), 'api/v1/task/pay/info', { indexId: 102 }],
     ['recent tasks', () => api().recentTasks(2, (m) => m), 'api/v1/task/list', { page: 2 }],
     ['info', () => api().taskInfo('t'), 'api/v1/task/info', { taskId: 't' }],
     ['delete', () => api().deleteTask('t'), 'api/v1/task/delete', { id: 't' }],

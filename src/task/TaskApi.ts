@@ -6,6 +6,7 @@ import { notifyTaskListChangedIfOk } from '../net/pageState';
 import { ApiBase, mapApiResult, postApi, taskApiPath } from '../net/postApi';
 import { BatchTaskOption } from '../net/records/BatchTaskOption';
 import { TaskAdConfig } from '../net/records/TaskAdConfig';
+import { TaskPayInfo } from '../net/records/TaskPayInfo';
 import { postForList } from '../net/services/mapReply';
 import { UploadConfig } from '../net/upload/UploadConfig';
 import { apiPathWithSlash } from '../shell/home/apiPathWithSlash';
@@ -186,6 +187,13 @@ export class TaskApi extends ApiBase {
   async loadSaveConfig<T>(taskType: unknown, read: Read<T>): Promise<ApiResponse<T>> {
     const response = (await postApi(taskApiPath('saveConfig'), { taskType: taskType ?? null })) as ApiResponse<T>;
     if (isJsonMap(response.data.adConfig)) mapApiResult(response, read, response.data.adConfig);
+    return response;
+  }
+
+  /** The feature's pay and ad settings for its next task. */
+  async payInfo(indexId: unknown): Promise<ApiResponse<TaskPayInfo>> {
+    const response = (await postApi(taskApiPath('pay/info'), { indexId: indexId ?? null })) as ApiResponse<TaskPayInfo>;
+    mapApiResult(response, TaskPayInfo.fromJson, response.data);
     return response;
   }
 
