@@ -2,6 +2,7 @@ import { installLogin } from '../account/login/installLogin';
 import { installMeTab } from '../account/me/installMeTab';
 import { installMediaPickers } from '../features/media/picker/installMediaPickers';
 import { installLauncherPorts } from '../shell/featureLauncher/launcherPorts';
+import { installTaskFlows } from '../task/flows/installTaskFlows';
 import { installRecentTasks } from '../task/history/installRecentTasks';
 import { installTaskEngine } from '../task/installTaskEngine';
 
@@ -16,6 +17,7 @@ export function installFeatures(): void {
   installLogin();
   installMeTab();
   installRecentTasks();
+  installTaskFlows();
   installTaskEngine();
   installMediaPickers();
 }

@@ -1,7 +1,7 @@
 import { AppStrings } from '../../app/strings/AppStrings';
 import { showToast } from '../../ui/dialogs/toast';
 import { TASK_PHASE_FINISHED, type TaskRecord } from '../TaskRecord';
-import { historyPorts } from './historyPorts';
+import { taskPorts } from '../taskPorts';
 import type { RecentTaskService } from './recentTaskService';
 
 /** A live photo is viewable once its second part, the video, is done too. */
@@ -22,5 +22,5 @@ export async function openRecentTask(service: RecentTaskService, taskId: unknown
     showToast(AppStrings.current!.task_processing_tip);
     return;
   }
-  historyPorts().openTaskResultPage(response.model, true);
+  await taskPorts().openTaskResultPage(response.model, true, {});
 }

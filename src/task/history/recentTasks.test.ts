@@ -6,6 +6,7 @@ import { TaskRecord } from '../TaskRecord';
 import { BatchDownloadProgress } from './batchDownload';
 import { dayHeaderParts, groupRecentTasksByDay } from './groupByDay';
 import { installHistoryPorts, resetHistoryPorts } from './historyPorts';
+import { installTaskPorts, resetTaskPorts } from '../taskPorts';
 import { openRecentTask } from './openRecentTask';
 import { RecentTaskItem } from './RecentTaskItem';
 import { RecentTasksController } from './RecentTasksController';
@@ -23,6 +24,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetHistoryPorts();
+  resetTaskPorts();
   vi.useRealTimers();
 });
 
@@ -84,11 +86,11 @@ describe('opening a recent task', () => {
     ['a live photo whose video runs', { phase: 7, outputType: 'livePhoto', subTasks: [{ phase: 7 }, { phase: 2 }] }, false],
     ['a live photo with one part', { phase: 7, outputType: 'livePhoto', subTasks: [{ phase: 7 }] }, false],
   ])('%s', async (_case, map, opens) => {
-    const openTaskResultPage = vi.fn();
-    installHistoryPorts({ openTaskResultPage });
+    const openTaskResultPage = vi.fn(async () => {});
+    installTaskPorts({ openTaskResultPage });
     await openRecentTask(service({ taskInfo: async () => ok([], record(map)) }), 't1');
     expect(openTaskResultPage).toHaveBeenCalledTimes(opens ? 1 : 0);
-    if (opens) expect(openTaskResultPage.mock.calls[0]![1]).toBe(true);
+    if (opens) expect((openTaskResultPage.mock.calls[0] as unknown[])[1]).toBe(true);
     expect(toasts).toEqual(opens ? [] : ['任务处理中']);
   });
 
