@@ -1,6 +1,7 @@
 import { toast } from 'sonner';
 import { findUserController } from '../account/UserController';
 import { UserInfo } from '../account/UserInfo';
+import { albumTestHooks, type AlbumTestHooks } from '../features/media/album/albumTestHooks';
 import { mediaTestHooks, type MediaTestHooks } from '../features/media/preview/previewTestHooks';
 import { postApi } from '../net/postApi';
 import { uploadTestHooks, type UploadTestHooks } from '../net/upload/uploadTestHooks';
@@ -46,6 +47,8 @@ export interface AppTestHooks {
   /** The album and camera channel and the system picker. */
   gallery: GalleryTestHooks;
   media: MediaTestHooks;
+  /** The album page opened for a picked file. */
+  album: AlbumTestHooks;
 }
 
 declare global {
@@ -79,6 +82,7 @@ export function installTestHooks(): void {
     featureLauncher: featureLauncherTestHooks(),
     home: homeTestHooks(),
     media: mediaTestHooks(),
+    album: albumTestHooks(),
     gallery: galleryTestHooks(),
   };
 }
