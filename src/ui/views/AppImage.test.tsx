@@ -85,7 +85,7 @@ describe('AppImage', () => {
   it.each([
     ['assets/images/logo.svg', 'cover'],
     ['assets/images/logo.SVG', 'scale-down'],
-    ['assets/images/pic_xchb1@2x.png', 'scale-down'],
+    ['assets/images/sample_photo@2x.png', 'scale-down'],
   ])('asset %s: no placeholder while decoding, fit %s, error view without retry', (source, fit) => {
     const { container } = render(<AppImage source={source} placeholder={<i>wait</i>} errorView={<i>broken</i>} />);
     expect(screen.queryByText('wait')).toBeNull();
