@@ -7,7 +7,10 @@ import { setSystemPickerForTests, type SystemPickOptions } from '../../../platfo
 import { handleSystemBack } from '../../../ui/pageBack';
 import { overlayStore } from '../../../ui/overlay/OverlayStore';
 import { cleanUpOverlay, renderWithOverlay } from '../../../ui/overlay/renderWithOverlay';
-import { pickMediaWithSystemPicker } from './systemPickerRoad';
+import { setDeviceInfoForTests } from '../../../platform/deviceInfo';
+import { setLauncherNavigator } from '../../../shell/featureLauncher/launcherNavigation';
+import { Navigator } from '../../../shell/navigator';
+import { pickImageForEffect, pickMediaWithSystemPicker } from './systemPickerRoad';
 
 vi.mock('./pickedMedia', () => ({
   buildPickedMedia: async (paths: string[], isVideo: boolean) => ({ paths, durations: paths.map(() => (isVideo ? 3 : 0)), widths: [1], heights: [2] }),
@@ -88,5 +91,46 @@ describe('what the system picker is asked for', () => {
   it('nothing picked gives nothing', async () => {
     answer = [];
     expect(await pickMediaWithSystemPicker(false, false)).toBeUndefined();
+  });
+});
+
+describe('one picture for an effect', () => {
+  const phone = (brand: string) =>
+    setDeviceInfoForTests({ getDeviceInfo: async () => ({ model: 'm', brand, manufacturer: brand, systemVersion: '', sdkInt: 34, screenWidth: 1, screenHeight: 1 }) });
+  let navigator: Navigator;
+  beforeEach(() => {
+    navigator = new Navigator([{ name: '/', page: () => null }, { name: '/albumHome2', page: () => null }]);
+    void navigator.push('/');
+    setLauncherNavigator(() => navigator);
+  });
+  afterEach(() => {
+    setLauncherNavigator(undefined);
+    setDeviceInfoForTests(undefined);
+  });
+
+  it.each<[string, string, unknown, string[]]>([
+    ['other phones: the album page, its path stored', 'HONOR', '/album/a.jpg', ['/album/a.jpg']],
+    ['other phones: the album left without a pick stores nothing', 'HONOR', undefined, []],
+  ])('%s', async (_case, brand, albumResult, stored) => {
+    phone(brand);
+    const setPath = vi.fn();
+    const picking = pickImageForEffect(setPath);
+    await vi.waitFor(() => expect(navigator.current?.name).toBe('/albumHome2'));
+    navigator.back(albumResult);
+    await picking;
+    expect(setPath.mock.calls.map((c) => c[0])).toEqual(stored);
+    expect(asked).toEqual([]);
+  });
+
+  it('a phone of the system-picker brand picks one picture there', async () => {
+    phone('OPPO');
+    const setPath = vi.fn();
+    const picking = pickImageForEffect(setPath);
+    await vi.waitFor(() => expect(notice()).not.toBeNull());
+    act(() => screen.getByRole('button', { name: '同意' }).click());
+    await picking;
+    expect(setPath).toHaveBeenCalledWith('/t/a.jpg');
+    expect(asked).toEqual([{ video: false, multiple: false, max: 1 }]);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/']);
   });
 });
