@@ -178,8 +178,10 @@ export abstract class TaskProcessingController extends Controller {
 
   /** A refused creation: the flow's error callback, a toast unless told not to, and the warning after "406". */
   protected creationFailed(response: ApiResponse, onError: TaskErrorCallback, toast = true): void {
-    onError(response.code, response.message);
-    if (toast) showToast(response.message);
+    // a success without a readable task is as much a failure, with the generic text
+    const message = response.success ? strings().network_server_exception : response.message;
+    onError(response.code, message);
+    if (toast) showToast(message);
     if (response.code === '406') setTimeout(() => showSensitiveContentWarning(), WARNING_DELAY_MS);
   }
 

@@ -48,6 +48,8 @@ export class TaskType {
   redirect?: unknown;
   /** Example or hot templates. */
   hot: TemplateItem[] = [];
+  /** Set in the app when a feature is reopened on a result to go on with it; never read from or written to JSON. */
+  continueTask = false;
 
   /** A feature built in code, for pages that need one the server did not send. */
   static init(id: unknown, name?: string, type?: string): TaskType {

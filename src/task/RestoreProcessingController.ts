@@ -1,0 +1,108 @@
+import { runInAction } from 'mobx';
+import { LogEvtTaskName, logTaskEvent } from '../app/analytics';
+import { logDebug } from '../app/logger';
+import { writeEncryptedString } from '../app/preferences';
+import type { TaskPayInfo } from '../net/records/TaskPayInfo';
+import type { TaskType } from '../shell/records/TaskType';
+import { TaskApi } from './TaskApi';
+import { TaskHandle } from './TaskHandle';
+import { FIRST_QUERY_DELAY_MS, TaskProcessingController, type TaskDoneCallback, type TaskErrorCallback } from './TaskProcessingController';
+import { createdHandle, reportNoUpload, uploadTaskFiles } from './taskFlowSteps';
+
+/** Where the restore flow remembers its running task, to come back to it. */
+export const LAST_RESTORE_TASK_KEY = 'oldPhotoRestoreLastTaskId';
+
+/** What the old-photo restore panel hands its controller. */
+export interface RestoreSubmission {
+  taskType: TaskType;
+  files: readonly unknown[];
+  /** The task to repeat (or, with `resume`, to follow). */
+  taskId?: string;
+  onError: TaskErrorCallback;
+  onDone: TaskDoneCallback;
+  mask?: unknown;
+  prompt?: unknown;
+  promptId?: unknown;
+  promptImage?: unknown;
+  /** Follow the task `taskId` without creating one. */
+  resume?: boolean;
+}
+
+/** The restore panel's flow: no countdown and no ad; the restore endpoints throughout. */
+export class RestoreProcessingController extends TaskProcessingController {
+  constructor(readonly submission: RestoreSubmission) {
+    super(submission.taskType);
+  }
+
+  get isAgain(): boolean {
+    return this.submission.taskId !== undefined || this.taskType.continueTask;
+  }
+
+  protected override async runFlow(payInfo: TaskPayInfo): Promise<void> {
+    const s = this.submission;
+    let urls: string[] = [];
+    if (s.taskId === undefined) {
+      logDebug('processing-upload');
+      urls = await uploadTaskFiles(
+        { taskType: this.taskType, onError: s.onError, keep: (config) => (this.uploadConfig = config), signal: this.uploads.signal },
+        s.files,
+        { deleteAfter: this.taskType.type === 'videoFrame' },
+      );
+      if (this.finished) return;
+      if (urls.length === 0) return reportNoUpload(s.onError);
+    }
+    let handle: TaskHandle | undefined;
+    if (s.resume && s.taskId !== undefined) {
+      handle = new TaskHandle(s.taskId, '');
+      this.releaseAtOnce();
+    } else {
+      handle = await this.create(payInfo, urls);
+      if (!handle || this.finished) return;
+      this.releaseAtOnce();
+      // kept before the first query, so a closed app can come back to this task
+      if (handle.id) await writeEncryptedString(LAST_RESTORE_TASK_KEY, handle.id);
+    }
+    const running = handle;
+    this.later(FIRST_QUERY_DELAY_MS, () => {
+      logDebug(`_isAgain = ${String(this.isAgain)}`);
+      const source = this.isAgain || this.taskType.type === 'videoFrame' ? undefined : s.files[0];
+      const resultIndex = this.isAgain ? (s.mask === undefined ? 1 : -1) : 0;
+      this.queryUntilDone(running, source, s.onDone, resultIndex, { restoreQuery: true, fromContinue: this.taskType.continueTask });
+    });
+  }
+
+  private releaseAtOnce(): void {
+    runInAction(() => {
+      this.released = true;
+      this.waitOver = true;
+    });
+  }
+
+  private async create(payInfo: TaskPayInfo, urls: readonly string[]): Promise<TaskHandle | undefined> {
+    const s = this.submission;
+    logDebug('processing-create');
+    const maskUrl = s.mask === undefined ? undefined : await this.uploadExtraFile(this.taskType, s.mask);
+    const api = new TaskApi();
+    const response =
+      s.taskId === undefined
+        ? await api.createTask({
+            indexId: this.taskType.id,
+            payType: payInfo.payType,
+            adType: payInfo.adType,
+            input: urls.map((url) => ({ url, maskUrl })),
+            prompt: s.prompt,
+            promptId: s.promptId,
+            promptImage: s.promptImage,
+            restore: true,
+          })
+        : await api.repeatTask(s.taskId, { maskUrl, prompt: s.prompt }, true);
+    if (this.finished) return undefined;
+    const handle = createdHandle(response);
+    if (!handle) {
+      this.creationFailed(response, s.onError, this.taskType.type !== 'emotionVideo');
+      return undefined;
+    }
+    void logTaskEvent(LogEvtTaskName.task03, this.taskType.taskType);
+    return handle;
+  }
+}

@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { UserController } from '../account/UserController';
+import { setLogSink } from '../app/logger';
+import { initPreferencesStore, readPreference, setPreferenceCipherKey } from '../app/preferences';
+import { ApiResponse } from '../net/ApiResponse';
+import { TaskPayInfo } from '../net/records/TaskPayInfo';
+import { compressImageForUpload } from '../net/upload/compressImage';
+import { UploadConfig } from '../net/upload/UploadConfig';
+import { UploadResult } from '../net/upload/UploadResult';
+import { uploadWithFallback } from '../net/upload/uploadWithFallback';
+import { memoryKeyValueStore } from '../platform/keyValueStore';
+import { TaskType } from '../shell/records/TaskType';
+import { putController, resetControllers } from '../ui/controllers';
+import { RestoreProcessingController, LAST_RESTORE_TASK_KEY } from './RestoreProcessingController';
+import { showSensitiveContentWarning } from './SensitiveContentWarning';
+import { TaskApi } from './TaskApi';
+import { TaskHandle } from './TaskHandle';
+import type { TaskProcessingController } from './TaskProcessingController';
+import { TaskRecord } from './TaskRecord';
+import { TaskSubmissionProcessingController } from './TaskSubmissionProcessingController';
+import { TemplateTaskProcessingController } from './TemplateTaskProcessingController';
+import { installTaskPorts, resetTaskPorts, type TaskPorts } from './taskPorts';
+
+vi.mock('../ui/pageBack', () => ({ pageBack: vi.fn() }));
+vi.mock('../ui/dialogs/toast', () => ({ showToast: vi.fn(), showIconToast: vi.fn() }));
+vi.mock('./SensitiveContentWarning', () => ({ showSensitiveContentWarning: vi.fn() }));
+vi.mock('../net/upload/uploadWithFallback', () => ({ uploadWithFallback: vi.fn() }));
+vi.mock('../net/upload/compressImage', () => ({ compressImageForUpload: vi.fn() }));
+
+const ok = <T,>(model?: T) => {
+  const r = new ApiResponse<T>({ code: '0', message: 'success', success: true });
+  r.model = model;
+  return r;
+};
+const spies = () => ({
+  config: vi.spyOn(TaskApi.prototype, 'getUploadConfig').mockResolvedValue(ok(UploadConfig.fromJson({ bucket: 'b', endpoint: 'e', key: 'k/' }))),
+  create: vi.spyOn(TaskApi.prototype, 'createTask').mockResolvedValue(ok(new TaskHandle('t1', 'q'))),
+  repeat: vi.spyOn(TaskApi.prototype, 'repeatTask').mockResolvedValue(ok(new TaskHandle('t2', 'q'))),
+  query: vi.spyOn(TaskApi.prototype, 'queryTask').mockResolvedValue(ok(TaskRecord.fromJson({ id: 't1', phase: 7, outputType: 'diff' }))),
+});
+let api: ReturnType<typeof spies>;
+let results: Mock<TaskPorts['openTaskResultPage']>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.clearAllMocks();
+  setLogSink(() => {});
+  initPreferencesStore(memoryKeyValueStore());
+  setPreferenceCipherKey('0123456789abcdef');
+  resetControllers();
+  putController(new UserController());
+  api = spies();
+  let n = 0;
+  vi.mocked(uploadWithFallback).mockImplementation(async () => new UploadResult(200, 'OK', `https://store/u${n++}.jpg`));
+  vi.mocked(compressImageForUpload).mockImplementation(async () => [new Uint8Array([1]), 1, 1]);
+  results = vi.fn<TaskPorts['openTaskResultPage']>(() => Promise.resolve());
+  installTaskPorts({ payInfo: async () => ok(new TaskPayInfo('free', 'free')), openTaskResultPage: results });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  resetTaskPorts();
+});
+
+async function run(c: TaskProcessingController) {
+  c.onReady();
+  await vi.advanceTimersByTimeAsync(3000);
+  c.onClose();
+}
+
+const feature = (type: string, taskType?: string) => {
+  const t = TaskType.init(102, 'f', type);
+  t.taskType = taskType;
+  return t;
+};
+const callbacks = () => ({ onError: vi.fn(), onDone: vi.fn() });
+
+describe('the submission flow', () => {
+  it.each<[string, Partial<ConstructorParameters<typeof TaskSubmissionProcessingController>[0]>, number | undefined]>([
+    ['an HD feature compresses each picture to 1800', { taskType: feature('HD') }, 1800],
+    ['an enhance key compresses to 1024', { taskType: feature('x', 'fkEnhanceV2') }, 1024],
+    ['video mode never compresses', { taskType: feature('HD'), videoMode: true, covers: ['c.jpg'] }, undefined],
+    ['other features send their pictures as they are', { taskType: feature('custom') }, undefined],
+  ])('%s', async (_what, options, limit) => {
+    await run(new TaskSubmissionProcessingController({ taskType: feature('custom'), files: ['a.jpg', 'b.jpg'], ...callbacks(), ...options }));
+    const calls = vi.mocked(compressImageForUpload).mock.calls;
+    expect(calls.map((c) => c[1])).toEqual(limit === undefined ? [] : [limit, limit]);
+  });
+
+  it('a video goes with its uploaded cover as the picture', async () => {
+    await run(new TaskSubmissionProcessingController({ taskType: feature('video'), files: ['v.mp4'], covers: ['c.jpg'], videoMode: true, videoTime: 12, ...callbacks() }));
+    expect(api.create.mock.calls[0]![0].input).toEqual([{ url: 'https://store/u1.jpg', videoUrl: 'https://store/u0.jpg', videoTime: 12, maskUrl: undefined, faceNum: undefined }]);
+  });
+
+  it('an "aiPhoto" task ends in its callback without a result page', async () => {
+    const cb = callbacks();
+    await run(new TaskSubmissionProcessingController({ taskType: feature('aiPhoto'), files: ['a.jpg'], ...cb }));
+    expect([cb.onDone.mock.calls.length, results.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('no picture uploaded: the upload failure, and nothing is created', async () => {
+    vi.mocked(uploadWithFallback).mockResolvedValue(UploadResult.error());
+    const cb = callbacks();
+    await run(new TaskSubmissionProcessingController({ taskType: feature('HD'), files: ['a.jpg'], ...cb }));
+    expect(cb.onError).toHaveBeenCalledWith('-201', 'Upload failed');
+    expect(api.create).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['406', 1],
+    ['500', 0],
+  ])('a creation refused with %s shows the warning %i times, 300 ms later', async (code, warnings) => {
+    api.create.mockResolvedValue(new ApiResponse({ code, message: 'refused' }));
+    const cb = callbacks();
+    const c = new TaskSubmissionProcessingController({ taskType: feature('custom'), files: ['a.jpg'], ...cb });
+    c.onReady();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(showSensitiveContentWarning).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(vi.mocked(showSensitiveContentWarning).mock.calls.length).toBe(warnings);
+    expect(cb.onError).toHaveBeenCalledWith(code, 'refused');
+    expect(api.query).not.toHaveBeenCalled();
+  });
+});
+
+describe('the restore flow', () => {
+  const restore = (extra: Partial<ConstructorParameters<typeof RestoreProcessingController>[0]> = {}) =>
+    new RestoreProcessingController({ taskType: feature('oldPhotoRestore'), files: ['a.jpg'], ...callbacks(), ...extra });
+
+  it('creates on the restore endpoint, released at once, and keeps the id before its first query', async () => {
+    const c = restore();
+    c.onReady();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(api.create.mock.calls[0]![0]).toMatchObject({ restore: true, input: [{ url: 'https://store/u0.jpg', maskUrl: undefined }] });
+    expect([c.released, c.waitOver, api.query.mock.calls.length]).toEqual([true, true, 0]);
+    expect(await readPreference(LAST_RESTORE_TASK_KEY)).toBe('t1');
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(api.query).toHaveBeenCalledWith(new TaskHandle('t1', 'q'), true);
+    c.onClose();
+  });
+
+  it.each<[string, Partial<ConstructorParameters<typeof RestoreProcessingController>[0]>, number, number, TaskHandle]>([
+    ['a repeat uploads nothing and repeats on the restore endpoint', { taskId: 'old' }, 0, 1, new TaskHandle('t2', 'q')],
+    ['a resumed task is followed by its stored id with an empty table', { taskId: 'old', resume: true }, 0, 0, new TaskHandle('old', '')],
+  ])('%s', async (_what, extra, uploads, repeats, queried) => {
+    await run(restore(extra));
+    expect([vi.mocked(uploadWithFallback).mock.calls.length, api.repeat.mock.calls.length, api.create.mock.calls.length]).toEqual([uploads, repeats, 0]);
+    if (repeats) expect(api.repeat.mock.calls[0]!.slice(2)).toEqual([true]);
+    expect(api.query).toHaveBeenCalledWith(queried, true);
+  });
+});
+
+describe('the template flow', () => {
+  it('sends a face model with an empty url and its id, pictures with their url, by template position', async () => {
+    const inputs = new Map<number, unknown>([
+      [0, 'a.jpg'],
+      [2, { faceModelId: 'm9' }],
+    ]);
+    await run(new TemplateTaskProcessingController({ taskType: feature('fuse'), inputs, ...callbacks() }));
+    expect(api.create.mock.calls[0]![0].input).toEqual([
+      { url: 'https://store/u0.jpg', width: 0, height: 0, replacedIndex: 0 },
+      { url: '', modelId: 'm9', width: undefined, height: undefined, replacedIndex: 2 },
+    ]);
+  });
+});
