@@ -43,7 +43,7 @@ export function LoginKindButtons({ kinds, onKind, onMobile, bubbleDelayMs }: Log
   return (
     <div className={styles.kinds}>
       {kinds.map((kind) => (
-        <div key={kind} className={styles.kind}>
+        <div key={kind} className={styles.kind} data-kind-slot={kind}>
           <button
             type="button"
             className={styles.kindButton}

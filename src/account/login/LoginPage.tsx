@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { exitApp } from '../../platform/appExit';
+import { assetUrl } from '../../ui/assets';
 import type { PageProps } from '../../shell/navigator';
 import { routeController } from '../../shell/routes/routeController';
 import { CopyrightLine } from '../../ui/views/CopyrightLine';
@@ -49,7 +50,21 @@ export const LoginPage = observer(function LoginPage({ route }: PageProps) {
   );
   return (
     <PageScaffold
-      titleBar={<PageTitleBar title="" titleColor="#19191A" iconColor="#19191A" background="#FFFFFF" actions={[]} onBack={onBack} />}
+      titleBar={
+        <PageTitleBar
+          title=""
+          titleColor="#19191A"
+          iconColor="#19191A"
+          background="#FFFFFF"
+          actions={[]}
+          // shown even as the only route: there it ends the app
+          leading={
+            <button type="button" className={styles.pageBack} aria-label="back" onClick={onBack}>
+              <img src={assetUrl('assets/images/icon_back_nav.png')} alt="" />
+            </button>
+          }
+        />
+      }
       body={body}
       safeTop
       safeBottom
