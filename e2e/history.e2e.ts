@@ -1,0 +1,79 @@
+import { expect, test, type APIRequestContext, type Page } from 'playwright/test';
+import { openRoutes, startAtHome, topRoute } from './journeySteps';
+
+/** The high-definition feature of devserver's catalogue: its tasks end on the comparison page. */
+const HD_FEATURE = 102;
+const ME_TAB = 3;
+
+const item = (url: string) => ({ url, width: null, height: null, videoUrl: null, videoTime: null, modelId: null, replacedIndex: null, maskUrl: null, faceNum: null, faceUrl: null, faceTarget: null });
+
+/** A logged-in user on the home with the HTTP client up. */
+async function loggedInAtHome(page: Page, request: APIRequestContext): Promise<void> {
+  await startAtHome(page);
+  expect(await page.evaluate(() => window.__appTestHooks!.api.start())).toBe(true);
+  const { token } = (await (await request.post('/devserver-test/session')).json()) as { token: string };
+  await page.evaluate((t) => window.__appTestHooks!.api.setToken(t), token);
+}
+
+/** One finished restore task of the user's own uploaded picture. */
+async function finishedTask(page: Page, seed: number): Promise<string> {
+  return page.evaluate(
+    async ([feature, picture, input]) => {
+      const hooks = window.__appTestHooks!;
+      const config = await hooks.uploads.config('getUploadConfig', feature);
+      const upload = await hooks.uploads.upload(config.config!, { picture });
+      const created = await hooks.api.postApi('api/v1/task/create', { indexId: feature, payType: 'free', adType: 'free', input: [{ ...input, url: upload.url }] });
+      return String((created.data.task as { id: string }).id);
+    },
+    [HD_FEATURE, { width: 320 + seed, height: 240, longSide: 1080 }, item('')] as const,
+  );
+}
+
+const listedIds = (page: Page) =>
+  page.evaluate(async () => {
+    const reply = await window.__appTestHooks!.api.postApi('api/v1/task/list', { page: 1 });
+    return (reply.data.list as { id: string }[]).map((t) => t.id);
+  });
+
+test('recent tasks: listed by day from the me tab, opened, and one deleted by long press', async ({ page, request }) => {
+  await request.post('/devserver-test/task-engine', { data: { paceMs: 0 } });
+  await loggedInAtHome(page, request);
+  const ids = [await finishedTask(page, 0), await finishedTask(page, 1)];
+
+  await page.getByTestId('root-tab-bar').locator('button').nth(ME_TAB).click();
+  await page.getByText('查看全部').click();
+  const history = topRoute(page, '/historyPage');
+  await expect(history).toBeVisible();
+  const tiles = history.locator('[data-task-tile]');
+  await expect(tiles).toHaveCount(2);
+  await expect(history.locator('[data-task-day]')).toHaveCount(1);
+  await expect(history.getByText('15天', { exact: true })).toBeVisible();
+  // the keep-days tip shows by itself the first time
+  await expect(history.getByRole('tooltip')).toHaveText('最近的任务中只保留最近15天处理的图片或者视频');
+
+  // the first list of two tasks shows how to delete one
+  const guide = page.getByTestId('delete-guide');
+  await guide.getByText('我知道了').click();
+  await expect(guide).toHaveCount(0);
+
+  // a finished task opens its result page above the list
+  await tiles.first().click();
+  await expect.poll(() => openRoutes(page)).toEqual(['/', '/historyPage', '/resultDiff']);
+  await page.goBack();
+  await expect.poll(() => openRoutes(page)).toEqual(['/', '/historyPage']);
+
+  // a long press asks, and the confirmed task is gone from the page and the server
+  const doomed = (await tiles.nth(1).getAttribute('data-task-tile'))!;
+  const box = (await tiles.nth(1).boundingBox())!;
+  const at = { button: 0, pointerId: 1, pointerType: 'touch', isPrimary: true, clientX: box.x + box.width / 2, clientY: box.y + box.height / 2, bubbles: true };
+  await tiles.nth(1).dispatchEvent('pointerdown', at);
+  await page.waitForTimeout(700);
+  await tiles.nth(1).dispatchEvent('pointerup', at);
+  const confirm = page.locator('[data-delete-confirm]');
+  await expect(confirm.getByText('您要删除这个任务么？')).toBeVisible();
+  await confirm.getByText('删除', { exact: true }).click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(tiles).toHaveCount(1);
+  expect(ids).toContain(doomed);
+  await expect.poll(() => listedIds(page)).toEqual(ids.filter((id) => id !== doomed));
+});
