@@ -77,4 +77,20 @@ test.describe('login', () => {
     await expect.poll(() => routes(page)).toEqual(['/', '/fuseTemplatePage']);
     expect(await token(page)).not.toBe('');
   });
+
+  test('carrier one-tap: with a SIM number the phone views offer it, and it logs that number in', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('vorp.platform.oneTapNumber', '13912345678'));
+    await startAtHome(page);
+    await askForGuardedPage(page);
+    await popup(page).locator('[data-login-kind="mobile"]').click();
+    await expect(popup(page)).toContainText('139****5678');
+    // the carrier's terms join the consent row while one-tap shows
+    await expect(popup(page)).toContainText('《中国移动认证服务条款》');
+    await popup(page).getByRole('checkbox').click();
+    await popup(page).getByRole('button', { name: '一键登录' }).click();
+    await expect(popup(page)).toHaveCount(0);
+    await expect.poll(() => routes(page)).toEqual(['/', '/fuseTemplatePage']);
+    const mobile = await page.evaluate(async () => (await window.__appTestHooks!.api.postApi('api/v1/user/info')).data);
+    expect((mobile as { user: { mobile: string } }).user.mobile).toBe('13912345678');
+  });
 });
