@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setAppLifecycleForTests } from '../../platform/appLifecycle';
 import { TaskType } from '../records/TaskType';
 import { LoginPlaceholderPage } from '../LoginPlaceholderPage';
 import { allRoutes } from '../routes/allRoutes';
@@ -10,8 +11,13 @@ let h: LauncherHarness;
 beforeEach(async () => {
   // the home shell's own page stays out: the journeys start on a blank home
   h = await useLauncherHarness(allRoutes().filter((entry) => entry.name !== '/'));
+  // the album page's controller listens to the app's states
+  setAppLifecycleForTests({ subscribe: () => () => undefined });
 });
-afterEach(() => tearDownLauncherHarness());
+afterEach(() => {
+  tearDownLauncherHarness();
+  setAppLifecycleForTests(undefined);
+});
 
 /** Whether the top page is the login check's stand-in instead of the route's own page. */
 const guarded = () => h.navigator.current?.entry.page === LoginPlaceholderPage;

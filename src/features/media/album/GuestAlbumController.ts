@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { closePermissionExplanation, isPermissionGranted, albumPermission, requestAlbumAccess, requestPhotoSavePermission } from '../../../app/permissions';
+import { logError } from '../../../app/logger';
 import { AppStrings } from '../../../app/strings/AppStrings';
 import { permissions } from '../../../platform/permissions';
 import { readAlbumPageArguments, type AlbumPageArguments } from '../../../shell/featureLauncher/albumPageArguments';
@@ -45,7 +46,7 @@ export class GuestAlbumController extends LifecycleObserverController {
     super.onInit();
     this.opening = readAlbumPageArguments(this.routeArgs);
     this.fromProfile = this.opening.from === 'profile';
-    void this.requestAlbumPermission();
+    this.requestAlbumPermission().catch(logError);
   }
 
   override onClose(): void {
