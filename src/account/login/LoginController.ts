@@ -93,6 +93,11 @@ export class LoginController extends LoginScreenController {
     this.preVerified = true;
   }
 
+  protected override forgetPendingLogins(): void {
+    super.forgetPendingLogins();
+    this.kuaishouLoginPending = false;
+  }
+
   private setKuaishouInstalled(installed: boolean): void {
     this.kuaishouInstalled = installed;
   }

@@ -101,11 +101,18 @@ export abstract class LoginScreenController extends Controller {
     this.shakes[key] += 1;
   }
 
+  /** The screen closed: its form starts afresh and a late outside-app answer logs nobody in. */
   resetForm(): void {
     this.showMobileForm = false;
     this.agreed = false;
     this.mobile = '';
     this.code = '';
+    this.forgetPendingLogins();
+  }
+
+  protected forgetPendingLogins(): void {
+    this.pendingWechatState = undefined;
+    this.qqLoginPending = false;
   }
 
   /** The send-code button may start counting. */

@@ -174,6 +174,15 @@ describe('WeChat', () => {
     expect(backend.sent).toHaveLength(1);
   });
 
+  it('an answer that comes after the pop-up closed logs nobody in', async () => {
+    const c = popup();
+    await c.loginWith('wechat');
+    c.resetForm();
+    wechatAnswer({ type: 'auth', errCode: 0, code: 'late', state: wechatRequests[0]!.state });
+    await flush();
+    expect(backend.sent).toEqual([]);
+  });
+
   it('a cancel only hides the overlay; the page keeps its overlay until the answer', async () => {
     const page = putController(new LoginPageController({ current: undefined, replace: vi.fn(() => Promise.resolve(undefined)) }));
     page.setAgreed(true);
