@@ -9,6 +9,7 @@ import { galleryTestHooks, type GalleryTestHooks } from '../platform/web/gallery
 import { featureLauncherTestHooks, type FeatureLauncherTestHooks } from '../shell/featureLauncher/featureLauncherTestHooks';
 import { homeTestHooks, type HomeTestHooks } from '../shell/home/homeTestHooks';
 import { launchTestHooks, type LaunchTestHooks } from '../shell/launch/launchTestHooks';
+import { taskTestHooks, type TaskTestHooks } from '../task/taskTestHooks';
 import { readPreferenceMap, writePreference } from './preferences';
 import { initThirdPartySdks } from './thirdPartySdks';
 
@@ -49,6 +50,8 @@ export interface AppTestHooks {
   media: MediaTestHooks;
   /** The album page opened for a picked file. */
   album: AlbumTestHooks;
+  /** A task started over a picture in the app's files, with its waiting view. */
+  tasks: TaskTestHooks;
 }
 
 declare global {
@@ -84,5 +87,6 @@ export function installTestHooks(): void {
     media: mediaTestHooks(),
     album: albumTestHooks(),
     gallery: galleryTestHooks(),
+    tasks: taskTestHooks(),
   };
 }

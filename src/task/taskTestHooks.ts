@@ -1,0 +1,38 @@
+import { base64ToBytes } from '../app/textCodec';
+import { files, joinPath } from '../platform/files';
+
+/** Where a journey's task stands, read from its controller. */
+export interface TaskHookState {
+  countdownSeconds: number;
+  waitOver: boolean;
+  released: boolean;
+  finished: boolean;
+  taskId?: string;
+  /** Set once the done or error callback ran. */
+  outcome?: { kind: 'done'; code: string; phase?: number } | { kind: 'error'; code: string; message: string };
+}
+
+/** What journeys drive of the task engine before the picking pages exist. */
+export interface TaskTestHooks {
+  /** Writes picture bytes into the app's temporary folder; its path. */
+  writePicture(base64: string, name: string): Promise<string>;
+  /** Starts the submission flow of a feature over one picture, with the waiting view, as the submission panel does. */
+  startSubmission(feature: { id: number; type: string; name: string }, path: string): Promise<void>;
+  state(): TaskHookState | undefined;
+}
+
+export function taskTestHooks(): TaskTestHooks {
+  let read: () => TaskHookState | undefined = () => undefined;
+  return {
+    async writePicture(base64, name) {
+      const path = joinPath(await files.temporaryFolder(), name.replace(/[^\w.-]/g, '_'));
+      await files.writeBytes(path, base64ToBytes(base64));
+      return path;
+    },
+    async startSubmission(feature, path) {
+      const { startTaskForJourney } = await import('./startTaskForJourney');
+      read = startTaskForJourney(feature, path);
+    },
+    state: () => read(),
+  };
+}
