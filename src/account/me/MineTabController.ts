@@ -54,18 +54,12 @@ export class MineTabController extends Controller {
     this.refreshMeTabData();
   }
 
-  /** Also run by the login pop-up after each login. */
+  /** Also run when the tab is switched to and after each login; the watch registers once per user controller. */
   refreshMeTabData(): void {
     if (!this.users.isLoggedIn) return;
     this.deps.recentWorks.watch();
     void this.deps.recentWorks.load();
     void this.loadMenu();
-  }
-
-  /** The tab was switched to. */
-  onTabShown(): void {
-    void this.loadMenu();
-    void this.deps.recentWorks.load();
   }
 
   /** Pull to refresh: ends when all three calls have. */

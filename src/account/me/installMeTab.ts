@@ -4,10 +4,10 @@ import { tryFindController } from '../../ui/controllers';
 
 const MeTab = lazy(() => import('./MeTab').then((m) => ({ default: m.MeTab })));
 
-/** The me tab's code loads when the tab is first shown. */
+/** The me tab's code loads when the tab is first shown; switching to it or logging in reloads its data. */
 export function installMeTab(): void {
   installHomePorts({
     meTabView: () => createElement(Suspense, { fallback: null }, createElement(MeTab)),
-    reloadMeTab: () => void import('./MineTabController').then((m) => tryFindController(m.MineTabController)?.onTabShown()),
+    reloadMeTab: () => void import('./MineTabController').then((m) => tryFindController(m.MineTabController)?.refreshMeTabData()),
   });
 }

@@ -18,8 +18,10 @@ export const profileBinding: PageBinding = {
       avatarUploadConfig: async () => new (await import('../../task/TaskApi')).TaskApi().uploadConfigForUser('chathead'),
       compress: async (path, side) => (await (await import('../../net/upload/compressImage')).compressImageForUpload(path, side))[0],
       upload: async (config, file) => (await import('../../net/upload/uploadWithFallback')).uploadWithFallback(config, file),
-      // the album explains its photo permission for avatars when it is opened from here
       pickPicture: async () => {
+        const ports = launcherPorts();
+        if (await ports.usesSystemPicker()) return (await ports.pickWithSystemPicker(false, false))?.paths[0];
+        // the album explains its photo permission for avatars when it is opened from here
         const picked = await openRoute<unknown>('/albumHome2', { from: 'profile' });
         return typeof picked === 'string' ? picked : undefined;
       },
