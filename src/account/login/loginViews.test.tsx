@@ -74,6 +74,29 @@ describe('the login pop-up', () => {
     expect(consent().getAttribute('aria-checked')).toBe('false');
   });
 
+  it('one-tap and the other-number form keep the typed number and a running countdown across the switch', async () => {
+    setCarrierOneTapForTests({
+      submitPolicyGrantResult: async () => {},
+      preVerify: async () => ({ value: { uiElement: { securityPhone: '139****5678', slogn: '认证服务', privacyName: '《条款》', privacyUrl: 'https://example.test/t' } } }),
+      mobLogin: async () => ({ value: null }),
+    });
+    await renderWithOverlay();
+    await open();
+    fireEvent.click(consent());
+    fireEvent.click(within(popup()!).getByRole('button', { name: 'mobile' }));
+    await within(popup()!).findByText('139****5678');
+    expect(popup()!.textContent).toContain('《条款》');
+    fireEvent.click(within(popup()!).getByRole('button', { name: '其他手机号登录' }));
+    expect(popup()!.textContent).not.toContain('《条款》');
+    fireEvent.change(within(popup()!).getByPlaceholderText('请输入手机号'), { target: { value: '13800000000' } });
+    fireEvent.click(within(popup()!).getByRole('button', { name: '验证码' }));
+    expect(within(popup()!).getByRole('button', { name: '120s' })).toBeTruthy();
+    fireEvent.click(within(popup()!).getByRole('button', { name: '返回一键登录' }));
+    fireEvent.click(within(popup()!).getByRole('button', { name: '其他手机号登录' }));
+    expect(within(popup()!).getByPlaceholderText<HTMLInputElement>('请输入手机号').value).toBe('13800000000');
+    expect(within(popup()!).getByRole('button', { name: /^1[12]\ds$/ })).toBeTruthy();
+  });
+
   it('shows the Kuaishou button only once the installed check said yes', async () => {
     kwaiInstalled = true;
     await renderWithOverlay();
