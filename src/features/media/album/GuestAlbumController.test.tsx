@@ -7,6 +7,8 @@ import { setPermissionsForTests, type PermissionStatus } from '../../../platform
 import { albumRouteArgs } from '../../../shell/featureLauncher/albumPageArguments';
 import { TaskType } from '../../../shell/records/TaskType';
 import { deleteController, putController, setReadyScheduler } from '../../../ui/controllers';
+import { setRouteBackHandler } from '../../../ui/pageBack';
+import type { PickedMedia } from '../../../shell/featureLauncher/mediaList';
 import { showAppDialog } from '../../../ui/dialogs/showAppDialog';
 import { overlayStore } from '../../../ui/overlay/OverlayStore';
 import { cleanUpOverlay, renderWithOverlay } from '../../../ui/overlay/renderWithOverlay';
@@ -47,8 +49,8 @@ afterEach(() => {
   setReadyScheduler(undefined);
 });
 
-async function openAlbum(args: unknown) {
-  const controller = putController(new GuestAlbumController(args), 'album2-1');
+async function openAlbum(args: unknown, measure?: (paths: readonly string[]) => Promise<PickedMedia>) {
+  const controller = putController(new GuestAlbumController(args, measure), 'album2-1');
   await settle();
   return controller;
 }
@@ -128,5 +130,38 @@ describe('what the album page is opened for', () => {
     status = 'granted';
     const album = await openAlbum(args);
     expect({ title: album.titleKey, max: album.maxCount, videoMode: album.opening.videoMode, multiple: album.opening.multiple }).toEqual(expected);
+  });
+});
+
+describe('a quick second tap', () => {
+  afterEach(() => setRouteBackHandler(undefined));
+
+  it('closes the album once when it was opened for a path', async () => {
+    status = 'granted';
+    const album = await openAlbum({ from: 'profile' });
+    const backs: unknown[] = [];
+    // closing the page closes its controller, as the navigator does
+    setRouteBackHandler((result) => (backs.push(result), deleteController(GuestAlbumController, 'album2-1')));
+    album.onSelected({ paths: ['/a.jpg'], isVideo: false });
+    album.onSelected({ paths: ['/b.jpg'], isVideo: false });
+    expect(backs).toEqual(['/a.jpg']);
+  });
+
+  it('is ignored while the first pick is measured, and a later pick goes on', async () => {
+    status = 'granted';
+    const measured: string[][] = [];
+    let finish = () => {};
+    const measure = (paths: readonly string[]) =>
+      new Promise<PickedMedia>((resolve) => {
+        measured.push([...paths]);
+        finish = () => resolve({ paths: [...paths], durations: [0], widths: [1], heights: [1] });
+      });
+    const album = await openAlbum(albumRouteArgs(TaskType.init(1, 'n', 'nothingToOpen')), measure);
+    album.onSelected({ paths: ['/a.jpg'], isVideo: false });
+    album.onSelected({ paths: ['/b.jpg'], isVideo: false });
+    finish();
+    await settle();
+    album.onSelected({ paths: ['/c.jpg'], isVideo: false });
+    expect(measured).toEqual([['/a.jpg'], ['/c.jpg']]);
   });
 });

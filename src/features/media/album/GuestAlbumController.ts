@@ -7,9 +7,9 @@ import { readAlbumPageArguments, type AlbumPageArguments } from '../../../shell/
 import { MAX_PICKED_PICTURES } from '../../../shell/featureLauncher/pickMediaForFeature';
 import { LifecycleObserverController } from '../../../shell/lifecycle/LifecycleObserverController';
 import { showToast } from '../../../ui/dialogs/toast';
-import { handleAlbumSelection, type AlbumSelection } from './handleAlbumSelection';
+import { handleAlbumSelection, type AlbumSelection, type MeasureMedia } from './handleAlbumSelection';
 
-const measure = async (paths: readonly string[], isVideo: boolean) => (await import('../picker/pickedMedia')).buildPickedMedia(paths, isVideo);
+const measureFiles: MeasureMedia = async (paths, isVideo) => (await import('../picker/pickedMedia')).buildPickedMedia(paths, isVideo);
 
 /** The album picker page's state: what it was opened for, the album permission, and what a pick leads to. */
 export class GuestAlbumController extends LifecycleObserverController {
@@ -22,10 +22,16 @@ export class GuestAlbumController extends LifecycleObserverController {
   /** The permission explanation banner is up while the system asks. */
   explanationShown = false;
   private closed = false;
+  /** A pick is on its way; a second tap meanwhile must not open a second page. */
+  private handling = false;
 
-  constructor(routeArgs: unknown) {
+  private readonly measure: MeasureMedia;
+
+  /** `measure` reads the sizes of picked files (tests give their own). */
+  constructor(routeArgs: unknown, measure: MeasureMedia = measureFiles) {
     super();
     this.routeArgs = routeArgs;
+    this.measure = measure;
     makeObservable<GuestAlbumController, 'setPermissionDenied'>(this, {
       permissionDenied: observable,
       setPermissionDenied: action,
@@ -96,7 +102,11 @@ export class GuestAlbumController extends LifecycleObserverController {
   }
 
   onSelected(selection: AlbumSelection): void {
-    void handleAlbumSelection(this.opening.taskType, selection, measure);
+    if (this.handling || this.closed) return;
+    this.handling = true;
+    handleAlbumSelection(this.opening.taskType, selection, this.measure)
+      .catch(logError)
+      .finally(() => (this.handling = false));
   }
 
   onSelectLimit(max: number): void {
