@@ -3,7 +3,7 @@ import type { Config } from '../config';
 import type { Db } from '../db';
 import { ApiError } from '../protocol';
 import { makeResult } from './outputs';
-import { engineSettings } from './settings';
+import { settingsFor } from './settings';
 import { ownObjectOf, readObject, writeResult, type StoredObject } from './storedObjects';
 import { finishTask, type TaskRow } from './taskStore';
 
@@ -48,7 +48,7 @@ export async function checkInputs(db: Db, config: Config, items: unknown, userId
   const inputs = items as InputItem[];
   const usable = inputs.filter((i) => (typeof i.url === 'string' && i.url !== '') || (typeof i.modelId === 'string' && i.modelId !== ''));
   if (usable.length === 0) throw new ApiError('-1', '缺少输入');
-  const settings = engineSettings(db, config);
+  const settings = settingsFor(db, config, userId);
   if (settings.flagAll) throw SENSITIVE();
   for (const object of pictureInputs(inputs, userId)) {
     if (!object) throw new ApiError('-1', '输入文件不存在');
@@ -64,7 +64,7 @@ async function process(db: Db, config: Config, row: TaskRow, baseUrl: string): P
   const items = JSON.parse(row.inputs) as InputItem[];
   const outputs: TaskOutput[] = [];
   try {
-    if (engineSettings(db, config).failAll) throw new Error('set to fail');
+    if (settingsFor(db, config, row.user_id).failAll) throw new Error('set to fail');
     let n = 0;
     for (const item of items) {
       const object = typeof item.url === 'string' && item.url !== '' ? ownObjectOf(item.url, row.user_id) : undefined;
@@ -100,7 +100,7 @@ export async function settleTasks(db: Db): Promise<void> {
 
 /** The phase a task reports: one step per pace, finished or failed only once its results are made. */
 export function phaseOf(db: Db, config: Config, row: TaskRow, now = Date.now()): number {
-  const pace = engineSettings(db, config).paceMs;
+  const pace = settingsFor(db, config, row.user_id).paceMs;
   const elapsed = Math.max(0, now - row.created_at);
   const step = pace === 0 ? Infinity : Math.floor(elapsed / pace);
   if (row.state !== 'pending' && step >= PHASE_FINISHED) return row.state === 'done' ? PHASE_FINISHED : PHASE_FAILED;

@@ -18,6 +18,8 @@ export interface EngineSettings {
 }
 
 const byDb = new WeakMap<Db, EngineSettings>();
+/** One user's own settings over the server's, so parallel journeys do not disturb each other. */
+const byUser = new WeakMap<Db, Map<number, EngineSettings>>();
 
 function adModeOf(value: string | undefined): AdMode {
   return value === 'none' || value === 'reward' || value === 'full' ? value : 'feature';
@@ -37,6 +39,23 @@ export function engineSettings(db: Db, config: Config, env: Record<string, strin
     byDb.set(db, settings);
   }
   return settings;
+}
+
+/** The settings that apply to a user's tasks. */
+export function settingsFor(db: Db, config: Config, userId: number): EngineSettings {
+  return byUser.get(db)?.get(userId) ?? engineSettings(db, config);
+}
+
+/** Gives a user settings of their own, starting from the server's. */
+export function userSettings(db: Db, config: Config, userId: number): EngineSettings {
+  let users = byUser.get(db);
+  if (!users) byUser.set(db, (users = new Map()));
+  let own = users.get(userId);
+  if (!own) {
+    const server = engineSettings(db, config);
+    users.set(userId, (own = { ...server, flaggedMd5s: new Set(server.flaggedMd5s) }));
+  }
+  return own;
 }
 
 /** Applies the given fields of a test route's request; answers the settings as they now are. */

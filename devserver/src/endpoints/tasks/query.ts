@@ -1,7 +1,7 @@
 import { registerEndpoint } from '../../api';
 import { ApiError } from '../../protocol';
 import { startTask } from '../../taskEngine/engine';
-import { engineSettings } from '../../taskEngine/settings';
+import { engineSettings, settingsFor } from '../../taskEngine/settings';
 import { recentTaskJson, taskJson } from '../../taskEngine/taskJson';
 import { deleteTask, listTasks, markAdReported } from '../../taskEngine/taskStore';
 import { intParam } from '../params';
@@ -42,7 +42,7 @@ registerEndpoint('task/success', { auth: 'required' }, (ctx) => {
 /** The feature's pay and ad settings for its next task. */
 registerEndpoint('task/pay/info', { auth: 'optional' }, (ctx) => {
   const feature = featureOf(ctx, ctx.body.indexId);
-  const mode = engineSettings(ctx.db, ctx.config).adMode;
+  const mode = (ctx.user ? settingsFor(ctx.db, ctx.config, ctx.user.id) : engineSettings(ctx.db, ctx.config)).adMode;
   const video = mode === 'reward' || (mode === 'feature' && feature.inputType === 'video');
   const name = typeof feature.name === 'string' ? feature.name : '';
   const base = { proNum: null, chanceNum: null, button: `开始${name}`, redirect: null, subtitle: '看广告免费使用', buttonColor: ['FF1A5A', 'FF6F96'], textColor: 'FFFFFF' };

@@ -6,7 +6,7 @@ import { TaskRecord } from '../../../../src/task/TaskRecord';
 import { objectFilesOf, OSS_BUCKET } from '../../objectStores/routes';
 import { createUser, issueToken } from '../../session';
 import { settleTasks } from '../../taskEngine/engine';
-import { changeEngineSettings, engineSettings } from '../../taskEngine/settings';
+import { changeEngineSettings, engineSettings, userSettings } from '../../taskEngine/settings';
 import { openTestServer, TEST_ORIGIN, type TestServer } from '../signedClient';
 
 let server: TestServer;
@@ -81,6 +81,15 @@ describe('task creation and phases', () => {
     const created = await createAndWait(token, url);
     if (typeof outcome === 'string') expect(created.code).toBe(outcome);
     else expect(TaskRecord.fromJson((await query(token, created)).data).phase).toBe(outcome);
+  });
+
+  it("a user's own settings leave other users' tasks alone", async () => {
+    const failing = await userWith();
+    const other = await userWith();
+    const failingId = Number(new URL(failing.url).pathname.match(/\/u(\d+)\//)![1]);
+    changeEngineSettings(userSettings(server.db, server.config, failingId), { failAll: true });
+    const [a, b] = [await createAndWait(failing.token, failing.url), await createAndWait(other.token, other.url)];
+    expect([(await query(failing.token, a)).data?.phase, (await query(other.token, b)).data?.phase]).toEqual([9, 7]);
   });
 
   it.each<[string, (own: string, other: string) => unknown[]]>([
