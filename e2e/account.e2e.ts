@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import QRCode from 'qrcode';
 import { expect, test, type APIRequestContext, type Page } from 'playwright/test';
 import { openRoutes, startAtHome, topRoute } from './journeySteps';
@@ -80,6 +81,26 @@ test.describe('the me tab and profile', () => {
 
     await page.goBack();
     await expect(tab.getByTestId('me-nickname')).toHaveText('小舟');
+  });
+});
+
+test.describe('the avatar', () => {
+  test('a picture picked in the album is uploaded and becomes the user’s avatar', async ({ page, request }) => {
+    await openMeTab(page, request);
+    await meTab(page).getByTestId('me-nickname').click();
+    const profile = topRoute(page, '/profile');
+    await profile.getByText('头像').click();
+    const album = topRoute(page, '/albumHome2');
+    const picture = readFileSync(new URL('../public/dev-album/square.jpg', import.meta.url));
+    await album.locator('input[type=file]').setInputFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: picture });
+    await album.locator('[data-path$="-me.jpg"]').click();
+    await expect.poll(() => hooks(page).toasts()).toContain('修改成功');
+    await expect(profile.getByTestId('profile-avatar')).toHaveAttribute('src', /^blob:/);
+    await page.goBack();
+    const avatar = meTab(page).getByRole('button', { name: '头像' }).locator('img');
+    await expect(avatar).toHaveAttribute('src', /^http.*\/.+/);
+    // the stored picture is there to be shown
+    expect((await request.get((await avatar.getAttribute('src'))!)).ok()).toBe(true);
   });
 });
 
