@@ -4,7 +4,7 @@ import { initPreferencesStore, setPreferenceCipherKey } from '../app/preferences
 import { settingDefaults } from '../app/settingDefaults';
 import { memoryKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { putController, resetControllers } from '../ui/controllers';
-import { LOGIN_POPUP_DELAY_MS, logout, onSessionExpired, setSessionExpiryRoutes } from './sessionExpiry';
+import { LOGIN_POPUP_DELAY_MS, onSessionExpired, setSessionExpiryRoutes } from './sessionExpiry';
 import { UserController } from './UserController';
 import { UserInfo } from './UserInfo';
 
@@ -71,18 +71,5 @@ describe('onSessionExpired', () => {
     await vi.advanceTimersByTimeAsync(LOGIN_POPUP_DELAY_MS);
     expect(users.isLoggedIn).toBe(false);
     expect(logs.filter((l) => l.level === LogLevel.Debug).map((l) => l.line).join('\n')).toMatch(/no navigator registered[\s\S]*no login pop-up registered/);
-  });
-});
-
-describe('logout', () => {
-  it.each([
-    ['removed', async () => true],
-    ['not removed', async () => false],
-  ])('with the stored copy %s, forgets the user, then leaves home alone and opens no pop-up', async (_name, remove) => {
-    initPreferencesStore(storeThat(remove));
-    await logout();
-    await vi.advanceTimersByTimeAsync(LOGIN_POPUP_DELAY_MS);
-    expect(users.user.toJson().token).toBeNull();
-    expect(steps).toEqual(['home (logged in: false)']);
   });
 });

@@ -22,7 +22,7 @@ export const LOGIN_POPUP_DELAY_MS = 200;
 
 let running: Promise<void> | undefined;
 
-async function forgetUserAndGoHome(caller: string): Promise<void> {
+async function endSession(): Promise<void> {
   const users = tryFindController(UserController);
   if (users) {
     await users.clearUser();
@@ -30,19 +30,7 @@ async function forgetUserAndGoHome(caller: string): Promise<void> {
     if (users.isLoggedIn) users.setUser(UserInfo.empty());
   }
   if (routes.resetToHome) await routes.resetToHome();
-  else logDebug(`${caller}: no navigator registered, the route stack stays`);
-}
-
-/**
- * Logging out is local: the user is forgotten (in memory even when the
- * stored copy could not be removed) and only the home route "/" stays.
- */
-export function logout(): Promise<void> {
-  return forgetUserAndGoHome('logout');
-}
-
-async function endSession(): Promise<void> {
-  await forgetUserAndGoHome('onSessionExpired');
+  else logDebug('onSessionExpired: no navigator registered, the route stack stays');
   await new Promise((resolve) => setTimeout(resolve, LOGIN_POPUP_DELAY_MS));
   if (routes.showLoginPopup) void routes.showLoginPopup();
   else logDebug('onSessionExpired: no login pop-up registered');
