@@ -4,6 +4,7 @@ import { installMediaPickers } from '../features/media/picker/installMediaPicker
 import { installLauncherPorts } from '../shell/featureLauncher/launcherPorts';
 import { installTaskFlows } from '../task/flows/installTaskFlows';
 import { installRecentTasks } from '../task/history/installRecentTasks';
+import { installTaskPanels } from '../task/panels/installTaskPanels';
 import { installTaskEngine } from '../task/installTaskEngine';
 
 /**
@@ -18,6 +19,7 @@ export function installFeatures(): void {
   installMeTab();
   installRecentTasks();
   installTaskFlows();
+  installTaskPanels();
   installTaskEngine();
   installMediaPickers();
 }
