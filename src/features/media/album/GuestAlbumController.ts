@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { closePermissionExplanation, isPermissionGranted, albumPermission, requestAlbumAccess, requestPhotoSavePermission } from '../../../app/permissions';
+import type * as AlbumAccessModule from '../../../app/permissions';
 import { logError } from '../../../app/logger';
 import { AppStrings } from '../../../app/strings/AppStrings';
 import { permissions } from '../../../platform/permissions';
@@ -8,6 +8,11 @@ import { MAX_PICKED_PICTURES } from '../../../shell/featureLauncher/pickMediaFor
 import { LifecycleObserverController } from '../../../shell/lifecycle/LifecycleObserverController';
 import { showToast } from '../../../ui/dialogs/toast';
 import { handleAlbumSelection, type AlbumSelection, type MeasureMedia } from './handleAlbumSelection';
+
+type AlbumAccess = typeof AlbumAccessModule;
+let albumAccess: AlbumAccess | undefined;
+/** The permission helpers load with the first album page, not at start-up. */
+const loadAlbumAccess = async (): Promise<AlbumAccess> => (albumAccess ??= await import('../../../app/permissions'));
 
 const measureFiles: MeasureMedia = async (paths, isVideo) => (await import('../picker/pickedMedia')).buildPickedMedia(paths, isVideo);
 
@@ -69,10 +74,11 @@ export class GuestAlbumController extends LifecycleObserverController {
     this.setPermissionDenied(false);
     const strings = AppStrings.current!;
     const explanation = this.fromProfile ? strings.permission_des_header : strings.permission_des_album;
-    await requestPhotoSavePermission(explanation, (shown) => (this.explanationShown = shown));
+    const access = await loadAlbumAccess();
+    await access.requestPhotoSavePermission(explanation, (shown) => (this.explanationShown = shown));
     // granted already (or a build that never asks): nothing to ask
     if (!this.explanationShown) return;
-    const granted = await requestAlbumAccess();
+    const granted = await access.requestAlbumAccess();
     if (this.closed) return;
     this.setPermissionDenied(!granted);
     // a phone comes back from its dialog through onResumed; a browser has no such return
@@ -87,13 +93,15 @@ export class GuestAlbumController extends LifecycleObserverController {
   /** The banner closes once; one the user already closed is left alone. */
   private closeExplanation(): void {
     if (!this.explanationShown) return;
-    closePermissionExplanation();
+    // shown means the helpers have loaded
+    albumAccess?.closePermissionExplanation();
     this.explanationShown = false;
   }
 
   /** Back from the settings page with the permission now given, the album shows. */
   private async recheckPermission(): Promise<void> {
-    const granted = await isPermissionGranted(await albumPermission());
+    const access = await loadAlbumAccess();
+    const granted = await access.isPermissionGranted(await access.albumPermission());
     if (granted && !this.closed) this.setPermissionDenied(false);
   }
 
