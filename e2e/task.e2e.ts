@@ -1,0 +1,80 @@
+import sharp from 'sharp';
+import { expect, test, type APIRequestContext, type Page } from 'playwright/test';
+import { topRoute } from './journeySteps';
+
+const HD = { id: 102, type: 'HD', name: '高清修复' };
+const AD_SECONDS_KEY = 'vorp.platform.taskAdSeconds';
+
+/** A logged-in app whose task engine follows `engine` for this user only; the picture's path in the app's files. */
+async function readyWithPicture(page: Page, request: APIRequestContext, engine: Record<string, unknown>): Promise<string> {
+  await page.goto('/');
+  await expect(page.locator('[data-route]').first()).toBeAttached();
+  expect(await page.evaluate(() => window.__appTestHooks!.api.start())).toBe(true);
+  const { token, userId } = (await (await request.post('/devserver-test/session')).json()) as { token: string; userId: number };
+  expect((await request.post('/devserver-test/task-engine', { data: { userId, ...engine } })).ok()).toBe(true);
+  await page.evaluate(([key, t]) => {
+    localStorage.setItem(key, '2');
+    return window.__appTestHooks!.api.setToken(t);
+  }, [AD_SECONDS_KEY, token] as const);
+  const jpeg = await sharp({ create: { width: 320, height: 240, channels: 3, background: { r: 140, g: 110, b: 80 } } }).jpeg().toBuffer();
+  return page.evaluate((b64) => window.__appTestHooks!.tasks.writePicture(b64, 'old.jpg'), jpeg.toString('base64'));
+}
+
+const start = (page: Page, path: string) => page.evaluate(([f, p]) => window.__appTestHooks!.tasks.startSubmission(f, p), [HD, path] as const);
+const state = (page: Page) => page.evaluate(() => window.__appTestHooks!.tasks.state());
+const toasts = (page: Page) => page.evaluate(() => window.__appTestHooks!.api.toasts());
+
+test.describe('a submission task', () => {
+  test('uploads, is created, waits with its countdown, shows a rewarded ad to its reward, and opens its result route', async ({ page, request }) => {
+    const path = await readyWithPicture(page, request, { adMode: 'reward', paceMs: 300 });
+    await start(page, path);
+    const waiting = page.locator('[data-task-waiting]');
+    await expect(waiting).toContainText('高清修复 任务处理中');
+    await expect.poll(async () => (await state(page))?.countdownSeconds).toBeLessThan(25);
+    const ad = page.locator('[data-stand-in="task-ad"]');
+    await expect(ad).toContainText('激励视频广告');
+    await expect(ad).toContainText('奖励已发放');
+    await ad.getByText('关闭').click();
+    await expect(topRoute(page, '/resultDiff')).toBeVisible();
+    await expect(waiting).toHaveCount(0);
+    expect(await state(page)).toMatchObject({ released: true, finished: true, outcome: { kind: 'done', code: '0', phase: 7 } });
+    const list = await page.evaluate(() => window.__appTestHooks!.api.postApi('api/v1/task/list', { page: 1 }));
+    expect((list.data.list as { phase: number }[]).map((t) => t.phase)).toEqual([7]);
+  });
+
+  test('a rewarded ad closed before its reward ends the wait with a message and no result', async ({ page, request }) => {
+    const path = await readyWithPicture(page, request, { adMode: 'reward', paceMs: 300 });
+    await page.evaluate((key) => localStorage.setItem(key, '30'), AD_SECONDS_KEY);
+    await start(page, path);
+    const ad = page.locator('[data-stand-in="task-ad"]');
+    await expect(ad).toContainText('秒');
+    await ad.getByText('关闭').click();
+    await expect.poll(() => toasts(page)).toContain('广告未看完，本次任务未能完成');
+    await expect(page.locator('[data-task-waiting]')).toHaveCount(0);
+    expect(await state(page)).toMatchObject({ released: false, finished: true });
+    await expect(topRoute(page, '/resultDiff')).toHaveCount(0);
+  });
+
+  test('a failing task shows its failure', async ({ page, request }) => {
+    const path = await readyWithPicture(page, request, { adMode: 'none', paceMs: 100, failAll: true });
+    await start(page, path);
+    await expect(page.getByText('处理失败')).toBeVisible();
+    await expect(page.locator('[data-task-waiting]')).toHaveCount(0);
+    await expect(topRoute(page, '/resultDiff')).toHaveCount(0);
+  });
+
+  test('once the countdown has run out the waiting view offers to check back later or keep waiting', async ({ page, request }) => {
+    await page.clock.install();
+    const path = await readyWithPicture(page, request, { adMode: 'none', paceMs: 600_000 });
+    await start(page, path);
+    const waiting = page.locator('[data-task-waiting]');
+    await expect(waiting).toBeVisible();
+    await expect.poll(async () => (await state(page))?.taskId).toBeTruthy();
+    await page.clock.runFor(27_000);
+    await expect(waiting.getByText('稍后查看')).toBeVisible();
+    await waiting.getByText('继续等待').click();
+    await expect(waiting.getByText('继续等待')).toHaveCount(0);
+    await page.clock.runFor(5_000);
+    expect(await state(page)).toMatchObject({ waitOver: false, countdownSeconds: 20, finished: false });
+  });
+});
