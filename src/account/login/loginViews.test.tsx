@@ -97,6 +97,17 @@ describe('the login pop-up', () => {
     expect(within(popup()!).getByRole('button', { name: /^1[12]\ds$/ })).toBeTruthy();
   });
 
+  it('a second ask while the pop-up is open shares it instead of stacking another', async () => {
+    await renderWithOverlay();
+    const first = await open();
+    const second = await open();
+    expect(document.querySelectorAll('[data-login-popup]')).toHaveLength(1);
+    await act(async () => {
+      fireEvent.click(document.querySelector('[data-login-popup-body]')!);
+    });
+    await expect(Promise.all([first.answer, second.answer])).resolves.toEqual([false, false]);
+  });
+
   it('shows the Kuaishou button only once the installed check said yes', async () => {
     kwaiInstalled = true;
     await renderWithOverlay();

@@ -27,7 +27,15 @@ function Body({ controller, onSuccess, onEntry }: { controller: LoginController;
  * closes with true, opens the requested route (if any) and runs the home's
  * follow-up step. Resolves false when closed without a login.
  */
-export async function showLoginPopup(routeName?: string, args?: unknown): Promise<boolean> {
+export function showLoginPopup(routeName?: string, args?: unknown): Promise<boolean> {
+  // one pop-up at a time: a second ask while it is open waits for the same answer
+  showing ??= openLoginPopup(routeName, args).finally(() => (showing = undefined));
+  return showing;
+}
+
+let showing: Promise<boolean> | undefined;
+
+async function openLoginPopup(routeName: string | undefined, args: unknown): Promise<boolean> {
   const controller = tryFindController(LoginController) ?? putController(new LoginController());
   let entry: OverlayEntry | undefined;
   const onSuccess = async () => {
