@@ -215,3 +215,26 @@ describe('task-change watch', () => {
     expect(users.recentTasks.map((i) => i.id)).toEqual(['old']);
   });
 });
+
+describe('tip bubbles', () => {
+  it('show once per flag, close 5 s after showing, and show again from their anchor', async () => {
+    const { initPreferencesStore, setPreferenceCipherKey } = await import('../../app/preferences');
+    const { memoryKeyValueStore } = await import('../../platform/keyValueStore');
+    const { TipBubbleController, TIP_SHOWN_MS } = await import('./TipBubbleController');
+    initPreferencesStore(memoryKeyValueStore());
+    setPreferenceCipherKey('0123456789abcdef');
+    vi.useFakeTimers();
+    const tip = new TipBubbleController('recent_tip_9');
+    await tip.showOnce();
+    expect(tip.shown).toBe(true);
+    await vi.advanceTimersByTimeAsync(TIP_SHOWN_MS - 1);
+    expect(tip.shown).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(tip.shown).toBe(false);
+    const again = new TipBubbleController('recent_tip_9');
+    await again.showOnce();
+    expect(again.shown).toBe(false);
+    again.show();
+    expect(again.shown).toBe(true);
+  });
+});
