@@ -118,6 +118,7 @@ test.describe('settings', () => {
     await page.getByText('退出', { exact: true }).click();
     await expect.poll(() => openRoutes(page)).toEqual(['/']);
     expect(await hooks(page).token()).toBe('');
+    await expect(home(page).getByTestId('root-tab-bar')).toBeVisible();
   });
 
   test('a deleted account is logged out and its token refused by the backend', async ({ page, request }) => {
@@ -129,6 +130,7 @@ test.describe('settings', () => {
     await expect(sheet).toContainText(`使用mobile登录 ${me.userId}`);
     await sheet.getByText('我确认删除账号').click();
     await expect.poll(() => openRoutes(page)).toEqual(['/']);
+    await expect(home(page).getByTestId('root-tab-bar')).toBeVisible();
     expect(await hooks(page).token()).toBe('');
     const check = await request.post('/api/v1/devserver/session-check', { headers: { token: me.token } });
     expect(check.status()).not.toBe(200);
