@@ -2,6 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { md5Hex, initPreferencesStore, readPreferenceFlag, setPreferenceCipherKey } from '../../../app/preferences';
 import { setLogSink } from '../../../app/logger';
+import { appState } from '../../../app/startup';
+import { appNavigator } from '../../../shell/appNavigator';
 import { memoryKeyValueStore } from '../../../platform/keyValueStore';
 import { setSystemPickerForTests, type SystemPickOptions } from '../../../platform/systemPicker';
 import { handleSystemBack } from '../../../ui/pageBack';
@@ -60,6 +62,16 @@ describe('the AI-use notice before the system picker', () => {
 
     expect(await pickMediaWithSystemPicker(false, false)).toEqual({ paths: ['/t/a.jpg'], durations: [0], widths: [1], heights: [2] });
     expect(notice()).toBeNull();
+  });
+
+  it("the privacy-policy link opens the backend's policy page and leaves the notice up", async () => {
+    appState.apiBaseUrl = 'https://api.example.test/';
+    const { picking } = await pickUntilNotice();
+    act(() => screen.getByRole('link', { name: '《隐私政策》' }).click());
+    expect(appNavigator().current).toMatchObject({ name: '/web', args: { url: 'https://api.example.test/policy', title: '隐私政策' } });
+    expect(notice()).not.toBeNull();
+    act(() => screen.getByRole('button', { name: '拒绝' }).click());
+    expect(await picking).toBeUndefined();
   });
 
   it('agreeing goes on to the picker', async () => {
