@@ -33,7 +33,7 @@ async function showPage(items: RecentTaskItem[], progress = new BatchDownloadPro
   const list = Object.assign(new ApiResponse<RecentTaskItem>({ success: true, code: '0' }), { modelList: items });
   const service: RecentTaskService = { recentTasks: async () => list, deleteTask: async () => new ApiResponse(), taskInfo: async () => new ApiResponse() };
   const controller = new RecentTasksController(service, { progress, showDeleteGuide: async () => {} });
-  const route = new OpenRoute('/historyPage', undefined, { name: '/historyPage', page: RecentTasksPage }, [], () => {});
+  const route = new OpenRoute<unknown>('/historyPage', undefined, { name: '/historyPage', page: RecentTasksPage }, [], () => {});
   setRouteController(route.scope, controller);
   await renderWithOverlay(<RecentTasksPage route={route} />);
   await act(() => controller.loadPage(1));
