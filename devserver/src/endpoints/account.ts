@@ -179,7 +179,7 @@ registerEndpoint('user/delete', { auth: 'required' }, (ctx) => {
   return new Ok(null, '账号已删除');
 });
 
-// the user's pictures and videos live with their tasks, which the task endpoints own and clear
+// pictures and videos belong to tasks, which devserver does not keep per user yet: nothing to remove
 registerEndpoint('user/clean', { auth: 'required' }, () => new Ok(null, '清除成功'));
 
 const COLLECT_PERIODS = new Set([7, 30, 180, 365]);
