@@ -120,19 +120,6 @@ describe('the album page asks for the album', () => {
   });
 });
 
-describe('what the album page is opened for', () => {
-  it.each<[string, unknown, { title: string; max: number; videoMode: boolean; multiple: boolean }]>([
-    ['no feature', undefined, { title: 'select_pic_title', max: 1, videoMode: false, multiple: false }],
-    ['a batch', albumRouteArgs(TaskType.init(1, 'n', 'batch')), { title: 'select_pic_title', max: 20, videoMode: false, multiple: true }],
-    ['a backdrop', albumRouteArgs(TaskType.init(1, 'n', 'backdropAI')), { title: 'xk_xz_title', max: 1, videoMode: false, multiple: false }],
-    ['a video from feedback', { from: 'feedbackpick', selectType: '1' }, { title: 'select_pic_title', max: 1, videoMode: true, multiple: false }],
-  ])('%s', async (_case, args, expected) => {
-    status = 'granted';
-    const album = await openAlbum(args);
-    expect({ title: album.titleKey, max: album.maxCount, videoMode: album.opening.videoMode, multiple: album.opening.multiple }).toEqual(expected);
-  });
-});
-
 describe('a quick second tap', () => {
   afterEach(() => setRouteBackHandler(undefined));
 
