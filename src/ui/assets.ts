@@ -14,7 +14,7 @@ const drawnAsSvg = new Set([
   ...['icon_tip@3x', 'icon_download_n@3x', 'icon_download_s@3x', 'task_error_placeholder', 'icon_choose_plxf_2', 'icon_choose_n_plxf_2', 'pic_suc_download@3x'],
   // the task engine's waiting view and content warning
   ...['task_loading', 'pic_jingshi@3x'],
-  ...['icon_blackclose_pop', 'pic_xchb1@2x', 'pic_xchb3@2x', 'icon_leftarrow_hl', 'icon_rightrarrow_hl'],
+  ...['icon_blackclose_pop', 'pic_xchb1@2x', 'pic_xchb3@2x', 'icon_leftarrow_hl', 'icon_rightrarrow_hl', 'icon_add_dtbq', 'icon_change_texiao'],
   // the account pages' pictures
   ...['icon_kwai_log@3x', 'pic_logo_log@3x', 'icon_choose_s', 'icon_choose_n'],
   ...['pic_bg_me@3x', 'xinxi-1', 'set_up', 'icon_copyid_me@3x', 'icon_qq_log@3x', 'icon_wechat_log@3x', 'icon_apple_log@3x', 'icon_phone_log@3x'],
