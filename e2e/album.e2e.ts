@@ -31,6 +31,15 @@ async function pickWithSystemPicker(page: Page, trigger: () => Promise<void>, na
   await (opened ?? (await chooser)).setFiles(picture(name));
 }
 
+/** The phone sends the page to the background or brings it back: its visibility changes. */
+function visibilityTo(shown: boolean) {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (shown ? 'visible' : 'hidden') });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+const settingsOpenings = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __vorpPlatformRecords: { permissionSettings?: unknown[] } }).__vorpPlatformRecords.permissionSettings?.length ?? 0);
+
 /** Adds pictures to the album through its add tile, as a user choosing files would; waits until their tiles show. */
 async function addPictures(album: ReturnType<typeof topRoute>, names: string[]) {
   await album.locator('input[type=file]').setInputFiles(names.map(picture));
@@ -79,6 +88,25 @@ test.describe('the album page', () => {
     await album.locator('[data-path$="-face.jpg"]').click();
     await expect.poll(() => page.evaluate(() => window.__appTestHooks!.album.outcome())).toEqual({ done: true, result: expect.stringMatching(/-face\.jpg$/) });
     expect(await routes(page)).toEqual(['/']);
+  });
+});
+
+test.describe('album access', () => {
+  test('refused, the album shows the way to the settings; allowed there, the album comes back on return', async ({ page }) => {
+    await startAtHome(page);
+    await page.evaluate(() => localStorage.setItem('vorp.permission.photos', 'permanentlyDenied'));
+    await page.evaluate(() => window.__appTestHooks!.album.open('/albumHomeWithoutLogin'));
+    const album = topRoute(page, '/albumHomeWithoutLogin');
+    await expect(album.getByText('您未被允许访问相册，请前往设置。')).toBeVisible();
+    await expect(page.locator('[data-permission-banner]')).toHaveCount(0);
+    await album.getByRole('button', { name: '设置' }).click();
+    await expect.poll(() => settingsOpenings(page)).toBe(1);
+
+    await page.evaluate(visibilityTo, false);
+    await page.evaluate(() => localStorage.setItem('vorp.permission.photos', 'granted'));
+    await page.evaluate(visibilityTo, true);
+    await expect(album.getByTestId('album-grid')).toBeVisible();
+    await expect(album.getByText('您未被允许访问相册，请前往设置。')).toHaveCount(0);
   });
 });
 
