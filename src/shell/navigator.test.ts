@@ -76,6 +76,20 @@ describe('Navigator', () => {
     expect(first?.closed).toBe(true);
   });
 
+  it.each([
+    ['a reset onto the same route', (nav: Navigator) => void nav.resetTo('/a')],
+    ['a replace by the same route', (nav: Navigator) => void nav.replace('/a')],
+  ])('keeps the shared controller through %s, until its last route closes', (_case, reopen) => {
+    const nav = navigatorWith(tagged('/a', 'same'));
+    void nav.push('/a');
+    const first = tryFindController(PageController, 'same');
+    reopen(nav);
+    expect(tryFindController(PageController, 'same')).toBe(first);
+    expect(first?.closed).toBe(false);
+    nav.remove(nav.current!);
+    expect(first?.closed).toBe(true);
+  });
+
   it('lets a middleware swap the entry and tells it when the page closes', async () => {
     const dispose = vi.fn();
     const placeholder = entry('/placeholder');

@@ -3,25 +3,33 @@ import type { ComponentType } from 'react';
 import { type Controller, type ControllerClass, deleteController, putController, tryFindController } from '../ui/controllers';
 
 /** Controllers one opening of a route put; deleted again when the route closes. */
+/** How many open routes use each route controller; the last one to close deletes it. */
+const routeHolders = new WeakMap<Controller, number>();
+
 export class RouteScope {
-  private readonly owned: { cls: ControllerClass<Controller>; tag: string }[] = [];
+  private readonly owned: { cls: ControllerClass<Controller>; tag: string; controller: Controller }[] = [];
 
   /**
    * Puts the controller unless one of its class and tag is registered already,
-   * in which case that one is kept and returned (and stays its opener's).
+   * in which case that one is kept, returned and shared: it stays until every
+   * route using it has closed (a home reset onto itself keeps its controller).
    */
   put<T extends Controller>(controller: T, tag = ''): T {
     const cls = controller.constructor as ControllerClass<T>;
     const existing = tryFindController(cls, tag);
-    if (existing && existing.constructor === cls) return existing;
-    putController(controller, tag);
-    this.owned.push({ cls, tag });
-    return controller;
+    const kept = existing && existing.constructor === cls ? existing : putController(controller, tag);
+    routeHolders.set(kept, (routeHolders.get(kept) ?? 0) + 1);
+    this.owned.push({ cls, tag, controller: kept });
+    return kept;
   }
 
-  /** Deletes what this scope put, newest first. */
+  /** Releases what this scope used, newest first; a controller no other route uses is deleted. */
   close(): void {
-    for (const { cls, tag } of this.owned.splice(0).reverse()) deleteController(cls, tag);
+    for (const { cls, tag, controller } of this.owned.splice(0).reverse()) {
+      const holders = (routeHolders.get(controller) ?? 1) - 1;
+      routeHolders.set(controller, holders);
+      if (holders === 0 && tryFindController(cls, tag) === controller) deleteController(cls, tag);
+    }
   }
 }
 
