@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useAppStrings } from '../../app/strings/AppStringsContext';
 import { PagerController } from '../../shell/launch/PagerController';
-import { PagerView } from '../../shell/launch/PagerView';
 import { CompareView } from '../../ui/compare/CompareView';
-import { assetUrl } from '../../ui/assets';
 import { showBottomPopup } from '../../ui/dialogs/showBottomPopup';
 import { AppImage } from '../../ui/views/AppImage';
 import type { TaskTemplate } from '../TaskTemplate';
+import { ArrowPager } from './ArrowPager';
 import { SUBMIT_SHEET_OPTIONS } from './sheetOptions';
 import { SubmitButton } from './SubmitButton';
 import styles from './SubmitSheet.module.css';
@@ -21,7 +20,6 @@ export interface PortraitPhotoListSheetProps {
   onSubmit: () => void;
 }
 
-const ARROW_MS = 200;
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function TemplatePage({ template }: { template: TaskTemplate }) {
@@ -49,17 +47,7 @@ export const PortraitPhotoListSheet = observer(function PortraitPhotoListSheet({
   const shown = templates[pager.page] ?? current;
   return (
     <div className={styles.sheet} data-portrait-sheet="">
-      <div className={styles.row}>
-        <button type="button" className={styles.arrow} onClick={() => pager.animateTo(pager.page - 1, ARROW_MS)} data-arrow="previous">
-          <img src={assetUrl('assets/images/icon_leftarrow_hl.png')} alt="" />
-        </button>
-        <div className={styles.pager}>
-          <PagerView controller={pager} pages={templates.map((t, i) => <TemplatePage key={i} template={t} />)} />
-        </div>
-        <button type="button" className={styles.arrow} onClick={() => pager.animateTo(pager.page + 1, ARROW_MS)} data-arrow="next">
-          <img src={assetUrl('assets/images/icon_rightrarrow_hl.png')} alt="" />
-        </button>
-      </div>
+      <ArrowPager pager={pager} pages={templates.map((t, i) => <TemplatePage key={i} template={t} />)} />
       <div className={styles.chosen} data-chosen-template="">{`${strings.selected_title} ${text(shown.name)}`}</div>
       <SubmitButton onSubmit={onSubmit} />
     </div>

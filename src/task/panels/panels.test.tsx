@@ -86,3 +86,34 @@ describe('submit sheets', () => {
     expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the effect choice sheet', () => {
+  const effects = ['漫画', '油画'].map((name, i) => TemplateItem.fromJson({ id: i + 1, indexId: 40, name, outputUrl: `https://e/${i}.png` }));
+
+  it.each<[string, string | undefined, (string | undefined)[], [string, number] | undefined]>([
+    ['a photo given with the sheet goes at once', 'https://p/given.jpg', [], ['https://p/given.jpg', 2]],
+    ['without a photo "提交" asks for one, then goes', undefined, ['https://p/picked.jpg'], ['https://p/picked.jpg', 2]],
+    ['a pick that brings nothing submits nothing', undefined, [undefined], undefined],
+  ])('%s', async (_case, photoPath, picks, submitted) => {
+    const { showTaskSubmitChoiceSheet } = await import('./TaskSubmitChoiceSheet');
+    await renderWithOverlay();
+    const pickPhoto = vi.fn(async () => picks.shift());
+    const onSubmit = vi.fn();
+    act(() => void showTaskSubmitChoiceSheet({ current: effects[0]!, items: effects, photoPath, pickPhoto, onSubmit }));
+    fireEvent.click(document.querySelector('[data-arrow="next"]')!);
+    expect(document.querySelector('[data-chosen-template]')!.textContent).toBe('已选择 油画');
+    fireEvent.click(screen.getByText('提交'));
+    await flush();
+    expect(overlayStore.top).toBeUndefined();
+    expect(onSubmit.mock.calls.map(([path, item]) => [path, (item as TemplateItem).id])).toEqual(submitted ? [submitted] : []);
+  });
+
+  it('the photo slot picks a photo and shows it', async () => {
+    const { showTaskSubmitChoiceSheet } = await import('./TaskSubmitChoiceSheet');
+    await renderWithOverlay();
+    act(() => void showTaskSubmitChoiceSheet({ current: effects[0]!, items: effects, pickPhoto: async () => 'https://p/x.jpg', onSubmit: () => {} }));
+    fireEvent.click(document.querySelector('[data-photo-slot]')!);
+    await flush();
+    expect(document.querySelector('[data-photo-slot]')!.getAttribute('data-photo-slot')).toBe('https://p/x.jpg');
+  });
+});

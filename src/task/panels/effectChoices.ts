@@ -1,0 +1,32 @@
+import { GUARDED_ALBUM_ROUTE } from '../../shell/featureLauncher/albumPageArguments';
+import { openRoute } from '../../shell/featureLauncher/launcherNavigation';
+import { launcherPorts } from '../../shell/featureLauncher/launcherPorts';
+import type { TemplateItem } from '../../shell/records/TemplateItem';
+import { submitChosenEffect } from './effectSubmission';
+import { showFaceCountPicker } from './FaceCountPicker';
+import { showTaskSubmitChoiceSheet } from './TaskSubmitChoiceSheet';
+import { openTaskSubmitDialog } from './taskSubmitDialog';
+
+/** One photo for an effect: the phone's picker where it is used, else the album page. */
+async function pickEffectPhoto(): Promise<string | undefined> {
+  const ports = launcherPorts();
+  const path = (await ports.usesSystemPicker()) ? (await ports.pickWithSystemPicker(false, false))?.paths[0] : await openRoute<unknown>(GUARDED_ALBUM_ROUTE);
+  return typeof path === 'string' && path !== '' ? path : undefined;
+}
+
+/** A banner's or template's effect: the choice sheet, then (for live portraits) the face count, then the task dialog. */
+export function showTaskSubmitChoices(effect: TemplateItem, items: readonly TemplateItem[] = [effect], photoPath?: string): Promise<unknown> {
+  return showTaskSubmitChoiceSheet({
+    current: effect,
+    items,
+    photoPath,
+    pickPhoto: pickEffectPhoto,
+    onSubmit: (path, item) =>
+      submitChosenEffect(
+        item,
+        path,
+        (chosen, photo, faceNum) => void openTaskSubmitDialog(chosen, photo, faceNum),
+        (faces, onChosen) => void showFaceCountPicker(faces, onChosen),
+      ),
+  });
+}
