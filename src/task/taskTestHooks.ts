@@ -1,5 +1,6 @@
 import { base64ToBytes } from '../app/textCodec';
 import { files, joinPath } from '../platform/files';
+import type { TaskStageTimings } from './taskStageTimings';
 
 /** Where a journey's task stands, read from its controller. */
 export interface TaskHookState {
@@ -19,6 +20,8 @@ export interface TaskTestHooks {
   /** Starts the submission flow of a feature over one picture, with the waiting view, as the submission panel does. */
   startSubmission(feature: { id: number; type: string; name: string }, path: string): Promise<void>;
   state(): TaskHookState | undefined;
+  /** Times each stage of one task's road (benchmarks). */
+  timeStages(indexId: number, width: number, height: number, longSide: number): Promise<TaskStageTimings>;
 }
 
 export function taskTestHooks(): TaskTestHooks {
@@ -34,5 +37,6 @@ export function taskTestHooks(): TaskTestHooks {
       read = startTaskForJourney(feature, path);
     },
     state: () => read(),
+    timeStages: (indexId, width, height, longSide) => import('./taskStageTimings').then((m) => m.timeTaskStages(indexId, width, height, longSide)),
   };
 }
