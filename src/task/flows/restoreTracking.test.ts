@@ -9,7 +9,7 @@ import { memoryKeyValueStore } from '../../platform/keyValueStore';
 import { RESTORE_LAST_TASK_ID_KEY, RESTORE_NOTIFY_KEY } from '../../shell/featureLauncher/oldPhotoRestore';
 import { TaskRecord } from '../TaskRecord';
 import { checkLastRestoreTask } from './backToHome';
-import { isDefinitiveRefusal, pollTaskStatus, RESTORE_POLL_TIMEOUT, updateRestoreTaskNotice } from './restoreTracking';
+import { isDefinitiveRefusal, pollTaskStatus, RESTORE_POLL_TIMEOUT, updateRestoreTaskNotice, watchLastRestoreTask } from './restoreTracking';
 
 const idKey = md5Hex(RESTORE_LAST_TASK_ID_KEY);
 const notifyKey = md5Hex(RESTORE_NOTIFY_KEY);
@@ -133,5 +133,49 @@ describe('the restore result page start', () => {
     expect(backToHome).toHaveBeenCalledTimes(shown ? 0 : 1);
     expect(users.lastRestoreTask?.phase).toBe(shown ? 7 : undefined);
     expect(await readPreference(idKey)).toBe('task-1');
+  });
+});
+
+describe("the restore tab's watch of the remembered task", () => {
+  it.each<[string, string | undefined, boolean]>([
+    ['a task that finished unseen raises the notice', undefined, true],
+    ['a task the user saw finish leaves it off', '2', false],
+  ])('%s', async (_case, stored, notice) => {
+    vi.useFakeTimers();
+    if (stored) await writeEncryptedString(notifyKey, stored);
+    const users = loggedIn();
+    let i = 0;
+    const query = vi.fn(async () => replies.phase([3, 7][Math.min(i++, 1)]));
+    watchLastRestoreTask(users, query);
+    await vi.runAllTimersAsync();
+    expect(query).toHaveBeenCalledTimes(2);
+    expect(users.restoreNotice).toBe(notice);
+    expect(users.lastRestoreTask?.phase).toBe(7);
+  });
+
+  it.each([
+    ['nothing is remembered', async () => writeEncryptedString(idKey, ''), () => {}],
+    ['the known task is finished', async () => {}, (users: UserController) => users.setLastRestoreTask(record(7))],
+  ])('asks nothing when %s', async (_case, arrange, known) => {
+    vi.useFakeTimers();
+    await arrange();
+    const users = loggedIn();
+    known(users);
+    const query = vi.fn(async () => replies.phase(7));
+    watchLastRestoreTask(users, query);
+    await vi.runAllTimersAsync();
+    expect(query).not.toHaveBeenCalled();
+  });
+
+  it('stops following once stopped', async () => {
+    vi.useFakeTimers();
+    const query = vi.fn(async () => replies.phase(3));
+    const stop = watchLastRestoreTask(loggedIn(), query);
+    await vi.advanceTimersByTimeAsync(3500);
+    stop();
+    const asked = query.mock.calls.length;
+    await vi.runAllTimersAsync();
+    expect(query.mock.calls.length).toBeLessThanOrEqual(asked + 1);
+    expect(asked).toBeGreaterThan(0);
   });
 });

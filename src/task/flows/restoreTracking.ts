@@ -1,8 +1,10 @@
 import type { UserController } from '../../account/UserController';
 import { logDebug } from '../../app/logger';
-import { md5Hex, removePreference, writeEncryptedString } from '../../app/preferences';
+import { md5Hex, readPreference, removePreference, writeEncryptedString } from '../../app/preferences';
 import type { ApiResponse } from '../../net/ApiResponse';
-import { RESTORE_LAST_TASK_ID_KEY, RESTORE_NOTIFY_KEY } from '../../shell/featureLauncher/oldPhotoRestore';
+import { RESTORE_LAST_TASK_ID_KEY, RESTORE_NOTIFY_KEY, RESTORE_NOTIFY_SEEN } from '../../shell/featureLauncher/oldPhotoRestore';
+import { TaskApi } from '../TaskApi';
+import { TaskHandle } from '../TaskHandle';
 import type { TaskRecord } from '../TaskRecord';
 
 /** Passes of the background poll, 3 s apart. */
@@ -71,4 +73,38 @@ export async function* pollTaskStatus(users: UserController, taskId: unknown, qu
     if (pass === RESTORE_POLL_PASSES) throw new Error(RESTORE_POLL_TIMEOUT);
     await sleep(RESTORE_POLL_INTERVAL_MS);
   }
+}
+
+/** The restore endpoint's query of a remembered task (its table is not kept). */
+export const restoreQueryOf =
+  (api: Pick<TaskApi, 'queryTask'> = new TaskApi()): RestoreQuery =>
+  (taskId) =>
+    api.queryTask(new TaskHandle(String(taskId ?? ''), ''), true);
+
+/**
+ * The restore tab's check: follows the remembered task while it is not known
+ * to be finished, and raises the notice when it finishes unless the user saw
+ * it finish ("2" stored). Returns the function that stops following.
+ */
+export function watchLastRestoreTask(users: UserController, query: RestoreQuery = restoreQueryOf()): () => void {
+  let stopped = false;
+  void (async () => {
+    const id = await readPreference(md5Hex(RESTORE_LAST_TASK_ID_KEY));
+    if (!id || users.lastRestoreTask?.isFinished) return;
+    const seen = (await readPreference(md5Hex(RESTORE_NOTIFY_KEY))) === RESTORE_NOTIFY_SEEN;
+    try {
+      for await (const record of pollTaskStatus(users, id, query)) {
+        if (stopped) return;
+        if (record.isFinished) {
+          await updateRestoreTaskNotice(users, record, { notify: !seen });
+          return;
+        }
+      }
+    } catch (e) {
+      logDebug(`restore task watch ended: ${String(e)}`);
+    }
+  })();
+  return () => {
+    stopped = true;
+  };
 }
