@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { UserController } from '../account/UserController';
 import { LogEvtTaskName, logTaskEvent } from '../app/analytics';
-import { logDebug } from '../app/logger';
+import { logDebug, logError } from '../app/logger';
 import { writeEncryptedString } from '../app/preferences';
 import { AppStrings } from '../app/strings/AppStrings';
 import { uiTexts } from '../app/strings/uiTexts';
@@ -132,7 +132,13 @@ export abstract class TaskProcessingController extends Controller {
       return;
     }
     this.payInfo = response.model;
-    await this.runFlow(response.model);
+    try {
+      await this.runFlow(response.model);
+    } catch (e) {
+      // a fault in a flow must not leave the waiting view up for ever
+      logError(`task flow failed: ${String(e)}`);
+      if (!this.finished) this.endWith(strings().task_process_faild, showIconToast);
+    }
   }
 
   /** Runs `run` after `ms` unless the page has closed by then. */
