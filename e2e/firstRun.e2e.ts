@@ -21,6 +21,14 @@ test.describe('first run', () => {
     await page.goBack().catch(() => {});
     await expect(popup(page)).toBeVisible();
 
+    // a link opens its page over the pop-up, which is back when the page closes
+    await popup(page).locator('[data-agreement-link="service"]').first().click();
+    await expect(route(page, '/web')).toBeVisible();
+    await expect(popup(page)).toBeHidden();
+    await page.goBack();
+    await expect(route(page, '/guide')).toBeVisible();
+    await expect(popup(page)).toBeVisible();
+
     await page.getByText('同意', { exact: true }).click();
     await expect(popup(page)).toBeHidden();
     const consented = await page.evaluate(() => window.__appTestHooks!.api.start());

@@ -10,6 +10,7 @@ import { bindBrowserHistory } from './browserHistory';
 import { deviceLocale, localeResolutionCallback, ONLY_LOCALE } from './localeResolution';
 import type { Navigator } from './navigator';
 import { NavigatorView } from './NavigatorView';
+import { bindPopUpsToPages } from './popUpPages';
 
 export const FIRST_ROUTE = '/launcher';
 export const FIRST_ROUTE_PAINTED_MARK = 'app:first-route-painted';
@@ -20,8 +21,10 @@ function attachNavigator(navigator: Navigator): () => void {
   setRouteBackHandler((result) => navigator.back(result));
   setSessionExpiryRoutes({ resetToHome: () => void navigator.resetTo('/'), showLoginPopup: () => showLoginPopup() });
   const unbind = bindBrowserHistory(navigator, handleSystemBack);
+  const unbindPopUps = bindPopUpsToPages(navigator);
   return () => {
     unbind();
+    unbindPopUps();
     setRouteBackHandler(undefined);
   };
 }

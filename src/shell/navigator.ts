@@ -89,6 +89,8 @@ export interface NavigatorObserver {
  */
 export class Navigator {
   stack: OpenRoute[] = [];
+  /** The route whose controllers are being put, before it is on the stack. */
+  private opening: OpenRoute | undefined = undefined;
   private readonly routes = new Map<string, RouteEntry>();
   private readonly observers: NavigatorObserver[] = [];
 
@@ -118,6 +120,11 @@ export class Navigator {
 
   get current(): OpenRoute | undefined {
     return this.stack[this.stack.length - 1];
+  }
+
+  /** The route things started now belong to: the one opening, else the top one. */
+  get activeRoute(): OpenRoute | undefined {
+    return this.opening ?? this.current;
   }
 
   get canPop(): boolean {
@@ -174,7 +181,12 @@ export class Navigator {
     let entry: RouteEntry = asked;
     for (const m of asked.middlewares ?? []) entry = m.onPageCalled?.(entry) ?? entry;
     const route = new OpenRoute(name, args, entry, asked.middlewares ?? [], finish);
-    entry.open?.(args, route.scope);
+    this.opening = route;
+    try {
+      entry.open?.(args, route.scope);
+    } finally {
+      this.opening = undefined;
+    }
     return route;
   }
 

@@ -18,6 +18,8 @@ const OverlayLayer = observer(function OverlayLayer({ entry, store }: { entry: O
       data-overlay={kind}
       data-leaving={entry.leaving || undefined}
       aria-hidden={entry.leaving || undefined}
+      // kept mounted under a page pushed over it, so it comes back as it was
+      hidden={!store.isShown(entry)}
     >
       <div className={styles.barrier} style={{ background: barrierColor }} onClick={onBarrier} data-barrier="" />
       <div className={kind === 'sheet' ? styles.sheet : styles.dialog} role="dialog" aria-modal="true">

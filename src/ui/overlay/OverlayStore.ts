@@ -27,10 +27,20 @@ export class OverlayEntry {
   constructor(
     readonly options: OverlayOptions,
     readonly finish: (result: unknown) => void,
+    /** The page it was opened on; undefined: above every page. */
+    readonly owner: string | undefined = undefined,
   ) {
     makeObservable(this, { leaving: observable });
   }
 }
+
+/** Keys of the pages: the one a pop-up opened now belongs to, and the one on top. */
+export interface OverlayPages {
+  owner(): string | undefined;
+  top(): string | undefined;
+}
+
+const noPages: OverlayPages = { owner: () => undefined, top: () => undefined };
 
 export interface LoadingState {
   status?: string;
@@ -47,6 +57,8 @@ export class OverlayStore {
   loading: LoadingState | undefined = undefined;
   /** Mounted hosts; with none, nothing can be shown. */
   hosts = 0;
+  /** The page a pop-up opened now belongs to, and the page on top; none: pop-ups float above all pages. */
+  private pages: OverlayPages = noPages;
 
   constructor() {
     makeObservable<OverlayStore, 'forget'>(this, {
@@ -55,6 +67,7 @@ export class OverlayStore {
       hosts: observable,
       top: computed,
       open: action,
+      closeOrphans: action,
       close: action,
       showLoading: action,
       dismissLoading: action,
@@ -64,13 +77,30 @@ export class OverlayStore {
     });
   }
 
-  /** The topmost pop-up that is still open. */
+  /** The topmost open pop-up of the page on top. */
   get top(): OverlayEntry | undefined {
     for (let i = this.layers.length - 1; i >= 0; i -= 1) {
       const entry = this.layers[i];
-      if (entry && !entry.leaving) return entry;
+      if (entry && !entry.leaving && this.isShown(entry)) return entry;
     }
     return undefined;
+  }
+
+  /** A pop-up shows while its page is on top; a page pushed over it covers it until it is back. */
+  isShown(entry: OverlayEntry): boolean {
+    return entry.owner === undefined || entry.owner === this.pages.top();
+  }
+
+  /** Ties pop-ups to the pages they are opened on (the app's navigator). */
+  setPages(pages: OverlayPages | undefined): void {
+    this.pages = pages ?? noPages;
+  }
+
+  /** Closes the pop-ups whose page is gone. */
+  closeOrphans(openPages: ReadonlySet<string>): void {
+    for (const entry of [...this.layers]) {
+      if (entry.owner !== undefined && !openPages.has(entry.owner)) this.close(entry);
+    }
   }
 
   get hasHost(): boolean {
@@ -79,7 +109,7 @@ export class OverlayStore {
 
   open<R>(options: OverlayOptions): Promise<R | undefined> {
     return new Promise((resolve) => {
-      this.layers.push(new OverlayEntry(options, resolve as (result: unknown) => void));
+      this.layers.push(new OverlayEntry(options, resolve as (result: unknown) => void, this.pages.owner()));
     });
   }
 
