@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
+import { UserController } from '../../account/UserController';
 import { logInfo } from '../../app/logger';
-import { putController, deleteController } from '../../ui/controllers';
+import { putController, deleteController, tryFindController } from '../../ui/controllers';
 import { HomeFeedLogic } from './HomeFeedLogic';
 import { homePorts } from './homePorts';
 import { TemplateFeedController } from './loaders/TemplateFeedController';
@@ -30,9 +31,25 @@ export class TabRepairLogic extends HomeFeedLogic {
         if (shown) homePorts().showFloatAd();
       },
     );
-    this.stops = [stopAds, stopWatch];
+    this.stops = [stopAds, stopWatch, this.checkLastTask()];
     // the template list loads its first page (and with it the header lists) as it is put
     putController(this.templates);
+  }
+
+  /** Follows the remembered restore task in the background; returns the function that stops it. */
+  private checkLastTask(): () => void {
+    logInfo('TabRepairLogic checkLastTask');
+    let stop: (() => void) | undefined;
+    let closed = false;
+    const users = tryFindController(UserController);
+    if (!users) return () => {};
+    void import('../../task/flows/restoreTracking').then((m) => {
+      if (!closed) stop = m.watchLastRestoreTask(users);
+    });
+    return () => {
+      closed = true;
+      stop?.();
+    };
   }
 
   override onClose(): void {

@@ -89,10 +89,10 @@ export const restoreQueryOf =
 export function watchLastRestoreTask(users: UserController, query: RestoreQuery = restoreQueryOf()): () => void {
   let stopped = false;
   void (async () => {
-    const id = await readPreference(md5Hex(RESTORE_LAST_TASK_ID_KEY));
-    if (!id || users.lastRestoreTask?.isFinished) return;
-    const seen = (await readPreference(md5Hex(RESTORE_NOTIFY_KEY))) === RESTORE_NOTIFY_SEEN;
     try {
+      const id = await readPreference(md5Hex(RESTORE_LAST_TASK_ID_KEY));
+      if (!id || users.lastRestoreTask?.isFinished) return;
+      const seen = (await readPreference(md5Hex(RESTORE_NOTIFY_KEY))) === RESTORE_NOTIFY_SEEN;
       for await (const record of pollTaskStatus(users, id, query)) {
         if (stopped) return;
         if (record.isFinished) {
@@ -101,6 +101,7 @@ export function watchLastRestoreTask(users: UserController, query: RestoreQuery 
         }
       }
     } catch (e) {
+      // the time-out, or storage that failed: the next check tries again
       logDebug(`restore task watch ended: ${String(e)}`);
     }
   })();
