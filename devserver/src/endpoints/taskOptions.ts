@@ -12,5 +12,3 @@ registerEndpoint('task/ad/config', { auth: 'none' }, (ctx) => {
 
 registerEndpoint('task/batch/list', { auth: 'required' }, (ctx) => ({ list: catalogueFor(ctx.config.catalogueSeed).batchOptions }));
 
-// nothing recorded yet: the user has no restore task to come back to
-registerEndpoint('task/oldPhotoRestoreLastTask', { auth: 'required' }, () => null);

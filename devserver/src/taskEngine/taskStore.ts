@@ -106,3 +106,9 @@ export function listTasks(db: Db, userId: number, since: number, limit: number, 
     .prepare('SELECT * FROM tasks WHERE user_id = ? AND deleted = 0 AND created_at >= ? ORDER BY created_at DESC, rowid DESC LIMIT ? OFFSET ?')
     .all(userId, since, limit, offset) as TaskRow[];
 }
+
+/** The user's newest task of a kind. */
+export function lastTaskOfKind(db: Db, userId: number, kind: string): TaskRow | undefined {
+  ensureTaskTables(db);
+  return db.prepare('SELECT * FROM tasks WHERE user_id = ? AND kind = ? AND deleted = 0 ORDER BY created_at DESC, rowid DESC LIMIT 1').get(userId, kind) as TaskRow | undefined;
+}

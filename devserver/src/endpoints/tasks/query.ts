@@ -3,7 +3,7 @@ import { ApiError } from '../../protocol';
 import { startTask } from '../../taskEngine/engine';
 import { engineSettings, settingsFor } from '../../taskEngine/settings';
 import { recentTaskJson, taskJson } from '../../taskEngine/taskJson';
-import { deleteTask, listTasks, markAdReported } from '../../taskEngine/taskStore';
+import { deleteTask, lastTaskOfKind, listTasks, markAdReported } from '../../taskEngine/taskStore';
 import { intParam } from '../params';
 import { featureOf, ownTask, resultBaseUrl } from './taskContext';
 
@@ -20,6 +20,12 @@ for (const name of ['task/queue', 'task/oldPhotoRestoreInfo', 'task/info', 'free
     return taskJson(ctx.db, ctx.config, row);
   });
 }
+
+// the restore flow comes back to the user's newest restore task; none gives an empty reply
+registerEndpoint('task/oldPhotoRestoreLastTask', { auth: 'required' }, (ctx) => {
+  const row = lastTaskOfKind(ctx.db, ctx.user.id, 'oldPhotoRestore');
+  return row ? taskJson(ctx.db, ctx.config, row) : null;
+});
 
 registerEndpoint('task/list', { auth: 'required' }, (ctx) => {
   const page = intParam(ctx.body, 'page', 1);

@@ -121,8 +121,10 @@ describe('tasks belong to their user', () => {
     const created = await createAndWait(token, url, 101);
     const id = (created.data!.task as { id: string }).id;
     expect((await server.call('task/oldPhotoRestoreInfo', { taskId: id, table: '' }, { token })).data?.phase).toBe(7);
+    expect((await server.call('task/oldPhotoRestoreLastTask', {}, { token })).data?.id).toBe(id);
     expect((await server.call('task/delete', { id }, { token })).code).toBe('0');
     expect((await server.call('task/list', { page: 1 }, { token })).list).toEqual([]);
+    expect((await server.call('task/oldPhotoRestoreLastTask', {}, { token })).data).toBeNull();
   });
 
   it('a repeat makes a new task from the earlier one\'s inputs; free tasks answer on the double-slash paths', async () => {
