@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserController } from '../account/UserController';
+import { UserInfo } from '../account/UserInfo';
 import { resetHttpClientForTests } from '../net/httpClient';
 import { failedReply, okReply, useScriptedBackend, type ScriptedBackend } from '../net/services/scriptedBackend';
 import { putController } from '../ui/controllers';
@@ -50,6 +51,14 @@ describe('TaskApi replies', () => {
     const response = await api().createTask({ indexId: 1, payType: null, adType: null, input: [] });
     expect(response.model?.toJson()).toEqual({ id: 't9', table: 'q' });
     expect(users.user.nickname).toBe('n');
+  });
+
+  it("a reply's user without a token keeps the session's token", async () => {
+    const users = putController(new UserController());
+    await users.saveUser(UserInfo.fromJson({ token: 'tk', nickname: 'old' }));
+    backend.answer = () => okReply({ task: { id: 't9', table: 'q' }, user: { nickname: 'new', balance: 3 } });
+    await api().createTask({ indexId: 1, payType: null, adType: null, input: [] });
+    expect([users.user.token, users.user.nickname]).toEqual(['tk', 'new']);
   });
 
   it('a creation without "task" has no handle', async () => {

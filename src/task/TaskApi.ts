@@ -98,8 +98,11 @@ async function postForHandle(path: string, body: JsonMap): Promise<ApiResponse<T
 async function saveReplyUser(response: ApiResponse): Promise<void> {
   const user = response.data.user;
   if (!isJsonMap(user)) return;
+  const users = tryFindController(UserController);
+  if (!users) return;
   try {
-    await tryFindController(UserController)?.saveUser(UserInfo.fromJson(user));
+    // a reply's user without the session's token must not log the user out: it is laid over the stored one
+    await users.saveUser(UserInfo.fromJson({ ...users.user.toJson(), ...user }));
   } catch {
     // an unreadable user record leaves the stored one as it was
   }

@@ -214,6 +214,7 @@ export abstract class TaskProcessingController extends Controller {
     }
     const code = payInfo.adConfig?.adCode ?? '';
     const setReleased = () => runInAction(() => (this.released = true));
+    this.adSubscription?.cancel();
     this.adSubscription = listenAdEvents(
       {
         onReady: () => showFullScreenVideoAd(),
