@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from 'playwright/test';
 import { openRoutes, startAtHome, topRoute } from './journeySteps';
 
@@ -11,7 +12,9 @@ const item = (url: string) => ({ url, width: null, height: null, videoUrl: null,
 async function loggedInAtHome(page: Page, request: APIRequestContext): Promise<void> {
   await startAtHome(page);
   expect(await page.evaluate(() => window.__appTestHooks!.api.start())).toBe(true);
-  const { token } = (await (await request.post('/devserver-test/session')).json()) as { token: string };
+  const { token, userId } = (await (await request.post('/devserver-test/session')).json()) as { token: string; userId: number };
+  // this user's tasks finish at once; other journeys keep the server's pace
+  await request.post('/devserver-test/task-engine', { data: { userId, paceMs: 0 } });
   await page.evaluate((t) => window.__appTestHooks!.api.setToken(t), token);
 }
 
@@ -36,7 +39,6 @@ const listedIds = (page: Page) =>
   });
 
 test('recent tasks: listed by day from the me tab, opened, and one deleted by long press', async ({ page, request }) => {
-  await request.post('/devserver-test/task-engine', { data: { paceMs: 0 } });
   await loggedInAtHome(page, request);
   const ids = [await finishedTask(page, 0), await finishedTask(page, 1)];
 
@@ -76,4 +78,29 @@ test('recent tasks: listed by day from the me tab, opened, and one deleted by lo
   await expect(tiles).toHaveCount(1);
   expect(ids).toContain(doomed);
   await expect.poll(() => listedIds(page)).toEqual(ids.filter((id) => id !== doomed));
+});
+
+const PICTURE = readFileSync(new URL('../public/dev-album/square.jpg', import.meta.url));
+
+test('a picked photo goes through the submission panel to its result, and then shows in the recent tasks', async ({ page, request }) => {
+  await loggedInAtHome(page, request);
+  // the ad stand-in fails to load, so the task is released at once
+  await page.evaluate(() => localStorage.setItem('vorp.platform.taskAdMode', 'fail'));
+  await topRoute(page, '/').getByTestId('home-entry').filter({ hasText: '高清修复' }).click();
+  const intro = topRoute(page, '/taskGuide').locator('[data-intro-button]').getByRole('button');
+  for (const label of ['下一步', '立即使用']) await intro.getByText(label).click();
+  const album = page.locator('[data-route^="/albumHome"]:not([hidden])');
+  await album.locator('input[type=file]').setInputFiles({ name: 'mine.jpg', mimeType: 'image/jpeg', buffer: PICTURE });
+  await album.locator('[data-path$="-mine.jpg"]').click();
+  await topRoute(page, '/imagePre').getByText('下一步').click();
+
+  // the waiting panel stands over the preview until the task is done
+  await expect(page.locator('[data-task-waiting]')).toContainText('任务处理中');
+  await expect(topRoute(page, '/resultDiff')).toBeAttached({ timeout: 20_000 });
+  await expect(page.locator('[data-task-waiting]')).toHaveCount(0);
+
+  await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/'));
+  await page.getByTestId('root-tab-bar').locator('button').nth(ME_TAB).click();
+  await page.getByText('查看全部').click();
+  await expect(topRoute(page, '/historyPage').locator('[data-task-tile]')).toHaveCount(1);
 });
