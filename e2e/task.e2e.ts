@@ -35,7 +35,8 @@ test.describe('a submission task', () => {
     await expect(ad).toContainText('激励视频广告');
     await expect(ad).toContainText('奖励已发放');
     await ad.getByText('关闭').click();
-    await expect(topRoute(page, '/resultDiff')).toBeVisible();
+    // the poll after the reward comes up to 5 s later
+    await expect(topRoute(page, '/resultDiff')).toBeVisible({ timeout: 15_000 });
     await expect(waiting).toHaveCount(0);
     expect(await state(page)).toMatchObject({ released: true, finished: true, outcome: { kind: 'done', code: '0', phase: 7 } });
     const list = await page.evaluate(() => window.__appTestHooks!.api.postApi('api/v1/task/list', { page: 1 }));
