@@ -38,7 +38,7 @@ const listedIds = (page: Page) =>
     return (reply.data.list as { id: string }[]).map((t) => t.id);
   });
 
-test('recent tasks: listed by day from the me tab, opened, and one deleted by long press', async ({ page, request }) => {
+test('recent tasks: listed by day from the me tab, opened, both saved to the album at once, and one deleted by long press', async ({ page, request }) => {
   await loggedInAtHome(page, request);
   const ids = [await finishedTask(page, 0), await finishedTask(page, 1)];
 
@@ -63,6 +63,15 @@ test('recent tasks: listed by day from the me tab, opened, and one deleted by lo
   await expect.poll(() => openRoutes(page)).toEqual(['/', '/historyPage', '/resultDiff']);
   await page.goBack();
   await expect.poll(() => openRoutes(page)).toEqual(['/', '/historyPage']);
+
+  // both results go to the album one after the other; the dialog counts them and the choice ends
+  await history.locator('[data-download-toggle]').click();
+  for (const i of [0, 1]) await tiles.nth(i).locator('button').click();
+  await history.getByText('批量下载（2）').click();
+  const dialog = page.locator('[data-batch-download]');
+  await expect(dialog).toContainText('2张图片下载完成');
+  await dialog.getByText('我知道了').click();
+  await expect(tiles.locator('button')).toHaveCount(0);
 
   // a long press asks, and the confirmed task is gone from the page and the server
   const doomed = (await tiles.nth(1).getAttribute('data-task-tile'))!;
