@@ -154,6 +154,25 @@ describe('the query loop', () => {
   });
 });
 
+describe('the ad step', () => {
+  it.each<[string, TaskPayInfo, string | undefined, boolean]>([
+    ['"ad" without an ad configuration: a full-screen ad with an empty code', new TaskPayInfo('ad', 'ad'), '', false],
+    ['"AD" is not "ad": released at once', new TaskPayInfo('ad', 'AD', undefined, undefined, new TaskAdConfig('video', 'c')), undefined, true],
+  ])('%s', (_what, payInfo, fullScreenCode, released) => {
+    const loads: string[] = [];
+    setTaskAdsForTests({
+      loadFullScreenVideoAd: (r) => Promise.resolve(void loads.push(r.androidCodeId)),
+      loadRewardVideoAd: () => Promise.reject(new Error('not asked')),
+      showFullScreenVideoAd: () => Promise.resolve(),
+      showRewardVideoAd: () => Promise.resolve(),
+      addListener: () => Promise.resolve({ remove: () => Promise.resolve() }),
+    });
+    const c = new ScriptedProcessing(TaskType.init(1));
+    c.queueTaskAfterAd(payInfo, new TaskHandle('t1', 'q1'));
+    expect([loads, c.released]).toEqual([fullScreenCode === undefined ? [] : [fullScreenCode], released]);
+  });
+});
+
 describe('the countdown', () => {
   it('ticks 24 to 0, ends on the 26th tick, and starts anew from 25', () => {
     const c = new ScriptedProcessing(TaskType.init(1));
