@@ -12,7 +12,7 @@ const nothing = () => {};
 export function openTaskSubmissionPanel(taskType: TaskType, options: TaskSubmissionOptions): Promise<unknown> {
   const { paths = [], isVideo = false, ...rest } = options;
   const submission: TaskSubmission = { onError: closePanel, onDone: nothing, ...(rest as Partial<TaskSubmission>), taskType, files: [...paths], videoMode: isVideo };
-  return showTaskPanel(() => new TaskSubmissionProcessingController(submission), taskType.name);
+  return showTaskPanel(() => new TaskSubmissionProcessingController(submission));
 }
 
 /** The old-photo restore panel: a new restore, or (resumeRunning with an id) the running task followed again. */
@@ -27,5 +27,5 @@ export function openRestorePanel(taskType: TaskType, options: RestorePanelOption
     ...(taskId === undefined || taskId === null ? {} : { taskId: String(taskId) }),
     resume: resumeRunning,
   };
-  return showTaskPanel(() => new RestoreProcessingController(submission), taskType.name);
+  return showTaskPanel(() => new RestoreProcessingController(submission));
 }

@@ -1,14 +1,19 @@
 import { showAppDialog } from '../../ui/dialogs/showAppDialog';
 import { useScopedController } from '../../ui/useScopedController';
 import type { TaskProcessingController } from '../TaskProcessingController';
-import { TaskWaitingView } from './TaskWaitingView';
+import { TaskWaitingView } from '../TaskWaitingView';
+import styles from './taskPanels.module.css';
 
 let openPanels = 0;
 
-function TaskPanel({ create, name }: { create: () => TaskProcessingController; name?: string }) {
+function TaskPanel({ create }: { create: () => TaskProcessingController }) {
   // made when shown and closed with the panel, so the task stops with it
   const controller = useScopedController(create);
-  return <TaskWaitingView controller={controller} name={name} />;
+  return (
+    <div className={styles.screen}>
+      <TaskWaitingView controller={controller} />
+    </div>
+  );
 }
 
 /**
@@ -17,10 +22,10 @@ function TaskPanel({ create, name }: { create: () => TaskProcessingController; n
  * the controller (through `pageBack`) does. A second panel is not opened
  * while one is showing.
  */
-export function showTaskPanel(create: () => TaskProcessingController, name?: string): Promise<unknown> {
+export function showTaskPanel(create: () => TaskProcessingController): Promise<unknown> {
   if (openPanels > 0) return Promise.resolve(undefined);
   openPanels += 1;
-  return showAppDialog(() => <TaskPanel create={create} name={name} />, { barrierColor: 'transparent', ignoreSystemBack: true }).finally(() => {
+  return showAppDialog(() => <TaskPanel create={create} />, { ignoreSystemBack: true }).finally(() => {
     openPanels -= 1;
   });
 }

@@ -13,7 +13,7 @@ export type TaskSubmitDialogOptions = Omit<TemplateSubmission, 'onError'> & Part
 /** The task dialog: runs the template flow under the waiting view, closing on a refusal. */
 export function openTaskSubmitPanel(options: TaskSubmitDialogOptions): Promise<unknown> {
   const submission: TemplateSubmission = { onError: () => pageBack(), onCountdownEnd: () => {}, ...options };
-  return showTaskPanel(() => new TemplateTaskProcessingController(submission), submission.taskType.name);
+  return showTaskPanel(() => new TemplateTaskProcessingController(submission));
 }
 
 /** An effect's task with one photo at position 0. */
