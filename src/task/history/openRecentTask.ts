@@ -15,7 +15,8 @@ function viewable(task: TaskRecord): boolean {
 export async function openRecentTask(service: RecentTaskService, taskId: unknown): Promise<void> {
   const response = await service.taskInfo(taskId);
   if (!response.success || !response.model) {
-    showToast(response.message);
+    // an unreadable record came with a success message, which would mislead
+    showToast(response.success ? AppStrings.current!.task_faild : response.message);
     return;
   }
   if (!viewable(response.model)) {

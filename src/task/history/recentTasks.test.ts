@@ -94,9 +94,12 @@ describe('opening a recent task', () => {
     expect(toasts).toEqual(opens ? [] : ['任务处理中']);
   });
 
-  it('toasts the message of a failed call', async () => {
-    await openRecentTask(service({ taskInfo: async () => failed('任务不存在') }), 't1');
-    expect(toasts).toEqual(['任务不存在']);
+  it.each([
+    ['a failed call toasts its message', failed<TaskRecord>('任务不存在'), '任务不存在'],
+    ['an unreadable record is a server fault, not a success', ok<TaskRecord>(), '任务处理异常，请稍后再试'],
+  ])('%s', async (_case, reply, shown) => {
+    await openRecentTask(service({ taskInfo: async () => reply }), 't1');
+    expect(toasts).toEqual([shown]);
   });
 });
 
