@@ -37,6 +37,8 @@ export const uiTexts = {
   },
   /** Title of the sheet that sends one result picture to the high-definition feature. */
   hdThisPicture: '高清这张图片',
+  /** The batch page's option row before an option is chosen. */
+  batchChooseOption: '选择处理方式',
   /** Titles of pages by route, where the message table has no title of its own. */
   routeTitles: {
     '/launcher': '启动',
