@@ -113,3 +113,24 @@ test('a picked photo goes through the submission panel to its result, and then s
   await page.getByText('查看全部').click();
   await expect(topRoute(page, '/historyPage').locator('[data-task-tile]')).toHaveCount(1);
 });
+
+test('a batch of picked photos with its option goes to the server as one task of the recent list', async ({ page, request }) => {
+  await loggedInAtHome(page, request);
+  await page.evaluate(() => window.__appTestHooks!.featureLauncher.openFeature({ id: 9101, type: 'batch', login: 0, name: '批量修复', taskType: 'batch' }));
+  await topRoute(page, '/taskGuide').locator('[data-intro-button]').getByRole('button').getByText('下一步').click();
+  const album = page.locator('[data-route^="/albumHome"]:not([hidden])');
+  const names = ['one.jpg', 'two.jpg'];
+  await album.locator('input[type=file]').setInputFiles(names.map((name) => ({ name, mimeType: 'image/jpeg', buffer: PICTURE })));
+  for (const name of names) await album.locator(`[data-path$="-${name}"]`).click();
+  await album.getByRole('button', { name: '完成' }).click();
+
+  // the option sheet comes by itself; the choice sets what the batch uses
+  const batch = topRoute(page, '/batchPrePage');
+  const sheet = page.locator('[data-batch-options]');
+  await sheet.getByText('5张').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(batch.getByText('已选择 2 张，（此次使用1个额度）')).toBeVisible();
+  await batch.getByText('提交').click();
+  await expect(batch.locator('[data-batch-submitted]')).toContainText('任务已提交');
+  await expect.poll(async () => (await listedIds(page)).length).toBe(1);
+});

@@ -3,6 +3,7 @@ import { profileBinding } from '../../account/profile/profileBinding';
 import { settingsBinding } from '../../account/settings/settingsBinding';
 import { webLoginBinding } from '../../account/webLogin/webLoginBinding';
 import { uiTexts } from '../../app/strings/uiTexts';
+import { batchPreBinding } from '../../task/flows/batchBindings';
 import { historyBinding } from '../../task/history/historyBindings';
 import { imagePre2Binding, imagePreBinding } from '../../features/media/preview/previewBindings';
 import { aboutBinding, actionGroupBinding, agreementBinding, checkActionGroupArgs, userManualBinding } from '../home/homeBindings';
@@ -37,7 +38,7 @@ export const featureRouteRows: readonly RouteRow[] = [
   { name: '/profile', title: { key: 'profile_title' }, binding: profileBinding },
   { name: '/videoTaskPage', title: { key: 'task_video_title' } },
   { name: '/liveVideoTaskPage', title: titled('/liveVideoTaskPage') },
-  { name: '/batchPrePage', title: titled('/batchPrePage') },
+  { name: '/batchPrePage', title: titled('/batchPrePage'), binding: batchPreBinding },
   { name: '/historyPage', title: titled('/historyPage'), binding: historyBinding },
   { name: '/feedbackPage', title: { key: 'feedback_title' } },
   { name: '/feedbackPage2', title: titled('/feedbackPage2') },

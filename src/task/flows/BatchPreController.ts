@@ -2,10 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { logDebug } from '../../app/logger';
 import { uiTexts } from '../../app/strings/uiTexts';
 import type { BatchTaskOption } from '../../net/records/BatchTaskOption';
-import { compressImageForUpload } from '../../net/upload/compressImage';
 import { UPLOAD_OK } from '../../net/upload/UploadResult';
 import type { UploadConfig } from '../../net/upload/UploadConfig';
-import { uploadWithFallback } from '../../net/upload/uploadWithFallback';
 import type { TaskType } from '../../shell/records/TaskType';
 import { Controller } from '../../ui/controllers';
 import { dismissLoading, showLoading } from '../../ui/dialogs/loading';
@@ -32,8 +30,9 @@ export interface BatchPreDeps {
 
 const appDeps = (chooseOption: BatchPreDeps['chooseOption']): BatchPreDeps => ({
   api: new TaskApi(),
-  compress: async (photo) => (await compressImageForUpload(photo, BATCH_PHOTO_LONG_SIDE))[0],
-  upload: (config, bytes) => uploadWithFallback(config, bytes),
+  // the picture code loads with the first submission, not with the page
+  compress: async (photo) => (await (await import('../../net/upload/compressImage')).compressImageForUpload(photo, BATCH_PHOTO_LONG_SIDE))[0],
+  upload: async (config, bytes) => (await import('../../net/upload/uploadWithFallback')).uploadWithFallback(config, bytes),
   chooseOption,
 });
 
