@@ -14,17 +14,25 @@ export function shareFileNameOf(url: string): string {
   return safe === '' ? 'result.jpg' : safe;
 }
 
-/**
- * Downloads a result into the temporary "share" folder and hands the copy to
- * the album; true only when the album took it.
- */
-export async function downloadResultToAlbum(url: string): Promise<boolean> {
-  if (url === '') return false;
+/** Downloads a result into the temporary "share" folder; its local path, or undefined when it failed. */
+export async function downloadResultToShareFolder(url: string): Promise<string | undefined> {
+  if (url === '') return undefined;
   try {
     const reply = await fetch(url);
-    if (!reply.ok) return false;
+    if (!reply.ok) return undefined;
     const path = joinPath(await files.temporaryFolder(), 'share', `${Date.now()}-${shareFileNameOf(url)}`);
     await files.writeBytes(path, new Uint8Array(await reply.arrayBuffer()));
+    return path;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Hands a downloaded copy of the result to the album; true only when the album took it. */
+export async function downloadResultToAlbum(url: string): Promise<boolean> {
+  const path = await downloadResultToShareFolder(url);
+  if (path === undefined) return false;
+  try {
     await (await import('../../platform/gallery')).saveToAlbum(path);
     return true;
   } catch {

@@ -1,6 +1,6 @@
 import { uiTexts } from '../../app/strings/uiTexts';
 import { showBottomPopup } from '../../ui/dialogs/showBottomPopup';
-import { AppImage } from '../../ui/views/AppImage';
+import { useLocalFileUrl } from '../../ui/views/useLocalFileUrl';
 import { SUBMIT_SHEET_OPTIONS } from './sheetOptions';
 import { SubmitButton } from './SubmitButton';
 import styles from './SubmitSheet.module.css';
@@ -13,10 +13,12 @@ export interface ImagePreviewDialogProps {
 
 /** "高清这张图片": the user confirms one result picture for the high-definition feature. */
 export function ImagePreviewDialog({ imagePath, onConfirm }: ImagePreviewDialogProps) {
+  // a downloaded result is a local file: shown through an address of its bytes
+  const url = useLocalFileUrl(imagePath);
   return (
     <div className={styles.sheet} data-image-preview-dialog="">
       <div className={styles.title}>{uiTexts.hdThisPicture}</div>
-      <AppImage source={imagePath} width={247} height={295} fit="cover" borderRadius={10} />
+      {url && <img className={styles.picture} src={url} alt="" />}
       <SubmitButton onSubmit={onConfirm} />
     </div>
   );
