@@ -39,6 +39,8 @@ const listedIds = (page: Page) =>
   });
 
 test('recent tasks: listed by day from the me tab, opened, both saved to the album at once, and one deleted by long press', async ({ page, request }) => {
+  // the long press is held on the page's own clock
+  await page.clock.install();
   await loggedInAtHome(page, request);
   const ids = [await finishedTask(page, 0), await finishedTask(page, 1)];
 
@@ -78,7 +80,7 @@ test('recent tasks: listed by day from the me tab, opened, both saved to the alb
   const box = (await tiles.nth(1).boundingBox())!;
   const at = { button: 0, pointerId: 1, pointerType: 'touch', isPrimary: true, clientX: box.x + box.width / 2, clientY: box.y + box.height / 2, bubbles: true };
   await tiles.nth(1).dispatchEvent('pointerdown', at);
-  await page.waitForTimeout(700);
+  await page.clock.runFor(600);
   await tiles.nth(1).dispatchEvent('pointerup', at);
   const confirm = page.locator('[data-delete-confirm]');
   await expect(confirm.getByText('您要删除这个任务么？')).toBeVisible();
