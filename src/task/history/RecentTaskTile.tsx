@@ -21,7 +21,13 @@ export const RecentTaskTile = observer(function RecentTaskTile({ item, controlle
   const placeholder = <img className={styles.layer} src={assetUrl(PLACEHOLDER)} alt="" />;
   const chosen = controller.isSelected(item);
   return (
-    <TapEffectWrapper onTap={() => void controller.openTask(item)} onLongPress={() => onLongPress(item)}>
+    // while choosing, a tap belongs to the choice; a long press deletes in either mode
+    <TapEffectWrapper
+      onTap={() => {
+        if (!controller.selecting) void controller.openTask(item);
+      }}
+      onLongPress={() => onLongPress(item)}
+    >
       <div className={styles.tile} data-task-tile={item.id ?? ''}>
         <div className={styles.layer}>
           <AppImage source={item.coverUrl ?? PLACEHOLDER} fit="cover" placeholder={placeholder} errorView={placeholder} />
@@ -34,14 +40,12 @@ export const RecentTaskTile = observer(function RecentTaskTile({ item, controlle
               type="button"
               className={styles.chooser}
               aria-pressed={chosen}
-              // the choice takes the tap instead of opening the task
-              onPointerDown={(e) => e.stopPropagation()}
               onClick={() => controller.toggleSelected(item)}
             >
               <img className={styles.mark} src={assetUrl(chosen ? 'assets/images/icon_choose_plxf_2.png' : 'assets/images/icon_choose_n_plxf_2.png')} alt="" />
             </button>
           ) : (
-            <div className={styles.covered} data-covered="" onPointerDown={(e) => e.stopPropagation()} />
+            <div className={styles.covered} data-covered="" />
           ))}
       </div>
     </TapEffectWrapper>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../app/logger';
 import { initPreferencesStore, readPreferenceFlag, setPreferenceCipherKey } from '../../app/preferences';
 import { appState } from '../../app/startup';
@@ -54,6 +54,33 @@ describe('the recent-tasks page', () => {
     fireEvent.click(tile('a').querySelector('button')!);
     expect(screen.getByText('批量下载（2）')).toBeTruthy();
     expect(tile('a').querySelector('button')!.getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('while choosing, a tap chooses instead of opening, and a long press still asks to delete', async () => {
+    const controller = await showPage([task('a'), task('b')]);
+    const open = vi.spyOn(controller, 'openTask');
+    fireEvent.click(document.querySelector('[data-download-toggle]')!);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const chooser = tile('a').querySelector('button')!;
+      const at = { pointerId: 1, button: 0, clientX: 10, clientY: 10, bubbles: true };
+      act(() => {
+        chooser.dispatchEvent(new PointerEvent('pointerdown', at));
+        chooser.dispatchEvent(new PointerEvent('pointerup', at));
+        chooser.click();
+        vi.advanceTimersByTime(200);
+      });
+      expect(controller.isSelected(controller.value![0]!)).toBe(true);
+      expect(open).not.toHaveBeenCalled();
+      act(() => {
+        tile('b').dispatchEvent(new PointerEvent('pointerdown', at));
+        vi.advanceTimersByTime(600);
+        tile('b').dispatchEvent(new PointerEvent('pointerup', at));
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+    await expect.poll(() => document.querySelector('[data-delete-confirm]')?.textContent).toContain('您要删除这个任务么？');
   });
 
   it('a running task carries the processing veil', async () => {
