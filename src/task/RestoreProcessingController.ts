@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx';
 import { LogEvtTaskName, logTaskEvent } from '../app/analytics';
 import { logDebug } from '../app/logger';
-import { writeEncryptedString } from '../app/preferences';
+import { md5Hex, writeEncryptedString } from '../app/preferences';
+import { RESTORE_LAST_TASK_ID_KEY } from './restoreKeys';
 import type { TaskPayInfo } from '../net/records/TaskPayInfo';
 import type { TaskType } from '../shell/records/TaskType';
 import { TaskApi } from './TaskApi';
@@ -9,8 +10,8 @@ import { TaskHandle } from './TaskHandle';
 import { FIRST_QUERY_DELAY_MS, TaskProcessingController, type TaskDoneCallback, type TaskErrorCallback } from './TaskProcessingController';
 import { createdHandle, reportNoUpload, uploadTaskFiles } from './taskFlowSteps';
 
-/** Where the restore flow remembers its running task, to come back to it. */
-export const LAST_RESTORE_TASK_KEY = 'oldPhotoRestoreLastTaskId';
+/** Where the restore flow remembers its running task, to come back to it (stored under its digest, as the launcher reads it). */
+export const LAST_RESTORE_TASK_KEY = md5Hex(RESTORE_LAST_TASK_ID_KEY);
 
 /** What the old-photo restore panel hands its controller. */
 export interface RestoreSubmission {

@@ -2,7 +2,8 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { UserController } from '../account/UserController';
 import { LogEvtTaskName, logTaskEvent } from '../app/analytics';
 import { logDebug, logError } from '../app/logger';
-import { writeEncryptedString } from '../app/preferences';
+import { md5Hex, writeEncryptedString } from '../app/preferences';
+import { RESTORE_NOTIFY_KEY, RESTORE_NOTIFY_SEEN } from './restoreKeys';
 import { AppStrings } from '../app/strings/AppStrings';
 import { uiTexts } from '../app/strings/uiTexts';
 import type { ApiResponse } from '../net/ApiResponse';
@@ -316,7 +317,7 @@ export abstract class TaskProcessingController extends Controller {
     logDebug(`successTo = ${String(task.isFinished)} - ${String(this.released)}`);
     if (call.restoreQuery) {
       await taskPorts().updateRestoreTaskNotice(task);
-      await writeEncryptedString('old_photo_restore_last_task_notify', '2');
+      await writeEncryptedString(md5Hex(RESTORE_NOTIFY_KEY), RESTORE_NOTIFY_SEEN);
       pageBack();
       const navigator = appNavigator();
       navigator.popUntil((route) => route === navigator.stack[0]);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { UserController } from '../account/UserController';
 import { setLogSink } from '../app/logger';
-import { initPreferencesStore, readPreference, setPreferenceCipherKey } from '../app/preferences';
+import { initPreferencesStore, md5Hex, readPreference, setPreferenceCipherKey } from '../app/preferences';
 import { ApiResponse } from '../net/ApiResponse';
 import { TaskPayInfo } from '../net/records/TaskPayInfo';
 import { compressImageForUpload } from '../net/upload/compressImage';
@@ -11,7 +11,8 @@ import { uploadWithFallback } from '../net/upload/uploadWithFallback';
 import { memoryKeyValueStore } from '../platform/keyValueStore';
 import { TaskType } from '../shell/records/TaskType';
 import { putController, resetControllers } from '../ui/controllers';
-import { RestoreProcessingController, LAST_RESTORE_TASK_KEY } from './RestoreProcessingController';
+import { RestoreProcessingController } from './RestoreProcessingController';
+import { RESTORE_LAST_TASK_ID_KEY } from './restoreKeys';
 import { showSensitiveContentWarning } from './SensitiveContentWarning';
 import { TaskApi } from './TaskApi';
 import { TaskHandle } from './TaskHandle';
@@ -133,7 +134,8 @@ describe('the restore flow', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(api.create.mock.calls[0]![0]).toMatchObject({ restore: true, input: [{ url: 'https://store/u0.jpg', maskUrl: undefined }] });
     expect([c.released, c.waitOver, api.query.mock.calls.length]).toEqual([true, true, 0]);
-    expect(await readPreference(LAST_RESTORE_TASK_KEY)).toBe('t1');
+    // under the digest the launcher and the restore tracking read
+    expect(await readPreference(md5Hex(RESTORE_LAST_TASK_ID_KEY))).toBe('t1');
     await vi.advanceTimersByTimeAsync(1500);
     expect(api.query).toHaveBeenCalledWith(new TaskHandle('t1', 'q'), true);
     c.onClose();

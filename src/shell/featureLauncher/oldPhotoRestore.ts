@@ -1,5 +1,6 @@
 import { findUserController } from '../../account/UserController';
 import { md5Hex, readPreference, removePreference, writeEncryptedString } from '../../app/preferences';
+import { RESTORE_LAST_TASK_ID_KEY, RESTORE_NOTIFY_KEY, RESTORE_NOTIFY_SEEN } from '../../task/restoreKeys';
 import { TaskApi } from '../../task/TaskApi';
 import { dismissLoading, showLoading } from '../../ui/dialogs/loading';
 import type { TaskType } from '../records/TaskType';
@@ -8,10 +9,7 @@ import { openRoute } from './launcherNavigation';
 import { showOldPhotoRestorePanel } from './openers';
 import { albumStepTo, pickMediaForFeature } from './pickMediaForFeature';
 
-export const RESTORE_LAST_TASK_ID_KEY = 'oldPhotoRestoreLastTaskId';
-export const RESTORE_NOTIFY_KEY = 'old_photo_restore_last_task_notify';
-/** Stored under the notify key once the finished task's result was opened. */
-export const RESTORE_NOTIFY_SEEN = '2';
+export { RESTORE_LAST_TASK_ID_KEY, RESTORE_NOTIFY_KEY, RESTORE_NOTIFY_SEEN } from '../../task/restoreKeys';
 
 /**
  * Asks the server for the user's last restore task and remembers it; a
