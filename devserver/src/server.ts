@@ -7,6 +7,7 @@ import { registerCatalogueRoutes } from './catalogue/routes';
 import type { Config } from './config';
 import { openDb, type Db } from './db';
 import { registerCors } from './cors';
+import { registerSharePage } from './endpoints/results/sharePage';
 import { registerObjectStores, STORE_PREFIXES } from './objectStores/routes';
 import { envelope } from './protocol';
 import { registerTaskEngineTestRoutes } from './taskEngine/testRoutes';
@@ -30,6 +31,7 @@ export function buildServer(config: Config, db?: Db): FastifyInstance {
   if (config.testRoutes) registerTestRoutes(app, ownDb);
   if (config.testRoutes) registerTaskEngineTestRoutes(app, ownDb, config);
   registerCatalogueRoutes(app, config);
+  registerSharePage(app, ownDb);
 
   app.register(fastifyStatic, { root: config.staticDir, wildcard: true });
 

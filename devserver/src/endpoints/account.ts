@@ -4,6 +4,7 @@ import type { Db } from '../db';
 import { ApiError, Ok } from '../protocol';
 import { findUser, saveProfile, type User } from '../session';
 import { intParam } from './params';
+import { userCards } from './results/shareCard';
 
 const refuse = (message: string) => new ApiError('-1', message);
 
@@ -39,6 +40,7 @@ export function userRecord(db: Db, user: User, token: string): Record<string, un
     myBindCode: p.myBindCode ?? '',
     reportNum: unreadReplies(db, user.id),
     createTime: new Date(user.createdAt).toISOString(),
+    ...userCards(p),
   };
 }
 

@@ -11,3 +11,4 @@ import './uploadConfig';
 import './account';
 import './login';
 import './tasks/index';
+import './results/index';

@@ -3,6 +3,9 @@ import sharp from 'sharp';
 /** The longest side a restored picture is enlarged to. */
 export const RESTORE_MAX_SIDE = 4096;
 
+/** Results carry a print resolution in their EXIF, which the share-link page reads. */
+export const RESULT_DPI = 300;
+
 /** Kinds of features whose results are restored photos. */
 const RESTORE_KINDS = new Set(['oldPhotoRestore', 'HD', 'batch', 'beauty', 'smartPhoto', 'idPhotoNew']);
 
@@ -21,11 +24,11 @@ export async function makeResult(kind: string, input: Buffer): Promise<Buffer> {
   if (RESTORE_KINDS.has(kind)) {
     const scale = Math.min(2, RESTORE_MAX_SIDE / Math.max(width, height));
     const resized = scale > 1 ? source.resize(Math.round(width * scale), Math.round(height * scale), { kernel: 'lanczos3' }) : source;
-    return resized.median(3).sharpen({ sigma: 1.2 }).normalise().modulate({ brightness: 1.03, saturation: 1.12 }).jpeg({ quality: 90 }).toBuffer();
+    return resized.median(3).sharpen({ sigma: 1.2 }).normalise().modulate({ brightness: 1.03, saturation: 1.12 }).withMetadata({ density: RESULT_DPI }).jpeg({ quality: 90 }).toBuffer();
   }
-  if (kind === 'custom') return source.greyscale().tint({ r: 255, g: 214, b: 170 }).modulate({ saturation: 1.4 }).jpeg({ quality: 90 }).toBuffer();
-  if (kind === 'aiDraw' || kind === 'aiPhoto') return source.median(7).modulate({ saturation: 1.8, brightness: 1.05 }).sharpen().jpeg({ quality: 90 }).toBuffer();
-  return source.modulate({ saturation: 1.3, hue: 25 }).sharpen().jpeg({ quality: 90 }).toBuffer();
+  if (kind === 'custom') return source.greyscale().tint({ r: 255, g: 214, b: 170 }).modulate({ saturation: 1.4 }).withMetadata({ density: RESULT_DPI }).jpeg({ quality: 90 }).toBuffer();
+  if (kind === 'aiDraw' || kind === 'aiPhoto') return source.median(7).modulate({ saturation: 1.8, brightness: 1.05 }).sharpen().withMetadata({ density: RESULT_DPI }).jpeg({ quality: 90 }).toBuffer();
+  return source.modulate({ saturation: 1.3, hue: 25 }).sharpen().withMetadata({ density: RESULT_DPI }).jpeg({ quality: 90 }).toBuffer();
 }
 
 /** The kind word that picks the app's result page for a feature kind. */

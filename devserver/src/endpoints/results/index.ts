@@ -1,0 +1,4 @@
+// every result endpoint module registers itself when imported
+import './recommend';
+import './recipes';
+import './shareLinks';
