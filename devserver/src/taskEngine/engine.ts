@@ -3,6 +3,7 @@ import type { Config } from '../config';
 import type { Db } from '../db';
 import { ApiError } from '../protocol';
 import { makeResult } from './outputs';
+import { enhanceVideo } from './videoOutputs';
 import { settingsFor } from './settings';
 import { ownObjectOf, readObject, writeResult, type StoredObject } from './storedObjects';
 import { finishTask, type TaskRow } from './taskStore';
@@ -59,6 +60,15 @@ export async function checkInputs(db: Db, config: Config, items: unknown, userId
   return inputs;
 }
 
+/** The enhanced copy of an item's video, stored beside its picture; none for an item without one. */
+async function videoResultOf(db: Db, item: InputItem, userId: number, name: string, baseUrl: string): Promise<string | undefined> {
+  if (typeof item.videoUrl !== 'string' || item.videoUrl === '') return undefined;
+  const object = ownObjectOf(item.videoUrl, userId);
+  const bytes = object && (await readObject(db, object));
+  if (!bytes) throw new Error('video missing');
+  return writeResult(db, `${name}.mp4`, await enhanceVideo(bytes), baseUrl);
+}
+
 /** Makes the task's results, then marks it done, or failed when a setting or an input says so. */
 async function process(db: Db, config: Config, row: TaskRow, baseUrl: string): Promise<void> {
   const items = JSON.parse(row.inputs) as InputItem[];
@@ -71,8 +81,10 @@ async function process(db: Db, config: Config, row: TaskRow, baseUrl: string): P
       const bytes = object && (await readObject(db, object));
       if (!bytes) continue;
       const result = await makeResult(row.kind, bytes);
-      const url = await writeResult(db, `results/u${row.user_id}/${row.id}/${n++}.jpg`, result, baseUrl);
-      outputs.push({ url, inputUrl: String(item.url), ...(typeof item.videoUrl === 'string' ? { videoUrl: item.videoUrl } : {}) });
+      const name = `results/u${row.user_id}/${row.id}/${n++}`;
+      const url = await writeResult(db, `${name}.jpg`, result, baseUrl);
+      const videoUrl = await videoResultOf(db, item, row.user_id, name, baseUrl);
+      outputs.push({ url, inputUrl: String(item.url), ...(videoUrl === undefined ? {} : { videoUrl }) });
     }
     if (outputs.length === 0) throw new Error('no picture to work on');
     finishTask(db, row.id, 'done', outputs);

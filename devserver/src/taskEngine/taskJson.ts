@@ -16,6 +16,14 @@ function outputsOf(row: TaskRow): TaskOutput[] {
   return JSON.parse(row.outputs) as TaskOutput[];
 }
 
+/** A live photo's two parts, its picture and its video, each reporting the task's phase. */
+function livePhotoParts(first: TaskOutput | undefined, phase: number): Record<string, unknown>[] {
+  return [
+    { phase, outputUrl: first?.url ?? null, outputType: 'image' },
+    { phase, outputUrl: first?.videoUrl ?? null, outputType: 'video' },
+  ];
+}
+
 /** The full task record; results only once the task reports its finished phase. */
 export function taskJson(db: Db, config: Config, row: TaskRow, now = Date.now()): Record<string, unknown> {
   const phase = phaseOf(db, config, row, now);
@@ -39,7 +47,7 @@ export function taskJson(db: Db, config: Config, row: TaskRow, now = Date.now())
     createTime: timeText(row.created_at),
     title: typeof feature?.name === 'string' ? feature.name : row.kind,
     outputType: row.output_type,
-    subTasks: [],
+    subTasks: row.output_type === 'livePhoto' ? livePhotoParts(first, phase) : [],
     diff: shown.map((o) => ({ before: o.inputUrl, after: o.url, diff: o.url })),
     indexId: row.index_id,
     inputUrl,
