@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { ColorAdjustShader } from './ColorAdjustShader';
+import { colorAdjustDefaults, readTable } from './colorAdjustParams';
+
+describe('ColorAdjustShader values', () => {
+  it('starts with the defaults in slot order and marked changed', () => {
+    const s = new ColorAdjustShader();
+    expect(s.values).toEqual([0, 1, 1, 0, 0, 0, 0, 0, 0, 0, 1, 1, 1, 0.5, 0.5, 0, 1]);
+    expect(s.changed).toBe(true);
+    expect(s.parameters.map((p) => p.slot)).toEqual(s.values.map((_, i) => i));
+  });
+
+  it('a recipe writes 0 for every missing name and the given value elsewhere', () => {
+    const s = new ColorAdjustShader();
+    s.changed = false;
+    s.applyRecipeParams('{"Brightness":0.2}');
+    expect(s.values[0]).toBe(0.2);
+    expect(s.values.slice(1).every((v) => v === 0)).toBe(true);
+    expect(s.changed).toBe(true);
+  });
+
+  it.each([[''], [null], [undefined]])('recipe params %j restore the defaults', (params) => {
+    const s = new ColorAdjustShader();
+    s.applyRecipeParams('{}');
+    s.applyRecipeParams(params);
+    expect(s.values).toEqual(s.parameters.map((p) => readTable(colorAdjustDefaults, p.uniformName)));
+  });
+
+  it('a text that is not an object fails before writing; a non-number fails at its parameter', () => {
+    const s = new ColorAdjustShader();
+    expect(() => s.applyRecipeParams('[1]')).toThrow();
+    expect(s.values[0]).toBe(0);
+    expect(() => s.applyRecipeParams('{"Brightness":0.1,"Saturation":"x"}')).toThrow(/Saturation/);
+    expect(s.values[0]).toBe(0.1);
+    expect(s.values[1]).toBe(1);
+  });
+
+  it('tables read 0 for a missing key and hold the opacity', () => {
+    expect(readTable(colorAdjustDefaults, 'Nope')).toBe(0);
+    expect(readTable(colorAdjustDefaults, 'Opacity')).toBe(1);
+  });
+});
