@@ -1,0 +1,35 @@
+import type { VideoProbe } from './ffmpegTypes';
+
+interface ProbeStream {
+  codec_type?: string;
+  codec_name?: string;
+  width?: number;
+  height?: number;
+  duration?: string;
+}
+
+const num = (value: unknown) => {
+  const n = typeof value === 'number' ? value : Number.parseFloat(String(value ?? ''));
+  return Number.isFinite(n) && n > 0 ? n : 0;
+};
+
+/** ffprobe's "-print_format json -show_format -show_streams" text; undefined when it is not that. */
+export function parseProbeJson(text: string): VideoProbe | undefined {
+  let parsed: { format?: { duration?: string; size?: string }; streams?: ProbeStream[] };
+  try {
+    parsed = JSON.parse(text) as typeof parsed;
+  } catch {
+    return undefined;
+  }
+  if (!parsed || typeof parsed !== 'object' || (!parsed.format && !parsed.streams)) return undefined;
+  const streams = Array.isArray(parsed.streams) ? parsed.streams : [];
+  const video = streams.find((s) => s.codec_type === 'video');
+  return {
+    durationSeconds: num(parsed.format?.duration) || num(video?.duration),
+    sizeBytes: Math.round(num(parsed.format?.size)),
+    width: Math.round(num(video?.width)),
+    height: Math.round(num(video?.height)),
+    codecTypes: streams.map((s) => s.codec_type ?? ''),
+    videoCodec: video?.codec_name ?? '',
+  };
+}
