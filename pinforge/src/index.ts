@@ -9,3 +9,5 @@ export type { ShaderFloatParameter } from './shaders/ColorAdjustShader';
 export { renderColorAdjust } from './shaders/renderColorAdjust';
 export type { RenderOptions, ShaderSource, ShaderTarget } from './shaders/renderColorAdjust';
 export { releaseSharedGl } from './shaders/sharedGl';
+export { EditorHost } from './host/EditorHost';
+export type { EditorHostHooks, EditorRecipe } from './host/EditorHost';
