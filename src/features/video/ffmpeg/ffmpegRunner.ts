@@ -1,6 +1,15 @@
 import { files } from '../../../platform/files';
 import type { FfmpegRunner } from './ffmpegTypes';
-import { FfmpegJobRunner } from './FfmpegJobRunner';
+import { FfmpegJobRunner, type RunnerFiles } from './FfmpegJobRunner';
+
+// read through the live binding, so a swapped file store is the one used
+const appFiles: RunnerFiles = {
+  readBytes: (path) => files.readBytes(path),
+  writeBytes: (path, bytes) => files.writeBytes(path, bytes),
+  move: (from, to) => files.move(from, to),
+  delete: (path) => files.delete(path),
+  temporaryFolder: () => files.temporaryFolder(),
+};
 
 let loading: Promise<FfmpegJobRunner> | undefined;
 
@@ -8,7 +17,7 @@ let loading: Promise<FfmpegJobRunner> | undefined;
 function loadRunner(): Promise<FfmpegJobRunner> {
   loading ??= import('./wasmEngine').then(({ WasmFfmpegEngine }) => {
     const engine = new WasmFfmpegEngine();
-    return new FfmpegJobRunner(() => Promise.resolve(engine), files);
+    return new FfmpegJobRunner(() => Promise.resolve(engine), appFiles);
   });
   return loading;
 }

@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setLogSink } from '../../../app/logger';
+import { setFilesForTests, type Files } from '../../../platform/files';
+import { createMemoryFiles } from '../../../platform/web/memoryFiles';
+import { clipExportCommand, frameGrabCommand } from './ffmpegArgs';
+import { FfmpegJobRunner } from './FfmpegJobRunner';
+import { ffmpegRunner } from './ffmpegRunner';
+import { WasmFfmpegEngine } from './wasmEngine';
+
+const fixture = async () =>
+  new Uint8Array(await (await fetch(new URL('../../media/fixtures/clip-64x48.webm', import.meta.url))).arrayBuffer());
+
+let fs: Files;
+let folder: string;
+let restoreLog: ReturnType<typeof setLogSink>;
+beforeEach(async () => {
+  restoreLog = setLogSink(() => {});
+  fs = createMemoryFiles();
+  setFilesForTests(fs);
+  folder = await fs.temporaryFolder();
+  await fs.writeBytes(`${folder}/clip.webm`, await fixture());
+});
+afterEach(() => {
+  setFilesForTests(undefined);
+  setLogSink(restoreLog);
+});
+
+const jpegSize = async (bytes: Uint8Array) => {
+  const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }));
+  return [bitmap.width, bitmap.height];
+};
+
+describe('the page runner on ffmpeg.wasm', () => {
+  it('probes, grabs a frame and exports a clip from app files', async () => {
+    const probe = await ffmpegRunner.probe(`${folder}/clip.webm`);
+    expect(probe).toMatchObject({ width: 64, height: 48 });
+    expect(probe!.durationSeconds).toBeGreaterThan(2.5);
+    expect(probe!.codecTypes).toContain('video');
+
+    const frame = `${folder}/frame.jpg`;
+    expect(await ffmpegRunner.execute(frameGrabCommand(`${folder}/clip.webm`, 1, frame))).toEqual({ ok: true, output: frame });
+    expect(await jpegSize(await fs.readBytes(frame))).toEqual([64, 48]);
+
+    const clip = `${folder}/clip.mp4`;
+    expect(await ffmpegRunner.execute(clipExportCommand(`${folder}/clip.webm`, { startSeconds: 0.5, lengthSeconds: 1 }, 0.5, clip))).toEqual({ ok: true, output: clip });
+    const exported = await ffmpegRunner.probe(clip);
+    expect(exported).toMatchObject({ width: 32, height: 24, videoCodec: 'h264' });
+    expect(Math.abs(exported!.durationSeconds - 1)).toBeLessThan(0.15);
+  });
+
+  it('a cancelled run leaves no file, and the next run loads a fresh core', async () => {
+    const engine = new WasmFfmpegEngine();
+    let started!: () => void;
+    const running = new Promise<void>((resolve) => (started = resolve));
+    const run = engine.run.bind(engine);
+    engine.run = (...args) => (started(), run(...args));
+    const runner = new FfmpegJobRunner(() => Promise.resolve(engine), fs);
+    const out = `${folder}/cut.mp4`;
+    const outcome = runner.execute(clipExportCommand(`${folder}/clip.webm`, { startSeconds: 0, lengthSeconds: 2 }, 1, out));
+    await running;
+    void runner.cancelAll();
+    expect(await outcome).toMatchObject({ ok: false, failure: 'cancelled' });
+    expect((await fs.list(folder)).map((e) => e.name).sort()).toEqual(['clip.webm']);
+
+    const frame = `${folder}/after.jpg`;
+    expect(await runner.execute(frameGrabCommand(`${folder}/clip.webm`, 0, frame))).toEqual({ ok: true, output: frame });
+  });
+});
