@@ -6,6 +6,8 @@ import { uiTexts } from '../../app/strings/uiTexts';
 import { batchPreBinding } from '../../task/flows/batchBindings';
 import { historyBinding } from '../../task/history/historyBindings';
 import { imagePre2Binding, imagePreBinding } from '../../features/media/preview/previewBindings';
+import { videoResultBinding } from '../../features/video/result/videoResultBinding';
+import { liveVideoTaskBinding, videoTaskBinding } from '../../features/video/tasks/videoTaskBindings';
 import { aboutBinding, actionGroupBinding, agreementBinding, checkActionGroupArgs, userManualBinding } from '../home/homeBindings';
 import type { RouteEntry } from '../navigator';
 import { guestAlbumRoute } from './appRouteTable';
@@ -24,7 +26,7 @@ const albumLp = epochMsTag('album-lp-');
 export const featureRouteRows: readonly RouteRow[] = [
   { name: '/albumHome2', ...guestAlbumRoute },
   { name: '/resultDiff', title: titled('/resultDiff'), tag: msPart },
-  { name: '/resultVideoEnhance', title: titled('/resultVideoEnhance'), tag: msPart },
+  { name: '/resultVideoEnhance', title: titled('/resultVideoEnhance'), tag: msPart, binding: videoResultBinding },
   { name: '/resultPainting', title: titled('/resultPainting'), tag: msPart },
   { name: '/resultTemplate', title: titled('/resultTemplate'), tag: msPart },
   { name: '/taskPreVideoFramePrePage', title: titled('/taskPreVideoFramePrePage') },
@@ -36,8 +38,8 @@ export const featureRouteRows: readonly RouteRow[] = [
   { name: '/about', title: titled('/about'), binding: aboutBinding },
   { name: '/setting', title: { key: 'me_setting_title' }, binding: settingsBinding },
   { name: '/profile', title: { key: 'profile_title' }, binding: profileBinding },
-  { name: '/videoTaskPage', title: { key: 'task_video_title' } },
-  { name: '/liveVideoTaskPage', title: titled('/liveVideoTaskPage') },
+  { name: '/videoTaskPage', title: { key: 'task_video_title' }, binding: videoTaskBinding },
+  { name: '/liveVideoTaskPage', title: titled('/liveVideoTaskPage'), binding: liveVideoTaskBinding },
   { name: '/batchPrePage', title: titled('/batchPrePage'), binding: batchPreBinding },
   { name: '/historyPage', title: titled('/historyPage'), binding: historyBinding },
   { name: '/feedbackPage', title: { key: 'feedback_title' } },

@@ -1,0 +1,77 @@
+import { action, makeObservable, observable } from 'mobx';
+import { AppStrings } from '../../../app/strings/AppStrings';
+import { TaskRecord } from '../../../task/TaskRecord';
+import { Controller } from '../../../ui/controllers';
+import { showToast } from '../../../ui/dialogs/toast';
+import { checkTaskStatus, type DownloadFollower } from './VideoResultLogic';
+import { videoDownloads, type VideoDownloads } from './videoDownloads';
+
+/** How often the page reads its download while one runs. */
+export const STATUS_CHECK_MS = 2000;
+
+function readTask(args: unknown): { task: TaskRecord; fromHistory: boolean } {
+  const [task, , fromHistory] = Array.isArray(args) ? (args as unknown[]) : [];
+  if (!(task instanceof TaskRecord)) throw new TypeError('the video result page takes [task, source, fromHistory]');
+  return { task, fromHistory: fromHistory === true };
+}
+
+/**
+ * The video result page: follows the background download of its result
+ * every two seconds while one runs and starts one when the user saves.
+ */
+export class VideoEnhanceResultController extends Controller implements DownloadFollower {
+  readonly task: TaskRecord;
+  readonly fromHistory: boolean;
+  downloadProgress = -1;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(
+    args: unknown,
+    private readonly downloads: VideoDownloads = videoDownloads,
+  ) {
+    super();
+    ({ task: this.task, fromHistory: this.fromHistory } = readTask(args));
+    makeObservable(this, { downloadProgress: observable, setDownloadProgress: action });
+  }
+
+  get outputUrl(): string {
+    return this.task.outputUrl ?? '';
+  }
+
+  setDownloadProgress(percent: number): void {
+    this.downloadProgress = percent;
+  }
+
+  override onInit(): void {
+    this.followDownload();
+  }
+
+  /** Saves the result: a background download that files it into the album when complete. */
+  save(): void {
+    if (this.outputUrl === '') {
+      showToast(AppStrings.current!.save_faild);
+      return;
+    }
+    if (this.downloadProgress >= 0) return;
+    this.downloads.start(this.outputUrl);
+    this.followDownload();
+  }
+
+  private followDownload(): void {
+    this.stopChecks();
+    checkTaskStatus(this, this.downloads);
+    this.timer = setInterval(() => {
+      if (this.downloadProgress < 0) this.stopChecks();
+      else checkTaskStatus(this, this.downloads);
+    }, STATUS_CHECK_MS);
+  }
+
+  private stopChecks(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  override onClose(): void {
+    this.stopChecks();
+  }
+}

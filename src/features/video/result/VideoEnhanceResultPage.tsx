@@ -1,0 +1,41 @@
+import { observer } from 'mobx-react-lite';
+import { useAppStrings } from '../../../app/strings/AppStringsContext';
+import type { PageProps } from '../../../shell/navigator';
+import { routeController } from '../../../shell/routes/routeController';
+import { DownloadProgressView } from '../../../task/panels/DownloadProgressView';
+import { PageScaffold } from '../../../ui/views/PageScaffold';
+import { PageTitleBar } from '../../../ui/views/PageTitleBar';
+import { PrimaryPillButton } from '../../../ui/views/PrimaryPillButton';
+import { VideoSource } from '../../media/VideoPlayerLogic';
+import { VideoPlayerView } from '../../media/VideoPlayerView';
+import { VideoEnhanceResultController } from './VideoEnhanceResultController';
+import styles from './VideoEnhanceResultPage.module.css';
+
+/** The enhanced video, the save button and the download's progress while it runs. */
+export const VideoEnhanceResultPage = observer(function VideoEnhanceResultPage({ route }: PageProps) {
+  const controller = routeController(route, VideoEnhanceResultController);
+  const strings = useAppStrings();
+  const saving = controller.downloadProgress >= 0;
+  return (
+    <PageScaffold
+      titleBar={<PageTitleBar title={controller.task.title ?? ''} titleColor="#000000" iconColor="#000000" background="#FFFFFF" actions={[]} />}
+      body={
+        <div className={styles.body}>
+          <div className={styles.video}>{controller.outputUrl && <VideoPlayerView source={controller.outputUrl} kind={VideoSource.network} fill />}</div>
+          <div className={styles.bar} data-video-result="">
+            {saving ? (
+              <DownloadProgressView percent={controller.downloadProgress} />
+            ) : (
+              <PrimaryPillButton text={strings.result_save_tip} height={46} cornerRadius={23} onTap={() => controller.save()} />
+            )}
+          </div>
+        </div>
+      }
+      safeTop
+      safeBottom
+      background="#FFFFFF"
+      statusBarStyle="dark"
+      resizeForKeyboard={false}
+    />
+  );
+});
