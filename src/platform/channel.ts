@@ -28,6 +28,7 @@ export const PLUGIN_NAMES = {
   'com.quelmarist.vorp/gallery': 'VorpGallery',
   systemPicker: 'VorpSystemPicker',
   taskAds: 'VorpTaskAds',
+  live_photo: 'VorpLivePhoto',
 } as const;
 
 export type ChannelName = keyof typeof PLUGIN_NAMES;
