@@ -37,6 +37,13 @@ export const uiTexts = {
   },
   /** Title of the sheet that sends one result picture to the high-definition feature. */
   hdThisPicture: '高清这张图片',
+  /** The result pages' high-definition action. */
+  highDefinition: '高清',
+  /** While a re-toned result is written for the album. */
+  retoneSaving: '适配调色中，请稍后',
+  /** The emotion result bar's side buttons. */
+  redoAction: '重做',
+  promptAction: '提示词',
   /** The batch page's option row before an option is chosen. */
   batchChooseOption: '选择处理方式',
   /** Titles of pages by route, where the message table has no title of its own. */
