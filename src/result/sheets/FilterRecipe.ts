@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../app/json/jsonMap';
+import { sheetTexts } from './sheetTexts';
 
 const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -30,7 +31,7 @@ export class FilterRecipe {
   /** "不优化": the picture as it is; always the first entry of the picker. */
   static noChange(): FilterRecipe {
     const r = new FilterRecipe();
-    r.name = '不优化';
+    r.name = sheetTexts.noChangeRecipe;
     return r;
   }
 }

@@ -27,8 +27,8 @@ export interface HomePorts {
   shareApp(): void;
   /** The task-submit choice for a banner's effect template. */
   showTaskSubmitChoices(effect: TemplateItem): void;
-  /** The badge maker, from a banner. */
-  openBadgeMaker(taskSource: string, productKind: string): void;
+  /** The badge maker, from a banner or a result (with the result's picture, when it has one). */
+  openBadgeMaker(taskSource: string, productKind: string, picturePath?: string): void;
 }
 
 const missing = (piece: string) => () => logInfo(`home: ${piece} is not available`);

@@ -2,14 +2,14 @@ import { registerEndpoint } from '../../api';
 
 /**
  * The colour recipes. `params` is JSON text of adjustments, each 0 for none:
- * brightness, contrast and saturation as offsets (-1..1), warmth (-1 cool .. 1 warm).
+ * Brightness, Contrast and Saturation as offsets (-1..1), Temperature (-1 cool .. 1 warm).
  */
 export const RECIPES = [
-  { id: 1, name: '清新', params: { brightness: 0.06, contrast: 0.05, saturation: 0.15, warmth: -0.1 } },
-  { id: 2, name: '暖阳', params: { brightness: 0.04, contrast: 0.08, saturation: 0.1, warmth: 0.3 } },
-  { id: 3, name: '胶片', params: { brightness: -0.03, contrast: 0.15, saturation: -0.2, warmth: 0.15 } },
-  { id: 4, name: '鲜艳', params: { brightness: 0, contrast: 0.1, saturation: 0.4, warmth: 0 } },
-  { id: 5, name: '黑白', params: { brightness: 0, contrast: 0.12, saturation: -1, warmth: 0 } },
+  { id: 1, name: '清新', params: { Brightness: 0.06, Contrast: 0.05, Saturation: 0.15, Temperature: -0.1 } },
+  { id: 2, name: '暖阳', params: { Brightness: 0.04, Contrast: 0.08, Saturation: 0.1, Temperature: 0.3 } },
+  { id: 3, name: '胶片', params: { Brightness: -0.03, Contrast: 0.15, Saturation: -0.2, Temperature: 0.15 } },
+  { id: 4, name: '鲜艳', params: { Brightness: 0, Contrast: 0.1, Saturation: 0.4, Temperature: 0 } },
+  { id: 5, name: '黑白', params: { Brightness: 0, Contrast: 0.12, Saturation: -1, Temperature: 0 } },
 ] as const;
 
 registerEndpoint('formula/template', { auth: 'optional' }, () => ({

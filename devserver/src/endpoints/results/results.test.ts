@@ -48,7 +48,7 @@ describe('formula/template', () => {
     for (const recipe of list) {
       expect(recipe.id).toBeDefined();
       expect(typeof recipe.name).toBe('string');
-      expect(JSON.parse(String(recipe.params))).toHaveProperty('saturation');
+      expect(JSON.parse(String(recipe.params))).toHaveProperty('Saturation');
     }
   });
 });

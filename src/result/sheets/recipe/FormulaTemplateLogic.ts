@@ -1,0 +1,81 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Controller } from '../../../ui/controllers';
+import { FilterRecipe, sameRecipe } from '../FilterRecipe';
+import { cachedRecipes, cacheRecipes } from '../recipeCache';
+import { loadRecipeTemplates, type RecipeLoader } from './RecipeApi';
+
+/** The recipe picker's state: the recipes, the chosen one, its strength and the user's default. */
+export class FormulaTemplateLogic extends Controller {
+  templates: readonly FilterRecipe[] = [];
+  /** -1 while nothing is chosen. */
+  selectedIndex = -1;
+  /** 0..1. */
+  strength = 1;
+  defaultRecipe: FilterRecipe | undefined = undefined;
+  /** The last load failed or came back empty: the strip offers a retry instead of spinning. */
+  loadFailed = false;
+  private current: FilterRecipe | undefined;
+
+  constructor(private readonly load: RecipeLoader = loadRecipeTemplates) {
+    super();
+    makeObservable<FormulaTemplateLogic, 'applyTemplates'>(this, {
+      templates: observable.ref,
+      selectedIndex: observable,
+      strength: observable,
+      defaultRecipe: observable.ref,
+      loadFailed: observable,
+      choose: action,
+      setStrength: action,
+      setDefault: action,
+      applyTemplates: action,
+    });
+  }
+
+  get selected(): FilterRecipe | undefined {
+    return this.selectedIndex >= 0 ? this.templates[this.selectedIndex] : undefined;
+  }
+
+  async loadTemplates(current: FilterRecipe | undefined, defaultRecipe: FilterRecipe | undefined, strength: number): Promise<void> {
+    this.current = current;
+    runInAction(() => {
+      if (defaultRecipe) this.defaultRecipe = defaultRecipe;
+      this.strength = strength;
+    });
+    await this.fillTemplates();
+  }
+
+  /** The retry of a failed load. */
+  retry(): Promise<void> {
+    return this.fillTemplates();
+  }
+
+  private async fillTemplates(): Promise<void> {
+    runInAction(() => (this.loadFailed = false));
+    if (cachedRecipes().length === 0) {
+      const response = await this.load().catch(() => undefined);
+      const list = response?.success ? response.modelList : [];
+      if (list.length > 0) cacheRecipes([FilterRecipe.noChange(), ...list]);
+    }
+    this.applyTemplates(cachedRecipes());
+  }
+
+  private applyTemplates(recipes: readonly FilterRecipe[]): void {
+    this.templates = recipes;
+    this.loadFailed = recipes.length === 0;
+    if (this.current) this.selectedIndex = recipes.findIndex((r) => sameRecipe(r, this.current));
+  }
+
+  /** A tap on a tile; returns the recipe now chosen. */
+  choose(index: number): FilterRecipe | undefined {
+    this.selectedIndex = index;
+    return this.selected;
+  }
+
+  setStrength(value: number): void {
+    this.strength = value;
+  }
+
+  setDefault(recipe: FilterRecipe): void {
+    this.defaultRecipe = recipe;
+  }
+}

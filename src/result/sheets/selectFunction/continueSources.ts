@@ -1,0 +1,58 @@
+import { isOppoDevice } from '../../../app/device';
+import { launcherPorts } from '../../../shell/featureLauncher/launcherPorts';
+import { openRoute } from '../../../shell/featureLauncher/launcherNavigation';
+import { openFeature } from '../../../shell/featureLauncher/openFeature';
+import { openTaskSubmission } from '../../../shell/featureLauncher/openers';
+import { homePorts } from '../../../shell/home/homePorts';
+import type { TaskType } from '../../../shell/records/TaskType';
+import { pageBack } from '../../../ui/pageBack';
+
+const BADGE_KINDS = new Set(['baji', 'xiaoka', 'allbjType']);
+export const isBadgeKind = (t: TaskType): boolean => BADGE_KINDS.has(t.type ?? '');
+
+const SOURCE = 'task_continue';
+
+type CachedPictureLookup = (url: string) => Promise<string | undefined>;
+
+// the image cache's local copy of a shown picture, never downloading; the file cache installs the real lookup
+let cachedPictureFile: CachedPictureLookup = () => Promise.resolve(undefined);
+
+export function setCachedPictureLookup(lookup: CachedPictureLookup): void {
+  cachedPictureFile = lookup;
+}
+
+/** The path the album page hands back: a path, or the first of a picked list. */
+function pathOf(result: unknown): string | undefined {
+  if (typeof result === 'string') return result || undefined;
+  const paths = (result as { paths?: unknown } | undefined)?.paths;
+  return Array.isArray(paths) && typeof paths[0] === 'string' ? paths[0] || undefined : undefined;
+}
+
+async function pickForBadge(): Promise<string | undefined> {
+  // an empty path still opens the maker, as the system picker gives no way back
+  if (await isOppoDevice()) return (await launcherPorts().pickWithSystemPicker(false, false))?.paths[0] ?? '';
+  return pathOf(await openRoute('/albumHome2', { from: 'bj' }));
+}
+
+/** "相册选图": badge kinds open the maker over the sheet; others close the sheet and the result and open the feature to go on. */
+export async function continueFromAlbum(t: TaskType): Promise<void> {
+  if (isBadgeKind(t)) {
+    const path = await pickForBadge();
+    if (path !== undefined) homePorts().openBadgeMaker(SOURCE, t.type ?? '', path);
+    return;
+  }
+  pageBack();
+  pageBack();
+  t.continueTask = true;
+  await openFeature(t);
+}
+
+/** "原图" or "处理后": badge kinds open the maker with the cached copy; others close the sheet and start on the picture's URL. */
+export async function continueWithPicture(t: TaskType, url: string): Promise<void> {
+  if (isBadgeKind(t)) {
+    homePorts().openBadgeMaker(SOURCE, t.type ?? '', await cachedPictureFile(url));
+    return;
+  }
+  pageBack();
+  openTaskSubmission(t, { paths: [url], isVideo: false });
+}
