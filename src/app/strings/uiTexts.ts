@@ -44,8 +44,18 @@ export const uiTexts = {
   /** The emotion result bar's side buttons. */
   redoAction: '重做',
   promptAction: '提示词',
+  /** A finished task whose kind of result has no page in this version. */
+  resultKindUnsupported: '暂不支持查看该类结果',
   /** The batch page's option row before an option is chosen. */
   batchChooseOption: '选择处理方式',
+  /** The video pages' trimmer refuses a video under 1 second. */
+  videoTooShort: '视频时长不能少于1秒',
+  /** A clip export or frame grab of the video pages that failed or took too long. */
+  videoEditFailed: '视频处理失败，请重试',
+  /** The trimmer's selected length. */
+  videoSelectedSeconds: (seconds: number) => `已选择${seconds}秒`,
+  /** The frame page's hint above its slider. */
+  videoFrameHint: '拖动滑块选择画面',
   /** Titles of pages by route, where the message table has no title of its own. */
   routeTitles: {
     '/launcher': '启动',
