@@ -1,6 +1,7 @@
 import { installLogin } from '../account/login/installLogin';
 import { installMeTab } from '../account/me/installMeTab';
 import { installMediaPickers } from '../features/media/picker/installMediaPickers';
+import { installResults } from '../result/startup/installResults';
 import { installLauncherPorts } from '../shell/featureLauncher/launcherPorts';
 import { installTaskFlows } from '../task/flows/installTaskFlows';
 import { installRecentTasks } from '../task/history/installRecentTasks';
@@ -21,5 +22,6 @@ export function installFeatures(): void {
   installTaskFlows();
   installTaskPanels();
   installTaskEngine();
+  installResults();
   installMediaPickers();
 }

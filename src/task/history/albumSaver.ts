@@ -27,15 +27,3 @@ export async function downloadResultToShareFolder(url: string): Promise<string |
     return undefined;
   }
 }
-
-/** Hands a downloaded copy of the result to the album; true only when the album took it. */
-export async function downloadResultToAlbum(url: string): Promise<boolean> {
-  const path = await downloadResultToShareFolder(url);
-  if (path === undefined) return false;
-  try {
-    await (await import('../../platform/gallery')).saveToAlbum(path);
-    return true;
-  } catch {
-    return false;
-  }
-}

@@ -1,17 +1,13 @@
-import { downloadResultToAlbum } from './albumSaver';
 import type { ResultSaver } from './batchDownload';
 
-/**
- * The result subsystem's album saver, which the batch download uses but does
- * not own; it is installed when that subsystem lands. Until then results are
- * downloaded and handed to the album as they are.
- */
+/** The result subsystem's album saver, which the batch download uses but does not own. */
 export interface HistoryPorts {
   /** Saves a result file to the album (no AI mark, no loading overlay of its own). */
   saveResultToAlbum: ResultSaver;
 }
 
-const defaults: HistoryPorts = { saveResultToAlbum: downloadResultToAlbum };
+// nothing is saved until the result subsystem installs its saver
+const defaults: HistoryPorts = { saveResultToAlbum: () => Promise.resolve(false) };
 
 let ports: HistoryPorts = { ...defaults };
 

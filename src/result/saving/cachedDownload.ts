@@ -1,0 +1,35 @@
+import { md5Hex } from '../../app/preferences';
+import { files, joinPath } from '../../platform/files';
+
+const TRIES = 3;
+const RETRY_MS = 100;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function cachePathOf(url: string): Promise<string> {
+  return joinPath(await files.temporaryFolder(), 'cacheimage', md5Hex(url));
+}
+
+async function fetchBytes(url: string): Promise<Uint8Array | undefined> {
+  for (let attempt = 1; attempt <= TRIES; attempt++) {
+    try {
+      const reply = await fetch(url);
+      if (reply.ok) return new Uint8Array(await reply.arrayBuffer());
+    } catch {
+      // a dropped connection is tried again like a failed reply
+    }
+    if (attempt < TRIES) await sleep(RETRY_MS);
+  }
+  return undefined;
+}
+
+/** The URL's file in the network image cache, fetched into it when absent; undefined when it cannot be had. */
+export async function getCachedOrDownloadedFile(url: string): Promise<string | undefined> {
+  if (url === '') return undefined;
+  const path = await cachePathOf(url);
+  if (await files.exists(path)) return path;
+  const bytes = await fetchBytes(url);
+  if (!bytes) return undefined;
+  await files.writeBytes(path, bytes);
+  return path;
+}
