@@ -137,15 +137,21 @@ describe('the restore result page start', () => {
 });
 
 describe("the restore tab's watch of the remembered task", () => {
-  it.each<[string, string | undefined, boolean]>([
-    ['a task that finished unseen raises the notice', undefined, true],
-    ['a task the user saw finish leaves it off', '2', false],
-  ])('%s', async (_case, stored, notice) => {
+  it.each<[string, 'never' | 'before' | 'meanwhile', boolean]>([
+    ['a task that finished unseen raises the notice', 'never', true],
+    ['a task the user saw finish leaves it off', 'before', false],
+    // the restore panel, reopened on the running task, showed its finish while the watch ran
+    ['a task the user saw finish after the watch began leaves it off', 'meanwhile', false],
+  ])('%s', async (_case, seenWhen, notice) => {
     vi.useFakeTimers();
-    if (stored) await writeEncryptedString(notifyKey, stored);
+    if (seenWhen === 'before') await writeEncryptedString(notifyKey, '2');
     const users = loggedIn();
     let i = 0;
-    const query = vi.fn(async () => replies.phase([3, 7][Math.min(i++, 1)]));
+    const query = vi.fn(async () => {
+      const phase = [3, 7][Math.min(i++, 1)];
+      if (phase === 7 && seenWhen === 'meanwhile') await writeEncryptedString(notifyKey, '2');
+      return replies.phase(phase);
+    });
     watchLastRestoreTask(users, query);
     await vi.runAllTimersAsync();
     expect(query).toHaveBeenCalledTimes(2);

@@ -84,7 +84,7 @@ export const restoreQueryOf =
 /**
  * The restore tab's check: follows the remembered task while it is not known
  * to be finished, and raises the notice when it finishes unless the user saw
- * it finish ("2" stored). Returns the function that stops following.
+ * it finish ("2" stored by then). Returns the function that stops following.
  */
 export function watchLastRestoreTask(users: UserController, query: RestoreQuery = restoreQueryOf()): () => void {
   let stopped = false;
@@ -92,10 +92,11 @@ export function watchLastRestoreTask(users: UserController, query: RestoreQuery 
     try {
       const id = await readPreference(md5Hex(RESTORE_LAST_TASK_ID_KEY));
       if (!id || users.lastRestoreTask?.isFinished) return;
-      const seen = (await readPreference(md5Hex(RESTORE_NOTIFY_KEY))) === RESTORE_NOTIFY_SEEN;
       for await (const record of pollTaskStatus(users, id, query)) {
         if (stopped) return;
         if (record.isFinished) {
+          // read now: the restore panel may have shown this very finish while the watch ran
+          const seen = (await readPreference(md5Hex(RESTORE_NOTIFY_KEY))) === RESTORE_NOTIFY_SEEN;
           await updateRestoreTaskNotice(users, record, { notify: !seen });
           return;
         }
