@@ -17,6 +17,17 @@ export async function startAtHome(page: Page): Promise<void> {
   await expect.poll(() => openRoutes(page)).toEqual(['/']);
 }
 
+/** A whole first run (agreement and guide), so that a relaunch comes straight back to the home. */
+export async function firstRunToHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByText('同意', { exact: true }).click();
+  const guide = topRoute(page, '/guide');
+  await guide.getByText('下一步').first().click();
+  await guide.locator('[aria-hidden="false"]').getByText('下一步').click();
+  await guide.getByText('立即体验').click();
+  await expect.poll(() => openRoutes(page)).toEqual(['/']);
+}
+
 /** Every route that comes to the top from now on, however briefly; call before the page loads. */
 export async function recordRoutesSeen(page: Page): Promise<string[]> {
   const seen: string[] = [];

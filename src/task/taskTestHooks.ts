@@ -1,5 +1,10 @@
+import { findUserController } from '../account/UserController';
+import { md5Hex, readPreference } from '../app/preferences';
 import { base64ToBytes } from '../app/textCodec';
 import { files, joinPath } from '../platform/files';
+import { showOldPhotoRestorePanel } from '../shell/featureLauncher/openers';
+import { TaskType } from '../shell/records/TaskType';
+import { RESTORE_LAST_TASK_ID_KEY, RESTORE_NOTIFY_KEY } from './restoreKeys';
 import type { TaskStageTimings } from './taskStageTimings';
 
 /** Where a journey's task stands, read from its controller. */
@@ -13,6 +18,15 @@ export interface TaskHookState {
   outcome?: { kind: 'done'; code: string; phase?: number } | { kind: 'error'; code: string; message: string };
 }
 
+/** What the app remembers of the last restore task, in storage and in the user controller. */
+export interface RestoreHookState {
+  rememberedId?: string;
+  /** The stored notify value ("1" unseen, "2" seen). */
+  notify?: string;
+  restoreNotice: boolean;
+  lastTaskPhase?: number;
+}
+
 /** What journeys drive of the task engine before the picking pages exist. */
 export interface TaskTestHooks {
   /** Writes picture bytes into the app's temporary folder; its path. */
@@ -20,6 +34,9 @@ export interface TaskTestHooks {
   /** Starts the submission flow of a feature over one picture, with the waiting view, as the submission panel does. */
   startSubmission(feature: { id: number; type: string; name: string }, path: string): Promise<void>;
   state(): TaskHookState | undefined;
+  /** Opens the old-photo restore panel over one picture, as the launcher does. */
+  startRestore(feature: { id: number; type: string; name: string }, path: string): void;
+  restoreState(): Promise<RestoreHookState>;
   /** Times each stage of one task's road (benchmarks). */
   timeStages(indexId: number, width: number, height: number, longSide: number): Promise<TaskStageTimings>;
 }
@@ -37,6 +54,16 @@ export function taskTestHooks(): TaskTestHooks {
       read = startTaskForJourney(feature, path);
     },
     state: () => read(),
+    startRestore: (feature, path) => showOldPhotoRestorePanel(TaskType.init(feature.id, feature.name, feature.type), { files: [path] }),
+    async restoreState() {
+      const users = findUserController();
+      return {
+        rememberedId: await readPreference(md5Hex(RESTORE_LAST_TASK_ID_KEY)),
+        notify: await readPreference(md5Hex(RESTORE_NOTIFY_KEY)),
+        restoreNotice: users.restoreNotice,
+        lastTaskPhase: users.lastRestoreTask?.phase,
+      };
+    },
     timeStages: (indexId, width, height, longSide) => import('./taskStageTimings').then((m) => m.timeTaskStages(indexId, width, height, longSide)),
   };
 }
