@@ -1,0 +1,31 @@
+import { logWarning } from '../../app/logger';
+import { files, joinPath } from '../../platform/files';
+import { DownloadedFileCache } from './DownloadedFileCache';
+import { FileCacheIndex } from './FileCacheIndex';
+
+/** All downloaded files together stay under this size. */
+export const FILE_CACHE_MAX_BYTES = 512 * 1024 * 1024;
+export const FILE_CACHE_FOLDER_NAME = 'filecache';
+
+let opening: Promise<DownloadedFileCache> | undefined;
+
+async function openCache(): Promise<DownloadedFileCache> {
+  const folder = joinPath(await files.supportFolder(), FILE_CACHE_FOLDER_NAME);
+  const cache = new DownloadedFileCache({ index: await FileCacheIndex.open(), files, folder, maxBytes: FILE_CACHE_MAX_BYTES });
+  await cache.sweepLeftovers();
+  return cache;
+}
+
+/** The local path of the file at the URL through the downloaded-file cache; undefined on any failure or an empty URL. */
+export async function getCachedFilePath(url: string | null | undefined): Promise<string | undefined> {
+  if (!url) return undefined;
+  try {
+    opening ??= openCache();
+    return await (await opening).pathFor(url);
+  } catch (e) {
+    // a failed opening is tried again on the next call
+    opening = undefined;
+    logWarning(`getCachedFilePath: ${String(e)}`);
+    return undefined;
+  }
+}
