@@ -14,11 +14,12 @@ async function writePicture(name: string, width: number, height: number, colour:
   return path;
 }
 
-async function pixelAt(bitmap: ImageBitmap, x: number, y: number): Promise<number[]> {
+async function pixelAt(bitmap: ImageBitmap, x: number, y: number): Promise<[number, number, number]> {
   const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
   const context = canvas.getContext('2d')!;
   context.drawImage(bitmap, 0, 0);
-  return [...context.getImageData(x, y, 1, 1).data.slice(0, 3)];
+  const [r = 0, g = 0, b = 0] = context.getImageData(x, y, 1, 1).data;
+  return [r, g, b];
 }
 
 describe('composing a re-toned picture over its base', () => {
@@ -34,7 +35,7 @@ describe('composing a re-toned picture over its base', () => {
     const bitmap = await decodeLocalPicture(out);
     expect([bitmap.width, bitmap.height]).toEqual([outWidth, outHeight]);
     // the small overlay is stretched over the whole base: both far corners are red
-    for (const [x, y] of [[1, 1], [outWidth - 2, outHeight - 2]]) {
+    for (const [x, y] of [[1, 1], [outWidth - 2, outHeight - 2]] as const) {
       const [r, g, b] = await pixelAt(bitmap, x, y);
       expect(r).toBeGreaterThan(200);
       expect(g + b).toBeLessThan(60);
