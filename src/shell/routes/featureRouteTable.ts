@@ -3,6 +3,7 @@ import { profileBinding } from '../../account/profile/profileBinding';
 import { settingsBinding } from '../../account/settings/settingsBinding';
 import { webLoginBinding } from '../../account/webLogin/webLoginBinding';
 import { uiTexts } from '../../app/strings/uiTexts';
+import { diffResultBinding } from '../../result/diff/diffBinding';
 import { batchPreBinding } from '../../task/flows/batchBindings';
 import { historyBinding } from '../../task/history/historyBindings';
 import { imagePre2Binding, imagePreBinding } from '../../features/media/preview/previewBindings';
@@ -25,7 +26,7 @@ const albumLp = epochMsTag('album-lp-');
 /** Every other page; `allRoutes` gives each of them the login check. */
 export const featureRouteRows: readonly RouteRow[] = [
   { name: '/albumHome2', ...guestAlbumRoute },
-  { name: '/resultDiff', title: titled('/resultDiff'), tag: msPart },
+  { name: '/resultDiff', title: titled('/resultDiff'), tag: msPart, binding: diffResultBinding },
   { name: '/resultVideoEnhance', title: titled('/resultVideoEnhance'), tag: msPart, binding: videoResultBinding },
   { name: '/resultPainting', title: titled('/resultPainting'), tag: msPart },
   { name: '/resultTemplate', title: titled('/resultTemplate'), tag: msPart },
