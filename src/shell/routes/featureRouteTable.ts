@@ -7,8 +7,10 @@ import { diffResultBinding } from '../../result/diff/diffBinding';
 import { batchPreBinding } from '../../task/flows/batchBindings';
 import { historyBinding } from '../../task/history/historyBindings';
 import { imagePre2Binding, imagePreBinding } from '../../features/media/preview/previewBindings';
+import { livePhotoListBinding, livePhotoPreBinding, livePhotoResultBinding } from '../../features/video/livePhoto/livePhotoBindings';
 import { videoResultBinding } from '../../features/video/result/videoResultBinding';
 import { liveVideoTaskBinding, videoTaskBinding } from '../../features/video/tasks/videoTaskBindings';
+import { videoClipBinding, videoFramePreBinding, videoPreBinding } from '../../features/video/prePages/videoPreBindings';
 import { aboutBinding, actionGroupBinding, agreementBinding, checkActionGroupArgs, userManualBinding } from '../home/homeBindings';
 import type { RouteEntry } from '../navigator';
 import { guestAlbumRoute } from './appRouteTable';
@@ -30,8 +32,8 @@ export const featureRouteRows: readonly RouteRow[] = [
   { name: '/resultVideoEnhance', title: titled('/resultVideoEnhance'), tag: msPart, binding: videoResultBinding },
   { name: '/resultPainting', title: titled('/resultPainting'), tag: msPart },
   { name: '/resultTemplate', title: titled('/resultTemplate'), tag: msPart },
-  { name: '/taskPreVideoFramePrePage', title: titled('/taskPreVideoFramePrePage') },
-  { name: '/taskVideoPrePage', title: titled('/taskVideoPrePage') },
+  { name: '/taskPreVideoFramePrePage', title: titled('/taskPreVideoFramePrePage'), binding: videoFramePreBinding },
+  { name: '/taskVideoPrePage', title: titled('/taskVideoPrePage'), binding: videoPreBinding },
   { name: '/aidraw', title: titled('/aidraw') },
   { name: '/stylePre', title: titled('/stylePre') },
   { name: '/my_models', title: titled('/my_models') },
@@ -58,7 +60,7 @@ export const featureRouteRows: readonly RouteRow[] = [
   { name: '/backdropAINext', title: titled('/backdropAINext') },
   { name: '/backdropAIResult', title: titled('/backdropAIResult'), tag: msPart },
   { name: '/emotionVideo', title: titled('/emotionVideo') },
-  { name: '/videoClip', title: titled('/videoClip') },
+  { name: '/videoClip', title: titled('/videoClip'), binding: videoClipBinding },
   { name: '/emotionCustom', title: titled('/emotionCustom') },
   { name: '/emotionCustomTip', title: { key: 'mine_emotion_tip_title' } },
   { name: '/scan', title: titled('/scan'), binding: webLoginBinding },
@@ -85,11 +87,11 @@ export const featureRouteRows: readonly RouteRow[] = [
   { name: '/aiFace', title: titled('/aiFace') },
   { name: '/actionGroup', title: titled('/actionGroup'), binding: actionGroupBinding, checkArgs: checkActionGroupArgs },
   { name: '/mtjPage', title: { key: 'mtj_title' } },
-  { name: '/livePhotoPage', title: titled('/livePhotoPage'), tag: albumLp },
+  { name: '/livePhotoPage', title: titled('/livePhotoPage'), tag: albumLp, binding: livePhotoListBinding },
   { name: '/fuseTemplatePage', title: titled('/fuseTemplatePage'), tag: albumLp },
   { name: '/fuseResultPage', title: titled('/fuseResultPage'), tag: msPart },
-  { name: '/livePhotoTaskPre', title: titled('/livePhotoTaskPre'), tag: albumLp },
-  { name: '/livePhotoTaskResult', title: titled('/livePhotoTaskResult'), tag: albumLp },
+  { name: '/livePhotoTaskPre', title: titled('/livePhotoTaskPre'), tag: albumLp, binding: livePhotoPreBinding },
+  { name: '/livePhotoTaskResult', title: titled('/livePhotoTaskResult'), tag: albumLp, binding: livePhotoResultBinding },
   { name: '/smartTemplatePage', title: titled('/smartTemplatePage') },
   { name: '/AiEditorTemplatePage', title: titled('/AiEditorTemplatePage'), tag: msPartTag('AiEditorTemplatePage-') },
   { name: '/AiEditorResultPage', title: titled('/AiEditorResultPage'), tag: msPartTag('AiEditorResultPage-') },

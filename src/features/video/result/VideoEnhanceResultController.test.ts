@@ -82,7 +82,6 @@ describe('status check of the result download', () => {
     row.status = 'complete';
     vi.advanceTimersByTime(STATUS_CHECK_MS);
     expect(page.downloadProgress).toBe(-1);
-    expect(vi.mocked(showToast)).toHaveBeenCalledWith('保存成功');
     expect(vi.getTimerCount()).toBe(1);
     vi.advanceTimersByTime(STATUS_CHECK_MS);
     expect(vi.getTimerCount()).toBe(0);

@@ -34,7 +34,6 @@ export function checkTaskStatus(page: DownloadFollower, downloads: VideoDownload
       page.setDownloadProgress(download!.progress);
       return;
     case 'complete':
-      if (page.downloadProgress >= 0) showToast(strings.picture_saved);
       page.setDownloadProgress(-1);
       return;
     case 'failed':

@@ -1,8 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { logError } from '../../../app/logger';
-import { files, joinPath } from '../../../platform/files';
-import { shareFileNameOf } from '../../../task/history/albumSaver';
-import { saveVideoToAlbum } from './saveVideoToAlbum';
+import { files } from '../../../platform/files';
 
 /** Where a background download stands; "undefined" is a state the downloader could not name. */
 export type DownloadStatus = 'running' | 'paused' | 'complete' | 'failed' | 'canceled' | 'undefined';
@@ -62,7 +60,7 @@ async function fetchWithProgress(url: string, signal: AbortSignal, onProgress: (
   return bytes;
 }
 
-/** Downloads in the page, saved to the album when complete; complete only when the album took the file. */
+/** Downloads in the page, saved to the album when complete (the saver tells the user); complete only when the album took the file. */
 export class PageVideoDownloads implements VideoDownloads {
   private readonly downloads = new Map<string, { download: Download; abort: AbortController }>();
 
@@ -95,9 +93,15 @@ export class PageVideoDownloads implements VideoDownloads {
   private async run(download: Download, signal: AbortSignal): Promise<void> {
     try {
       const bytes = await fetchWithProgress(download.url, signal, (percent) => download.set('running', percent));
-      const path = joinPath(await files.temporaryFolder(), 'share', `${Date.now()}-${shareFileNameOf(download.url)}`);
+      // the saver loads with the first save, not with the app
+      const [{ sniffFormat }, { saveMediaToAlbum }, { localSharePathFor }] = await Promise.all([
+        import('../../../result/saving/imageFormat'),
+        import('../../../result/saving/saveMediaToAlbum'),
+        import('../../../result/saving/shareFolder'),
+      ]);
+      const path = await localSharePathFor(download.url, sniffFormat(bytes)?.extension);
       await files.writeBytes(path, bytes);
-      download.set((await saveVideoToAlbum(path)) ? 'complete' : 'failed', 100);
+      download.set((await saveMediaToAlbum(path)) ? 'complete' : 'failed', 100);
     } catch (e) {
       if (signal.aborted) return download.set('canceled');
       logError(`video download failed: ${String(e)}`);
