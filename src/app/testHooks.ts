@@ -5,6 +5,7 @@ import { albumTestHooks, type AlbumTestHooks } from '../features/media/album/alb
 import { mediaTestHooks, type MediaTestHooks } from '../features/media/preview/previewTestHooks';
 import { postApi } from '../net/postApi';
 import { uploadTestHooks, type UploadTestHooks } from '../net/upload/uploadTestHooks';
+import { resultTestHooks, type ResultTestHooks } from '../result/startup/resultTestHooks';
 import { galleryTestHooks, type GalleryTestHooks } from '../platform/web/gallery/galleryTestHooks';
 import { featureLauncherTestHooks, type FeatureLauncherTestHooks } from '../shell/featureLauncher/featureLauncherTestHooks';
 import { homeTestHooks, type HomeTestHooks } from '../shell/home/homeTestHooks';
@@ -52,6 +53,8 @@ export interface AppTestHooks {
   album: AlbumTestHooks;
   /** A task started over a picture in the app's files, with its waiting view. */
   tasks: TaskTestHooks;
+  /** Saving the shown result to the album. */
+  results: ResultTestHooks;
 }
 
 declare global {
@@ -88,5 +91,6 @@ export function installTestHooks(): void {
     album: albumTestHooks(),
     gallery: galleryTestHooks(),
     tasks: taskTestHooks(),
+    results: resultTestHooks(),
   };
 }

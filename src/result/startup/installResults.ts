@@ -1,3 +1,4 @@
+import { setDownloadProgressHandler } from '../../app/thirdPartySdks';
 import { installHistoryPorts } from '../../task/history/historyPorts';
 import { installTaskPorts } from '../../task/taskPorts';
 
@@ -14,16 +15,13 @@ export function installResults(): void {
   installHistoryPorts({
     saveResultToAlbum: (url) => saving().then(async (m) => (await m.saveResultImage(false, true, url, { showLoading: false })) !== ''),
   });
-  // the SDK start-up is loaded apart from the first screen; reports before this is set are only logged
-  void import('../../app/thirdPartySdks').then(({ setDownloadProgressHandler }) =>
-    setDownloadProgressHandler((report) => {
-      void Promise.all([completion(), album()]).then(([m, a]) =>
-        m.handleDownloadProgress(report, {
-          // the downloader keeps no task list the app can read yet, so no finished download is found
-          loadTasks: () => Promise.resolve([]),
-          saveToAlbum: a.saveMediaToAlbum,
-        }),
-      );
-    }),
-  );
+  setDownloadProgressHandler((report) => {
+    void Promise.all([completion(), album()]).then(([m, a]) =>
+      m.handleDownloadProgress(report, {
+        // the downloader keeps no task list the app can read yet, so no finished download is found
+        loadTasks: () => Promise.resolve([]),
+        saveToAlbum: a.saveMediaToAlbum,
+      }),
+    );
+  });
 }
