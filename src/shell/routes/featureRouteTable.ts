@@ -10,6 +10,7 @@ import { imagePre2Binding, imagePreBinding } from '../../features/media/preview/
 import { livePhotoListBinding, livePhotoPreBinding, livePhotoResultBinding } from '../../features/video/livePhoto/livePhotoBindings';
 import { videoResultBinding } from '../../features/video/result/videoResultBinding';
 import { liveVideoTaskBinding, videoTaskBinding } from '../../features/video/tasks/videoTaskBindings';
+import { videoClipBinding, videoFramePreBinding, videoPreBinding } from '../../features/video/prePages/videoPreBindings';
 import { aboutBinding, actionGroupBinding, agreementBinding, checkActionGroupArgs, userManualBinding } from '../home/homeBindings';
 import type { RouteEntry } from '../navigator';
 import { guestAlbumRoute } from './appRouteTable';
@@ -31,8 +32,8 @@ export const featureRouteRows: readonly RouteRow[] = [
   { name: '/resultVideoEnhance', title: titled('/resultVideoEnhance'), tag: msPart, binding: videoResultBinding },
   { name: '/resultPainting', title: titled('/resultPainting'), tag: msPart },
   { name: '/resultTemplate', title: titled('/resultTemplate'), tag: msPart },
-  { name: '/taskPreVideoFramePrePage', title: titled('/taskPreVideoFramePrePage') },
-  { name: '/taskVideoPrePage', title: titled('/taskVideoPrePage') },
+  { name: '/taskPreVideoFramePrePage', title: titled('/taskPreVideoFramePrePage'), binding: videoFramePreBinding },
+  { name: '/taskVideoPrePage', title: titled('/taskVideoPrePage'), binding: videoPreBinding },
   { name: '/aidraw', title: titled('/aidraw') },
   { name: '/stylePre', title: titled('/stylePre') },
   { name: '/my_models', title: titled('/my_models') },
@@ -59,7 +60,7 @@ export const featureRouteRows: readonly RouteRow[] = [
   { name: '/backdropAINext', title: titled('/backdropAINext') },
   { name: '/backdropAIResult', title: titled('/backdropAIResult'), tag: msPart },
   { name: '/emotionVideo', title: titled('/emotionVideo') },
-  { name: '/videoClip', title: titled('/videoClip') },
+  { name: '/videoClip', title: titled('/videoClip'), binding: videoClipBinding },
   { name: '/emotionCustom', title: titled('/emotionCustom') },
   { name: '/emotionCustomTip', title: { key: 'mine_emotion_tip_title' } },
   { name: '/scan', title: titled('/scan'), binding: webLoginBinding },

@@ -1,0 +1,42 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { PageScaffold } from '../../../ui/views/PageScaffold';
+import { PageTitleBar } from '../../../ui/views/PageTitleBar';
+import { PrimaryPillButton } from '../../../ui/views/PrimaryPillButton';
+import { TrimmerVideo } from '../trimmer/TrimmerVideo';
+import type { TrimmedVideoController } from './TrimmedVideoController';
+import styles from './TrimmedVideoPage.module.css';
+
+const DARK = '#000000';
+
+export interface TrimmedVideoPageProps {
+  controller: TrimmedVideoController;
+  title: string;
+  /** The control under the video: the range bar, or the frame slider. */
+  control: ReactNode;
+  goText: string;
+  onGo: () => void;
+}
+
+/** The video pages' frame: the video on a dark page, its control, one button that goes on once the video is ready. */
+export const TrimmedVideoPage = observer(function TrimmedVideoPage({ controller, title, control, goText, onGo }: TrimmedVideoPageProps) {
+  return (
+    <PageScaffold
+      titleBar={<PageTitleBar title={title} titleColor="#FFFFFF" iconColor="#FFFFFF" background={DARK} actions={[]} />}
+      body={
+        <div className={styles.column} data-video-ready={controller.ready}>
+          <TrimmerVideo trimmer={controller.trimmer} path={controller.trimmer.path || controller.sourcePath} />
+          {control}
+          <div className={styles.button} data-testid="video-go" aria-disabled={!controller.ready || controller.busy}>
+            <PrimaryPillButton text={goText} height={44} cornerRadius={22} onTap={controller.ready && !controller.busy ? onGo : () => undefined} />
+          </div>
+        </div>
+      }
+      safeTop
+      safeBottom
+      background={DARK}
+      statusBarStyle="light"
+      resizeForKeyboard={false}
+    />
+  );
+});

@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import { uiTexts } from '../../../app/strings/uiTexts';
+import type { VideoTrimmer } from './VideoTrimmer';
+import styles from './VideoTrimmerView.module.css';
+
+export interface VideoTrimmerViewProps {
+  trimmer: VideoTrimmer;
+  startText: string;
+  endText: string;
+  selectedSeconds: number;
+}
+
+const STEP = 0.1;
+
+/** The range bar under the video: two handles over the whole length, the chosen part in the theme colour. */
+export const VideoTrimmerView = observer(function VideoTrimmerView({ trimmer, startText, endText, selectedSeconds }: VideoTrimmerViewProps) {
+  const { durationSeconds: duration, startSeconds, endSeconds, ready } = trimmer;
+  const at = (s: number) => `${duration > 0 ? (s / duration) * 100 : 0}%`;
+  return (
+    <div className={styles.trimmer} data-ready={ready}>
+      <div className={styles.texts}>
+        <span data-testid="trim-start-text">{startText}</span>
+        <span className={styles.selected} data-testid="trim-selected">{uiTexts.videoSelectedSeconds(selectedSeconds)}</span>
+        <span data-testid="trim-end-text">{endText}</span>
+      </div>
+      <div className={styles.bar}>
+        <div className={styles.chosen} style={{ left: at(startSeconds), width: `calc(${at(endSeconds)} - ${at(startSeconds)})` }} />
+        <input
+          className={styles.handle}
+          type="range"
+          aria-label="start"
+          data-testid="trim-start"
+          min={0}
+          max={duration}
+          step={STEP}
+          value={startSeconds}
+          disabled={!ready}
+          onChange={(e) => trimmer.moveStart(Number(e.currentTarget.value))}
+        />
+        <input
+          className={styles.handle}
+          type="range"
+          aria-label="end"
+          data-testid="trim-end"
+          min={0}
+          max={duration}
+          step={STEP}
+          value={endSeconds}
+          disabled={!ready}
+          onChange={(e) => trimmer.moveEnd(Number(e.currentTarget.value))}
+        />
+      </div>
+    </div>
+  );
+});
