@@ -56,6 +56,12 @@ describe('colour-adjust rendering', () => {
     expectNear(pixelsOf(out)[0]!, expected);
   });
 
+  it('keeps a half-transparent pixel unchanged with the defaults', () => {
+    const out = document.createElement('canvas');
+    renderColorAdjust(picture([[200, 100, 50, 128]]), new ColorAdjustShader().values, out);
+    expectNear(pixelsOf(out)[0]!, [200, 100, 50, 128]);
+  });
+
   it('sharpening lifts a pixel against dark neighbours and leaves flat areas', () => {
     const out = document.createElement('canvas');
     renderColorAdjust(picture([[0, 0, 0, 255], ORANGE, [0, 0, 0, 255]]), shaderWith({ Sharpen: 0.5 }).values, out);

@@ -122,12 +122,13 @@ describe('downloaded-file cache', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
-  it('deletes half-written downloads left by an earlier run', async () => {
-    const { cache, files } = await setUp(server({}));
+  it('deletes half-written downloads and files the index does not know, keeping the indexed ones', async () => {
+    const { cache, files } = await setUp(server({ 'https://x.test/k': bytes(4) }));
+    const kept = await cache.pathFor('https://x.test/k');
     await files.writeBytes(`${FOLDER}/abc.x1.part`, bytes(3));
     await files.writeBytes(`${FOLDER}/abc`, bytes(3));
     await cache.sweepLeftovers();
-    expect((await files.list(FOLDER)).map((e) => e.name)).toEqual(['abc']);
+    expect((await files.list(FOLDER)).map((e) => `${FOLDER}/${e.name}`)).toEqual([kept]);
   });
 });
 

@@ -47,10 +47,11 @@ export class DownloadedFileCache {
     this.fetchUrl = o.fetch ?? ((url) => fetch(url));
   }
 
-  /** Deletes half-written downloads an earlier run left behind. */
+  /** Deletes what an earlier run left behind: half-written downloads and files the index does not know, which the bound would never count. */
   async sweepLeftovers(): Promise<void> {
+    const known = new Set((await this.o.index.oldestFirst()).map((e) => e.name));
     for (const entry of await this.o.files.list(this.o.folder)) {
-      if (entry.kind === 'file' && entry.name.endsWith(PART_SUFFIX)) await this.o.files.delete(joinPath(this.o.folder, entry.name));
+      if (entry.kind === 'file' && !known.has(entry.name)) await this.o.files.delete(joinPath(this.o.folder, entry.name));
     }
   }
 
