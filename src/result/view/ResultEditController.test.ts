@@ -82,6 +82,15 @@ describe('saving a result', () => {
     expect(exported).not.toHaveBeenCalled();
   });
 
+  it('a re-toned save is left unmarked while the watermark switch is off', async () => {
+    ports.watermarkSetting.mockResolvedValue(false);
+    const c = controller({ aiMark: true });
+    c.applyRecipe(RETONE, 1);
+    await settle(c.save());
+    expect(ports.drawAiMark).not.toHaveBeenCalled();
+    expect(ports.saveFileToAlbum).toHaveBeenCalledWith('/tmp/composed.jpg');
+  });
+
   it('a save that wrote nothing toasts the failure instead of opening the saved pop-up', async () => {
     ports.saveResultImage.mockResolvedValue('');
     await settle(controller().save());

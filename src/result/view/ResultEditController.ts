@@ -204,7 +204,9 @@ export class ResultEditController extends Controller {
       const base = exported === '' ? undefined : await ports.cachedFilePath(url);
       if (base === undefined) return '';
       const composed = await composeOverlayImage(base, exported);
-      const final = this.aiMark ? await ports.drawAiMark(composed) : composed;
+      // the re-toned picture carries the AI mark under the same rule as every other save
+      const marked = this.aiMark && (await ports.watermarkSetting());
+      const final = marked ? await ports.drawAiMark(composed) : composed;
       return final !== '' && (await ports.saveFileToAlbum(final)) ? final : '';
     } catch (e) {
       logInfo(`re-toned save failed: ${String(e)}`);

@@ -1,4 +1,5 @@
-import { downloadResultToShareFolder } from '../../task/history/albumSaver';
+import { files } from '../../platform/files';
+import { assetUrl } from '../../ui/assets';
 
 /** Options of a result save, as the album saver takes them. */
 export interface ResultSaveRequest {
@@ -9,10 +10,7 @@ export interface ResultSaveRequest {
   watermark: boolean;
 }
 
-/**
- * Pieces of the saving and cache code that the result view calls; the result
- * subsystem's savers install the real ones at start-up.
- */
+/** The saving and cache pieces the result view calls; tests swap them. */
 export interface ResultEditPorts {
   /** Saves a result to the album; its local path, or "" when nothing was saved. */
   saveResultImage(request: ResultSaveRequest): Promise<string>;
@@ -26,28 +24,29 @@ export interface ResultEditPorts {
   saveFileToAlbum(path: string): Promise<boolean>;
 }
 
-const cachedFilePath = async (url: string) => (url === '' ? undefined : downloadResultToShareFolder(url));
+const saving = () => import('../saving/saveResultImage');
 
-async function saveFileToAlbum(path: string): Promise<boolean> {
+async function drawAiMark(path: string): Promise<string> {
+  const [{ AI_MARK_ASSET }, { loadMarkImage, markPicture }] = await Promise.all([saving(), import('../saving/markPicture')]);
   try {
-    await (await import('../../platform/gallery')).saveToAlbum(path);
-    return true;
+    const marked = await markPicture(await files.readBytes(path), await loadMarkImage(assetUrl(AI_MARK_ASSET)));
+    if (!marked) return '';
+    // the mark is drawn as PNG: the name says so
+    const out = `${path.replace(/\.[^./]*$/, '')}-marked.png`;
+    await files.writeBytes(out, marked);
+    return out;
   } catch {
-    return false;
+    return '';
   }
 }
 
-// stand-ins until the real saver and file cache are installed: no mark is drawn, so a marked save fails
 const defaults: ResultEditPorts = {
-  saveResultImage: async ({ url, aiMark }) => {
-    if (aiMark) return '';
-    const path = await cachedFilePath(url);
-    return path !== undefined && (await saveFileToAlbum(path)) ? path : '';
-  },
-  cachedFilePath,
-  watermarkSetting: () => Promise.resolve(false),
-  drawAiMark: () => Promise.resolve(''),
-  saveFileToAlbum,
+  saveResultImage: ({ url, markable, toAlbum, aiMark, watermark }) => saving().then((m) => m.saveResultImage(markable, toAlbum, url, { aiMark, watermark })),
+  cachedFilePath: (url) => import('../cache/getCachedFilePath').then((m) => m.getCachedFilePath(url)),
+  // no page turns the global switch off yet: it keeps its starting value
+  watermarkSetting: () => Promise.resolve(true),
+  drawAiMark,
+  saveFileToAlbum: (path) => import('../saving/saveMediaToAlbum').then((m) => m.saveMediaToAlbum(path)),
 };
 
 let ports: ResultEditPorts = { ...defaults };
