@@ -5,12 +5,12 @@ import { sharedGl } from './sharedGl';
 
 type Rgba = [number, number, number, number];
 
-function picture(pixels: Rgba[]): HTMLCanvasElement {
+function picture(pixels: Rgba[], rows = 1): HTMLCanvasElement {
   const c = document.createElement('canvas');
-  c.width = pixels.length;
-  c.height = 1;
+  c.width = pixels.length / rows;
+  c.height = rows;
   const ctx = c.getContext('2d')!;
-  const data = ctx.createImageData(pixels.length, 1);
+  const data = ctx.createImageData(c.width, rows);
   pixels.forEach((p, i) => data.data.set(p, i * 4));
   ctx.putImageData(data, 0, 0);
   return c;
@@ -54,6 +54,22 @@ describe('colour-adjust rendering', () => {
     const out = document.createElement('canvas');
     renderColorAdjust(picture([ORANGE]), shaderWith(values).values, out);
     expectNear(pixelsOf(out)[0]!, expected);
+  });
+
+  it('keeps the picture the right way up and round', () => {
+    const corners: Rgba[] = [[255, 0, 0, 255], [0, 255, 0, 255], [0, 0, 255, 255], [255, 255, 0, 255]];
+    const out = document.createElement('canvas');
+    renderColorAdjust(picture(corners, 2), new ColorAdjustShader().values, out);
+    pixelsOf(out).forEach((p, i) => expectNear(p, corners[i]!));
+  });
+
+  it('darkens the corners of a vignette centred elsewhere more than the pixel under its centre', () => {
+    const grey: Rgba = [200, 200, 200, 255];
+    const out = document.createElement('canvas');
+    // centre on the top-left pixel of a 4 x 4 picture
+    renderColorAdjust(picture(new Array<Rgba>(16).fill(grey), 4), shaderWith({ Start: 1, CenterX: 0.125, CenterY: 0.125 }).values, out);
+    const px = pixelsOf(out);
+    expect(px[0]![0]).toBeGreaterThan(px[15]![0] + 50);
   });
 
   it('keeps a half-transparent pixel unchanged with the defaults', () => {
