@@ -1,0 +1,47 @@
+import sharp from 'sharp';
+import { expect, test, type APIRequestContext, type Page } from 'playwright/test';
+import { topRoute } from './journeySteps';
+
+const HD = { id: 102, type: 'HD', name: '高清修复' };
+
+/** A logged-in app whose task engine finishes this user's tasks at once, with the finished task's comparison page on top. */
+async function finishedTaskShown(page: Page, request: APIRequestContext): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('[data-route]').first()).toBeAttached();
+  expect(await page.evaluate(() => window.__appTestHooks!.api.start())).toBe(true);
+  const { token, userId } = (await (await request.post('/devserver-test/session')).json()) as { token: string; userId: number };
+  expect((await request.post('/devserver-test/task-engine', { data: { userId, adMode: 'none', paceMs: 0 } })).ok()).toBe(true);
+  await page.evaluate((t) => window.__appTestHooks!.api.setToken(t), token);
+  const jpeg = await sharp({ create: { width: 400, height: 300, channels: 3, background: { r: 140, g: 110, b: 80 } } }).jpeg().toBuffer();
+  const path = await page.evaluate((b64) => window.__appTestHooks!.tasks.writePicture(b64, 'old.jpg'), jpeg.toString('base64'));
+  await page.evaluate(([f, p]) => window.__appTestHooks!.tasks.startSubmission(f, p), [HD, path] as const);
+  await expect(topRoute(page, '/resultDiff')).toBeVisible({ timeout: 15_000 });
+}
+
+const albumSaves = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __vorpPlatformRecords: { albumSaves?: { path: string }[] } }).__vorpPlatformRecords.albumSaves?.map((s) => s.path) ?? []);
+const toasts = (page: Page) => page.evaluate(() => window.__appTestHooks!.api.toasts());
+const handleX = async (page: Page) => (await topRoute(page, '/resultDiff').locator('[data-compare-part="handle"]').boundingBox())!.x;
+
+test('a finished task on the comparison page: the divider follows a drag, and the save reaches the album', async ({ page, request }) => {
+  await finishedTaskShown(page, request);
+  const shown = topRoute(page, '/resultDiff');
+  await expect(shown.locator('[data-result-layout="list"]').first()).toBeVisible();
+  // opened straight after the task, not from the history: the way home is there
+  await expect(shown.locator('[data-diff-home]')).toBeVisible();
+  await expect(shown.getByText('复制链接给朋友下载处理后的图片，避免传图图片导致压缩')).toBeVisible();
+
+  const handle = shown.locator('[data-compare-part="handle"]');
+  await expect(handle).toBeVisible();
+  const before = await handleX(page);
+  const box = (await handle.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 120, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(() => handleX(page)).toBeGreaterThan(before + 60);
+
+  await shown.getByRole('button', { name: '保存' }).click();
+  await expect.poll(() => albumSaves(page)).toHaveLength(1);
+  await expect.poll(() => toasts(page)).toContain('保存成功');
+});
