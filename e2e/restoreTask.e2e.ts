@@ -118,4 +118,15 @@ test.describe('an old-photo restore task', () => {
     await watchAsks;
     expect(await restoreState(page)).toMatchObject({ rememberedId: taskId, notify: '2', restoreNotice: false, lastTaskPhase: 7 });
   });
+
+  test('left through "check back later" while queued, is announced when it finishes', async ({ page, request }) => {
+    const { userId, path } = await loggedInWithPicture(page, request, HELD_MS);
+    const taskId = await submitRestore(page, path);
+    await page.locator('[data-task-waiting]').getByText('稍后查看').click();
+    await expect(page.locator('[data-task-waiting]')).toHaveCount(0);
+    await expect.poll(() => openRoutes(page)).toEqual(['/']);
+
+    await setPace(request, userId, 0);
+    await expect.poll(async () => await restoreState(page), { timeout: 10_000 }).toMatchObject({ rememberedId: taskId, restoreNotice: true, notify: '1', lastTaskPhase: 7 });
+  });
 });

@@ -9,6 +9,7 @@ import { TaskApi } from './TaskApi';
 import { TaskHandle } from './TaskHandle';
 import { FIRST_QUERY_DELAY_MS, TaskProcessingController, type TaskDoneCallback, type TaskErrorCallback } from './TaskProcessingController';
 import { createdHandle, reportNoUpload, uploadTaskFiles } from './taskFlowSteps';
+import { taskPorts } from './taskPorts';
 
 /** Where the restore flow remembers its running task, to come back to it (stored under its digest, as the launcher reads it). */
 export const LAST_RESTORE_TASK_KEY = md5Hex(RESTORE_LAST_TASK_ID_KEY);
@@ -31,6 +32,9 @@ export interface RestoreSubmission {
 
 /** The restore panel's flow: no countdown and no ad; the restore endpoints throughout. */
 export class RestoreProcessingController extends TaskProcessingController {
+  /** Set once there is a remembered task to follow. */
+  private following = false;
+
   constructor(readonly submission: RestoreSubmission) {
     super(submission.taskType);
   }
@@ -56,12 +60,16 @@ export class RestoreProcessingController extends TaskProcessingController {
     if (s.resume && s.taskId !== undefined) {
       handle = new TaskHandle(s.taskId, '');
       this.releaseAtOnce();
+      this.following = true;
     } else {
       handle = await this.create(payInfo, urls);
       if (!handle || this.finished) return;
       this.releaseAtOnce();
       // kept before the first query, so a closed app can come back to this task
-      if (handle.id) await writeEncryptedString(LAST_RESTORE_TASK_KEY, handle.id);
+      if (handle.id) {
+        await writeEncryptedString(LAST_RESTORE_TASK_KEY, handle.id);
+        this.following = true;
+      }
     }
     const running = handle;
     this.later(FIRST_QUERY_DELAY_MS, () => {
@@ -70,6 +78,13 @@ export class RestoreProcessingController extends TaskProcessingController {
       const resultIndex = this.isAgain ? (s.mask === undefined ? 1 : -1) : 0;
       this.queryUntilDone(running, source, s.onDone, resultIndex, { restoreQuery: true, fromContinue: this.taskType.continueTask });
     });
+  }
+
+  override onClose(): void {
+    // left before the finish ("check back later"): the finish still has to raise the notice
+    const leftRunning = this.following && !this.finished;
+    super.onClose();
+    if (leftRunning) taskPorts().followRestoreTaskInBackground();
   }
 
   private releaseAtOnce(): void {

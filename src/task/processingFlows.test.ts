@@ -150,6 +150,19 @@ describe('the restore flow', () => {
     if (repeats) expect(api.repeat.mock.calls[0]!.slice(2)).toEqual([true]);
     expect(api.query).toHaveBeenCalledWith(queried, true);
   });
+
+  it.each<[string, Partial<ConstructorParameters<typeof RestoreProcessingController>[0]>, () => void, boolean]>([
+    ['a panel closed while its new task runs leaves the task followed in the background', {}, () => api.query.mockResolvedValue(ok(TaskRecord.fromJson({ id: 't1', phase: 3 }))), true],
+    ['a panel closed while its resumed task runs leaves it followed too', { taskId: 'old', resume: true }, () => api.query.mockResolvedValue(ok(TaskRecord.fromJson({ id: 'old', phase: 3 }))), true],
+    ['a panel closed by the finish leaves nothing to follow', {}, () => {}, false],
+    ['a panel closed by a refused creation leaves nothing to follow', {}, () => api.create.mockResolvedValue(new ApiResponse({ code: '500', message: 'refused' })), false],
+  ])('%s', async (_what, extra, arrange, followed) => {
+    arrange();
+    const follow = vi.fn();
+    installTaskPorts({ followRestoreTaskInBackground: follow });
+    await run(restore(extra));
+    expect(follow.mock.calls.length).toBe(followed ? 1 : 0);
+  });
 });
 
 describe('the template flow', () => {

@@ -24,6 +24,8 @@ export interface TaskPorts {
   updateRestoreTaskNotice(task: TaskRecord): Promise<void>;
   /** The waiting view's "check back later". */
   backToHomeAndRefreshUser(): void;
+  /** Follows the remembered restore task in the background once its panel closed before the finish, so the finish raises the notice. */
+  followRestoreTaskInBackground(): void;
 }
 
 // until result routing lands, a finished task opens the route named after its kind, when there is one
@@ -52,6 +54,7 @@ const defaults: TaskPorts = {
     const navigator = appNavigator();
     navigator.popUntil((route) => route === navigator.stack[0]);
   },
+  followRestoreTaskInBackground: () => {},
 };
 
 let ports: TaskPorts = { ...defaults };

@@ -6,5 +6,6 @@ export function installTaskFlows(): void {
   installTaskPorts({
     updateRestoreTaskNotice: (task) => import('./restoreTracking').then((m) => m.updateRestoreTaskNotice(findUserController(), task)),
     backToHomeAndRefreshUser: () => void import('./backToHome').then((m) => m.backToHomeAndRefreshUser(findUserController())),
+    followRestoreTaskInBackground: () => void import('./restoreTracking').then((m) => m.watchLastRestoreTask(findUserController())),
   });
 }

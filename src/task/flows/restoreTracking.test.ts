@@ -173,6 +173,17 @@ describe("the restore tab's watch of the remembered task", () => {
     expect(query).not.toHaveBeenCalled();
   });
 
+  it('follows a newer remembered task though an earlier one is known finished', async () => {
+    vi.useFakeTimers();
+    const users = loggedIn();
+    users.setLastRestoreTask(TaskRecord.fromJson({ id: 'task-0', phase: 7 }));
+    const query = vi.fn(async () => replies.phase(7));
+    watchLastRestoreTask(users, query);
+    await vi.runAllTimersAsync();
+    expect(query).toHaveBeenCalledWith('task-1');
+    expect([users.lastRestoreTask?.id, users.restoreNotice]).toEqual(['task-1', true]);
+  });
+
   it('stops following once stopped', async () => {
     vi.useFakeTimers();
     const query = vi.fn(async () => replies.phase(3));

@@ -91,7 +91,9 @@ export function watchLastRestoreTask(users: UserController, query: RestoreQuery 
   void (async () => {
     try {
       const id = await readPreference(md5Hex(RESTORE_LAST_TASK_ID_KEY));
-      if (!id || users.lastRestoreTask?.isFinished) return;
+      // a finished earlier task says nothing about a newer remembered one
+      const known = users.lastRestoreTask;
+      if (!id || (known?.isFinished && String(known.id) === id)) return;
       for await (const record of pollTaskStatus(users, id, query)) {
         if (stopped) return;
         if (record.isFinished) {
