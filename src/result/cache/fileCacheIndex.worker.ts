@@ -17,6 +17,23 @@ const SCHEMA = `CREATE TABLE IF NOT EXISTS entries (
 );
 CREATE INDEX IF NOT EXISTS entries_last_used ON entries(last_used);`;
 
+/**
+ * Right after a reload the previous page's worker may still hold the pool's
+ * file handles for a moment, so a refused opening is tried a few times.
+ */
+async function installPool(sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>, directory: string): Promise<SAHPoolUtil> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      // the library keeps a failed opening unless told to try afresh
+      const options = { directory, name: `sahpool-${directory}`, forceReinitIfPreviouslyFailed: true };
+      return await sqlite3.installOpfsSAHPoolVfs(options);
+    } catch (e) {
+      if (attempt >= 5) throw e;
+      await new Promise((r) => setTimeout(r, 150 * attempt));
+    }
+  }
+}
+
 function open(): Database {
   if (!db) throw new Error('index not open');
   return db;
@@ -30,7 +47,7 @@ async function handle(req: IndexRequest): Promise<unknown> {
   switch (req.op) {
     case 'open': {
       const sqlite3 = await sqlite3InitModule();
-      pool = await sqlite3.installOpfsSAHPoolVfs({ directory: req.directory, name: `sahpool-${req.directory}` });
+      pool = await installPool(sqlite3, req.directory);
       db = new pool.OpfsSAHPoolDb(req.file);
       db.exec(SCHEMA);
       return true;
