@@ -34,8 +34,31 @@ function loadMetadata(url: string): Promise<HTMLVideoElement> {
   });
 }
 
-/** Duration and size of the video at the path, from its metadata; never fails. */
+/** The media probe's facts; undefined when it cannot read the file (the runner loads on first use). */
+async function probedFacts(path: string): Promise<VideoFacts | undefined> {
+  try {
+    const { ffmpegRunner } = await import('../video/ffmpeg/ffmpegRunner');
+    const probe = await ffmpegRunner.probe(path);
+    if (!probe || (probe.durationSeconds <= 0 && probe.width <= 0)) return undefined;
+    return {
+      durationSeconds: whole(probe.durationSeconds, Math.floor),
+      width: whole(probe.width, Math.round),
+      height: whole(probe.height, Math.round),
+    };
+  } catch (e) {
+    logDebug(`video probe of ${path}: ${String(e)}`);
+    return undefined;
+  }
+}
+
+/** Duration and size of the video at the path: the media probe, else the browser's metadata; never fails. */
 export async function readVideoFacts(path: string): Promise<VideoFacts> {
+  const probed = await probedFacts(path);
+  if (probed) return probed;
+  return metadataFacts(path);
+}
+
+async function metadataFacts(path: string): Promise<VideoFacts> {
   let url: string | undefined;
   try {
     const bytes = await files.readBytes(path);
