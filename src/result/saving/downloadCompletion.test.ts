@@ -12,7 +12,7 @@ describe('finished background downloads', () => {
     ['a running download only logs', 2, []],
     ['a complete one goes into the album after it settles', 3, ['/tmp/dl/b.mp4']],
   ])('%s', async (_case, status, saved) => {
-    const saveToAlbum = vi.fn(async () => true);
+    const saveToAlbum = vi.fn(async (_path: string) => true);
     const done = handleDownloadProgress(['b', status, 100], { loadTasks: async () => TASKS, saveToAlbum });
     await vi.advanceTimersByTimeAsync(SETTLE_MS - 1);
     expect(saveToAlbum).not.toHaveBeenCalled();
@@ -26,7 +26,7 @@ describe('finished background downloads', () => {
     ['an unknown task', async () => TASKS, 'x'],
     ['a task list that cannot be read', () => Promise.reject(new Error('unreadable')), 'a'],
   ])('saves nothing for %s', async (_case, loadTasks, id) => {
-    const saveToAlbum = vi.fn(async () => true);
+    const saveToAlbum = vi.fn(async (_path: string) => true);
     const done = handleDownloadProgress([id, 3, 100], { loadTasks, saveToAlbum });
     await vi.runAllTimersAsync();
     await done;

@@ -16,7 +16,7 @@ export function measureViewSize(key: string, callback: (width: number, height: n
     // compared as text: a key may hold any character, which a selector would need escaped
     const view = [...document.querySelectorAll(`[${MEASURE_KEY_ATTRIBUTE}]`)].find((v) => v.getAttribute(MEASURE_KEY_ATTRIBUTE) === key);
     const box = view?.getBoundingClientRect();
-    const [width, height] = box && view.isConnected ? [box.width, box.height] : [0, 0];
+    const [width, height] = box && view?.isConnected ? [box.width, box.height] : [0, 0];
     logDebug(`onSized: ${width} x ${height}`);
     callback(width, height);
   };
