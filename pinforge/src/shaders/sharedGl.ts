@@ -31,7 +31,7 @@ function compile(gl: WebGL2RenderingContext, type: number, source: string): WebG
 
 function build(): SharedGl {
   const canvas = new OffscreenCanvas(1, 1);
-  const gl = canvas.getContext('webgl2', { premultipliedAlpha: false, preserveDrawingBuffer: true, antialias: false });
+  const gl = canvas.getContext('webgl2', { premultipliedAlpha: false, antialias: false });
   if (!gl) throw new Error('WebGL2 is not available');
   // a lost context is rebuilt on the next render; preventing the default lets the browser restore it
   canvas.addEventListener('webglcontextlost', (e) => {
