@@ -42,6 +42,30 @@ export function readExifBlock(bytes: Uint8Array): Uint8Array | undefined {
   return undefined;
 }
 
+const ORIENTATION_TAG = 0x0112;
+
+/**
+ * The EXIF block with its orientation set to upright: the decoder has already
+ * turned the pixels, and a viewer must not turn them again.
+ */
+export function withUprightOrientation(exif: Uint8Array): Uint8Array {
+  const out = exif.slice();
+  const view = new DataView(out.buffer);
+  const little = out[0] === 0x49 && out[1] === 0x49;
+  if (!little && !(out[0] === 0x4d && out[1] === 0x4d)) return out;
+  try {
+    const ifd = view.getUint32(4, little);
+    const count = view.getUint16(ifd, little);
+    for (let i = 0; i < count; i++) {
+      const entry = ifd + 2 + i * 12;
+      if (view.getUint16(entry, little) === ORIENTATION_TAG) view.setUint16(entry + 8, 1, little);
+    }
+  } catch {
+    // a block cut short is copied as it is
+  }
+  return out;
+}
+
 let crcTable: Uint32Array | undefined;
 
 function crc32(parts: readonly Uint8Array[]): number {

@@ -65,16 +65,20 @@ describe('the AI mark', () => {
     expect(Math.abs(box[1] - at.y)).toBeLessThanOrEqual(1);
   });
 
-  it('keeps the EXIF block of a JPEG source in the PNG', async () => {
-    const tiff = new Uint8Array([0x4d, 0x4d, 0, 0x2a, 0, 0, 0, 8, 0, 0, 0, 0, 0, 0]);
+  it('keeps the EXIF block of a JPEG source in the PNG, turned upright once', async () => {
+    // one IFD entry: orientation (0x0112, SHORT) = 6, a quarter turn clockwise
+    const tiffWith = (orientation: number) => new Uint8Array([0x4d, 0x4d, 0, 0x2a, 0, 0, 0, 8, 0, 1, 0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, orientation, 0, 0, 0, 0, 0, 0]);
+    const tiff = tiffWith(6);
     const jpeg = await whitePicture(300, 200, 'image/jpeg');
     const app1 = new Uint8Array(4 + 6 + tiff.length);
     app1.set([0xff, 0xe1, ((app1.length - 2) >> 8) & 0xff, (app1.length - 2) & 0xff, 0x45, 0x78, 0x69, 0x66, 0, 0]);
     app1.set(tiff, 10);
     const withExif = new Uint8Array([...jpeg.subarray(0, 2), ...app1, ...jpeg.subarray(2)]);
     const out = await markPicture(withExif, blackMark());
-    expect([...readExifBlock(out!)!]).toEqual([...tiff]);
-    expect((await darkBox(out!)).size).toEqual([300, 200]);
+    expect([...readExifBlock(out!)!]).toEqual([...tiffWith(1)]);
+    const { size, box } = await darkBox(out!);
+    expect(size).toEqual([200, 300]);
+    expect([box[2], box[3]]).toEqual([200, 300]);
   });
 
   it('writes nothing for bytes that are no picture', async () => {

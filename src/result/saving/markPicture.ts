@@ -1,6 +1,6 @@
 import { logDebug } from '../../app/logger';
 import { aiMarkPlacement } from './aiMarkPlacement';
-import { readExifBlock, withPngExif } from './exifBlock';
+import { readExifBlock, withPngExif, withUprightOrientation } from './exifBlock';
 import { sniffFormat } from './imageFormat';
 
 /** A decoded mark picture and its own size in pixels. */
@@ -10,11 +10,11 @@ export interface MarkImage {
   height: number;
 }
 
-/** The picture in the bytes, told by their content; undefined when it cannot be decoded. */
+/** The picture in the bytes, told by their content and turned upright by its EXIF; undefined when it cannot be decoded. */
 export async function decodePicture(bytes: Uint8Array): Promise<ImageBitmap | undefined> {
   try {
     const type = sniffFormat(bytes)?.mime ?? '';
-    return await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
+    return await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }), { imageOrientation: 'from-image' });
   } catch {
     return undefined;
   }
@@ -46,7 +46,7 @@ export async function markPicture(source: Uint8Array, mark: MarkImage): Promise<
     const at = aiMarkPlacement(width, height, mark.width, mark.height);
     context.drawImage(mark.image, at.x, at.y, at.width, at.height);
     const png = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
-    return exif ? withPngExif(png, exif) : png;
+    return exif ? withPngExif(png, withUprightOrientation(exif)) : png;
   } finally {
     picture.close();
   }
