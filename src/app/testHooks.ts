@@ -3,6 +3,7 @@ import { findUserController } from '../account/UserController';
 import { UserInfo } from '../account/UserInfo';
 import { albumTestHooks, type AlbumTestHooks } from '../features/media/album/albumTestHooks';
 import { mediaTestHooks, type MediaTestHooks } from '../features/media/preview/previewTestHooks';
+import { videoTestHooks, type VideoTestHooks } from '../features/video/videoTestHooks';
 import { postApi } from '../net/postApi';
 import { uploadTestHooks, type UploadTestHooks } from '../net/upload/uploadTestHooks';
 import { resultTestHooks, type ResultTestHooks } from '../result/startup/resultTestHooks';
@@ -53,6 +54,8 @@ export interface AppTestHooks {
   album: AlbumTestHooks;
   /** A task started over a picture in the app's files, with its waiting view. */
   tasks: TaskTestHooks;
+  /** The video upload page opened over an app file, and live photos put into the album. */
+  video: VideoTestHooks;
   /** Saving the shown result to the album. */
   results: ResultTestHooks;
 }
@@ -92,5 +95,6 @@ export function installTestHooks(): void {
     gallery: galleryTestHooks(),
     tasks: taskTestHooks(),
     results: resultTestHooks(),
+    video: videoTestHooks(),
   };
 }

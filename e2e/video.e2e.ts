@@ -1,0 +1,131 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type APIRequestContext, type Page } from 'playwright/test';
+import { openRoutes, startAtHome, topRoute } from './journeySteps';
+
+const VIDEO = { id: 201, type: 'video', name: '视频高清' };
+const LIVE = { id: 205, type: 'livePhoto', name: '动态照片' };
+const ME_TAB = 3;
+const PICTURE = readFileSync(new URL('../public/dev-album/square.jpg', import.meta.url));
+
+/** A clip made by FFmpeg's test sources, big enough for the upload to report progress on the way. */
+function testClip(seconds: number, size: string): Buffer {
+  const dir = mkdtempSync(join(tmpdir(), 'video-e2e-'));
+  try {
+    const file = join(dir, 'clip.mp4');
+    execFileSync('ffmpeg', ['-v', 'error', '-y', '-f', 'lavfi', '-i', `testsrc=size=${size}:rate=15:duration=${seconds}`,
+      '-c:v', 'libx264', '-preset', 'ultrafast', '-crf', '10', '-pix_fmt', 'yuv420p', '-movflags', '+faststart', file]);
+    return readFileSync(file);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** A logged-in user on the home whose tasks finish at once and whose ads release the task at once. */
+async function loggedInAtHome(page: Page, request: APIRequestContext): Promise<void> {
+  await startAtHome(page);
+  expect(await page.evaluate(() => window.__appTestHooks!.api.start())).toBe(true);
+  const { token, userId } = (await (await request.post('/devserver-test/session')).json()) as { token: string; userId: number };
+  await request.post('/devserver-test/task-engine', { data: { userId, paceMs: 0 } });
+  await page.evaluate((t) => {
+    localStorage.setItem('vorp.platform.taskAdMode', 'fail');
+    return window.__appTestHooks!.api.setToken(t);
+  }, token);
+}
+
+const writeFile = (page: Page, bytes: Buffer, name: string) =>
+  page.evaluate(([b64, n]) => window.__appTestHooks!.tasks.writePicture(b64, n), [bytes.toString('base64'), name] as const);
+
+const albumSaves = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __vorpPlatformRecords: { albumSaves?: { path: string }[] } }).__vorpPlatformRecords.albumSaves?.map((s) => s.path) ?? []);
+
+/** Every upload percentage the page shows, in order. */
+async function recordUploadPercents(page: Page): Promise<() => Promise<number[]>> {
+  await page.evaluate(() => {
+    const seen: number[] = ((window as unknown as { __uploadPercents: number[] }).__uploadPercents = []);
+    // read from the records: the created notice may replace the bar in the same frame as its last value
+    new MutationObserver((records) => {
+      for (const record of records) {
+        const raw = (record.target as Element).getAttribute('data-upload-percent');
+        if (raw !== null && seen[seen.length - 1] !== Number(raw)) seen.push(Number(raw));
+      }
+    }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-upload-percent'] });
+  });
+  return () => page.evaluate(() => (window as unknown as { __uploadPercents: number[] }).__uploadPercents);
+}
+
+test('a video task: uploaded with its progress, created, then its enhanced result opened from the recent tasks, downloaded and saved', async ({ page, request }) => {
+  await loggedInAtHome(page, request);
+  const video = await writeFile(page, testClip(3, '640x360'), 'clip.mp4');
+  const cover = await writeFile(page, PICTURE, 'cover.jpg');
+  const percents = await recordUploadPercents(page);
+
+  // a slow line, so the upload reports its progress on the way
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 150_000 });
+  await page.evaluate(([f, v, c]) => window.__appTestHooks!.video.openVideoTask(f, v, 3, c), [VIDEO, video, cover] as const);
+  const upload = topRoute(page, '/videoTaskPage');
+  await expect(upload.locator('[data-upload-percent]')).toBeVisible();
+  await expect(upload.locator('[data-video-task="created"]')).toBeVisible({ timeout: 20_000 });
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  await expect(upload).toContainText('视频已上传，正在处理中');
+  const seen = await percents();
+  expect(seen.at(-1)).toBe(100);
+  expect(seen.some((p) => p > 0 && p < 100)).toBe(true);
+
+  // the task shows in the recent tasks once the server has made the enhanced copy
+  await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/'));
+  await page.getByTestId('root-tab-bar').locator('button').nth(ME_TAB).click();
+  await page.getByText('查看全部').click();
+  const tile = topRoute(page, '/historyPage').locator('[data-task-tile]');
+  await expect(tile).toHaveCount(1);
+  await expect.poll(async () => (await page.evaluate(() => window.__appTestHooks!.api.postApi('api/v1/task/list', { page: 1 }))).data.list as { phase: number }[], { timeout: 30_000 }).toEqual([expect.objectContaining({ phase: 7 })]);
+  await tile.first().click();
+  await expect.poll(() => openRoutes(page)).toEqual(['/', '/historyPage', '/resultVideoEnhance']);
+
+  const result = topRoute(page, '/resultVideoEnhance');
+  await expect(result.locator('video')).toHaveAttribute('src', /\.mp4$/);
+  await result.getByText('保存', { exact: true }).click();
+  await expect.poll(() => albumSaves(page), { timeout: 20_000 }).toEqual([expect.stringMatching(/\.mp4$/)]);
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(result.getByText('保存', { exact: true })).toBeVisible();
+});
+
+test('a live photo: a picture and a clip added together, previewed by pressing, submitted to the live video upload', async ({ page, request }) => {
+  await loggedInAtHome(page, request);
+  const clip = testClip(2, '320x240');
+  await page.evaluate(
+    (files) => window.__appTestHooks!.video.addToAlbumTogether(files),
+    [
+      { base64: PICTURE.toString('base64'), name: 'live.jpg', type: 'image/jpeg' },
+      { base64: clip.toString('base64'), name: 'live.mp4', type: 'video/mp4' },
+    ],
+  );
+  await page.evaluate((f) => window.__appTestHooks!.video.openLivePhotos(f), LIVE);
+
+  const list = topRoute(page, '/livePhotoPage');
+  const tiles = list.locator('[data-live-photo-item]');
+  await expect(tiles).toHaveCount(1);
+  await expect(tiles.first()).toContainText('2s');
+  await tiles.first().click();
+
+  const pre = topRoute(page, '/livePhotoTaskPre');
+  const photo = pre.locator('[data-live-photo]');
+  await expect(photo).toHaveAttribute('data-live-photo', 'ready');
+  await photo.hover();
+  await page.mouse.down();
+  await expect(photo).toHaveAttribute('data-live-photo', 'playing');
+  await expect.poll(() => photo.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
+  await page.mouse.up();
+  await expect(photo).toHaveAttribute('data-live-photo', 'ready');
+  expect(await photo.locator('video').evaluate((v: HTMLVideoElement) => [v.paused, v.currentTime])).toEqual([true, 0]);
+
+  await pre.getByText('提交', { exact: true }).click();
+  const upload = topRoute(page, '/liveVideoTaskPage');
+  await expect(upload.locator('[data-video-task="created"]')).toBeVisible({ timeout: 20_000 });
+  const tasks = await page.evaluate(async () => (await window.__appTestHooks!.api.postApi('api/v1/task/list', { page: 1 })).data.list as { outputType: string }[]);
+  expect(tasks).toEqual([expect.objectContaining({ outputType: 'livePhoto' })]);
+});
