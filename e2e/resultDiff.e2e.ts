@@ -33,11 +33,15 @@ test('a finished task on the comparison page: the divider follows a drag, and th
 
   const handle = shown.locator('[data-compare-part="handle"]');
   await expect(handle).toBeVisible();
+  // the page has slid in before the drag starts
+  await expect.poll(async () => (await handleX(page)) === (await handleX(page))).toBe(true);
   const before = await handleX(page);
   const box = (await handle.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // grab the handle by its part inside the screen (it is centred on the divider, which may sit at the left edge)
+  const grabX = Math.max(box.x, 0) + 10;
+  await page.mouse.move(grabX, box.y + box.height / 2);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 + 120, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.move(grabX + 120, box.y + box.height / 2, { steps: 8 });
   await page.mouse.up();
   await expect.poll(() => handleX(page)).toBeGreaterThan(before + 60);
 
