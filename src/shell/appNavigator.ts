@@ -1,17 +1,23 @@
 import { appRouteObserver } from './lifecycle/RouteCoverObserver';
-import { Navigator } from './navigator';
+import { Navigator, type RouteEntry } from './navigator';
 import { RouteLogObserver } from './RouteLogObserver';
-import { allRoutes } from './routes/allRoutes';
 
 let instance: Navigator | undefined;
+let appRoutes: () => readonly RouteEntry[] = () => [];
 
 /**
- * The app's one navigator, made on first use so that pages can import this
- * module without pulling the route tables in while those are still loading.
+ * The route tables the app's navigator is made with. Set once by the root
+ * view, so that controllers can reach the navigator without importing the
+ * route tables, whose page bindings import those very controllers.
  */
+export function setAppRoutes(routes: () => readonly RouteEntry[]): void {
+  appRoutes = routes;
+}
+
+/** The app's one navigator, made on first use. */
 export function appNavigator(): Navigator {
   if (!instance) {
-    instance = new Navigator(allRoutes());
+    instance = new Navigator([...appRoutes()]);
     instance.addObserver(new RouteLogObserver());
     instance.addObserver(appRouteObserver);
   }
