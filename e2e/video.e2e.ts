@@ -41,6 +41,9 @@ const writeFile = (page: Page, bytes: Buffer, name: string) =>
 const albumSaves = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __vorpPlatformRecords: { albumSaves?: { path: string }[] } }).__vorpPlatformRecords.albumSaves?.map((s) => s.path) ?? []);
 
+const listedTasks = (page: Page) =>
+  page.evaluate(async () => (await window.__appTestHooks!.api.postApi('api/v1/task/list', { page: 1 })).data.list as { outputType: string; phase: number }[]);
+
 /** Every upload percentage the page shows, in order. */
 async function recordUploadPercents(page: Page): Promise<() => Promise<number[]>> {
   await page.evaluate(() => {
@@ -82,7 +85,7 @@ test('a video task: uploaded with its progress, created, then its enhanced resul
   await page.getByText('查看全部').click();
   const tile = topRoute(page, '/historyPage').locator('[data-task-tile]');
   await expect(tile).toHaveCount(1);
-  await expect.poll(async () => (await page.evaluate(() => window.__appTestHooks!.api.postApi('api/v1/task/list', { page: 1 }))).data.list as { phase: number }[], { timeout: 30_000 }).toEqual([expect.objectContaining({ phase: 7 })]);
+  await expect.poll(() => listedTasks(page), { timeout: 30_000 }).toEqual([expect.objectContaining({ phase: 7 })]);
   await tile.first().click();
   await expect.poll(() => openRoutes(page)).toEqual(['/', '/historyPage', '/resultVideoEnhance']);
 
@@ -126,6 +129,39 @@ test('a live photo: a picture and a clip added together, previewed by pressing, 
   await pre.getByText('提交', { exact: true }).click();
   const upload = topRoute(page, '/liveVideoTaskPage');
   await expect(upload.locator('[data-video-task="created"]')).toBeVisible({ timeout: 20_000 });
-  const tasks = await page.evaluate(async () => (await window.__appTestHooks!.api.postApi('api/v1/task/list', { page: 1 })).data.list as { outputType: string }[]);
-  expect(tasks).toEqual([expect.objectContaining({ outputType: 'livePhoto' })]);
+  await expect.poll(() => listedTasks(page), { timeout: 30_000 }).toEqual([expect.objectContaining({ outputType: 'livePhoto', phase: 7 })]);
+
+  // its result from the recent tasks: the whole picture first, then the picture and the video; saving keeps both
+  await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/'));
+  await page.getByTestId('root-tab-bar').locator('button').nth(ME_TAB).click();
+  await page.getByText('查看全部').click();
+  await topRoute(page, '/historyPage').locator('[data-task-tile]').first().click();
+  const result = topRoute(page, '/livePhotoTaskResult');
+  await expect(result.locator('[data-result-part]')).toHaveCount(3);
+  await expect(result.locator('[data-live-result]')).toHaveAttribute('data-live-result', 'picture');
+  await result.locator('[data-result-part="1"]').click();
+  await expect(result.locator('[data-live-result] video')).toHaveAttribute('src', /\.mp4$/);
+  await result.getByText('保存', { exact: true }).click();
+  await expect.poll(() => albumSaves(page), { timeout: 20_000 }).toEqual([expect.stringMatching(/\.jpe?g$/), expect.stringMatching(/\.mp4$/)]);
+});
+
+test('leaving the upload page while the video goes up cancels it: no task is created', async ({ page, request }) => {
+  await loggedInAtHome(page, request);
+  const video = await writeFile(page, testClip(3, '640x360'), 'clip.mp4');
+  const cover = await writeFile(page, PICTURE, 'cover.jpg');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 20_000 });
+  await page.evaluate(([f, v, c]) => window.__appTestHooks!.video.openVideoTask(f, v, 3, c), [VIDEO, video, cover] as const);
+  const upload = topRoute(page, '/videoTaskPage');
+  await expect.poll(async () => Number(await upload.locator('[data-upload-percent]').getAttribute('data-upload-percent'))).toBeGreaterThan(0);
+  await upload.getByText('取消上传').click();
+  await expect.poll(() => openRoutes(page)).toEqual(['/']);
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  // a second upload goes through (uploads delete their file): the list then holds its task alone
+  const again = await writeFile(page, testClip(1, '320x240'), 'again.mp4');
+  const againCover = await writeFile(page, PICTURE, 'again.jpg');
+  await page.evaluate(([f, v, c]) => window.__appTestHooks!.video.openVideoTask(f, v, 1, c), [VIDEO, again, againCover] as const);
+  await expect(upload.locator('[data-video-task="created"]')).toBeVisible({ timeout: 20_000 });
+  expect(await listedTasks(page)).toHaveLength(1);
 });
