@@ -12,7 +12,7 @@ import { showToast } from '../../ui/dialogs/toast';
 import { composeOverlayImage } from '../compose/composeOverlayImage';
 import { exportEditedImage } from '../compose/exportEditedImage';
 import { recipeAdjustState } from '../compose/recipeAdjustStates';
-import { recipeChangesPicture } from '../compose/recipeFilter';
+import { recipeChangesPicture } from '../compose/recipeValues';
 import type { FilterRecipe } from '../sheets/FilterRecipe';
 import { showRecipePicker } from '../sheets/showRecipePicker';
 import { showSavedPopup, type SavedShareArgs } from '../sheets/showSavedPopup';
