@@ -1,4 +1,9 @@
-import { logInfo } from '../../app/logger';
+import { msPartTag } from '../../shell/routes/clockTags';
+import { deleteController, putController } from '../../ui/controllers';
+import { showBottomPopup } from '../../ui/dialogs/showBottomPopup';
+import type { RecommendLoader } from './saved/recommendApi';
+import { SharePanel } from './saved/SharePanel';
+import { SharePanelController } from './saved/SharePanelController';
 
 /** What the share row of the saved pop-up is given. */
 export interface SavedShareArgs {
@@ -12,11 +17,16 @@ export interface SavedShareArgs {
 export interface SavedPopupOptions {
   taskId?: unknown;
   beautyGroup?: unknown;
+  load?: RecommendLoader;
 }
 
 /** The "已保存" pop-up for a saved picture; resolves when it closes. Callers open it only with a path. */
-export function showSavedPopup(picturePath: string, shareArgs: SavedShareArgs, typeWord: string, options: SavedPopupOptions = {}): Promise<void> {
-  void [picturePath, shareArgs, typeWord, options];
-  logInfo('saved pop-up: not available yet');
-  return Promise.resolve();
+export async function showSavedPopup(picturePath: string, shareArgs: SavedShareArgs, typeWord: string, options: SavedPopupOptions = {}): Promise<void> {
+  const tag = msPartTag()();
+  const controller = putController(new SharePanelController(picturePath, typeWord, shareArgs, options.beautyGroup, options.load), tag);
+  try {
+    await showBottomPopup(<SharePanel controller={controller} />, { maxHeight: '100%', margin: 0, decoration: { background: 'transparent' }, borderColor: 'transparent' });
+  } finally {
+    deleteController(SharePanelController, tag);
+  }
 }

@@ -6,9 +6,7 @@ import { openTaskSubmission } from '../../../shell/featureLauncher/openers';
 import { homePorts } from '../../../shell/home/homePorts';
 import type { TaskType } from '../../../shell/records/TaskType';
 import { pageBack } from '../../../ui/pageBack';
-
-const BADGE_KINDS = new Set(['baji', 'xiaoka', 'allbjType']);
-export const isBadgeKind = (t: TaskType): boolean => BADGE_KINDS.has(t.type ?? '');
+import { isBadgeKind } from '../badgeKinds';
 
 const SOURCE = 'task_continue';
 
