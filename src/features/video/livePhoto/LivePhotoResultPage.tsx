@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useAppStrings } from '../../../app/strings/AppStringsContext';
 import { uiTexts } from '../../../app/strings/uiTexts';
+import { ResultActionBar } from '../../../result/actions/ResultActionBar';
 import type { PageProps } from '../../../shell/navigator';
 import { routeController } from '../../../shell/routes/routeController';
 import { PageScaffold } from '../../../ui/views/PageScaffold';
 import { PageTitleBar } from '../../../ui/views/PageTitleBar';
-import { PrimaryPillButton } from '../../../ui/views/PrimaryPillButton';
 import { VideoSource } from '../../media/VideoPlayerLogic';
 import { VideoPlayerView } from '../../media/VideoPlayerView';
 import { LivePhotoResultController } from './LivePhotoResultController';
@@ -26,7 +26,7 @@ export const LivePhotoResultPage = observer(function LivePhotoResultPage({ route
           <div className={styles.shown} data-live-result={shown.isVideo ? 'video' : 'picture'}>
             {shown.isVideo ? <VideoPlayerView key={shown.url} source={shown.url} kind={VideoSource.network} fill /> : shown.url && <img src={shown.url} alt="" />}
           </div>
-          <PrimaryPillButton text={strings.result_save_tip} height={46} cornerRadius={23} onTap={controller.saving ? undefined : () => void controller.save()} />
+          <ResultActionBar mainText={strings.result_save_tip} onMain={() => void controller.save()} />
         </div>
       }
       safeTop

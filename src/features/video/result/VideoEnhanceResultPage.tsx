@@ -2,16 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { useAppStrings } from '../../../app/strings/AppStringsContext';
 import type { PageProps } from '../../../shell/navigator';
 import { routeController } from '../../../shell/routes/routeController';
+import { buildResultVideoInfo } from '../../../result/actions/ResultVideoInfo';
+import { ResultActionBar } from '../../../result/actions/ResultActionBar';
 import { DownloadProgressView } from '../../../task/panels/DownloadProgressView';
 import { PageScaffold } from '../../../ui/views/PageScaffold';
 import { PageTitleBar } from '../../../ui/views/PageTitleBar';
-import { PrimaryPillButton } from '../../../ui/views/PrimaryPillButton';
 import { VideoSource } from '../../media/VideoPlayerLogic';
 import { VideoPlayerView } from '../../media/VideoPlayerView';
 import { VideoEnhanceResultController } from './VideoEnhanceResultController';
 import styles from './VideoEnhanceResultPage.module.css';
 
-/** The enhanced video, the save button and the download's progress while it runs. */
+/** The enhanced video with its facts, the save bar, and the download's progress while it runs. */
 export const VideoEnhanceResultPage = observer(function VideoEnhanceResultPage({ route }: PageProps) {
   const controller = routeController(route, VideoEnhanceResultController);
   const strings = useAppStrings();
@@ -22,11 +23,12 @@ export const VideoEnhanceResultPage = observer(function VideoEnhanceResultPage({
       body={
         <div className={styles.body}>
           <div className={styles.video}>{controller.outputUrl && <VideoPlayerView source={controller.outputUrl} kind={VideoSource.network} fill />}</div>
+          {buildResultVideoInfo(controller.task)}
           <div className={styles.bar} data-video-result="">
             {saving ? (
               <DownloadProgressView percent={controller.downloadProgress} />
             ) : (
-              <PrimaryPillButton text={strings.result_save_tip} height={46} cornerRadius={23} onTap={() => controller.save()} />
+              <ResultActionBar mainText={strings.result_save_tip} onMain={() => controller.save()} />
             )}
           </div>
         </div>
