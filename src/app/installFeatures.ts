@@ -1,6 +1,7 @@
 import { installLogin } from '../account/login/installLogin';
 import { installMeTab } from '../account/me/installMeTab';
 import { installMediaPickers } from '../features/media/picker/installMediaPickers';
+import { installResultSheets } from '../result/sheets/installResultSheets';
 import { installResults } from '../result/startup/installResults';
 import { installLauncherPorts } from '../shell/featureLauncher/launcherPorts';
 import { installTaskFlows } from '../task/flows/installTaskFlows';
@@ -23,5 +24,6 @@ export function installFeatures(): void {
   installTaskPanels();
   installTaskEngine();
   installResults();
+  installResultSheets();
   installMediaPickers();
 }

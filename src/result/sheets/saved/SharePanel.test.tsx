@@ -53,7 +53,7 @@ describe('the saved pop-up', () => {
     expect(chip.textContent).toBe('黑白上色');
     expect(chip.querySelector('img') !== null).toBe(icon);
     expect(document.querySelector('[data-saved-banner]') !== null).toBe(banner);
-    expect(document.querySelector('[data-try-row]')!.textContent).toContain(String(data.content ?? ''));
+    expect(document.querySelector('[data-try-row]')!.textContent).toContain(String((data as { content?: string }).content ?? ''));
   });
 
   it.each([
