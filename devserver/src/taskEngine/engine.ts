@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Config } from '../config';
 import type { Db } from '../db';
 import { ApiError } from '../protocol';
+import { removeMaskedArea } from './landmarkRemoval';
 import { makeResult } from './outputs';
 import { enhanceVideo } from './videoOutputs';
 import { settingsFor } from './settings';
@@ -69,6 +70,15 @@ async function videoResultOf(db: Db, item: InputItem, userId: number, name: stri
   return writeResult(db, `${name}.mp4`, await enhanceVideo(bytes), baseUrl);
 }
 
+/** A removal's mask; none for another feature or an item sent without one. Throws when a named mask is missing. */
+async function maskOf(db: Db, row: TaskRow, item: InputItem): Promise<Buffer | undefined> {
+  if (row.kind !== 'landmark' || typeof item.maskUrl !== 'string' || item.maskUrl === '') return undefined;
+  const object = ownObjectOf(item.maskUrl, row.user_id);
+  const bytes = object && (await readObject(db, object));
+  if (!bytes) throw new Error('mask missing');
+  return bytes;
+}
+
 /** Makes the task's results, then marks it done, or failed when a setting or an input says so. */
 async function process(db: Db, config: Config, row: TaskRow, baseUrl: string): Promise<void> {
   const items = JSON.parse(row.inputs) as InputItem[];
@@ -80,7 +90,8 @@ async function process(db: Db, config: Config, row: TaskRow, baseUrl: string): P
       const object = typeof item.url === 'string' && item.url !== '' ? ownObjectOf(item.url, row.user_id) : undefined;
       const bytes = object && (await readObject(db, object));
       if (!bytes) continue;
-      const result = await makeResult(row.kind, bytes);
+      const mask = await maskOf(db, row, item);
+      const result = mask ? await removeMaskedArea(bytes, mask) : await makeResult(row.kind, bytes);
       const name = `results/u${row.user_id}/${row.id}/${n++}`;
       const url = await writeResult(db, `${name}.jpg`, result, baseUrl);
       const videoUrl = await videoResultOf(db, item, row.user_id, name, baseUrl);
