@@ -138,7 +138,10 @@ test('a live photo: a picture and a clip added together, previewed by pressing, 
   await topRoute(page, '/historyPage').locator('[data-task-tile]').first().click();
   const result = topRoute(page, '/livePhotoTaskResult');
   await expect(result.locator('[data-result-part]')).toHaveCount(3);
+  // the whole picture against the photo it came from
   await expect(result.locator('[data-live-result]')).toHaveAttribute('data-live-result', 'picture');
+  await expect(result.locator('[data-live-result] [data-compare-part]').first()).toBeVisible();
+  await expect(result.locator('[data-live-result] img')).toHaveCount(2);
   await result.locator('[data-result-part="1"]').click();
   await expect(result.locator('[data-live-result] video')).toHaveAttribute('src', /\.mp4$/);
   await result.getByText('保存', { exact: true }).click();
