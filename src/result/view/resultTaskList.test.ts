@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TaskRecord } from '../../task/TaskRecord';
-import { afterUrlOf, aiMarkHeight, beforePictureOf, containedSize, resultTaskList, saveUrlOf } from './resultTaskList';
+import { afterUrlOf, aiMarkHeight, beforePictureOf, containedSize, partPicture, resultTaskList, saveUrlOf } from './resultTaskList';
 
 const task = (map: Record<string, unknown>) => TaskRecord.fromJson(map);
 const parts = [
@@ -54,6 +54,15 @@ describe('the pictures of the comparison', () => {
     [3, 'http://s/out.jpg'],
   ])('after for part %i: %s', (partIndex, url) => {
     expect(afterUrlOf(withParts, partIndex)).toBe(url);
+  });
+});
+
+describe('part pictures', () => {
+  it.each([
+    ['a name is joined to the diff address', 'http://s/p1/', 'a1.jpg', 'http://s/p1/a1.jpg'],
+    ['a whole address is used as it is', 'http://s/p1.jpg', 'http://s/a1.jpg', 'http://s/a1.jpg'],
+  ])('%s', (_name, diff, name, url) => {
+    expect(partPicture(diff, name)).toBe(url);
   });
 });
 

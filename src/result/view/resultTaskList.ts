@@ -10,6 +10,9 @@ export function resultTaskList(task: TaskRecord, index: number): readonly TaskRe
   return task.subTasks.length > 0 ? task.subTasks : [task];
 }
 
+/** A part's picture: its name after the part's diff address, or the name alone when it is a whole address already. */
+export const partPicture = (diff: string, name: string): string => (/^[a-z][a-z0-9+.-]*:/i.test(name) ? name : diff + name);
+
 /** The part a part index points at (1-based); none for 0 or an index beyond the item's parts. */
 export function partAt(item: TaskRecord, partIndex: number): TaskDiffOutput | undefined {
   return partIndex > 0 ? item.diff[partIndex - 1] : undefined;
@@ -25,7 +28,7 @@ export type BeforePicture = { kind: 'url'; url: string } | { kind: 'local' };
 /** What the before side of the comparison shows. */
 export function beforePictureOf(item: TaskRecord, partIndex: number, hasLocalImage: boolean): BeforePicture {
   const part = partAt(item, partIndex);
-  if (part) return { kind: 'url', url: part.diff + part.before };
+  if (part) return { kind: 'url', url: partPicture(part.diff, part.before) };
   if (partIndex === 0 && hasLocalImage && String(item.type ?? '') !== COVER_ONLY_TYPE) return { kind: 'local' };
   return { kind: 'url', url: item.coverUrl ?? '' };
 }
@@ -33,11 +36,11 @@ export function beforePictureOf(item: TaskRecord, partIndex: number, hasLocalIma
 /** The after picture's URL: the part's diff + after, else the whole output. */
 export function afterUrlOf(item: TaskRecord, partIndex: number): string {
   const part = partAt(item, partIndex);
-  return part ? part.diff + part.after : (item.outputUrl ?? '');
+  return part ? partPicture(part.diff, part.after) : (item.outputUrl ?? '');
 }
 
 /** Thumbnails of the part strip, in part order. */
-export const partThumbsOf = (item: TaskRecord): string[] => item.diff.map((p) => p.diff + p.after);
+export const partThumbsOf = (item: TaskRecord): string[] => item.diff.map((p) => partPicture(p.diff, p.after));
 
 /** Size of the AI mark in a shown picture: 6 % of its shorter side high. */
 export const aiMarkHeight = (pictureWidth: number, pictureHeight: number): number => 0.06 * Math.min(pictureWidth, pictureHeight);
