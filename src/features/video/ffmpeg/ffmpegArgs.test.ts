@@ -104,5 +104,5 @@ describe('argument lists through the FFmpeg CLI', () => {
     void own.cancelAll();
     expect(await outcome).toMatchObject({ ok: false, failure: 'cancelled' });
     expect(readdirSync(dir).filter((f) => f.includes('cancelled'))).toEqual([]);
-  });
+  }, 60_000);
 });

@@ -30,13 +30,13 @@ export function probeCommand(input: string, output: string): FfmpegCommand {
   };
 }
 
-/** One JPEG of the frame at the position. */
+/** One JPEG of the frame at the position (q 2 and 3 crash the wasm core's JPEG encoder at 320 × 240). */
 export function frameGrabCommand(input: string, positionSeconds: number, output: string): FfmpegCommand {
   return {
     tool: 'ffmpeg',
     inputs: [input],
     output,
-    args: ['-y', '-ss', ffmpegSeconds(positionSeconds), '-i', input, '-frames:v', '1', '-q:v', '2', '-f', 'image2', output],
+    args: ['-y', '-ss', ffmpegSeconds(positionSeconds), '-i', input, '-frames:v', '1', '-q:v', '5', '-f', 'image2', output],
     timeoutMs: FFMPEG_TIMEOUTS.frame,
   };
 }

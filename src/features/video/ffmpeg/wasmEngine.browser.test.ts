@@ -7,8 +7,7 @@ import { FfmpegJobRunner } from './FfmpegJobRunner';
 import { ffmpegRunner } from './ffmpegRunner';
 import { WasmFfmpegEngine } from './wasmEngine';
 
-const fixture = async () =>
-  new Uint8Array(await (await fetch(new URL('../../media/fixtures/clip-64x48.webm', import.meta.url))).arrayBuffer());
+const fixture = async (url: URL) => new Uint8Array(await (await fetch(url)).arrayBuffer());
 
 let fs: Files;
 let folder: string;
@@ -18,7 +17,8 @@ beforeEach(async () => {
   fs = createMemoryFiles();
   setFilesForTests(fs);
   folder = await fs.temporaryFolder();
-  await fs.writeBytes(`${folder}/clip.webm`, await fixture());
+  await fs.writeBytes(`${folder}/clip.webm`, await fixture(new URL('../../media/fixtures/clip-64x48.webm', import.meta.url)));
+  await fs.writeBytes(`${folder}/clip.mp4`, await fixture(new URL('./fixtures/clip-320x240.mp4', import.meta.url)));
 });
 afterEach(() => {
   setFilesForTests(undefined);
@@ -41,11 +41,21 @@ describe('the page runner on ffmpeg.wasm', () => {
     expect(await ffmpegRunner.execute(frameGrabCommand(`${folder}/clip.webm`, 1, frame))).toEqual({ ok: true, output: frame });
     expect(await jpegSize(await fs.readBytes(frame))).toEqual([64, 48]);
 
-    const clip = `${folder}/clip.mp4`;
+    const clip = `${folder}/clip-out.mp4`;
     expect(await ffmpegRunner.execute(clipExportCommand(`${folder}/clip.webm`, { startSeconds: 0.5, lengthSeconds: 1 }, 0.5, clip))).toEqual({ ok: true, output: clip });
     const exported = await ffmpegRunner.probe(clip);
     expect(exported).toMatchObject({ width: 32, height: 24, videoCodec: 'h264' });
     expect(Math.abs(exported!.durationSeconds - 1)).toBeLessThan(0.15);
+  });
+
+  it('a clip with sound, then its cover frame, as the video pages run them', async () => {
+    const source = `${folder}/clip.mp4`;
+    const clip = `${folder}/cut.mp4`;
+    expect(await ffmpegRunner.execute(clipExportCommand(source, { startSeconds: 0.5, lengthSeconds: 2 }, 1, clip))).toEqual({ ok: true, output: clip });
+    expect(await ffmpegRunner.probe(clip)).toMatchObject({ width: 320, height: 240, codecTypes: ['video', 'audio'] });
+    const frame = `${folder}/cover.jpg`;
+    expect(await ffmpegRunner.execute(frameGrabCommand(source, 0.5, frame))).toEqual({ ok: true, output: frame });
+    expect(await jpegSize(await fs.readBytes(frame))).toEqual([320, 240]);
   });
 
   it('a cancelled run leaves no file, and the next run loads a fresh core', async () => {
@@ -60,7 +70,7 @@ describe('the page runner on ffmpeg.wasm', () => {
     await running;
     void runner.cancelAll();
     expect(await outcome).toMatchObject({ ok: false, failure: 'cancelled' });
-    expect((await fs.list(folder)).map((e) => e.name).sort()).toEqual(['clip.webm']);
+    expect((await fs.list(folder)).map((e) => e.name).sort()).toEqual(['clip.mp4', 'clip.webm']);
 
     const frame = `${folder}/after.jpg`;
     expect(await runner.execute(frameGrabCommand(`${folder}/clip.webm`, 0, frame))).toEqual({ ok: true, output: frame });

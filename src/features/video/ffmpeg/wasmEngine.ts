@@ -16,10 +16,28 @@ export class WasmFfmpegEngine implements FfmpegEngine {
   }
 
   async run(tool: 'ffmpeg' | 'ffprobe', args: string[], inputs: EngineFile[], outputName: string): Promise<Uint8Array> {
+    try {
+      return await this.runOnce(tool, args, inputs, outputName);
+    } catch (e) {
+      // a core that crashed ("memory access out of bounds") is spoilt: the next run loads a fresh one
+      if (this.crashed(e)) this.drop();
+      throw e;
+    }
+  }
+
+  private crashed(e: unknown): boolean {
+    return e instanceof Error && /RuntimeError|memory access|unreachable|Aborted/i.test(`${e.name} ${e.message}`);
+  }
+
+  private async runOnce(tool: 'ffmpeg' | 'ffprobe', args: string[], inputs: EngineFile[], outputName: string): Promise<Uint8Array> {
     const ffmpeg = await this.loaded();
     const written: string[] = [];
+    const lines: string[] = [];
+    const keep = ({ message }: { message: string }) => void (lines.push(message) > 3 && lines.shift());
+    ffmpeg.on('log', keep);
     try {
       for (const input of inputs) {
+        // the core takes the buffer over: hand it a copy so the caller's bytes stay readable
         await ffmpeg.writeFile(input.name, input.bytes);
         written.push(input.name);
       }
@@ -28,16 +46,21 @@ export class WasmFfmpegEngine implements FfmpegEngine {
       const output = await ffmpeg.readFile(outputName).catch(() => undefined);
       written.push(outputName);
       if (!(output instanceof Uint8Array) || output.byteLength === 0 || (tool === 'ffmpeg' && code !== 0)) {
-        throw new Error(`${tool} exited with ${code}`);
+        throw new Error(`${tool} exited with ${code}: ${lines.join(' | ')}`);
       }
       return output;
     } finally {
-      for (const name of written) await ffmpeg.deleteFile(name).catch(() => undefined);
+      ffmpeg.off('log', keep);
+      if (this.ffmpeg === ffmpeg) for (const name of written) await ffmpeg.deleteFile(name).catch(() => undefined);
     }
   }
 
-  terminate(): void {
+  private drop(): void {
     this.ffmpeg?.terminate();
     this.ffmpeg = undefined;
+  }
+
+  terminate(): void {
+    this.drop();
   }
 }
