@@ -48,4 +48,26 @@ test('a finished task on the comparison page: the divider follows a drag, and th
   await shown.getByRole('button', { name: '保存' }).click();
   await expect.poll(() => albumSaves(page)).toHaveLength(1);
   await expect.poll(() => toasts(page)).toContain('保存成功');
+  await expect(page.locator('[data-saved-popup]')).toBeVisible();
+});
+
+// the re-tone reads the result through the downloaded-file cache, whose SQLite index does not open in the built app yet
+test.fixme('a result re-toned with a recipe is saved as the re-toned picture and shown in the saved pop-up', async ({ page, request }) => {
+  await finishedTaskShown(page, request);
+  const shown = topRoute(page, '/resultDiff');
+  await shown.getByRole('button', { name: 'retone' }).click();
+  const picker = page.locator('[data-recipe-picker]');
+  await picker.locator('[data-recipe-tile="暖阳"]').click();
+  // the choice is applied at once: the re-tone button shows it and the result is drawn re-toned
+  await expect(shown.locator('[data-recipe-adjust]')).toBeAttached();
+  await expect(shown.getByRole('button', { name: 'retone' }).locator('img')).toHaveAttribute('src', /icon_ts_result_s/);
+  await page.mouse.click(200, 60);
+  await expect(picker).toHaveCount(0);
+
+  await shown.getByRole('button', { name: '保存' }).click();
+  await expect(page.locator('[data-saved-popup]')).toBeVisible({ timeout: 10_000 });
+  const saves = await albumSaves(page);
+  expect(saves).toHaveLength(1);
+  // composed over the result as a JPEG, or marked as a PNG when the task asks for the AI mark
+  expect(saves[0]).toMatch(/-overlay(-marked\.png|\.jpg)$/);
 });
