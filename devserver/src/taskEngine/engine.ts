@@ -4,7 +4,7 @@ import type { Db } from '../db';
 import { ApiError } from '../protocol';
 import { removeMaskedArea } from './landmarkRemoval';
 import { makeResult } from './outputs';
-import { enhanceVideo } from './videoOutputs';
+import { enhanceVideo, videoFactsOf, type VideoFacts } from './videoOutputs';
 import { settingsFor } from './settings';
 import { ownObjectOf, readObject, writeResult, type StoredObject } from './storedObjects';
 import { finishTask, type TaskRow } from './taskStore';
@@ -27,6 +27,7 @@ export interface TaskOutput {
   url: string;
   inputUrl: string;
   videoUrl?: string;
+  videoInfo?: VideoFacts;
 }
 
 const running = new WeakMap<Db, Map<string, Promise<void>>>();
@@ -61,13 +62,14 @@ export async function checkInputs(db: Db, config: Config, items: unknown, userId
   return inputs;
 }
 
-/** The enhanced copy of an item's video, stored beside its picture; none for an item without one. */
-async function videoResultOf(db: Db, item: InputItem, userId: number, name: string, baseUrl: string): Promise<string | undefined> {
-  if (typeof item.videoUrl !== 'string' || item.videoUrl === '') return undefined;
+/** The enhanced copy of an item's video, stored beside its picture, with its facts; nothing for an item without one. */
+async function videoResultOf(db: Db, item: InputItem, userId: number, name: string, baseUrl: string): Promise<Pick<TaskOutput, 'videoUrl' | 'videoInfo'>> {
+  if (typeof item.videoUrl !== 'string' || item.videoUrl === '') return {};
   const object = ownObjectOf(item.videoUrl, userId);
   const bytes = object && (await readObject(db, object));
   if (!bytes) throw new Error('video missing');
-  return writeResult(db, `${name}.mp4`, await enhanceVideo(bytes), baseUrl);
+  const enhanced = await enhanceVideo(bytes);
+  return { videoUrl: await writeResult(db, `${name}.mp4`, enhanced, baseUrl), videoInfo: await videoFactsOf(enhanced) };
 }
 
 /** A removal's mask; none for another feature or an item sent without one. Throws when a named mask is missing. */
@@ -94,8 +96,8 @@ async function process(db: Db, config: Config, row: TaskRow, baseUrl: string): P
       const result = mask ? await removeMaskedArea(bytes, mask) : await makeResult(row.kind, bytes);
       const name = `results/u${row.user_id}/${row.id}/${n++}`;
       const url = await writeResult(db, `${name}.jpg`, result, baseUrl);
-      const videoUrl = await videoResultOf(db, item, row.user_id, name, baseUrl);
-      outputs.push({ url, inputUrl: String(item.url), ...(videoUrl === undefined ? {} : { videoUrl }) });
+      const video = await videoResultOf(db, item, row.user_id, name, baseUrl);
+      outputs.push({ url, inputUrl: String(item.url), ...video });
     }
     if (outputs.length === 0) throw new Error('no picture to work on');
     finishTask(db, row.id, 'done', outputs);

@@ -51,6 +51,7 @@ export function taskJson(db: Db, config: Config, row: TaskRow, now = Date.now())
     diff: shown.map((o) => ({ before: o.inputUrl, after: o.url, diff: o.url })),
     indexId: row.index_id,
     inputUrl,
+    ...(first?.videoInfo ? { videoInfo: first.videoInfo } : {}),
     ...(feature ? { index: feature } : {}),
   };
 }

@@ -112,7 +112,9 @@ describe('video tasks of the engine', () => {
     const record = await runTask(201);
     expect([record.phase, record.outputType]).toEqual([7, 'videoEnhance']);
     expect(record.outputUrl).toMatch(/\.mp4$/);
-    expect(videoOf(await probe(await served(record.outputUrl!)))).toMatchObject({ codec_name: 'h264', width: 128, height: 96 });
+    const enhanced = await served(record.outputUrl!);
+    expect(videoOf(await probe(enhanced))).toMatchObject({ codec_name: 'h264', width: 128, height: 96 });
+    expect(record.videoInfo).toMatchObject({ size: '128×96', videoTime: '00:01', fileSize: `${(enhanced.length / 1048576).toFixed(1)}MB` });
   });
 
   it('a live-photo task answers its picture and its enhanced video as two finished parts', async () => {

@@ -43,3 +43,35 @@ export function enhanceVideo(input: Buffer, timeoutMs = VIDEO_TIMEOUT_MS): Promi
     return fs.readFile(target);
   });
 }
+
+/** Facts of a result video as the app shows them: "W×H", "mm:ss", size in MB. */
+export interface VideoFacts {
+  size: string;
+  videoTime: string;
+  fileSize: string;
+}
+
+interface ProbeJson {
+  format?: { duration?: string };
+  streams?: { codec_type?: string; width?: number; height?: number }[];
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Reads a video's size and length with ffprobe; throws on bytes it cannot read. */
+export function videoFactsOf(bytes: Buffer, timeoutMs = VIDEO_TIMEOUT_MS): Promise<VideoFacts> {
+  return inTemporaryFolder(async (folder) => {
+    const file = path.join(folder, 'video');
+    await fs.writeFile(file, bytes);
+    const { stdout } = await run('ffprobe', ['-v', 'quiet', '-print_format', 'json', '-show_format', '-show_streams', file], { timeout: timeoutMs, killSignal: 'SIGKILL' });
+    const probe = JSON.parse(stdout) as ProbeJson;
+    const video = probe.streams?.find((s) => s.codec_type === 'video');
+    const seconds = Math.round(Number(probe.format?.duration ?? 0));
+    if (!video?.width || !video.height) throw new Error('no video stream');
+    return {
+      size: `${video.width}×${video.height}`,
+      videoTime: `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`,
+      fileSize: `${(bytes.length / (1024 * 1024)).toFixed(1)}MB`,
+    };
+  });
+}
