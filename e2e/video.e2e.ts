@@ -91,6 +91,9 @@ test('a video task: uploaded with its progress, created, then its enhanced resul
 
   const result = topRoute(page, '/resultVideoEnhance');
   await expect(result.locator('video')).toHaveAttribute('src', /\.mp4$/);
+  // the enhanced copy is twice the size of the clip
+  await expect(result.locator('[data-video-info]')).toContainText('1280×720');
+  await expect(result.locator('[data-video-info]')).toContainText('00:03');
   await result.getByText('保存', { exact: true }).click();
   await expect.poll(() => albumSaves(page), { timeout: 20_000 }).toEqual([expect.stringMatching(/\.mp4$/)]);
   await expect(page.getByText('保存成功')).toBeVisible();
