@@ -132,7 +132,7 @@ const MainArea = observer(function MainArea({ controller: c, localImage, zoom: g
       </button>
       {c.task.diffRecommend && (
         <button type="button" className={styles.recommend} onClick={() => void c.openRecommendedTemplate()} aria-label="recommend">
-          <img src={c.task.diffRecommend.outputUrl ?? c.task.diffRecommend.inputUrl ?? ''} alt="" />
+          <img src={typeof c.task.diffRecommend.image === 'string' ? c.task.diffRecommend.image : ''} alt="" />
         </button>
       )}
     </div>
