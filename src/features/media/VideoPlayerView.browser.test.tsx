@@ -37,7 +37,7 @@ afterEach(() => {
 });
 
 describe('VideoPlayerView in Chromium', () => {
-  it('plays a local file at its own aspect, starting muted without a user gesture, and fails a broken one', async () => {
+  it('plays a local file at its own aspect, muted while sound is not allowed yet, and fails a broken one', async () => {
     const fs = createMemoryFiles();
     setFilesForTests(fs);
     const folder = await fs.temporaryFolder();
@@ -57,7 +57,8 @@ describe('VideoPlayerView in Chromium', () => {
     await expect.poll(() => clip()?.status).toBe('ready');
     expect(clip()?.aspectRatio).toBe(2);
     await expect.poll(() => clip()?.playing).toBe(true);
-    expect(clip()?.muted).toBe(true);
+    // other test files in this browser may have tapped already, which allows sound
+    expect(clip()?.muted).toBe(!navigator.userActivation.hasBeenActive);
     await expect.poll(() => errors.map(([code]) => code)).toEqual([-1]);
     expect(document.body.textContent).toContain('视频加载失败');
   });
