@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react-lite';
+import { uiTexts } from '../../../app/strings/uiTexts';
+import type { PageProps } from '../../../shell/navigator';
+import { routeController } from '../../../shell/routes/routeController';
+import { PageScaffold } from '../../../ui/views/PageScaffold';
+import { PageTitleBar } from '../../../ui/views/PageTitleBar';
+import { TapButton } from '../../../ui/views/TapButton';
+import { useLocalFileUrl } from '../../../ui/views/useLocalFileUrl';
+import { InstructionInputPanel } from './InstructionInputPanel';
+import { entryPicture, SmartImageController, type SmartImageEntry } from './SmartImageController';
+import styles from './SmartEdit.module.css';
+
+function HistoryThumb({ entry, selected, onTap }: { entry: SmartImageEntry; selected: boolean; onTap: () => void }) {
+  const url = useLocalFileUrl(entryPicture(entry) || undefined);
+  return (
+    <TapButton onPressed={onTap} className={styles.thumb}>
+      <span className={styles.thumbFrame} data-selected={selected} data-history-entry="">
+        {url && <img src={url} alt="" />}
+      </span>
+    </TapButton>
+  );
+}
+
+/** Edit by instruction: the chosen picture, the pictures it can switch to, and the instruction. */
+export const SmartImagePage = observer(function SmartImagePage({ route }: PageProps) {
+  const c = routeController(route, SmartImageController);
+  const shown = useLocalFileUrl(c.shownPicture || undefined);
+  return (
+    <PageScaffold
+      titleBar={<PageTitleBar title={uiTexts.routeTitles['/smartImage']} titleColor="#000000" iconColor="#000000" background="#FFFFFF" actions={[]} />}
+      body={
+        <div className={styles.page}>
+          <div className={styles.picture}>{shown && <img src={shown} alt="" data-smart-picture={c.shownPicture} />}</div>
+          {c.history.length > 1 && (
+            <div className={styles.history}>
+              {c.history.map((entry, i) => (
+                <HistoryThumb key={i} entry={entry} selected={i === c.selectedIndex} onTap={() => c.select(i)} />
+              ))}
+            </div>
+          )}
+          <InstructionInputPanel controller={c} />
+        </div>
+      }
+      safeTop
+      safeBottom
+      background="#FAFBFF"
+      statusBarStyle="dark"
+      resizeForKeyboard
+    />
+  );
+});

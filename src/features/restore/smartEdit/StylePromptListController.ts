@@ -1,0 +1,23 @@
+import { loadPagedList } from '../../../net/pageState';
+import { TemplateApi } from '../../../net/services/TemplateApi';
+import type { StylePrompt } from '../../../shell/records/StylePrompt';
+import { PagedListController } from '../../../ui/state/PagedListController';
+
+/** Example instructions of the edit-by-instruction feature; the server may narrow them to one feature. */
+export class StylePromptListController extends PagedListController<StylePrompt> {
+  constructor(
+    private readonly indexId?: unknown,
+    private readonly api = new TemplateApi(),
+  ) {
+    super();
+  }
+
+  async loadPage(page: number): Promise<void> {
+    loadPagedList(this, await this.api.smartPrompts(this.indexId), false, page);
+  }
+}
+
+/** The instruction a prompt puts into the text; empty when it carries none. */
+export function promptText(prompt: StylePrompt): string {
+  return typeof prompt.prompt === 'string' ? prompt.prompt : '';
+}

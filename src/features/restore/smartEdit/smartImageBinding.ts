@@ -1,0 +1,9 @@
+import { lazyPage } from '../../../shell/routes/lazyPage';
+import type { PageBinding } from '../../../shell/routes/routeRow';
+import { SmartImageController } from './SmartImageController';
+import { appSmartImagePorts } from './smartImagePorts';
+
+export const smartImageBinding: PageBinding = {
+  page: lazyPage(() => import('./SmartImagePage').then((m) => m.SmartImagePage)),
+  controller: (args) => new SmartImageController(args, appSmartImagePorts),
+};
