@@ -1,0 +1,84 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type APIRequestContext, type Page } from 'playwright/test';
+import { openRoutes, startAtHome, topRoute } from './journeySteps';
+
+const VIDEO = { id: 201, type: 'video', name: '视频高清', login: 1 };
+
+/** An 8-second clip from FFmpeg's test sources, sound included. */
+function testClip(): Buffer {
+  const dir = mkdtempSync(join(tmpdir(), 'video-pre-e2e-'));
+  try {
+    const file = join(dir, 'clip.mp4');
+    execFileSync('ffmpeg', ['-v', 'error', '-y', '-f', 'lavfi', '-i', 'testsrc=size=320x240:rate=15:duration=8', '-f', 'lavfi', '-i', 'sine=duration=8',
+      '-c:v', 'libx264', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p', '-c:a', 'aac', '-shortest', '-movflags', '+faststart', file]);
+    return readFileSync(file);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** A logged-in devserver user on the home whose tasks finish at once. */
+async function loggedInAtHome(page: Page, request: APIRequestContext): Promise<void> {
+  await startAtHome(page);
+  expect(await page.evaluate(() => window.__appTestHooks!.api.start())).toBe(true);
+  const { token, userId } = (await (await request.post('/devserver-test/session')).json()) as { token: string; userId: number };
+  await request.post('/devserver-test/task-engine', { data: { userId, paceMs: 0 } });
+  await page.evaluate((t) => window.__appTestHooks!.api.setToken(t), token);
+}
+
+/** Duration of the video in the bytes, by ffprobe. */
+function probeSeconds(bytes: Buffer): number {
+  const dir = mkdtempSync(join(tmpdir(), 'video-pre-probe-'));
+  try {
+    const file = join(dir, 'out.mp4');
+    writeFileSync(file, bytes);
+    return Number(execFileSync('ffprobe', ['-v', 'error', '-show_entries', 'format=duration', '-of', 'default=noprint_wrappers=1:nokey=1', file]).toString().trim());
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function openFeature(page: Page, taskType: Record<string, unknown>) {
+  await page.evaluate((t) => window.__appTestHooks!.featureLauncher.openFeature(t), taskType);
+}
+
+test('a video entry: the album in video mode, the picked video trimmed to 5 s, then on to its upload', async ({ page, request }) => {
+  await loggedInAtHome(page, request);
+  await openFeature(page, VIDEO);
+  const intro = topRoute(page, '/taskGuide');
+  if (await intro.isVisible()) await intro.locator('[data-intro-button]').getByRole('button').click();
+
+  const album = page.locator('[data-route^="/albumHome"]:not([hidden])');
+  await album.locator('input[type=file]').setInputFiles({ name: 'mine.mp4', mimeType: 'video/mp4', buffer: testClip() });
+  await album.locator('[data-path$="-mine.mp4"]').click();
+
+  const pre = topRoute(page, '/taskVideoPrePage');
+  await expect(pre.locator('[data-video-ready="true"]')).toBeVisible({ timeout: 20_000 });
+  // the whole 8 s at first; the feature sets no longest length
+  await expect(pre.getByTestId('trim-end-text')).toHaveText('00:00:08.000');
+  await pre.getByTestId('trim-start').fill('1');
+  await pre.getByTestId('trim-end').fill('6');
+  await expect(pre.getByTestId('trim-selected')).toHaveText('已选择5秒');
+  await expect(pre.getByTestId('trim-start-text')).toHaveText('00:00:01.000');
+  await pre.getByTestId('video-go').getByText('下一步').click();
+
+  const upload = topRoute(page, '/videoTaskPage');
+  await expect(upload).toBeVisible({ timeout: 30_000 });
+  const routes = await openRoutes(page);
+  expect(routes.slice(-2)).toEqual(['/taskVideoPrePage', '/videoTaskPage']);
+  // the clip handed on goes up with its cover
+  await expect(upload.locator('img')).toBeVisible();
+  await expect(upload.locator('[data-video-task="created"]')).toBeVisible({ timeout: 30_000 });
+
+  // the server's result is made from the uploaded clip: it lasts the chosen 5 s
+  const outputUrl = async () => {
+    const reply = await page.evaluate(() => window.__appTestHooks!.api.postApi('api/v1/task/list', { page: 1 }));
+    return ((reply.data.list as { outputUrl?: string | null }[])[0]?.outputUrl ?? '') as string;
+  };
+  await expect.poll(outputUrl, { timeout: 30_000 }).toMatch(/^http/);
+  const bytes = await (await request.get(await outputUrl())).body();
+  expect(Math.abs(probeSeconds(bytes) - 5)).toBeLessThan(0.2);
+});
