@@ -5,7 +5,6 @@ import { webLoginBinding } from '../../account/webLogin/webLoginBinding';
 import { uiTexts } from '../../app/strings/uiTexts';
 import { diffResultBinding } from '../../result/diff/diffBinding';
 import { batchPreBinding } from '../../task/flows/batchBindings';
-import { checkShareResultLinkArgs, shareResultLinkBinding } from '../../result/share/shareLinkBindings';
 import { historyBinding } from '../../task/history/historyBindings';
 import { imagePre2Binding, imagePreBinding } from '../../features/media/preview/previewBindings';
 import { livePhotoListBinding, livePhotoPreBinding, livePhotoResultBinding } from '../../features/video/livePhoto/livePhotoBindings';
@@ -68,7 +67,7 @@ export const featureRouteRows: readonly RouteRow[] = [
   { name: '/scan', title: titled('/scan'), binding: webLoginBinding },
   { name: '/informationCollection', title: { key: 'information_collection_title' }, binding: infoCollectionBinding },
   { name: '/informationCollectionDetail', title: titled('/informationCollectionDetail'), binding: infoCollectionDetailBinding },
-  { name: '/shareResultLink', title: { key: 'result_link_page_title' }, binding: shareResultLinkBinding, checkArgs: checkShareResultLinkArgs },
+  { name: '/shareResultLink', title: { key: 'result_link_page_title' } },
   { name: '/oldPhotoRestore', title: titled('/oldPhotoRestore') },
   { name: '/oldPhotoRestoreResult', title: titled('/oldPhotoRestoreResult') },
   { name: '/bajiOrderEditor', title: titled('/bajiOrderEditor') },
