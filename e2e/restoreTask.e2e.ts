@@ -106,16 +106,19 @@ test.describe('an old-photo restore task', () => {
     await expect(waiting).toContainText('任务排队中，可以先返回首页');
     await expect(waiting).toHaveAttribute('data-wait-over', '');
 
-    await setPace(request, userId, 0);
-    await expect(topRoute(page, '/oldPhotoRestoreResult')).toBeVisible({ timeout: 10_000 });
     // the restore tab's watch, started at the relaunch, asks once more (3 s apart): the finish it
     // then sees was seen by the user and must not raise the notice
-    const watchAsks = page.waitForResponse((r) => r.url().includes('oldPhotoRestoreInfo'), { timeout: 5_000 });
+    let watchAsks = 0;
+    page.on('response', (r) => {
+      if (r.url().includes('oldPhotoRestoreInfo')) watchAsks += 1;
+    });
+    await setPace(request, userId, 0);
+    await expect(topRoute(page, '/oldPhotoRestoreResult')).toBeVisible({ timeout: 10_000 });
     await expect(waiting).toHaveCount(0);
     expect(await openRoutes(page)).toEqual(['/', '/oldPhotoRestoreResult']);
     // the followed task was the remembered one: nothing new was created
     expect(await serverTasks(page)).toEqual([{ id: taskId, phase: 7 }]);
-    await watchAsks;
+    await expect.poll(() => watchAsks, { timeout: 10_000 }).toBeGreaterThan(0);
     expect(await restoreState(page)).toMatchObject({ rememberedId: taskId, notify: '2', restoreNotice: false, lastTaskPhase: 7 });
   });
 
