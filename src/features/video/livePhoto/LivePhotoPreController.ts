@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AppStrings } from '../../../app/strings/AppStrings';
+import { files, joinPath } from '../../../platform/files';
 import type { LivePhotoItem, LivePhotoSplit } from '../../../platform/livePhoto';
 import { appNavigator } from '../../../shell/appNavigator';
 import type { TaskType } from '../../../shell/records/TaskType';
@@ -19,6 +20,15 @@ export function liveVideoTaskArgs(split: LivePhotoSplit, taskType: TaskType): un
   return [split.videoPath, null, null, split.videoDuration / 1000, taskType, split.imagePath, null];
 }
 
+let copies = 0;
+
+async function uploadCopyOf(path: string): Promise<string> {
+  const extension = /\.[A-Za-z0-9]+$/.exec(path)?.[0] ?? '';
+  const copy = joinPath(await files.temporaryFolder(), 'live-photo', `upload-${Date.now()}-${++copies}${extension}`);
+  await files.writeBytes(copy, await files.readBytes(path));
+  return copy;
+}
+
 /** "/livePhotoTaskPre": one live photo, played while pressed, and its submission. */
 export class LivePhotoPreController extends Controller {
   readonly taskType: TaskType;
@@ -35,13 +45,22 @@ export class LivePhotoPreController extends Controller {
     this.split = split;
   }
 
-  /** Hands the split video to the live video upload; a photo whose video part is missing cannot go. */
-  submit(): void {
+  /**
+   * Hands copies of the split files to the live video upload, which deletes
+   * what it sent: the preview keeps playing and can be sent again. A photo
+   * whose video part is missing cannot go.
+   */
+  async submit(): Promise<void> {
     const { split } = this;
     if (!split || split.videoPath === '') {
       showToast(AppStrings.current!.video_load_error);
       return;
     }
-    void appNavigator().push('/liveVideoTaskPage', liveVideoTaskArgs(split, this.taskType));
+    try {
+      const sent = { ...split, videoPath: await uploadCopyOf(split.videoPath), imagePath: split.imagePath && (await uploadCopyOf(split.imagePath)) };
+      void appNavigator().push('/liveVideoTaskPage', liveVideoTaskArgs(sent, this.taskType));
+    } catch {
+      showToast(AppStrings.current!.video_load_error);
+    }
   }
 }

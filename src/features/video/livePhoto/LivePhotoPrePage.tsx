@@ -22,7 +22,7 @@ export const LivePhotoPrePage = observer(function LivePhotoPrePage({ route }: Pa
           <div className={styles.preview}>
             <LivePhotoView itemId={controller.item.id} onSplit={(split) => controller.setSplit(split)} />
           </div>
-          <PrimaryPillButton text={strings.task_submit_action} height={46} cornerRadius={23} onTap={controller.split ? () => controller.submit() : undefined} />
+          <PrimaryPillButton text={strings.task_submit_action} height={46} cornerRadius={23} onTap={controller.split ? () => void controller.submit() : undefined} />
         </div>
       }
       safeTop
