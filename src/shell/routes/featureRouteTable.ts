@@ -4,7 +4,9 @@ import { settingsBinding } from '../../account/settings/settingsBinding';
 import { webLoginBinding } from '../../account/webLogin/webLoginBinding';
 import { uiTexts } from '../../app/strings/uiTexts';
 import { diffResultBinding } from '../../result/diff/diffBinding';
+import { landmarkPreImageNewBinding } from '../../features/restore/landmark/landmarkBindings';
 import { batchPreBinding } from '../../task/flows/batchBindings';
+import { checkShareResultLinkArgs, shareResultLinkBinding } from '../../result/share/shareLinkBindings';
 import { historyBinding } from '../../task/history/historyBindings';
 import { imagePre2Binding, imagePreBinding } from '../../features/media/preview/previewBindings';
 import { livePhotoListBinding, livePhotoPreBinding, livePhotoResultBinding } from '../../features/video/livePhoto/livePhotoBindings';
@@ -50,7 +52,7 @@ export const featureRouteRows: readonly RouteRow[] = [
   { name: '/feedbackPage2', title: titled('/feedbackPage2') },
   { name: '/userManual', title: titled('/userManual'), binding: userManualBinding },
   { name: '/landmarkPrePage', title: titled('/landmarkPrePage'), tag: epochMs },
-  { name: '/LandmarkPreImageNewPage', title: titled('/LandmarkPreImageNewPage'), tag: epochMs },
+  { name: '/LandmarkPreImageNewPage', title: titled('/LandmarkPreImageNewPage'), tag: epochMs, binding: landmarkPreImageNewBinding },
   { name: '/landmarkVideoPrePage', title: titled('/landmarkVideoPrePage') },
   { name: '/resultLandmark', title: titled('/resultLandmark'), tag: msPart },
   { name: '/agreement', title: { key: 'agreement_page_title' }, binding: agreementBinding },
@@ -67,7 +69,7 @@ export const featureRouteRows: readonly RouteRow[] = [
   { name: '/scan', title: titled('/scan'), binding: webLoginBinding },
   { name: '/informationCollection', title: { key: 'information_collection_title' }, binding: infoCollectionBinding },
   { name: '/informationCollectionDetail', title: titled('/informationCollectionDetail'), binding: infoCollectionDetailBinding },
-  { name: '/shareResultLink', title: { key: 'result_link_page_title' } },
+  { name: '/shareResultLink', title: { key: 'result_link_page_title' }, binding: shareResultLinkBinding, checkArgs: checkShareResultLinkArgs },
   { name: '/oldPhotoRestore', title: titled('/oldPhotoRestore') },
   { name: '/oldPhotoRestoreResult', title: titled('/oldPhotoRestoreResult') },
   { name: '/bajiOrderEditor', title: titled('/bajiOrderEditor') },

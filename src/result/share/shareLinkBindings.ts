@@ -1,0 +1,10 @@
+import { lazyPage } from '../../shell/routes/lazyPage';
+import type { PageBinding } from '../../shell/routes/routeRow';
+import { ShareResultLinkController } from './ShareResultLinkController';
+
+export const shareResultLinkBinding: PageBinding = {
+  page: lazyPage(() => import('./ShareResultLinkPage').then((m) => m.ShareResultLinkPage)),
+  controller: (args) => new ShareResultLinkController(args),
+};
+
+export const checkShareResultLinkArgs = ShareResultLinkController.checkArgs;
