@@ -4,6 +4,7 @@ import { settingsBinding } from '../../account/settings/settingsBinding';
 import { webLoginBinding } from '../../account/webLogin/webLoginBinding';
 import { uiTexts } from '../../app/strings/uiTexts';
 import { diffResultBinding } from '../../result/diff/diffBinding';
+import { landmarkPreImageNewBinding } from '../../features/restore/landmark/landmarkBindings';
 import { batchPreBinding } from '../../task/flows/batchBindings';
 import { checkShareResultLinkArgs, shareResultLinkBinding } from '../../result/share/shareLinkBindings';
 import { historyBinding } from '../../task/history/historyBindings';
@@ -51,7 +52,7 @@ export const featureRouteRows: readonly RouteRow[] = [
   { name: '/feedbackPage2', title: titled('/feedbackPage2') },
   { name: '/userManual', title: titled('/userManual'), binding: userManualBinding },
   { name: '/landmarkPrePage', title: titled('/landmarkPrePage'), tag: epochMs },
-  { name: '/LandmarkPreImageNewPage', title: titled('/LandmarkPreImageNewPage'), tag: epochMs },
+  { name: '/LandmarkPreImageNewPage', title: titled('/LandmarkPreImageNewPage'), tag: epochMs, binding: landmarkPreImageNewBinding },
   { name: '/landmarkVideoPrePage', title: titled('/landmarkVideoPrePage') },
   { name: '/resultLandmark', title: titled('/resultLandmark'), tag: msPart },
   { name: '/agreement', title: { key: 'agreement_page_title' }, binding: agreementBinding },

@@ -1,0 +1,102 @@
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef } from 'react';
+import { useAppStrings } from '../../../app/strings/AppStringsContext';
+import { uiTexts } from '../../../app/strings/uiTexts';
+import { ResultActionBar } from '../../../result/actions/ResultActionBar';
+import type { PageProps } from '../../../shell/navigator';
+import { routeController } from '../../../shell/routes/routeController';
+import { useLocalFileUrl } from '../../../ui/views/useLocalFileUrl';
+import { PageScaffold } from '../../../ui/views/PageScaffold';
+import { PageTitleBar } from '../../../ui/views/PageTitleBar';
+import { BrushCanvas } from '../brush/BrushCanvas';
+import { LandmarkPreImageNewController } from './LandmarkPreImageNewController';
+import styles from './LandmarkPage.module.css';
+import { WatermarkBrushSizeBar } from './WatermarkBrushSizeBar';
+
+const INK = '#FFFFFF';
+
+function pointPixels(element: Element): number {
+  const pt = parseFloat(getComputedStyle(element).getPropertyValue('--pt'));
+  return pt > 0 ? pt : 1;
+}
+
+const PaintTools = observer(function PaintTools({ controller }: { controller: LandmarkPreImageNewController }) {
+  const strings = useAppStrings();
+  const { board } = controller;
+  return (
+    <div className={styles.tools}>
+      <p className={styles.tip}>{strings.clear_action_tip_1}</p>
+      <div className={styles.row}>
+        <button type="button" className={styles.tool} disabled={!board.canUndo} onClick={() => board.undo()}>
+          {strings.clear_img_t3}
+        </button>
+        <WatermarkBrushSizeBar model={controller.sizeBar} />
+        <button type="button" className={styles.tool} disabled={!board.canRedo} onClick={() => board.redo()}>
+          {strings.clear_img_t4}
+        </button>
+      </div>
+      <div className={styles.row}>
+        <button type="button" className={styles.secondary} onClick={() => void controller.pickPicture()}>
+          {strings.change_photo}
+        </button>
+        <button type="button" className={styles.primary} onClick={() => void controller.submit()} data-landmark-submit="">
+          {strings.clear_action}
+        </button>
+      </div>
+    </div>
+  );
+});
+
+const InputBody = observer(function InputBody({ controller }: { controller: LandmarkPreImageNewController }) {
+  const strings = useAppStrings();
+  const src = useLocalFileUrl(controller.picturePath || undefined);
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (ref.current) controller.setPointPixels(pointPixels(ref.current));
+  }, [controller]);
+  return (
+    <div ref={ref} className={styles.body} data-landmark-input="">
+      {controller.picturePath === '' ? (
+        <div className={styles.empty}>
+          <button type="button" className={styles.primary} onClick={() => void controller.pickPicture()} data-landmark-pick="">
+            {strings.change_photo}
+          </button>
+        </div>
+      ) : (
+        <>
+          <div className={styles.picture}>{controller.board.width > 0 && <BrushCanvas board={controller.board} src={src} colour={INK} />}</div>
+          <PaintTools controller={controller} />
+        </>
+      )}
+    </div>
+  );
+});
+
+const ResultBody = observer(function ResultBody({ controller }: { controller: LandmarkPreImageNewController }) {
+  const strings = useAppStrings();
+  return (
+    <div className={styles.body} data-landmark-result="">
+      <div className={styles.picture}>{controller.resultUrl && <img className={styles.result} src={controller.resultUrl} alt="" draggable={false} />}</div>
+      <div className={styles.bar}>
+        <ResultActionBar mainText={strings.result_save_tip} onMain={() => void controller.save()} />
+      </div>
+    </div>
+  );
+});
+
+/** Paint over what is to go, then send; opened with a task, the task's result with its save. */
+export const LandmarkPreImageNewPage = observer(function LandmarkPreImageNewPage({ route }: PageProps) {
+  const controller = routeController(route, LandmarkPreImageNewController);
+  const title = controller.task?.title ?? controller.taskType?.name ?? uiTexts.routeTitles['/LandmarkPreImageNewPage'];
+  return (
+    <PageScaffold
+      titleBar={<PageTitleBar title={title} titleColor={INK} iconColor={INK} background="#000000" actions={[]} />}
+      body={controller.isResult ? <ResultBody controller={controller} /> : <InputBody controller={controller} />}
+      safeTop
+      safeBottom
+      background="#000000"
+      statusBarStyle="light"
+      resizeForKeyboard={false}
+    />
+  );
+});
