@@ -61,7 +61,7 @@ test.fixme('a result re-toned with a recipe is saved as the re-toned picture and
   // the choice is applied at once: the re-tone button shows it and the result is drawn re-toned
   await expect(shown.locator('[data-recipe-adjust]')).toBeAttached();
   await expect(shown.getByRole('button', { name: 'retone' }).locator('img')).toHaveAttribute('src', /icon_ts_result_s/);
-  await page.mouse.click(200, 60);
+  await page.goBack();
   await expect(picker).toHaveCount(0);
 
   await shown.getByRole('button', { name: '保存' }).click();
