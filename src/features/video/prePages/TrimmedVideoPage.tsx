@@ -25,7 +25,7 @@ export const TrimmedVideoPage = observer(function TrimmedVideoPage({ controller,
       titleBar={<PageTitleBar title={title} titleColor="#FFFFFF" iconColor="#FFFFFF" background={DARK} actions={[]} />}
       body={
         <div className={styles.column} data-video-ready={controller.ready}>
-          <TrimmerVideo trimmer={controller.trimmer} path={controller.trimmer.path || controller.sourcePath} />
+          <TrimmerVideo trimmer={controller.trimmer} path={controller.sourcePath} />
           {control}
           <div className={styles.button} data-testid="video-go" aria-disabled={!controller.ready || controller.busy}>
             <PrimaryPillButton text={goText} height={44} cornerRadius={22} onTap={controller.ready && !controller.busy ? onGo : () => undefined} />
