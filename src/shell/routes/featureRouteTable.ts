@@ -5,6 +5,7 @@ import { webLoginBinding } from '../../account/webLogin/webLoginBinding';
 import { uiTexts } from '../../app/strings/uiTexts';
 import { diffResultBinding } from '../../result/diff/diffBinding';
 import { landmarkPreImageNewBinding } from '../../features/restore/landmark/landmarkBindings';
+import { oldPhotoRestoreBinding, oldPhotoRestoreResultBinding } from '../../features/restore/oldPhoto/oldPhotoBindings';
 import { batchPreBinding } from '../../task/flows/batchBindings';
 import { checkShareResultLinkArgs, shareResultLinkBinding } from '../../result/share/shareLinkBindings';
 import { historyBinding } from '../../task/history/historyBindings';
@@ -70,8 +71,8 @@ export const featureRouteRows: readonly RouteRow[] = [
   { name: '/informationCollection', title: { key: 'information_collection_title' }, binding: infoCollectionBinding },
   { name: '/informationCollectionDetail', title: titled('/informationCollectionDetail'), binding: infoCollectionDetailBinding },
   { name: '/shareResultLink', title: { key: 'result_link_page_title' }, binding: shareResultLinkBinding, checkArgs: checkShareResultLinkArgs },
-  { name: '/oldPhotoRestore', title: titled('/oldPhotoRestore') },
-  { name: '/oldPhotoRestoreResult', title: titled('/oldPhotoRestoreResult') },
+  { name: '/oldPhotoRestore', title: titled('/oldPhotoRestore'), binding: oldPhotoRestoreBinding },
+  { name: '/oldPhotoRestoreResult', title: titled('/oldPhotoRestoreResult'), binding: oldPhotoRestoreResultBinding },
   { name: '/bajiOrderEditor', title: titled('/bajiOrderEditor') },
   { name: '/bajiShopCar', title: titled('/bajiShopCar') },
   { name: '/bajiEditorSure', title: titled('/bajiEditorSure') },

@@ -36,8 +36,12 @@ export const BrushCanvas = observer(function BrushCanvas({ board, src, colour = 
   const scale = rect.width > 0 && width > 0 ? (rect.width * dpr) / width : 0;
 
   useEffect(() => {
-    if (scale > 0) board.setViewScale(1 / (scale / dpr));
-  }, [board, scale, dpr]);
+    const el = box.current;
+    if (!el || rect.width <= 0) return;
+    // the brush is sized in design points, so it looks the same on every screen
+    const pt = parseFloat(getComputedStyle(el).getPropertyValue('--pt'));
+    board.setViewScale((width / rect.width) * (pt > 0 ? pt : 1));
+  }, [board, width, rect.width]);
 
   useEffect(() => {
     const ctx = canvas.current?.getContext('2d');

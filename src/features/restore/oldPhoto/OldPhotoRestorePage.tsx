@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import { useAppStrings } from '../../../app/strings/AppStringsContext';
+import { uiTexts } from '../../../app/strings/uiTexts';
+import type { PageProps } from '../../../shell/navigator';
+import { routeController } from '../../../shell/routes/routeController';
+import { PageScaffold } from '../../../ui/views/PageScaffold';
+import { PageTitleBar } from '../../../ui/views/PageTitleBar';
+import { PrimaryPillButton } from '../../../ui/views/PrimaryPillButton';
+import { useLocalFileUrl } from '../../../ui/views/useLocalFileUrl';
+import { BrushCanvas } from '../brush/BrushCanvas';
+import { RestoreBrushSizeBar } from '../brush/RestoreBrushSizeBar';
+import { OldPhotoRestoreController } from './OldPhotoRestoreController';
+import styles from './OldPhotoRestorePage.module.css';
+import { showPromptPanel } from './PromptPanel';
+
+const DARK = '#000000';
+
+const StepIcon = ({ flip }: { flip?: boolean }) => (
+  <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" style={flip ? { transform: 'scaleX(-1)' } : undefined}>
+    <path d="M9 14 4 9l5-5" />
+    <path d="M4 9h10.5a5.5 5.5 0 0 1 0 11H11" />
+  </svg>
+);
+
+/** The photo with the damage brush, the description and the button that starts the restore. */
+export const OldPhotoRestorePage = observer(function OldPhotoRestorePage({ route }: PageProps) {
+  const controller = routeController(route, OldPhotoRestoreController);
+  const strings = useAppStrings();
+  const url = useLocalFileUrl(controller.picturePath || undefined);
+  const { board } = controller;
+  return (
+    <PageScaffold
+      titleBar={<PageTitleBar title={uiTexts.routeTitles['/oldPhotoRestore']} titleColor="#FFFFFF" iconColor="#FFFFFF" background={DARK} actions={[]} />}
+      body={
+        <div className={styles.column} data-old-photo-restore>
+          <div className={styles.tip}>{strings.old_photo_restore_tips}</div>
+          <div className={styles.board}>
+            <BrushCanvas board={board} src={url} />
+          </div>
+          <div className={styles.tools}>
+            <button type="button" className={styles.step} aria-label="undo" disabled={!board.canUndo} onClick={() => board.undo()}>
+              <StepIcon />
+            </button>
+            <RestoreBrushSizeBar model={controller.sizeBar} />
+            <button type="button" className={styles.step} aria-label="redo" disabled={!board.canRedo} onClick={() => board.redo()}>
+              <StepIcon flip />
+            </button>
+          </div>
+          <button type="button" className={styles.prompt} data-prompt-row onClick={() => void showPromptPanel(controller)}>
+            {controller.prompt ? controller.prompt : <span className={styles.placeholder}>{strings.old_photo_restore_prompt_tooltip}</span>}
+          </button>
+          <div className={styles.submit}>
+            <PrimaryPillButton text={strings.old_photo_restore_repair} height={48} cornerRadius={24} onTap={() => void controller.submit()} />
+          </div>
+        </div>
+      }
+      safeTop
+      safeBottom
+      background={DARK}
+      statusBarStyle="light"
+      resizeForKeyboard={false}
+    />
+  );
+});
