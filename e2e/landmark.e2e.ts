@@ -1,0 +1,100 @@
+import sharp from 'sharp';
+import { expect, test, type Page } from 'playwright/test';
+import { topRoute } from './journeySteps';
+
+const LANDMARK = { id: 112, type: 'landmark', name: '去水印', taskType: 'landmark', login: 1 };
+const W = 320;
+const H = 240;
+// the watermark: a red band on a smooth gradient
+const MARK = { left: 120, top: 105, width: 80, height: 30 };
+
+const background = (x: number, y: number) => [30, Math.round(70 + (x / W) * 120), Math.round(210 - (y / H) * 90)];
+const inMark = (x: number, y: number) => x >= MARK.left && x < MARK.left + MARK.width && y >= MARK.top && y < MARK.top + MARK.height;
+// away from anything a brush stroke over the band can reach
+const farAway = (x: number, y: number) => x < MARK.left - 40 || x >= MARK.left + MARK.width + 40 || y < MARK.top - 40 || y >= MARK.top + MARK.height + 40;
+
+async function markedPicture(): Promise<Buffer> {
+  const data = Buffer.alloc(W * H * 3);
+  for (let y = 0; y < H; y++) for (let x = 0; x < W; x++) data.set(inMark(x, y) ? [235, 25, 25] : background(x, y), (y * W + x) * 3);
+  return sharp(data, { raw: { width: W, height: H, channels: 3 } }).png().toBuffer();
+}
+
+async function rgb(bytes: Buffer): Promise<{ data: Buffer; width: number; height: number }> {
+  const { data, info } = await sharp(bytes).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  return { data, width: info.width, height: info.height };
+}
+
+function meanDifference(a: Buffer, b: Buffer, take: (x: number, y: number) => boolean): number {
+  let sum = 0;
+  let n = 0;
+  for (let y = 0; y < H; y++)
+    for (let x = 0; x < W; x++) {
+      if (!take(x, y)) continue;
+      for (let c = 0; c < 3; c++) sum += Math.abs(a[(y * W + x) * 3 + c]! - b[(y * W + x) * 3 + c]!);
+      n += 3;
+    }
+  return sum / n;
+}
+
+async function loggedIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('[data-route]').first()).toBeAttached();
+  expect(await page.evaluate(() => window.__appTestHooks!.api.start())).toBe(true);
+  const { token, userId } = (await (await page.request.post('/devserver-test/session')).json()) as { token: string; userId: number };
+  expect((await page.request.post('/devserver-test/task-engine', { data: { userId, adMode: 'none', paceMs: 100 } })).ok()).toBe(true);
+  await page.evaluate((t) => window.__appTestHooks!.api.setToken(t), token);
+}
+
+/** Drags one finger over the picture from one picture pixel to another. */
+async function strokeOver(page: Page, from: [number, number], to: [number, number]): Promise<void> {
+  const box = (await page.getByTestId('brush-canvas').boundingBox())!;
+  const at = ([x, y]: [number, number]) => [box.x + (x / W) * box.width, box.y + (y / H) * box.height] as const;
+  await page.mouse.move(...at(from));
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(...at([from[0] + ((to[0] - from[0]) * i) / 10, from[1] + ((to[1] - from[1]) * i) / 10]));
+  await page.mouse.up();
+}
+
+test.describe('removing a watermark from a picture', () => {
+  test('the band painted over with the brush is filled from its surroundings and the rest of the picture is kept', async ({ page }) => {
+    await loggedIn(page);
+    const source = await markedPicture();
+    await page.evaluate((t) => window.__appTestHooks!.featureLauncher.openFeature(t), LANDMARK);
+    // the feature's intro comes first on its first opening
+    await topRoute(page, '/taskGuide').locator('[data-intro-button]').getByRole('button').click();
+    const input = topRoute(page, '/LandmarkPreImageNewPage');
+    await expect(input.locator('[data-landmark-input]')).toBeVisible();
+    // the first-use guide comes once, over the page
+    const guide = page.locator('[data-landmark-guide]');
+    await expect(guide).toBeVisible();
+    await guide.locator('[data-guide-close]').first().click();
+    await expect(guide).toHaveCount(0);
+
+    const chooser = page.waitForEvent('filechooser');
+    await input.locator('[data-landmark-pick]').click();
+    await (await chooser).setFiles({ name: 'marked.png', mimeType: 'image/png', buffer: source });
+    await expect(page.getByTestId('brush-canvas')).toBeVisible();
+
+    // sending before painting asks to paint first and sends nothing
+    await input.locator('[data-landmark-submit]').click();
+    await expect.poll(() => page.evaluate(() => window.__appTestHooks!.api.toasts())).toContain('涂抹需要清除的区域');
+    await expect(page.locator('[data-task-waiting]')).toHaveCount(0);
+
+    // the widest brush, then strokes along the band until it is covered
+    const bar = (await page.getByTestId('brush-size-bar').boundingBox())!;
+    await page.mouse.click(bar.x + bar.width - 2, bar.y + bar.height / 2);
+    for (let y = MARK.top - 2; y <= MARK.top + MARK.height + 2; y += 8) await strokeOver(page, [MARK.left - 6, y], [MARK.left + MARK.width + 6, y]);
+    await page.screenshot({ path: 'test-results/landmark-input.png' });
+
+    await input.locator('[data-landmark-submit]').click();
+    const result = topRoute(page, '/LandmarkPreImageNewPage').locator('[data-landmark-result] img');
+    await expect(result).toBeVisible({ timeout: 20_000 });
+    const url = await result.getAttribute('src');
+    const output = await rgb(await (await page.request.get(url!)).body());
+    const before = await rgb(source);
+    expect([output.width, output.height]).toEqual([W, H]);
+    // inside the mask the red is gone; far outside it the picture is the same up to the encoding
+    expect(meanDifference(output.data, before.data, inMark)).toBeGreaterThan(60);
+    expect(meanDifference(output.data, before.data, farAway)).toBeLessThan(3);
+  });
+});
