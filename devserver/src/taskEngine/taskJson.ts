@@ -2,6 +2,7 @@ import type { Config } from '../config';
 import type { Db } from '../db';
 import { catalogueFor } from '../catalogue/catalogue';
 import { phaseOf, PHASE_FINISHED, type TaskOutput } from './engine';
+import { SMART_EDIT_KIND, smartEditRuns } from './smartEditRuns';
 import type { TaskRow } from './taskStore';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -53,6 +54,7 @@ export function taskJson(db: Db, config: Config, row: TaskRow, now = Date.now())
     inputUrl,
     ...(first?.videoInfo ? { videoInfo: first.videoInfo } : {}),
     ...(feature ? { index: feature } : {}),
+    ...(row.kind === SMART_EDIT_KIND ? { customers: smartEditRuns(db, row, phase) } : {}),
   };
 }
 

@@ -1,6 +1,7 @@
 import { registerEndpoint, type EndpointContext } from '../../api';
 import { checkInputs, startTask } from '../../taskEngine/engine';
 import { outputTypeOf } from '../../taskEngine/outputs';
+import { smartEditRepeatInputs } from '../../taskEngine/smartEditRuns';
 import { insertTask, type TaskRow } from '../../taskEngine/taskStore';
 import { featureOf, featureOfKind, givenOptions, ownTask, resultBaseUrl } from './taskContext';
 
@@ -43,7 +44,7 @@ function repeat(ctx: Ctx) {
     outputType: earlier.output_type,
     payType: earlier.pay_type,
     adType: earlier.ad_type,
-    inputs: JSON.parse(earlier.inputs) as unknown[],
+    inputs: smartEditRepeatInputs(earlier, ctx.body.imageUrl, ctx.db),
     options: { ...(JSON.parse(earlier.options) as Record<string, unknown>), ...givenOptions(ctx.body, REPEAT_OPTIONS), repeatOf: earlier.id },
   });
   return started(ctx, row);

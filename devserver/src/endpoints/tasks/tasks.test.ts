@@ -138,3 +138,45 @@ describe('tasks belong to their user', () => {
     expect(info.data?.phase).toBe(7);
   });
 });
+
+describe('edits by instruction keep their runs', () => {
+  const SMART = 106;
+  const customersOf = async (token: string, created: { data: Record<string, unknown> | null }) =>
+    TaskRecord.fromJson((await query(token, created)).data).customers.map((c) => [c.inputUrl, c.prompt, c.outputUrl !== undefined]);
+
+  it('a finished edit lists its result with its instruction; a repeat over that result edits it and lists both, oldest first', async () => {
+    const { token, url } = await userWith();
+    const created = await server.call('task/create', { indexId: SMART, payType: 'ad', adType: 'ad', input: [item(url)], prompt: '加一顶帽子' }, { token });
+    await settleTasks(server.db);
+    expect(await customersOf(token, created)).toEqual([[url, '加一顶帽子', true]]);
+    const first = TaskRecord.fromJson((await query(token, created)).data);
+
+    const taskId = (created.data!.task as { id: string }).id;
+    const again = await server.call('task/create/repeat', { taskId, imageUrl: first.outputUrl, prompt: '换成油画风格' }, { token });
+    await settleTasks(server.db);
+    expect(await customersOf(token, again)).toEqual([
+      [url, '加一顶帽子', true],
+      [first.outputUrl, '换成油画风格', true],
+    ]);
+  });
+
+  it('a repeat over a picture that is none of the task’s own edits the task’s input again', async () => {
+    const { token, url } = await userWith();
+    const created = await server.call('task/create', { indexId: SMART, payType: 'ad', adType: 'ad', input: [item(url)], prompt: 'a' }, { token });
+    await settleTasks(server.db);
+    const taskId = (created.data!.task as { id: string }).id;
+    const again = await server.call('task/create/repeat', { taskId, imageUrl: 'https://elsewhere.example/x.jpg', prompt: 'b' }, { token });
+    await settleTasks(server.db);
+    expect((await customersOf(token, again)).map(([input]) => input)).toEqual([url, url]);
+  });
+
+  it('a running edit lists no result yet, and other features carry no runs', async () => {
+    const { token, url } = await userWith();
+    changeEngineSettings(engineSettings(server.db, server.config), { paceMs: 60_000 });
+    const created = await server.call('task/create', { indexId: SMART, payType: 'ad', adType: 'ad', input: [item(url)], prompt: 'a' }, { token });
+    await settleTasks(server.db);
+    expect(await customersOf(token, created)).toEqual([]);
+    changeEngineSettings(engineSettings(server.db, server.config), { paceMs: 0 });
+    expect((await query(token, await createAndWait(token, url))).data).not.toHaveProperty('customers');
+  });
+});
