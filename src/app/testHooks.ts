@@ -7,6 +7,7 @@ import { videoTestHooks, type VideoTestHooks } from '../features/video/videoTest
 import { postApi } from '../net/postApi';
 import { uploadTestHooks, type UploadTestHooks } from '../net/upload/uploadTestHooks';
 import { resultTestHooks, type ResultTestHooks } from '../result/startup/resultTestHooks';
+import { resultSheetsTestHooks, type ResultSheetsTestHooks } from '../result/sheets/resultSheetsTestHooks';
 import { galleryTestHooks, type GalleryTestHooks } from '../platform/web/gallery/galleryTestHooks';
 import { featureLauncherTestHooks, type FeatureLauncherTestHooks } from '../shell/featureLauncher/featureLauncherTestHooks';
 import { homeTestHooks, type HomeTestHooks } from '../shell/home/homeTestHooks';
@@ -58,6 +59,8 @@ export interface AppTestHooks {
   video: VideoTestHooks;
   /** Saving the shown result to the album. */
   results: ResultTestHooks;
+  /** The result sheets opened directly. */
+  resultSheets: ResultSheetsTestHooks;
 }
 
 declare global {
@@ -95,6 +98,7 @@ export function installTestHooks(): void {
     gallery: galleryTestHooks(),
     tasks: taskTestHooks(),
     results: resultTestHooks(),
+    resultSheets: resultSheetsTestHooks(),
     video: videoTestHooks(),
   };
 }
