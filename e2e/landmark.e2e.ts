@@ -96,5 +96,17 @@ test.describe('removing a watermark from a picture', () => {
     // inside the mask the red is gone; far outside it the picture is the same up to the encoding
     expect(meanDifference(output.data, before.data, inMark)).toBeGreaterThan(60);
     expect(meanDifference(output.data, before.data, farAway)).toBeLessThan(3);
+
+    // the mask sent is the painted board: the picture's size, white over the band, black away from it
+    const info = await page.evaluate(async () => {
+      const list = await window.__appTestHooks!.api.postApi('api/v1/task/list', { page: 1 });
+      return window.__appTestHooks!.api.postApi('api/v1/task/info', { taskId: (list.data.list as { id: string }[])[0]!.id });
+    });
+    const [item] = JSON.parse(info.data.input as string) as { maskUrl: string }[];
+    const mask = await rgb(await (await page.request.get(item!.maskUrl)).body());
+    expect([mask.width, mask.height]).toEqual([W, H]);
+    const white = Buffer.alloc(W * H * 3, 255);
+    expect(meanDifference(mask.data, white, inMark)).toBe(0);
+    expect(meanDifference(mask.data, Buffer.alloc(W * H * 3), farAway)).toBe(0);
   });
 });
