@@ -3,6 +3,7 @@ import { findUserController } from '../account/UserController';
 import { UserInfo } from '../account/UserInfo';
 import { albumTestHooks, type AlbumTestHooks } from '../features/media/album/albumTestHooks';
 import { mediaTestHooks, type MediaTestHooks } from '../features/media/preview/previewTestHooks';
+import { smartEditTestHooks, type SmartEditTestHooks } from '../features/restore/smartEdit/smartEditTestHooks';
 import { videoTestHooks, type VideoTestHooks } from '../features/video/videoTestHooks';
 import { postApi } from '../net/postApi';
 import { uploadTestHooks, type UploadTestHooks } from '../net/upload/uploadTestHooks';
@@ -61,6 +62,8 @@ export interface AppTestHooks {
   results: ResultTestHooks;
   /** The result sheets opened directly. */
   resultSheets: ResultSheetsTestHooks;
+  /** The edit-by-instruction page opened over an app file. */
+  smartEdit: SmartEditTestHooks;
 }
 
 declare global {
@@ -100,5 +103,6 @@ export function installTestHooks(): void {
     results: resultTestHooks(),
     resultSheets: resultSheetsTestHooks(),
     video: videoTestHooks(),
+    smartEdit: smartEditTestHooks(),
   };
 }
