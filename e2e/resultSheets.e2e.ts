@@ -1,0 +1,69 @@
+import { expect, test, type Page } from 'playwright/test';
+import { openRoutes, startAtHome, topRoute } from './journeySteps';
+
+const HD_FEATURE = 102;
+const ME_TAB = 3;
+const input = { width: null, height: null, videoUrl: null, videoTime: null, modelId: null, replacedIndex: null, maskUrl: null, faceNum: null, faceUrl: null, faceTarget: null };
+
+/** A logged-in user whose one finished high-definition task is open on its comparison page. */
+async function onFinishedResult(page: Page): Promise<void> {
+  await startAtHome(page);
+  expect(await page.evaluate(() => window.__appTestHooks!.api.start())).toBe(true);
+  const { token, userId } = (await (await page.request.post('/devserver-test/session')).json()) as { token: string; userId: number };
+  await page.request.post('/devserver-test/task-engine', { data: { userId, paceMs: 0 } });
+  await page.evaluate((t) => window.__appTestHooks!.api.setToken(t), token);
+  await page.evaluate(
+    async ([feature, item]) => {
+      const hooks = window.__appTestHooks!;
+      const config = await hooks.uploads.config('getUploadConfig', feature);
+      const upload = await hooks.uploads.upload(config.config!, { picture: { width: 320, height: 240, longSide: 1080 } });
+      await hooks.api.postApi('api/v1/task/create', { indexId: feature, payType: 'free', adType: 'free', input: [{ ...item, url: upload.url }] });
+    },
+    [HD_FEATURE, input] as const,
+  );
+  await page.getByTestId('root-tab-bar').locator('button').nth(ME_TAB).click();
+  await page.getByText('查看全部').click();
+  const history = topRoute(page, '/historyPage');
+  await history.locator('[data-task-tile]').first().click();
+  await expect(topRoute(page, '/resultDiff')).toBeVisible();
+}
+
+const toasts = (page: Page) => page.evaluate(() => window.__appTestHooks!.api.toasts());
+
+test('result sheets: the recipe picker lists the server\'s recipes, a share link is made and copied, and the select-function sheet goes on into another feature', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await onFinishedResult(page);
+  const result = topRoute(page, '/resultDiff');
+
+  await page.evaluate(() => window.__appTestHooks!.resultSheets.showRecipePicker('documents/none.jpg'));
+  const picker = page.locator('[data-recipe-picker]');
+  await expect(picker.locator('[data-recipe-tile]')).toHaveText(['不优化默认', '清新', '暖阳', '胶片', '鲜艳', '黑白']);
+  await picker.locator('[data-recipe-tile="暖阳"]').click();
+  await expect(picker.getByText('将 暖阳 设为默认')).toBeVisible();
+  await picker.locator('[data-set-default]').click();
+  await expect(picker.locator('[data-recipe-tile="暖阳"]')).toHaveText('暖阳默认');
+  await picker.locator('img[src*="icon_queren_edit"]').click();
+  await expect(picker).toHaveCount(0);
+
+  await result.getByText('复制链接', { exact: true }).click();
+  const share = topRoute(page, '/shareResultLink');
+  await expect(share.locator('[data-picture-facts]')).toContainText('300dpi');
+  await expect(share.locator('[data-picture-facts]')).toContainText(/分辨率 \d+x\d+/);
+  await share.locator('[data-copy-link]').click();
+  await expect.poll(() => toasts(page)).toContain('图片下载链接已复制，你可以在聊天软件中发给他人下载高清图片');
+  const link = await page.evaluate(() => navigator.clipboard.readText());
+  expect(link).toMatch(/\/share\/[\w-]+$/);
+  const downloadPage = await page.request.get(link);
+  expect(downloadPage.status()).toBe(200);
+  expect(await downloadPage.text()).toContain('保存图片');
+
+  await page.goBack();
+  await expect(result).toBeVisible();
+  await result.getByText('继续修图').first().click();
+  const sheet = page.locator('[data-select-function]');
+  await sheet.locator('[data-feature="黑白上色"]').click();
+  await sheet.locator('[data-source="相册选图"]').click();
+  // the sheet and the result page close, and the chosen feature opens
+  await expect.poll(() => openRoutes(page)).not.toContain('/resultDiff');
+  await expect.poll(async () => (await openRoutes(page)).length).toBeGreaterThan(2);
+});
