@@ -14,8 +14,8 @@ import { VideoTooShortError } from '../trimmer/trimRange';
 export const argumentList = (args: unknown): readonly unknown[] => (Array.isArray(args) ? args : []);
 export const numberArg = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-/** Seconds the task pages take: the clip's length to the nearest whole second. */
-export const wholeSeconds = (seconds: number): number => Math.max(0, Math.round(seconds));
+/** Whole seconds of the clip, as the page shows them (partial seconds drop; a hair under a second counts as it). */
+export const wholeSeconds = (seconds: number): number => Math.max(0, Math.floor(seconds + 0.001));
 
 /**
  * A video page built on the trimmer: measures the video after the first

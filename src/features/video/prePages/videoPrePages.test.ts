@@ -118,7 +118,8 @@ describe('going on', () => {
     const [name, values] = calls.routes[0]!;
     expect(name).toBe('/videoTaskPage');
     const [clip, none1, none2, seconds, type, cover, mask] = values as unknown[];
-    expect([none1, none2, seconds, type, mask]).toEqual([null, null, 5, taskType, null]);
+    // 4.6 s shows as 4 whole seconds, and goes on as 4
+    expect([none1, none2, seconds, type, mask]).toEqual([null, null, 4, taskType, null]);
     expect(new TextDecoder().decode(await fs.readBytes(clip as string))).toBe('mp4');
     expect(new TextDecoder().decode(cover as Uint8Array)).toBe('jpeg');
     // the cover's file is not kept
