@@ -72,9 +72,12 @@ async function videoResultOf(db: Db, item: InputItem, userId: number, name: stri
   return { videoUrl: await writeResult(db, `${name}.mp4`, enhanced, baseUrl), videoInfo: await videoFactsOf(enhanced) };
 }
 
-/** A removal's mask; none for another feature or an item sent without one. Throws when a named mask is missing. */
+/** Kinds that read a mask: removal fills the painted area; restoration mends it first, then restores the whole. */
+const MASKED_KINDS = new Set(['landmark', 'oldPhotoRestore']);
+
+/** A removal's or restoration's mask; none for another feature or an item sent without one. Throws when a named mask is missing. */
 async function maskOf(db: Db, row: TaskRow, item: InputItem): Promise<Buffer | undefined> {
-  if (row.kind !== 'landmark' || typeof item.maskUrl !== 'string' || item.maskUrl === '') return undefined;
+  if (!MASKED_KINDS.has(row.kind) || typeof item.maskUrl !== 'string' || item.maskUrl === '') return undefined;
   const object = ownObjectOf(item.maskUrl, row.user_id);
   const bytes = object && (await readObject(db, object));
   if (!bytes) throw new Error('mask missing');
@@ -93,7 +96,8 @@ async function process(db: Db, config: Config, row: TaskRow, baseUrl: string): P
       const bytes = object && (await readObject(db, object));
       if (!bytes) continue;
       const mask = await maskOf(db, row, item);
-      const result = mask ? await removeMaskedArea(bytes, mask) : await makeResult(row.kind, bytes);
+      const mended = mask ? await removeMaskedArea(bytes, mask) : bytes;
+      const result = mask && row.kind === 'landmark' ? mended : await makeResult(row.kind, mended);
       const name = `results/u${row.user_id}/${row.id}/${n++}`;
       const url = await writeResult(db, `${name}.jpg`, result, baseUrl);
       const video = await videoResultOf(db, item, row.user_id, name, baseUrl);
