@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useAppStrings } from '../../app/strings/AppStringsContext';
 import { tryFindController } from '../../ui/controllers';
 import { UserController } from '../../account/UserController';
+import { showBottomPopup } from '../../ui/dialogs/showBottomPopup';
 import { pageBack } from '../../ui/pageBack';
 import { AppImage } from '../../ui/views/AppImage';
 import { TapButton } from '../../ui/views/TapButton';
@@ -23,11 +24,7 @@ export const InfoCardEditSheet = observer(function InfoCardEditSheet({ controlle
   const user = tryFindController(UserController)?.user;
   const base = controller.copyDefaultInfo;
 
-  useEffect(() => {
-    contact.current?.focus();
-    // the sheet's texts go with it, whichever way it closes; the choices stay
-    return () => controller.clearFields();
-  }, [controller]);
+  useEffect(() => contact.current?.focus(), []);
 
   const confirm = () => {
     void controller.saveInfoCardAndCreateLink(controller.contentField, controller.subtitleField);
@@ -98,3 +95,19 @@ export const InfoCardEditSheet = observer(function InfoCardEditSheet({ controlle
     </div>
   );
 });
+
+/** Opens the sheet over the page; its texts go when it closes, whichever way, and the choices stay. */
+export async function showInfoCardEditSheet(controller: ShareResultLinkController): Promise<void> {
+  try {
+    await showBottomPopup(<InfoCardEditSheet controller={controller} />, {
+      maxHeight: '90%',
+      showClose: false,
+      margin: 0,
+      barrierDismissible: true,
+      decoration: { background: 'transparent' },
+      borderColor: 'transparent',
+    });
+  } finally {
+    controller.clearFields();
+  }
+}

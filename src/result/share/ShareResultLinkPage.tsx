@@ -3,25 +3,14 @@ import { logShareHdResultEvent, LogEvtShareHdResultName } from '../../app/analyt
 import { useAppStrings } from '../../app/strings/AppStringsContext';
 import type { PageProps } from '../../shell/navigator';
 import { routeController } from '../../shell/routes/routeController';
-import { showBottomPopup } from '../../ui/dialogs/showBottomPopup';
 import { AppImage } from '../../ui/views/AppImage';
 import { PageScaffold } from '../../ui/views/PageScaffold';
 import { PageTitleBar } from '../../ui/views/PageTitleBar';
-import { InfoCardEditSheet } from './InfoCardEditSheet';
+import { showInfoCardEditSheet } from './InfoCardEditSheet';
 import { ShareResultLinkController } from './ShareResultLinkController';
 import styles from './ShareResultLinkPage.module.css';
 
 const avatarFallback = <AppImage source="assets/images/pic_watermark@3x.png" width={44} height={44} />;
-
-const openEditSheet = (controller: ShareResultLinkController) =>
-  showBottomPopup(<InfoCardEditSheet controller={controller} />, {
-    maxHeight: '90%',
-    showClose: false,
-    margin: 0,
-    barrierDismissible: true,
-    decoration: { background: 'transparent' },
-    borderColor: 'transparent',
-  });
 
 const InfoCard = observer(function InfoCard({ controller }: { controller: ShareResultLinkController }) {
   const strings = useAppStrings();
@@ -33,7 +22,7 @@ const InfoCard = observer(function InfoCard({ controller }: { controller: ShareR
           {strings.result_link_page_reset_tips}
         </button>
       ) : (
-        <button type="button" className={styles.chip} onClick={() => void openEditSheet(controller)} data-card-edit="">
+        <button type="button" className={styles.chip} onClick={() => void showInfoCardEditSheet(controller)} data-card-edit="">
           <AppImage source="assets/images/icon_edit.png" width={16} height={16} />
           {strings.result_link_page_edit_tips}
         </button>
