@@ -5,6 +5,7 @@ import type { HomeEntry } from '../records/HomeEntry';
 import { entriesPerPage, splitIntoPages } from './entryPages';
 import type { HomeFeedLogic } from './HomeFeedLogic';
 import { openHomeEntry } from './homeFeatures';
+import { RestoreNoticeDot } from './RestoreNoticeDot';
 import styles from './HomeEntrySwiper.module.css';
 import { TopEntryPair } from './TopEntryPair';
 
@@ -15,7 +16,9 @@ function HomeEntryTile({ entry, width }: { entry: HomeEntry; width: number }) {
     <TapEffectWrapper onTap={() => openHomeEntry(entry, 'tap', true)} onLongPress={() => openHomeEntry(entry, 'longPress')}>
       <div className={styles.tile} style={{ width: `calc(${width} * var(--pt))` }} data-testid="home-entry">
         <span className={styles.iconBox}>
-          <AppImage source={String(entry.icon ?? '')} width={25} height={25} fit="cover" placeholder={greyBox} errorView={greyBox} />
+          <RestoreNoticeDot entry={entry}>
+            <AppImage source={String(entry.icon ?? '')} width={25} height={25} fit="cover" placeholder={greyBox} errorView={greyBox} />
+          </RestoreNoticeDot>
         </span>
         <span className={styles.name}>{String(entry.name ?? '')}</span>
       </div>

@@ -3,6 +3,7 @@ import { AppImage } from '../../ui/views/AppImage';
 import { TapEffectWrapper } from '../../ui/views/TapEffectWrapper';
 import type { HomeFeedLogic } from './HomeFeedLogic';
 import { openHomeEntry } from './homeFeatures';
+import { RestoreNoticeDot } from './RestoreNoticeDot';
 import styles from './TopEntryPair.module.css';
 
 const grey = <span className={styles.placeholder} />;
@@ -16,7 +17,9 @@ export const TopEntryPair = observer(function TopEntryPair({ feed, tablet }: { f
       {[first, second].map((entry, i) => (
         <div key={i} className={styles.cell} data-testid="top-entry">
           <TapEffectWrapper onTap={() => openHomeEntry(entry, 'tap')} onLongPress={() => openHomeEntry(entry, 'longPress')}>
-            <AppImage source={String((tablet ? entry.iconMax : entry.icon) ?? '')} fit="contain" placeholder={grey} errorView={grey} />
+            <RestoreNoticeDot entry={entry} fill>
+              <AppImage source={String((tablet ? entry.iconMax : entry.icon) ?? '')} fit="contain" placeholder={grey} errorView={grey} />
+            </RestoreNoticeDot>
           </TapEffectWrapper>
         </div>
       ))}
