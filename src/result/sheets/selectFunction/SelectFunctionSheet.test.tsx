@@ -38,6 +38,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanUpOverlay();
   setRouteBackHandler(undefined);
+  setCachedPictureLookup(undefined);
   resetLauncherPorts();
   resetHomePorts();
   vi.clearAllMocks();

@@ -12,11 +12,13 @@ const SOURCE = 'task_continue';
 
 type CachedPictureLookup = (url: string) => Promise<string | undefined>;
 
-// the image cache's local copy of a shown picture, never downloading; the file cache installs the real lookup
-let cachedPictureFile: CachedPictureLookup = () => Promise.resolve(undefined);
+// the shown pictures' local copies are the downloaded-file cache's (the result page showed them through it)
+const fileCacheLookup: CachedPictureLookup = (url) => import('../../cache/getCachedFilePath').then((m) => m.getCachedFilePath(url));
+let cachedPictureFile = fileCacheLookup;
 
-export function setCachedPictureLookup(lookup: CachedPictureLookup): void {
-  cachedPictureFile = lookup;
+/** Tests give their own lookup; undefined goes back to the file cache. */
+export function setCachedPictureLookup(lookup: CachedPictureLookup | undefined): void {
+  cachedPictureFile = lookup ?? fileCacheLookup;
 }
 
 /** The path the album page hands back: a path, or the first of a picked list. */
