@@ -4,13 +4,14 @@ import { settingsBinding } from '../../account/settings/settingsBinding';
 import { webLoginBinding } from '../../account/webLogin/webLoginBinding';
 import { uiTexts } from '../../app/strings/uiTexts';
 import { diffResultBinding } from '../../result/diff/diffBinding';
-import { landmarkPreImageNewBinding } from '../../features/restore/landmark/landmarkBindings';
+import { landmarkPreImageNewBinding, landmarkVideoPreBinding } from '../../features/restore/landmark/landmarkBindings';
 import { oldPhotoRestoreBinding, oldPhotoRestoreResultBinding } from '../../features/restore/oldPhoto/oldPhotoBindings';
 import { batchPreBinding } from '../../task/flows/batchBindings';
 import { checkShareResultLinkArgs, shareResultLinkBinding } from '../../result/share/shareLinkBindings';
 import { historyBinding } from '../../task/history/historyBindings';
 import { imagePre2Binding, imagePreBinding } from '../../features/media/preview/previewBindings';
 import { livePhotoListBinding, livePhotoPreBinding, livePhotoResultBinding } from '../../features/video/livePhoto/livePhotoBindings';
+import { aiEditorResultBinding, aiEditorTemplateBinding } from '../../features/restore/aiEditor/aiEditorBindings';
 import { smartImageBinding } from '../../features/restore/smartEdit/smartImageBinding';
 import { videoResultBinding } from '../../features/video/result/videoResultBinding';
 import { liveVideoTaskBinding, videoTaskBinding } from '../../features/video/tasks/videoTaskBindings';
@@ -54,7 +55,7 @@ export const featureRouteRows: readonly RouteRow[] = [
   { name: '/userManual', title: titled('/userManual'), binding: userManualBinding },
   { name: '/landmarkPrePage', title: titled('/landmarkPrePage'), tag: epochMs },
   { name: '/LandmarkPreImageNewPage', title: titled('/LandmarkPreImageNewPage'), tag: epochMs, binding: landmarkPreImageNewBinding },
-  { name: '/landmarkVideoPrePage', title: titled('/landmarkVideoPrePage') },
+  { name: '/landmarkVideoPrePage', title: titled('/landmarkVideoPrePage'), binding: landmarkVideoPreBinding },
   { name: '/resultLandmark', title: titled('/resultLandmark'), tag: msPart },
   { name: '/agreement', title: { key: 'agreement_page_title' }, binding: agreementBinding },
   { name: '/imagePre', title: titled('/imagePre'), tag: pre, binding: imagePreBinding },
@@ -97,8 +98,8 @@ export const featureRouteRows: readonly RouteRow[] = [
   { name: '/livePhotoTaskPre', title: titled('/livePhotoTaskPre'), tag: albumLp, binding: livePhotoPreBinding },
   { name: '/livePhotoTaskResult', title: titled('/livePhotoTaskResult'), tag: albumLp, binding: livePhotoResultBinding },
   { name: '/smartTemplatePage', title: titled('/smartTemplatePage') },
-  { name: '/AiEditorTemplatePage', title: titled('/AiEditorTemplatePage'), tag: msPartTag('AiEditorTemplatePage-') },
-  { name: '/AiEditorResultPage', title: titled('/AiEditorResultPage'), tag: msPartTag('AiEditorResultPage-') },
+  { name: '/AiEditorTemplatePage', title: titled('/AiEditorTemplatePage'), tag: msPartTag('AiEditorTemplatePage-'), binding: aiEditorTemplateBinding },
+  { name: '/AiEditorResultPage', title: titled('/AiEditorResultPage'), tag: msPartTag('AiEditorResultPage-'), binding: aiEditorResultBinding },
 ];
 
 export const featureRouteTable: readonly RouteEntry[] = featureRouteRows.map(routeEntry);

@@ -1,8 +1,14 @@
 import { lazyPage } from '../../../shell/routes/lazyPage';
 import type { PageBinding } from '../../../shell/routes/routeRow';
 import { LandmarkPreImageNewController } from './LandmarkPreImageNewController';
+import { LandmarkVideoPreController } from './LandmarkVideoPreController';
 
 export const landmarkPreImageNewBinding: PageBinding = {
   page: lazyPage(() => import('./LandmarkPreImageNewPage').then((m) => m.LandmarkPreImageNewPage)),
   controller: (args) => new LandmarkPreImageNewController(args),
+};
+
+export const landmarkVideoPreBinding: PageBinding = {
+  page: lazyPage(() => import('./LandmarkVideoPrePage').then((m) => m.LandmarkVideoPrePage)),
+  controller: (args) => new LandmarkVideoPreController(args),
 };
