@@ -1,6 +1,7 @@
 import { loginPageBinding } from '../../account/login/loginBindings';
 import { uiTexts } from '../../app/strings/uiTexts';
 import { guestAlbumBinding } from '../../features/media/album/albumBinding';
+import { beautyTaskBinding, beautyTemplateBinding } from '../../features/restore/beauty/beautyBindings';
 import { checkFeatureIntroArgs, featureIntroBinding, guideBinding, launcherBinding, splashBinding } from '../launch/launchBindings';
 import type { RouteEntry } from '../navigator';
 import { epochMsTag } from './clockTags';
@@ -28,8 +29,8 @@ export const appRouteRows: readonly RouteRow[] = [
   { name: '/taskGuide', title: titled('/taskGuide'), binding: featureIntroBinding, checkArgs: checkFeatureIntroArgs },
   { name: '/login', title: titled('/login'), middlewares: [new LoginRouteMiddleware()], binding: loginPageBinding },
   { name: '/albumHomeWithoutLogin', ...guestAlbumRoute },
-  { name: '/taskBeautyPage', title: titled('/taskBeautyPage'), checkArgs: requireTextFirst },
-  { name: '/taskBeautyTemplatePage', title: titled('/taskBeautyTemplatePage') },
+  { name: '/taskBeautyPage', title: titled('/taskBeautyPage'), checkArgs: requireTextFirst, binding: beautyTaskBinding },
+  { name: '/taskBeautyTemplatePage', title: titled('/taskBeautyTemplatePage'), binding: beautyTemplateBinding },
   { name: '/talvoStyle', title: { key: 'style_select_title' } },
   { name: '/baby/initial', title: titled('/baby/initial') },
   { name: '/baby/result', title: { key: 'baby_result_page_title' } },

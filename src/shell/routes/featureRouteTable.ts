@@ -4,7 +4,7 @@ import { settingsBinding } from '../../account/settings/settingsBinding';
 import { webLoginBinding } from '../../account/webLogin/webLoginBinding';
 import { uiTexts } from '../../app/strings/uiTexts';
 import { diffResultBinding } from '../../result/diff/diffBinding';
-import { landmarkPreImageNewBinding, landmarkVideoPreBinding } from '../../features/restore/landmark/landmarkBindings';
+import { landmarkPreImageNewBinding } from '../../features/restore/landmark/landmarkBindings';
 import { oldPhotoRestoreBinding, oldPhotoRestoreResultBinding } from '../../features/restore/oldPhoto/oldPhotoBindings';
 import { batchPreBinding } from '../../task/flows/batchBindings';
 import { checkShareResultLinkArgs, shareResultLinkBinding } from '../../result/share/shareLinkBindings';
@@ -55,7 +55,7 @@ export const featureRouteRows: readonly RouteRow[] = [
   { name: '/userManual', title: titled('/userManual'), binding: userManualBinding },
   { name: '/landmarkPrePage', title: titled('/landmarkPrePage'), tag: epochMs },
   { name: '/LandmarkPreImageNewPage', title: titled('/LandmarkPreImageNewPage'), tag: epochMs, binding: landmarkPreImageNewBinding },
-  { name: '/landmarkVideoPrePage', title: titled('/landmarkVideoPrePage'), binding: landmarkVideoPreBinding },
+  { name: '/landmarkVideoPrePage', title: titled('/landmarkVideoPrePage') },
   { name: '/resultLandmark', title: titled('/resultLandmark'), tag: msPart },
   { name: '/agreement', title: { key: 'agreement_page_title' }, binding: agreementBinding },
   { name: '/imagePre', title: titled('/imagePre'), tag: pre, binding: imagePreBinding },
