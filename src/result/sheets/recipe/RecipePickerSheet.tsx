@@ -5,6 +5,7 @@ import { StateStatusView } from '../../../ui/state/StateStatusView';
 import { AppImage } from '../../../ui/views/AppImage';
 import { TapButton } from '../../../ui/views/TapButton';
 import { useLocalFileUrl } from '../../../ui/views/useLocalFileUrl';
+import { RecipeAdjustView } from '../../compose/RecipeAdjustView';
 import { sameRecipe, type FilterRecipe } from '../FilterRecipe';
 import type { FormulaTemplateLogic } from './FormulaTemplateLogic';
 import { sheetTexts } from '../sheetTexts';
@@ -17,6 +18,9 @@ export interface RecipePickerSheetProps {
   onChange: (recipe: FilterRecipe, strength: number) => void;
   onSetDefault: (recipe: FilterRecipe) => void;
 }
+
+// the tiles' keys stay apart from the result view's, so an export never takes a tile
+const tileKeyPrefix = 'recipe-picker-tile-';
 
 function PlainPicture({ picturePath }: { picturePath: string }) {
   const url = useLocalFileUrl(picturePath);
@@ -70,7 +74,11 @@ export const RecipePickerSheet = observer(function RecipePickerSheet({ logic, pi
                 }}
               >
                 {/* previews at full strength, so each tile shows what its recipe does */}
-                <PlainPicture picturePath={picturePath} />
+                {i === 0 ? (
+                  <PlainPicture picturePath={picturePath} />
+                ) : (
+                  <RecipeAdjustView picturePath={picturePath} recipe={recipe} strength={1} adjustKey={`${tileKeyPrefix}${i}`} />
+                )}
                 <span className={styles.name}>{recipe.name}</span>
                 {sameRecipe(recipe, logic.defaultRecipe) && <span className={styles.defaultTag}>{sheetTexts.recipeDefaultTag}</span>}
               </button>
