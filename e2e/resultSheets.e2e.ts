@@ -57,6 +57,19 @@ test('result sheets: the recipe picker lists the server\'s recipes, a share link
   expect(downloadPage.status()).toBe(200);
   expect(await downloadPage.text()).toContain('保存图片');
 
+  // an edited card is kept by the server and can be reset
+  await share.locator('[data-card-edit]').click();
+  const contact = page.locator('[data-info-card-sheet] input').first();
+  await expect(contact).toBeFocused();
+  await contact.fill('微信 <b>wx123</b>');
+  await page.locator('[data-info-card-confirm]').click();
+  await expect(share.locator('[data-card-subtitle]')).toHaveText('微信 <b>wx123</b>');
+  await expect(share.locator('[data-card-reset]')).toBeVisible();
+  const edited = await page.evaluate(() => window.__appTestHooks!.api.postApi('api/v1/user/info'));
+  expect((edited.data.user as { copyUserInfo: { subtitle: string } }).copyUserInfo.subtitle).toBe('微信 <b>wx123</b>');
+  await share.locator('[data-card-reset]').click();
+  await expect(share.locator('[data-card-edit]')).toBeVisible();
+
   await page.goBack();
   await expect(result).toBeVisible();
   await result.getByText('继续修图').first().click();
