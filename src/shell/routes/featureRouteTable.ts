@@ -4,7 +4,7 @@ import { settingsBinding } from '../../account/settings/settingsBinding';
 import { webLoginBinding } from '../../account/webLogin/webLoginBinding';
 import { uiTexts } from '../../app/strings/uiTexts';
 import { diffResultBinding } from '../../result/diff/diffBinding';
-import { landmarkPreImageNewBinding } from '../../features/restore/landmark/landmarkBindings';
+import { landmarkPreImageNewBinding, landmarkResultBinding, landmarkVideoPreBinding } from '../../features/restore/landmark/landmarkBindings';
 import { oldPhotoRestoreBinding, oldPhotoRestoreResultBinding } from '../../features/restore/oldPhoto/oldPhotoBindings';
 import { batchPreBinding } from '../../task/flows/batchBindings';
 import { checkShareResultLinkArgs, shareResultLinkBinding } from '../../result/share/shareLinkBindings';
@@ -53,10 +53,10 @@ export const featureRouteRows: readonly RouteRow[] = [
   { name: '/feedbackPage', title: { key: 'feedback_title' } },
   { name: '/feedbackPage2', title: titled('/feedbackPage2') },
   { name: '/userManual', title: titled('/userManual'), binding: userManualBinding },
-  { name: '/landmarkPrePage', title: titled('/landmarkPrePage'), tag: epochMs },
+  { name: '/landmarkPrePage', title: titled('/landmarkPrePage'), tag: epochMs, binding: landmarkPreImageNewBinding },
   { name: '/LandmarkPreImageNewPage', title: titled('/LandmarkPreImageNewPage'), tag: epochMs, binding: landmarkPreImageNewBinding },
-  { name: '/landmarkVideoPrePage', title: titled('/landmarkVideoPrePage') },
-  { name: '/resultLandmark', title: titled('/resultLandmark'), tag: msPart },
+  { name: '/landmarkVideoPrePage', title: titled('/landmarkVideoPrePage'), binding: landmarkVideoPreBinding },
+  { name: '/resultLandmark', title: titled('/resultLandmark'), tag: msPart, binding: landmarkResultBinding },
   { name: '/agreement', title: { key: 'agreement_page_title' }, binding: agreementBinding },
   { name: '/imagePre', title: titled('/imagePre'), tag: pre, binding: imagePreBinding },
   { name: '/imagePre2', title: titled('/imagePre2'), tag: pre, binding: imagePre2Binding },

@@ -9,7 +9,7 @@ import { dismissLoading, showLoading } from '../../../ui/dialogs/loading';
 import { showToast } from '../../../ui/dialogs/toast';
 import { BrushBoardController } from '../brush/BrushBoardController';
 import { BrushSizeBarModel } from '../brush/BrushSizeBarModel';
-import { landmarkPorts, type LandmarkPorts } from './landmarkPorts';
+import { landmarkPorts, saveLandmarkResult, type LandmarkPorts } from './landmarkPorts';
 
 /**
  * "/LandmarkPreImageNewPage": the input page (a picture to paint over and
@@ -125,7 +125,7 @@ export class LandmarkPreImageNewController extends Controller {
     this.ports.openTaskSubmission(taskType, { paths: [this.picturePath], mask: maskPath });
   }
 
-  async save(): Promise<void> {
-    if (this.resultUrl === '' || (await this.ports.saveResult(this.resultUrl)) === '') showToast(AppStrings.current!.save_faild);
+  save(): Promise<void> {
+    return saveLandmarkResult(this.ports, this.resultUrl);
   }
 }

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import { useAppStrings } from '../../../app/strings/AppStringsContext';
 import { uiTexts } from '../../../app/strings/uiTexts';
-import { ResultActionBar } from '../../../result/actions/ResultActionBar';
 import type { PageProps } from '../../../shell/navigator';
 import { routeController } from '../../../shell/routes/routeController';
 import { useLocalFileUrl } from '../../../ui/views/useLocalFileUrl';
@@ -11,6 +10,7 @@ import { PageTitleBar } from '../../../ui/views/PageTitleBar';
 import { BrushCanvas } from '../brush/BrushCanvas';
 import { LandmarkPreImageNewController } from './LandmarkPreImageNewController';
 import styles from './LandmarkPage.module.css';
+import { LandmarkResultView } from './LandmarkResultView';
 import { WatermarkBrushSizeBar } from './WatermarkBrushSizeBar';
 
 const INK = '#FFFFFF';
@@ -72,18 +72,6 @@ const InputBody = observer(function InputBody({ controller }: { controller: Land
   );
 });
 
-const ResultBody = observer(function ResultBody({ controller }: { controller: LandmarkPreImageNewController }) {
-  const strings = useAppStrings();
-  return (
-    <div className={styles.body} data-landmark-result="">
-      <div className={styles.picture}>{controller.resultUrl && <img className={styles.result} src={controller.resultUrl} alt="" draggable={false} />}</div>
-      <div className={styles.bar}>
-        <ResultActionBar mainText={strings.result_save_tip} onMain={() => void controller.save()} />
-      </div>
-    </div>
-  );
-});
-
 /** Paint over what is to go, then send; opened with a task, the task's result with its save. */
 export const LandmarkPreImageNewPage = observer(function LandmarkPreImageNewPage({ route }: PageProps) {
   const controller = routeController(route, LandmarkPreImageNewController);
@@ -91,7 +79,7 @@ export const LandmarkPreImageNewPage = observer(function LandmarkPreImageNewPage
   return (
     <PageScaffold
       titleBar={<PageTitleBar title={title} titleColor={INK} iconColor={INK} background="#000000" actions={[]} />}
-      body={controller.isResult ? <ResultBody controller={controller} /> : <InputBody controller={controller} />}
+      body={controller.isResult ? <LandmarkResultView url={controller.resultUrl} onSave={() => void controller.save()} /> : <InputBody controller={controller} />}
       safeTop
       safeBottom
       background="#000000"

@@ -1,6 +1,8 @@
+import { AppStrings } from '../../../app/strings/AppStrings';
 import { files, joinPath } from '../../../platform/files';
 import { pickFromSystem } from '../../../platform/systemPicker';
 import { openTaskSubmission } from '../../../shell/featureLauncher/openers';
+import { showToast } from '../../../ui/dialogs/toast';
 import type { BrushBoardController } from '../brush/BrushBoardController';
 
 /** What the removal pages reach outside themselves; tests put fakes in. */
@@ -43,3 +45,8 @@ export const landmarkPorts: LandmarkPorts = {
   openTaskSubmission,
   saveResult: async (url) => (await import('../../../result/saving/saveResultImage')).saveResultImage(true, true, url),
 };
+
+/** Saves a result to the album; a missing result or a refused save is told. */
+export async function saveLandmarkResult(ports: Pick<LandmarkPorts, 'saveResult'>, url: string): Promise<void> {
+  if (url === '' || (await ports.saveResult(url)) === '') showToast(AppStrings.current!.save_faild);
+}
