@@ -4,6 +4,7 @@ import { ApiResponse } from '../../../net/ApiResponse';
 import { TemplateApi } from '../../../net/services/TemplateApi';
 import { StylePrompt } from '../../../shell/records/StylePrompt';
 import { TaskType } from '../../../shell/records/TaskType';
+import type * as Controllers from '../../../ui/controllers';
 import { putController, resetControllers, tryFindController } from '../../../ui/controllers';
 import { renderWithStrings } from '../../../ui/views/testStrings';
 import { EmbeddedPreviewController } from './EmbeddedPreviewController';
@@ -19,7 +20,7 @@ function stubExamples() {
 }
 
 vi.mock('../../../ui/controllers', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../../ui/controllers')>();
+  const real = await importOriginal<typeof Controllers>();
   return { ...real, putController: vi.fn(real.putController) };
 });
 
