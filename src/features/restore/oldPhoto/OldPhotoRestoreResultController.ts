@@ -5,7 +5,6 @@ import { openOldPhotoRestore } from '../../../shell/featureLauncher/oldPhotoRest
 import { showOldPhotoRestorePanel } from '../../../shell/featureLauncher/openers';
 import { fetchFirstFeatures } from '../../../shell/home/homeFeatures';
 import { TaskType } from '../../../shell/records/TaskType';
-import { backToHomeAndRefreshUser, checkLastRestoreTask } from '../../../task/flows/backToHome';
 import { TaskApi } from '../../../task/TaskApi';
 import type { TaskRecord } from '../../../task/TaskRecord';
 import { Controller, findController } from '../../../ui/controllers';
@@ -30,7 +29,7 @@ export interface RestoreResultDeps {
 const defaultDeps: RestoreResultDeps = {
   users: () => findController(UserController),
   lastRestoreTask: () => new TaskApi().lastRestoreTask(),
-  backToHome: (users) => void backToHomeAndRefreshUser(users),
+  backToHome: (users) => void import('../../../task/flows/backToHome').then((m) => m.backToHomeAndRefreshUser(users)),
   save: async (url, aiMark) => (await import('../../../result/saving/saveResultImage')).saveResultImage(aiMark, true, url, { aiMark }),
   confirmHighDefinition: async (url, feature) => (await import('../../../task/panels/hdConfirmation')).confirmHighDefinition(url, feature),
   findHdFeature: async () => {
@@ -55,12 +54,14 @@ export class OldPhotoRestoreResultController extends Controller {
   override onInit(): void {
     super.onInit();
     const users = this.deps.users();
-    void checkLastRestoreTask({
-      users,
-      lastRestoreTask: () => this.deps.lastRestoreTask(),
-      showTask: (task) => !this.closed && runInAction(() => (this.task = task)),
-      backToHome: () => !this.closed && this.deps.backToHome(users),
-    });
+    void import('../../../task/flows/backToHome').then((m) =>
+      m.checkLastRestoreTask({
+        users,
+        lastRestoreTask: () => this.deps.lastRestoreTask(),
+        showTask: (task) => !this.closed && runInAction(() => (this.task = task)),
+        backToHome: () => !this.closed && this.deps.backToHome(users),
+      }),
+    );
     void this.deps.findHdFeature().then((feature) => !this.closed && runInAction(() => (this.hdFeature = feature)));
   }
 
