@@ -1,12 +1,29 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
-import { defineConfig } from 'vite';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { defineConfig, type Plugin } from 'vite';
 import { findChromium } from './scripts/chromium.mjs';
 import pkg from './package.json' with { type: 'json' };
 
+/**
+ * SQLite's loader fetches "sqlite3.wasm" beside the chunk that bundles it
+ * (a URL the bundler cannot see), so the build puts the file there by name.
+ */
+function sqliteWasmBesideChunks(): Plugin {
+  return {
+    name: 'sqlite-wasm-beside-chunks',
+    apply: 'build',
+    generateBundle() {
+      const wasm = createRequire(import.meta.url).resolve('@sqlite.org/sqlite-wasm/sqlite3.wasm');
+      this.emitFile({ type: 'asset', fileName: 'assets/sqlite3.wasm', source: readFileSync(wasm) });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), sqliteWasmBesideChunks()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(pkg.version.split('.').pop() ?? '0'),

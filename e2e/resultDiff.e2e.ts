@@ -51,8 +51,8 @@ test('a finished task on the comparison page: the divider follows a drag, and th
   await expect(page.locator('[data-saved-popup]')).toBeVisible();
 });
 
-// the re-tone reads the result through the downloaded-file cache, whose SQLite index does not open in the built app yet
-test.fixme('a result re-toned with a recipe is saved as the re-toned picture and shown in the saved pop-up', async ({ page, request }) => {
+// the re-tone reads the result through the downloaded-file cache
+test('a result re-toned with a recipe is saved as the re-toned picture and shown in the saved pop-up', async ({ page, request }) => {
   await finishedTaskShown(page, request);
   const shown = topRoute(page, '/resultDiff');
   await shown.getByRole('button', { name: 'retone' }).click();

@@ -1,5 +1,8 @@
 import type { CacheEntry, IndexReply, IndexRequest } from './cacheIndexProtocol';
 
+/** SQLite's loader never settles when its wasm cannot be fetched or compiled; past this the opening fails. */
+export const INDEX_OPEN_TIMEOUT_MS = 15_000;
+
 /** The SQLite index of the downloaded-file cache, kept by a worker of its own. */
 export class FileCacheIndex {
   private nextId = 1;
@@ -19,11 +22,17 @@ export class FileCacheIndex {
   /** Opens (creating when missing) the index database `file` in the OPFS pool `directory`. */
   static async open(directory = 'file-cache-index', file = '/file-cache.sqlite3'): Promise<FileCacheIndex> {
     const index = new FileCacheIndex(new Worker(new URL('./fileCacheIndex.worker.ts', import.meta.url), { type: 'module' }));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error('cache index worker: opening timed out')), INDEX_OPEN_TIMEOUT_MS);
+    });
     try {
-      await index.call({ op: 'open', directory, file });
+      await Promise.race([index.call({ op: 'open', directory, file }), timedOut]);
     } catch (e) {
       index.worker.terminate();
       throw e;
+    } finally {
+      clearTimeout(timer);
     }
     return index;
   }
