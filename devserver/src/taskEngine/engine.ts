@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Config } from '../config';
 import type { Db } from '../db';
 import { ApiError } from '../protocol';
-import { removeMaskedArea } from './landmarkRemoval';
+import { removeMaskedArea, removeMaskedAreaFromVideo } from './landmarkRemoval';
 import { makeResult } from './outputs';
 import { enhanceVideo, videoFactsOf, type VideoFacts } from './videoOutputs';
 import { settingsFor } from './settings';
@@ -62,18 +62,20 @@ export async function checkInputs(db: Db, config: Config, items: unknown, userId
   return inputs;
 }
 
-/** The enhanced copy of an item's video, stored beside its picture, with its facts; nothing for an item without one. */
-async function videoResultOf(db: Db, item: InputItem, userId: number, name: string, baseUrl: string): Promise<Pick<TaskOutput, 'videoUrl' | 'videoInfo'>> {
+/** The enhanced copy of an item's video (with a mask: its masked area removed), stored beside its picture, with its facts; nothing for an item without one. */
+async function videoResultOf(db: Db, item: InputItem, userId: number, name: string, baseUrl: string, mask?: Buffer): Promise<Pick<TaskOutput, 'videoUrl' | 'videoInfo'>> {
   if (typeof item.videoUrl !== 'string' || item.videoUrl === '') return {};
   const object = ownObjectOf(item.videoUrl, userId);
   const bytes = object && (await readObject(db, object));
   if (!bytes) throw new Error('video missing');
-  const enhanced = await enhanceVideo(bytes);
+  const enhanced = mask ? await removeMaskedAreaFromVideo(bytes, mask) : await enhanceVideo(bytes);
   return { videoUrl: await writeResult(db, `${name}.mp4`, enhanced, baseUrl), videoInfo: await videoFactsOf(enhanced) };
 }
 
 /** Kinds that read a mask: removal fills the painted area; restoration mends it first, then restores the whole. */
-const MASKED_KINDS = new Set(['landmark', 'oldPhotoRestore']);
+const MASKED_KINDS = new Set(['landmark', 'landmarkVideo', 'oldPhotoRestore']);
+/** Kinds whose result is the input with its masked area removed, nothing more. */
+const REMOVAL_KINDS = new Set(['landmark', 'landmarkVideo']);
 
 /** A removal's or restoration's mask; none for another feature or an item sent without one. Throws when a named mask is missing. */
 async function maskOf(db: Db, row: TaskRow, item: InputItem): Promise<Buffer | undefined> {
@@ -97,10 +99,11 @@ async function process(db: Db, config: Config, row: TaskRow, baseUrl: string): P
       if (!bytes) continue;
       const mask = await maskOf(db, row, item);
       const mended = mask ? await removeMaskedArea(bytes, mask) : bytes;
-      const result = mask && row.kind === 'landmark' ? mended : await makeResult(row.kind, mended);
+      const removal = mask !== undefined && REMOVAL_KINDS.has(row.kind);
+      const result = removal ? mended : await makeResult(row.kind, mended);
       const name = `results/u${row.user_id}/${row.id}/${n++}`;
       const url = await writeResult(db, `${name}.jpg`, result, baseUrl);
-      const video = await videoResultOf(db, item, row.user_id, name, baseUrl);
+      const video = await videoResultOf(db, item, row.user_id, name, baseUrl, removal ? mask : undefined);
       outputs.push({ url, inputUrl: String(item.url), ...video });
     }
     if (outputs.length === 0) throw new Error('no picture to work on');

@@ -1,5 +1,10 @@
+import { execFile } from 'node:child_process';
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import { promisify } from 'node:util';
 import sharp from 'sharp';
 import { RESULT_DPI } from './outputs';
+import { inTemporaryFolder, VIDEO_TIMEOUT_MS } from './videoOutputs';
 
 /** Mask pixels at or above this grey level are removed (the painted area is white). */
 const MASK_THRESHOLD = 128;
@@ -82,4 +87,35 @@ export async function removeMaskedArea(picture: Buffer, mask: Buffer): Promise<B
     for (let p = 0; p < inside.length; p++) if (inside[p]) blurred.copy(current, p * 3, p * 3, p * 3 + 3);
   }
   return sharp(current, { raw: { width, height, channels: 3 } }).withMetadata({ density: RESULT_DPI }).jpeg({ quality: 95 }).toBuffer();
+}
+
+const run = promisify(execFile);
+
+// the mask (looped for every frame) scaled onto the video, a strongly blurred copy shown through it
+const VIDEO_REMOVAL_FILTER =
+  '[1:v]format=gray,lut=y=if(gte(val\\,128)\\,255\\,0)[grey];[grey][0:v]scale2ref=flags=neighbor[mask][video];' +
+  "[video]split[keep][soft];[soft]boxblur=luma_radius='min(w\\,h)/12':luma_power=3[blurred];" +
+  '[blurred][mask]alphamerge[fill];[keep][fill]overlay=shortest=1:format=auto,format=yuv420p[out]';
+
+/**
+ * The video with the masked area of every frame filled from a blurred copy
+ * of its surroundings, as an MP4 the phone plays (H.264, AAC when the source
+ * has sound). Throws when FFmpeg cannot read the video or the mask, or runs
+ * past the time-out.
+ */
+export function removeMaskedAreaFromVideo(video: Buffer, mask: Buffer, timeoutMs = VIDEO_TIMEOUT_MS): Promise<Buffer> {
+  return inTemporaryFolder(async (folder) => {
+    const source = path.join(folder, 'input');
+    const maskFile = path.join(folder, 'mask.png');
+    const target = path.join(folder, 'output.mp4');
+    await fs.writeFile(source, video);
+    await fs.writeFile(maskFile, await sharp(mask, { failOn: 'error' }).flatten({ background: '#000000' }).png().toBuffer());
+    await run(
+      'ffmpeg',
+      ['-nostdin', '-v', 'error', '-y', '-i', source, '-loop', '1', '-i', maskFile, '-filter_complex', VIDEO_REMOVAL_FILTER, '-map', '[out]', '-map', '0:a:0?',
+        '-c:v', 'libx264', '-preset', 'veryfast', '-crf', '20', '-c:a', 'aac', '-movflags', '+faststart', target],
+      { timeout: timeoutMs, killSignal: 'SIGKILL', maxBuffer: 1 << 20 },
+    );
+    return fs.readFile(target);
+  });
 }

@@ -15,7 +15,7 @@ export const VIDEO_MAX_SIDE = 1920;
 // denoise, sharpen, then double the size up to the cap; H.264 sides must be even
 const ENHANCE_FILTER = `hqdn3d=2:1:3:3,unsharp=5:5:0.8:3:3:0.4,scale=w=trunc(iw*min(2\\,${VIDEO_MAX_SIDE}/max(iw\\,ih))/2)*2:h=-2:flags=lanczos`;
 
-async function inTemporaryFolder<T>(work: (folder: string) => Promise<T>): Promise<T> {
+export async function inTemporaryFolder<T>(work: (folder: string) => Promise<T>): Promise<T> {
   const folder = await fs.mkdtemp(path.join(os.tmpdir(), 'devserver-video-'));
   try {
     return await work(folder);
