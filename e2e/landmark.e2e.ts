@@ -1,3 +1,7 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import sharp from 'sharp';
 import { expect, test, type Page } from 'playwright/test';
 import { topRoute } from './journeySteps';
@@ -47,7 +51,7 @@ async function loggedIn(page: Page): Promise<void> {
 
 /** Drags one finger over the picture from one picture pixel to another. */
 async function strokeOver(page: Page, from: [number, number], to: [number, number]): Promise<void> {
-  const box = (await page.getByTestId('brush-canvas').boundingBox())!;
+  const box = (await page.locator('[data-route]:not([hidden]) [data-testid="brush-canvas"]').boundingBox())!;
   const at = ([x, y]: [number, number]) => [box.x + (x / W) * box.width, box.y + (y / H) * box.height] as const;
   await page.mouse.move(...at(from));
   await page.mouse.down();
@@ -109,4 +113,69 @@ test.describe('removing a watermark from a picture', () => {
     expect(meanDifference(mask.data, white, inMark)).toBe(0);
     expect(meanDifference(mask.data, Buffer.alloc(W * H * 3), farAway)).toBe(0);
   });
+});
+
+function inTemporaryFolder<T>(work: (folder: string) => T): T {
+  const folder = mkdtempSync(join(tmpdir(), 'landmark-e2e-'));
+  try {
+    return work(folder);
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+/** A 4-second clip of the gradient's colour with the red band burnt in, sound included. */
+const markedClip = () =>
+  inTemporaryFolder((folder) => {
+    const file = join(folder, 'clip.mp4');
+    execFileSync('ffmpeg', ['-v', 'error', '-y', '-f', 'lavfi', '-i', `color=c=0x2a7ab0:size=${W}x${H}:rate=15:duration=4`, '-f', 'lavfi', '-i', 'sine=duration=4',
+      '-vf', `drawbox=x=${MARK.left}:y=${MARK.top}:w=${MARK.width}:h=${MARK.height}:color=red:t=fill`,
+      '-c:v', 'libx264', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p', '-c:a', 'aac', '-shortest', '-movflags', '+faststart', file]);
+    return readFileSync(file);
+  });
+
+/** The frame at a second of a video, as RGB pixels. */
+const frameAt = (video: Buffer, seconds: number) =>
+  inTemporaryFolder((folder) => {
+    writeFileSync(join(folder, 'v.mp4'), video);
+    execFileSync('ffmpeg', ['-v', 'error', '-y', '-ss', String(seconds), '-i', join(folder, 'v.mp4'), '-frames:v', '1', join(folder, 'f.png')]);
+    return readFileSync(join(folder, 'f.png'));
+  });
+
+test('a watermark painted over on a video is removed from its frames, the rest kept', async ({ page }) => {
+  await loggedIn(page);
+  await page.evaluate((t) => window.__appTestHooks!.featureLauncher.openFeature(t), { id: 203, type: 'landmarkVideo', name: '视频去水印', login: 1 });
+  const intro = topRoute(page, '/taskGuide');
+  await intro.locator('[data-intro-button]').getByRole('button').click();
+  const album = page.locator('[data-route^="/albumHome"]:not([hidden])');
+  const clip = markedClip();
+  await album.locator('input[type=file]').setInputFiles({ name: 'marked.mp4', mimeType: 'video/mp4', buffer: clip });
+  await album.locator('[data-path$="-marked.mp4"]').click();
+
+  const pre = topRoute(page, '/landmarkVideoPrePage');
+  await expect(pre.locator('[data-video-ready="true"]')).toBeVisible({ timeout: 20_000 });
+  await expect(pre.getByTestId('brush-canvas')).toBeVisible();
+  // going on with nothing painted only asks to paint
+  await pre.getByTestId('video-go').getByText('下一步').click();
+  await expect.poll(() => page.evaluate(() => window.__appTestHooks!.api.toasts())).toContain('涂抹需要清除的区域');
+  await expect(topRoute(page, '/videoTaskPage')).toHaveCount(0);
+
+  const bar = (await pre.getByTestId('brush-size-bar').boundingBox())!;
+  await page.mouse.click(bar.x + bar.width - 2, bar.y + bar.height / 2);
+  for (let y = MARK.top - 2; y <= MARK.top + MARK.height + 2; y += 8) await strokeOver(page, [MARK.left - 6, y], [MARK.left + MARK.width + 6, y]);
+  await page.screenshot({ path: 'test-results/landmark-video-input.png' });
+  await pre.getByTestId('video-go').getByText('下一步').click();
+
+  const upload = topRoute(page, '/videoTaskPage');
+  await expect(upload.locator('[data-video-task="created"]')).toBeVisible({ timeout: 40_000 });
+  const outputUrl = async () => {
+    const reply = await page.evaluate(() => window.__appTestHooks!.api.postApi('api/v1/task/list', { page: 1 }));
+    return ((reply.data.list as { outputUrl?: string | null }[])[0]?.outputUrl ?? '') as string;
+  };
+  await expect.poll(outputUrl, { timeout: 30_000 }).toMatch(/^http/);
+  const output = await rgb(frameAt(await (await page.request.get(await outputUrl())).body(), 1));
+  const before = await rgb(frameAt(clip, 1));
+  expect([output.width, output.height]).toEqual([W, H]);
+  expect(meanDifference(output.data, before.data, inMark)).toBeGreaterThan(40);
+  expect(meanDifference(output.data, before.data, farAway)).toBeLessThan(6);
 });
