@@ -14,10 +14,10 @@ function reply(success: boolean, data?: unknown, message = ''): ApiResponse {
   return { success, data, message, code: success ? '0' : '1' } as unknown as ApiResponse;
 }
 
-function pageWith(overrides: Partial<OldPhotoRestoreDeps> = {}, size: [number, number] = [400, 300]) {
+async function pageWith(overrides: Partial<OldPhotoRestoreDeps> = {}, size: [number, number] = [400, 300], picked = size) {
   const deps: OldPhotoRestoreDeps = {
     readPicture: vi.fn(async () => new Blob(['photo'])),
-    pictureSize: vi.fn(async () => [800, 600] as [number, number]),
+    pictureSize: vi.fn(async () => size),
     toDataUrl: vi.fn(async () => 'data:image/jpeg;base64,AAAA'),
     exportMask: vi.fn(async () => MASK),
     writeMask: vi.fn(async () => 'temporary/restore/mask.png'),
@@ -25,8 +25,9 @@ function pageWith(overrides: Partial<OldPhotoRestoreDeps> = {}, size: [number, n
     openPanel: vi.fn(),
     ...overrides,
   };
-  const page = new OldPhotoRestoreController(['documents/old.jpg', size[0], size[1], 0, RESTORE], deps);
+  const page = new OldPhotoRestoreController(['documents/old.jpg', picked[0], picked[1], 0, RESTORE], deps);
   page.onInit();
+  await vi.waitFor(() => expect(page.board.width).toBeGreaterThan(0));
   return { page, deps };
 }
 
@@ -47,7 +48,7 @@ describe('submitting an old photo', () => {
     { name: 'a stroke painted', strokes: 1, undo: 0, mask: 'temporary/restore/mask.png' },
     { name: 'every stroke undone', strokes: 2, undo: 2, mask: undefined },
   ])('$name sends mask $mask', async ({ strokes, undo, mask }) => {
-    const { page, deps } = pageWith();
+    const { page, deps } = await pageWith();
     for (let i = 0; i < strokes; i++) paint(page);
     for (let i = 0; i < undo; i++) page.board.undo();
     await page.submit();
@@ -60,7 +61,7 @@ describe('submitting an old photo', () => {
     { name: 'a typed description', typed: '  修复划痕 ', ai: false, sent: { prompt: '修复划痕', promptId: undefined, promptImage: undefined } },
     { name: 'a written description', typed: '', ai: true, sent: { prompt: '一位穿旗袍的女士', promptId: '77', promptImage: 'data:image/jpeg;base64,AAAA' } },
   ])('$name goes with its id and picture only when the server wrote it', async ({ typed, ai, sent }) => {
-    const { page, deps } = pageWith();
+    const { page, deps } = await pageWith();
     page.setPrompt(typed);
     if (ai) await page.writePromptWithAi();
     await page.submit();
@@ -68,7 +69,7 @@ describe('submitting an old photo', () => {
   });
 
   it('a written description edited by hand loses its id', async () => {
-    const { page, deps } = pageWith();
+    const { page, deps } = await pageWith();
     await page.writePromptWithAi();
     page.setPrompt('我自己写的');
     await page.submit();
@@ -77,7 +78,7 @@ describe('submitting an old photo', () => {
 
   it('a page closed while the mask is made opens no panel', async () => {
     let release: (b: Blob) => void = () => {};
-    const { page, deps } = pageWith({ exportMask: () => new Promise((r) => (release = r)) });
+    const { page, deps } = await pageWith({ exportMask: () => new Promise((r) => (release = r)) });
     paint(page);
     const submitting = page.submit();
     page.onClose();
@@ -92,7 +93,7 @@ describe('the written description', () => {
     { name: 'a refusal', answer: reply(false, undefined, '图片不合规'), toast: '图片不合规' },
     { name: 'a success with no text', answer: reply(true, { id: 1, prompt: '' }), toast: '连接错误或无网络连接。\n请检查并重试。' },
   ])('$name keeps the typed text and tells why', async ({ answer, toast }) => {
-    const { page } = pageWith({ askPrompt: vi.fn(async () => answer) });
+    const { page } = await pageWith({ askPrompt: vi.fn(async () => answer) });
     page.setPrompt('原来的');
     await page.writePromptWithAi();
     expect([page.prompt, page.writingPrompt]).toEqual(['原来的', false]);
@@ -100,7 +101,7 @@ describe('the written description', () => {
   });
 
   it('reads the picture once and sends its capped data URL', async () => {
-    const { page, deps } = pageWith();
+    const { page, deps } = await pageWith();
     await page.writePromptWithAi();
     await page.writePromptWithAi();
     expect(deps.readPicture).toHaveBeenCalledTimes(1);
@@ -110,16 +111,22 @@ describe('the written description', () => {
 
 describe('the board', () => {
   it.each([
-    { name: 'the pick measured the picture', size: [400, 300] as [number, number], board: [400, 300], read: 0 },
-    { name: 'the pick did not', size: [0, 0] as [number, number], board: [800, 600], read: 1 },
-  ])('takes the picture pixels when $name', async ({ size, board, read }) => {
-    const { page, deps } = pageWith({}, size);
-    await vi.waitFor(() => expect([page.board.width, page.board.height]).toEqual(board));
-    expect(deps.pictureSize).toHaveBeenCalledTimes(read);
+    { name: 'the pick measured it upright', picked: [800, 600] as [number, number], decoded: [800, 600] as [number, number], board: [800, 600] },
+    { name: 'the pick measured it sideways', picked: [600, 800] as [number, number], decoded: [800, 600] as [number, number], board: [800, 600] },
+    { name: 'the pick did not measure it', picked: [0, 0] as [number, number], decoded: [800, 600] as [number, number], board: [800, 600] },
+    { name: 'the picture cannot be decoded', picked: [640, 480] as [number, number], decoded: [0, 0] as [number, number], board: [640, 480] },
+  ])('takes the decoded picture pixels when $name', async ({ picked, decoded, board }) => {
+    const { page } = await pageWith({}, decoded, picked);
+    expect([page.board.width, page.board.height]).toEqual(board);
   });
 
-  it('has strokes from the first undo step on', () => {
-    const { page } = pageWith();
+  it('cannot be painted before the picture is decoded', () => {
+    const page = new OldPhotoRestoreController(['documents/old.jpg', 400, 300, 0, RESTORE]);
+    expect([page.board.width, page.board.height]).toEqual([0, 0]);
+  });
+
+  it('has strokes from the first undo step on', async () => {
+    const { page } = await pageWith();
     expect(page.hasStrokes).toBe(false);
     paint(page);
     expect(page.hasStrokes).toBe(true);

@@ -59,6 +59,8 @@ export class OldPhotoRestoreController extends Controller {
   private written: WrittenPrompt | undefined;
   private picture: Promise<Blob> | undefined;
   private closed = false;
+  /** The size the pick reported, used only when the picture cannot be decoded. */
+  private readonly pickedSize: [number, number];
 
   constructor(
     args: unknown,
@@ -68,8 +70,7 @@ export class OldPhotoRestoreController extends Controller {
     const list = Array.isArray(args) ? args : [];
     this.picturePath = typeof list[0] === 'string' ? list[0] : '';
     this.taskType = list[4] instanceof TaskType ? list[4] : undefined;
-    const [width, height] = [Number(list[1]) || 0, Number(list[2]) || 0];
-    this.board.setPicture(width, height);
+    this.pickedSize = [Number(list[1]) || 0, Number(list[2]) || 0];
     this.board.setScreenBrushWidth(this.sizeBar.brushPoints);
     makeObservable(this, { prompt: observable, writingPrompt: observable, submitting: observable, hasStrokes: computed, setPrompt: action });
   }
@@ -81,12 +82,19 @@ export class OldPhotoRestoreController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    if (this.board.width > 0 && this.board.height > 0) return;
-    // a pick that could not measure the picture: the board still needs its pixels
+    // the board waits for the decoded size: the mask must match the picture as shown, upright by its
+    // EXIF, which a pick's size may not be; strokes painted before it came would be lost
     void this.pictureBlob()
       .then((blob) => this.deps.pictureSize(blob))
-      .then(([w, h]) => !this.closed && runInAction(() => this.board.setPicture(w, h)))
-      .catch((e: unknown) => logWarning(`old photo restore: picture size not read: ${String(e)}`));
+      .catch((e: unknown) => {
+        logWarning(`old photo restore: picture size not read: ${String(e)}`);
+        return [0, 0];
+      })
+      .then(([w, h]) => {
+        if (this.closed) return;
+        const [width, height] = w > 0 && h > 0 ? [w, h] : this.pickedSize;
+        runInAction(() => this.board.setPicture(width, height));
+      });
   }
 
   override onClose(): void {
