@@ -93,6 +93,7 @@ test.describe('removing a watermark from a picture', () => {
     await input.locator('[data-landmark-submit]').click();
     const result = topRoute(page, '/LandmarkPreImageNewPage').locator('[data-landmark-result] img');
     await expect(result).toBeVisible({ timeout: 20_000 });
+    await page.screenshot({ path: 'test-results/landmark-result.png' });
     const url = await result.getAttribute('src');
     const output = await rgb(await (await page.request.get(url!)).body());
     const before = await rgb(source);

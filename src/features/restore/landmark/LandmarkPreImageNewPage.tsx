@@ -14,6 +14,8 @@ import { LandmarkResultView } from './LandmarkResultView';
 import { WatermarkBrushSizeBar } from './WatermarkBrushSizeBar';
 
 const INK = '#FFFFFF';
+const LIGHT = { ink: '#000000', background: '#FFFFFF' } as const;
+const DARK = { ink: INK, background: '#000000' } as const;
 
 function pointPixels(element: Element): number {
   const pt = parseFloat(getComputedStyle(element).getPropertyValue('--pt'));
@@ -76,14 +78,16 @@ const InputBody = observer(function InputBody({ controller }: { controller: Land
 export const LandmarkPreImageNewPage = observer(function LandmarkPreImageNewPage({ route }: PageProps) {
   const controller = routeController(route, LandmarkPreImageNewController);
   const title = controller.task?.title ?? controller.taskType?.name ?? uiTexts.routeTitles['/LandmarkPreImageNewPage'];
+  // painting is easier to see on black; the result sits on the light result pages' look
+  const look = controller.isResult ? LIGHT : DARK;
   return (
     <PageScaffold
-      titleBar={<PageTitleBar title={title} titleColor={INK} iconColor={INK} background="#000000" actions={[]} />}
+      titleBar={<PageTitleBar title={title} titleColor={look.ink} iconColor={look.ink} background={look.background} actions={[]} />}
       body={controller.isResult ? <LandmarkResultView url={controller.resultUrl} onSave={() => void controller.save()} /> : <InputBody controller={controller} />}
       safeTop
       safeBottom
-      background="#000000"
-      statusBarStyle="light"
+      background={look.background}
+      statusBarStyle={controller.isResult ? 'dark' : 'light'}
       resizeForKeyboard={false}
     />
   );

@@ -16,6 +16,7 @@ describe('the removal result page', () => {
     [[task, '', true, '1'], { fromHistory: true, showBack: true }],
     [[task, '', false, '0'], { fromHistory: false, showBack: false }],
     [[task, '', false], { fromHistory: false, showBack: false }],
+    [[task, '', true, 1], { fromHistory: true, showBack: false }],
   ])('%j', (args, expected) => {
     const c = new LandmarkResultController(args);
     expect({ fromHistory: c.fromHistory, showBack: c.showBack }).toEqual(expected);

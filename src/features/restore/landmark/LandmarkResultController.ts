@@ -21,7 +21,7 @@ export class LandmarkResultController extends Controller {
     if (!(task instanceof TaskRecord)) throw new TypeError('the removal result page takes [task, source, fromHistory, showBack]');
     this.task = task;
     this.fromHistory = fromHistory === true;
-    this.showBack = showBack === '1' || showBack === 1;
+    this.showBack = showBack === '1';
   }
 
   get resultUrl(): string {

@@ -6,7 +6,7 @@ import { PageTitleBar } from '../../../ui/views/PageTitleBar';
 import { LandmarkResultController } from './LandmarkResultController';
 import { LandmarkResultView } from './LandmarkResultView';
 
-const INK = '#FFFFFF';
+const INK = '#000000';
 
 /** "/resultLandmark": the result and its save; the back button only when asked for. */
 export function LandmarkResultPage({ route }: PageProps) {
@@ -18,7 +18,7 @@ export function LandmarkResultPage({ route }: PageProps) {
           title={controller.task.title ?? uiTexts.routeTitles['/resultLandmark']}
           titleColor={INK}
           iconColor={INK}
-          background="#000000"
+          background="#FFFFFF"
           actions={[]}
           {...(controller.showBack ? {} : { leading: <span data-no-back="" /> })}
         />
@@ -26,8 +26,8 @@ export function LandmarkResultPage({ route }: PageProps) {
       body={<LandmarkResultView url={controller.resultUrl} onSave={() => void controller.save()} />}
       safeTop
       safeBottom
-      background="#000000"
-      statusBarStyle="light"
+      background="#FFFFFF"
+      statusBarStyle="dark"
       resizeForKeyboard={false}
     />
   );
