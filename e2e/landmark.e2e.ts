@@ -165,6 +165,11 @@ test('a watermark painted over on a video is removed from its frames, the rest k
   await page.mouse.click(bar.x + bar.width - 2, bar.y + bar.height / 2);
   for (let y = MARK.top - 2; y <= MARK.top + MARK.height + 2; y += 8) await strokeOver(page, [MARK.left - 6, y], [MARK.left + MARK.width + 6, y]);
   await page.screenshot({ path: 'test-results/landmark-video-input.png' });
+  // the range on its own tab; the painted mask stays
+  await pre.getByRole('tab', { name: '选择片段' }).click();
+  await pre.getByTestId('trim-start').fill('1');
+  await pre.getByTestId('trim-end').fill('3');
+  await expect(pre.getByTestId('trim-selected')).toHaveText('已选择2秒');
   await pre.getByTestId('video-go').getByText('下一步').click();
 
   const upload = topRoute(page, '/videoTaskPage');
@@ -174,8 +179,14 @@ test('a watermark painted over on a video is removed from its frames, the rest k
     return ((reply.data.list as { outputUrl?: string | null }[])[0]?.outputUrl ?? '') as string;
   };
   await expect.poll(outputUrl, { timeout: 30_000 }).toMatch(/^http/);
-  const output = await rgb(frameAt(await (await page.request.get(await outputUrl())).body(), 1));
-  const before = await rgb(frameAt(clip, 1));
+  const video = await (await page.request.get(await outputUrl())).body();
+  const seconds = inTemporaryFolder((folder) => {
+    writeFileSync(join(folder, 'out.mp4'), video);
+    return Number(execFileSync('ffprobe', ['-v', 'error', '-show_entries', 'format=duration', '-of', 'csv=p=0', join(folder, 'out.mp4')]).toString().trim());
+  });
+  expect(Math.abs(seconds - 2)).toBeLessThan(0.2);
+  const output = await rgb(frameAt(video, 1));
+  const before = await rgb(frameAt(clip, 2));
   expect([output.width, output.height]).toEqual([W, H]);
   expect(meanDifference(output.data, before.data, inMark)).toBeGreaterThan(40);
   expect(meanDifference(output.data, before.data, farAway)).toBeLessThan(6);
