@@ -16,9 +16,9 @@ export class BrushBoardController {
   strokes: readonly BrushStroke[] = [];
   /** How many strokes are shown: 0 is the empty board. */
   stepIndex = 0;
-  /** The brush's width on screen, in design points. */
+  /** The brush's width on screen, in CSS pixels. */
   screenBrushWidth = 20;
-  /** Picture pixels per design point of the picture as shown; 1 until the view lays it out. */
+  /** Picture pixels per CSS pixel of the picture as shown; 1 until the view lays it out. */
   viewScale = 1;
 
   private live: { radius: number; points: BrushPoint[] } | undefined;
@@ -75,12 +75,12 @@ export class BrushBoardController {
     return Math.max(1, (this.screenBrushWidth / 2) * this.viewScale);
   }
 
-  setScreenBrushWidth(points: number): void {
-    this.screenBrushWidth = points;
+  setScreenBrushWidth(cssPixels: number): void {
+    this.screenBrushWidth = cssPixels;
   }
 
-  setViewScale(picturePixelsPerPoint: number): void {
-    if (picturePixelsPerPoint > 0) this.viewScale = picturePixelsPerPoint;
+  setViewScale(picturePixelsPerCssPixel: number): void {
+    if (picturePixelsPerCssPixel > 0) this.viewScale = picturePixelsPerCssPixel;
   }
 
   onLiveStroke(listener: LiveStrokeListener | undefined): void {

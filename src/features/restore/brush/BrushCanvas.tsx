@@ -36,11 +36,7 @@ export const BrushCanvas = observer(function BrushCanvas({ board, src, colour = 
   const scale = rect.width > 0 && width > 0 ? (rect.width * dpr) / width : 0;
 
   useEffect(() => {
-    const el = box.current;
-    if (!el || rect.width <= 0) return;
-    // the brush is sized in design points, so it looks the same on every screen
-    const pt = parseFloat(getComputedStyle(el).getPropertyValue('--pt'));
-    board.setViewScale((width / rect.width) * (pt > 0 ? pt : 1));
+    if (rect.width > 0 && width > 0) board.setViewScale(width / rect.width);
   }, [board, width, rect.width]);
 
   useEffect(() => {

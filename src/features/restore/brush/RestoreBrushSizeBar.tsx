@@ -1,22 +1,17 @@
 import { useDrag } from '@use-gesture/react';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { cssPixelsPerPoint } from '../../../ui/theme/pixelsPerPoint';
 import { designVars } from '../../../ui/views/designVars';
 import type { BrushSizeBarModel } from './BrushSizeBarModel';
 import styles from './RestoreBrushSizeBar.module.css';
-
-/** CSS pixels per design point, as the design scale sets it. */
-function pixelsPerPoint(element: Element): number {
-  const pt = parseFloat(getComputedStyle(element).getPropertyValue('--pt'));
-  return pt > 0 ? pt : 1;
-}
 
 /** The brush size bar: drag the thumb, or tap the track, to size the brush. */
 export const RestoreBrushSizeBar = observer(function RestoreBrushSizeBar({ model }: { model: BrushSizeBarModel }) {
   const bar = useRef<HTMLDivElement>(null);
   const bind = useDrag(({ xy: [x] }) => {
     const el = bar.current;
-    if (el) model.placeAt((x - el.getBoundingClientRect().left) / pixelsPerPoint(el));
+    if (el) model.placeAt((x - el.getBoundingClientRect().left) / cssPixelsPerPoint(el));
   });
   return (
     <div

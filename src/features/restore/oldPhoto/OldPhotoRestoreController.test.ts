@@ -125,6 +125,17 @@ describe('the board', () => {
     expect([page.board.width, page.board.height]).toEqual([0, 0]);
   });
 
+  it.each([
+    { pointPixels: 1, value: 0, width: 10 },
+    { pointPixels: 2, value: 0, width: 20 },
+    { pointPixels: 2, value: 1, width: 120 },
+  ])('sizes the brush in design points: $value along the bar at $pointPixels px a point is $width px', async ({ pointPixels, value, width }) => {
+    const { page } = await pageWith();
+    page.setPointPixels(pointPixels);
+    page.sizeBar.setValue(value);
+    expect(page.board.screenBrushWidth).toBe(width);
+  });
+
   it('has strokes from the first undo step on', async () => {
     const { page } = await pageWith();
     expect(page.hasStrokes).toBe(false);

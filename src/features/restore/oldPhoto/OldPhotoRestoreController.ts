@@ -49,7 +49,7 @@ interface WrittenPrompt {
  */
 export class OldPhotoRestoreController extends Controller {
   readonly board = new BrushBoardController();
-  readonly sizeBar = new BrushSizeBarModel((points) => this.board.setScreenBrushWidth(points));
+  readonly sizeBar = new BrushSizeBarModel(() => this.sizeBrush());
   taskType: TaskType | undefined = undefined;
   picturePath = '';
   prompt = '';
@@ -59,6 +59,8 @@ export class OldPhotoRestoreController extends Controller {
   private written: WrittenPrompt | undefined;
   private picture: Promise<Blob> | undefined;
   private closed = false;
+  /** CSS pixels per design point on this screen; the page tells it once laid out. */
+  private pointPixels = 1;
   /** The size the pick reported, used only when the picture cannot be decoded. */
   private readonly pickedSize: [number, number];
 
@@ -71,7 +73,7 @@ export class OldPhotoRestoreController extends Controller {
     this.picturePath = typeof list[0] === 'string' ? list[0] : '';
     this.taskType = list[4] instanceof TaskType ? list[4] : undefined;
     this.pickedSize = [Number(list[1]) || 0, Number(list[2]) || 0];
-    this.board.setScreenBrushWidth(this.sizeBar.brushPoints);
+    this.sizeBrush();
     makeObservable(this, { prompt: observable, writingPrompt: observable, submitting: observable, hasStrokes: computed, setPrompt: action });
   }
 
@@ -101,6 +103,16 @@ export class OldPhotoRestoreController extends Controller {
     this.closed = true;
     this.board.cancelStroke();
     super.onClose();
+  }
+
+  /** The bar gives the brush in design points, which look the same on every screen. */
+  setPointPixels(pixels: number): void {
+    this.pointPixels = pixels > 0 ? pixels : 1;
+    this.sizeBrush();
+  }
+
+  private sizeBrush(): void {
+    this.board.setScreenBrushWidth(this.sizeBar.brushPoints * this.pointPixels);
   }
 
   /** A description typed by hand no longer belongs to the written one. */

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef } from 'react';
 import { useAppStrings } from '../../../app/strings/AppStringsContext';
 import { uiTexts } from '../../../app/strings/uiTexts';
 import type { PageProps } from '../../../shell/navigator';
 import { routeController } from '../../../shell/routes/routeController';
+import { cssPixelsPerPoint } from '../../../ui/theme/pixelsPerPoint';
 import { PageScaffold } from '../../../ui/views/PageScaffold';
 import { PageTitleBar } from '../../../ui/views/PageTitleBar';
 import { PrimaryPillButton } from '../../../ui/views/PrimaryPillButton';
@@ -28,11 +30,15 @@ export const OldPhotoRestorePage = observer(function OldPhotoRestorePage({ route
   const strings = useAppStrings();
   const url = useLocalFileUrl(controller.picturePath || undefined);
   const { board } = controller;
+  const column = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (column.current) controller.setPointPixels(cssPixelsPerPoint(column.current));
+  }, [controller]);
   return (
     <PageScaffold
       titleBar={<PageTitleBar title={uiTexts.routeTitles['/oldPhotoRestore']} titleColor="#FFFFFF" iconColor="#FFFFFF" background={DARK} actions={[]} />}
       body={
-        <div className={styles.column} data-old-photo-restore>
+        <div ref={column} className={styles.column} data-old-photo-restore>
           <div className={styles.tip}>{strings.old_photo_restore_tips}</div>
           <div className={styles.board}>
             <BrushCanvas board={board} src={url} />
