@@ -109,6 +109,30 @@ test.describe('old-photo restoration', () => {
     await expect.poll(() => page.evaluate(() => window.__appTestHooks!.api.toasts())).toContain('保存成功');
   });
 
+  test('not pleased, the same photo is restored again as a repeat, or changing it asks first', async ({ page, request }) => {
+    await loggedInAtHome(page, request, 0);
+    await pickPhotoFromRestoreEntry(page);
+    await topRoute(page, '/oldPhotoRestore').getByText('开始修复').click();
+    const result = topRoute(page, '/oldPhotoRestoreResult');
+    await expect(result.locator('[data-restore-result="shown"]')).toBeVisible({ timeout: 15_000 });
+    const firstId = (await page.evaluate(() => window.__appTestHooks!.tasks.restoreState())).rememberedId;
+
+    await result.getByText('重新修复').click();
+    await page.getByRole('alertdialog').getByText('更换照片').click();
+    await expect(page.getByRole('alertdialog')).toContainText('更换照片后当前的修复结果将不会保留');
+    await page.getByRole('alertdialog').getByText('再想想').click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    await result.getByText('重新修复').click();
+    const repeat = page.waitForRequest((r) => r.url().includes('task/oldPhotoRestoreCreateAgain'));
+    await page.getByRole('alertdialog').getByText('再次修复').click();
+    expect(bodyOf(await repeat)).toMatchObject({ taskId: firstId });
+    await expect.poll(async () => (await page.evaluate(() => window.__appTestHooks!.tasks.restoreState())).rememberedId, { timeout: 15_000 }).not.toBe(firstId);
+    await expect(topRoute(page, '/oldPhotoRestoreResult').locator('[data-restore-result="shown"]')).toBeVisible({ timeout: 15_000 });
+    // the repeat's result takes the place of every page above the home
+    expect(await openRoutes(page)).toEqual(['/', '/oldPhotoRestoreResult']);
+  });
+
   test('an empty board sends no mask', async ({ page, request }) => {
     await loggedInAtHome(page, request, HELD_MS);
     await pickPhotoFromRestoreEntry(page);
