@@ -74,6 +74,7 @@ test.describe('old-photo restoration', () => {
     // sent capped: the longest side at most 1024
     expect([sentPicture.format, Math.max(sentPicture.width!, sentPicture.height!)]).toEqual(['jpeg', 800]);
     await expect(panel.locator('textarea')).toHaveValue(/老照片/);
+    await page.screenshot({ path: 'test-results/old-photo-restore-prompt.png' });
     await panel.getByText('完成').click();
     await expect(panel).toHaveCount(0);
     await expect(restorePage.locator('[data-prompt-row]')).toContainText('老照片');
