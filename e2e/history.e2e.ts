@@ -1,52 +1,23 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from 'playwright/test';
 import { openRoutes, startAtHome, topRoute } from './journeySteps';
-
-/** The high-definition feature of devserver's catalogue: its tasks end on the comparison page. */
-const HD_FEATURE = 102;
-const ME_TAB = 3;
-
-const item = (url: string) => ({ url, width: null, height: null, videoUrl: null, videoTime: null, modelId: null, replacedIndex: null, maskUrl: null, faceNum: null, faceUrl: null, faceTarget: null });
+import { adsFail, createdHdTask, logInWithQuickTasks, listedTasks, openRecentTasks } from './taskSteps';
 
 /** A logged-in user on the home with the HTTP client up. */
 async function loggedInAtHome(page: Page, request: APIRequestContext): Promise<void> {
   await startAtHome(page);
-  expect(await page.evaluate(() => window.__appTestHooks!.api.start())).toBe(true);
-  const { token, userId } = (await (await request.post('/devserver-test/session')).json()) as { token: string; userId: number };
-  // this user's tasks finish at once; other journeys keep the server's pace
-  await request.post('/devserver-test/task-engine', { data: { userId, paceMs: 0 } });
-  await page.evaluate((t) => window.__appTestHooks!.api.setToken(t), token);
+  await logInWithQuickTasks(page, request);
 }
 
-/** One finished restore task of the user's own uploaded picture. */
-async function finishedTask(page: Page, seed: number): Promise<string> {
-  return page.evaluate(
-    async ([feature, picture, input]) => {
-      const hooks = window.__appTestHooks!;
-      const config = await hooks.uploads.config('getUploadConfig', feature);
-      const upload = await hooks.uploads.upload(config.config!, { picture });
-      const created = await hooks.api.postApi('api/v1/task/create', { indexId: feature, payType: 'free', adType: 'free', input: [{ ...input, url: upload.url }] });
-      return String((created.data.task as { id: string }).id);
-    },
-    [HD_FEATURE, { width: 320 + seed, height: 240, longSide: 1080 }, item('')] as const,
-  );
-}
-
-const listedIds = (page: Page) =>
-  page.evaluate(async () => {
-    const reply = await window.__appTestHooks!.api.postApi('api/v1/task/list', { page: 1 });
-    return (reply.data.list as { id: string }[]).map((t) => t.id);
-  });
+const listedIds = async (page: Page) => (await listedTasks<{ id: string }>(page)).map((t) => t.id);
 
 test('recent tasks: listed by day from the me tab, opened, both saved to the album at once, and one deleted by long press', async ({ page, request }) => {
   // the long press is held on the page's own clock
   await page.clock.install();
   await loggedInAtHome(page, request);
-  const ids = [await finishedTask(page, 0), await finishedTask(page, 1)];
+  const ids = [await createdHdTask(page, 0), await createdHdTask(page, 1)];
 
-  await page.getByTestId('root-tab-bar').locator('button').nth(ME_TAB).click();
-  await page.getByText('查看全部').click();
-  const history = topRoute(page, '/historyPage');
+  const history = await openRecentTasks(page);
   await expect(history).toBeVisible();
   const tiles = history.locator('[data-task-tile]');
   await expect(tiles).toHaveCount(2);
@@ -95,8 +66,7 @@ const PICTURE = readFileSync(new URL('../public/dev-album/square.jpg', import.me
 
 test('a picked photo goes through the submission panel to its result, and then shows in the recent tasks', async ({ page, request }) => {
   await loggedInAtHome(page, request);
-  // the ad stand-in fails to load, so the task is released at once
-  await page.evaluate(() => localStorage.setItem('vorp.platform.taskAdMode', 'fail'));
+  await adsFail(page);
   await topRoute(page, '/').getByTestId('home-entry').filter({ hasText: '高清修复' }).click();
   const intro = topRoute(page, '/taskGuide').locator('[data-intro-button]').getByRole('button');
   for (const label of ['下一步', '立即使用']) await intro.getByText(label).click();
@@ -111,9 +81,7 @@ test('a picked photo goes through the submission panel to its result, and then s
   await expect(page.locator('[data-task-waiting]')).toHaveCount(0);
 
   await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/'));
-  await page.getByTestId('root-tab-bar').locator('button').nth(ME_TAB).click();
-  await page.getByText('查看全部').click();
-  await expect(topRoute(page, '/historyPage').locator('[data-task-tile]')).toHaveCount(1);
+  await expect((await openRecentTasks(page)).locator('[data-task-tile]')).toHaveCount(1);
 });
 
 test('a batch of picked photos with its option goes to the server as one task of the recent list', async ({ page, request }) => {

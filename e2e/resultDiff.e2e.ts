@@ -1,30 +1,12 @@
-import sharp from 'sharp';
-import { expect, test, type APIRequestContext, type Page } from 'playwright/test';
+import { expect, test, type Page } from 'playwright/test';
 import { topRoute } from './journeySteps';
+import { albumSaves, finishedTaskShown, toasts } from './taskSteps';
 
-const HD = { id: 102, type: 'HD', name: '高清修复' };
-
-/** A logged-in app whose task engine finishes this user's tasks at once, with the finished task's comparison page on top. */
-async function finishedTaskShown(page: Page, request: APIRequestContext): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('[data-route]').first()).toBeAttached();
-  expect(await page.evaluate(() => window.__appTestHooks!.api.start())).toBe(true);
-  const { token, userId } = (await (await request.post('/devserver-test/session')).json()) as { token: string; userId: number };
-  expect((await request.post('/devserver-test/task-engine', { data: { userId, adMode: 'none', paceMs: 0 } })).ok()).toBe(true);
-  await page.evaluate((t) => window.__appTestHooks!.api.setToken(t), token);
-  const jpeg = await sharp({ create: { width: 400, height: 300, channels: 3, background: { r: 140, g: 110, b: 80 } } }).jpeg().toBuffer();
-  const path = await page.evaluate((b64) => window.__appTestHooks!.tasks.writePicture(b64, 'old.jpg'), jpeg.toString('base64'));
-  await page.evaluate(([f, p]) => window.__appTestHooks!.tasks.startSubmission(f, p), [HD, path] as const);
-  await expect(topRoute(page, '/resultDiff')).toBeVisible({ timeout: 15_000 });
-}
-
-const albumSaves = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __vorpPlatformRecords: { albumSaves?: { path: string }[] } }).__vorpPlatformRecords.albumSaves?.map((s) => s.path) ?? []);
-const toasts = (page: Page) => page.evaluate(() => window.__appTestHooks!.api.toasts());
+const OLD_PHOTO = { r: 140, g: 110, b: 80 };
 const handleX = async (page: Page) => (await topRoute(page, '/resultDiff').locator('[data-compare-part="handle"]').boundingBox())!.x;
 
 test('a finished task on the comparison page: the divider follows a drag, and the save reaches the album', async ({ page, request }) => {
-  await finishedTaskShown(page, request);
+  await finishedTaskShown(page, request, OLD_PHOTO);
   const shown = topRoute(page, '/resultDiff');
   await expect(shown.locator('[data-result-layout="list"]').first()).toBeVisible();
   // opened straight after the task, not from the history: the way home is there
@@ -53,7 +35,7 @@ test('a finished task on the comparison page: the divider follows a drag, and th
 
 // the re-tone reads the result through the downloaded-file cache
 test('a result re-toned with a recipe is saved as the re-toned picture and shown in the saved pop-up', async ({ page, request }) => {
-  await finishedTaskShown(page, request);
+  await finishedTaskShown(page, request, OLD_PHOTO);
   const shown = topRoute(page, '/resultDiff');
   await shown.getByRole('button', { name: 'retone' }).click();
   const picker = page.locator('[data-recipe-picker]');

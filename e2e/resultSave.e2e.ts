@@ -1,32 +1,13 @@
-import sharp from 'sharp';
-import { expect, test, type APIRequestContext, type Page } from 'playwright/test';
-import { topRoute } from './journeySteps';
+import { expect, test, type Page } from 'playwright/test';
+import { albumSaves, finishedTaskShown, toasts } from './taskSteps';
 
-const HD = { id: 102, type: 'HD', name: '高清修复' };
 const SOURCE = { r: 140, g: 110, b: 80 };
 
-/** A logged-in app whose task engine finishes this user's tasks at once, with a finished task's result page on top. */
-async function finishedTaskShown(page: Page, request: APIRequestContext): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('[data-route]').first()).toBeAttached();
-  expect(await page.evaluate(() => window.__appTestHooks!.api.start())).toBe(true);
-  const { token, userId } = (await (await request.post('/devserver-test/session')).json()) as { token: string; userId: number };
-  expect((await request.post('/devserver-test/task-engine', { data: { userId, adMode: 'none', paceMs: 0 } })).ok()).toBe(true);
-  await page.evaluate((t) => window.__appTestHooks!.api.setToken(t), token);
-  const jpeg = await sharp({ create: { width: 400, height: 300, channels: 3, background: SOURCE } }).jpeg({ quality: 95 }).toBuffer();
-  const path = await page.evaluate((b64) => window.__appTestHooks!.tasks.writePicture(b64, 'old.jpg'), jpeg.toString('base64'));
-  await page.evaluate(([f, p]) => window.__appTestHooks!.tasks.startSubmission(f, p), [HD, path] as const);
-  await expect(topRoute(page, '/resultDiff')).toBeAttached({ timeout: 15_000 });
-}
-
 const saveShown = (page: Page, aiMark: boolean) => page.evaluate((mark) => window.__appTestHooks!.results.saveShownResult(mark), aiMark);
-const albumSaves = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __vorpPlatformRecords: { albumSaves?: { path: string }[] } }).__vorpPlatformRecords.albumSaves?.map((s) => s.path) ?? []);
-const toasts = (page: Page) => page.evaluate(() => window.__appTestHooks!.api.toasts());
 
 test.describe('saving a result', () => {
   test('a marked result reaches the album as a PNG with the mark at its bottom right, and the third save asks for a rating', async ({ page, request }) => {
-    await finishedTaskShown(page, request);
+    await finishedTaskShown(page, request, SOURCE, 95);
     const path = await saveShown(page, true);
     expect(path).toMatch(/\/share\/[A-Za-z0-9._-]+\.png$/);
     expect(await albumSaves(page)).toEqual([path]);

@@ -1,34 +1,16 @@
 import { expect, test, type Page } from 'playwright/test';
 import { openRoutes, startAtHome, topRoute } from './journeySteps';
-
-const HD_FEATURE = 102;
-const ME_TAB = 3;
-const input = { width: null, height: null, videoUrl: null, videoTime: null, modelId: null, replacedIndex: null, maskUrl: null, faceNum: null, faceUrl: null, faceTarget: null };
+import { createdHdTask, logInWithQuickTasks, openRecentTasks, toasts } from './taskSteps';
 
 /** A logged-in user whose one finished high-definition task is open on its comparison page. */
 async function onFinishedResult(page: Page): Promise<void> {
   await startAtHome(page);
-  expect(await page.evaluate(() => window.__appTestHooks!.api.start())).toBe(true);
-  const { token, userId } = (await (await page.request.post('/devserver-test/session')).json()) as { token: string; userId: number };
-  await page.request.post('/devserver-test/task-engine', { data: { userId, paceMs: 0 } });
-  await page.evaluate((t) => window.__appTestHooks!.api.setToken(t), token);
-  await page.evaluate(
-    async ([feature, item]) => {
-      const hooks = window.__appTestHooks!;
-      const config = await hooks.uploads.config('getUploadConfig', feature);
-      const upload = await hooks.uploads.upload(config.config!, { picture: { width: 320, height: 240, longSide: 1080 } });
-      await hooks.api.postApi('api/v1/task/create', { indexId: feature, payType: 'free', adType: 'free', input: [{ ...item, url: upload.url }] });
-    },
-    [HD_FEATURE, input] as const,
-  );
-  await page.getByTestId('root-tab-bar').locator('button').nth(ME_TAB).click();
-  await page.getByText('查看全部').click();
-  const history = topRoute(page, '/historyPage');
+  await logInWithQuickTasks(page, page.request);
+  await createdHdTask(page);
+  const history = await openRecentTasks(page);
   await history.locator('[data-task-tile]').first().click();
   await expect(topRoute(page, '/resultDiff')).toBeVisible();
 }
-
-const toasts = (page: Page) => page.evaluate(() => window.__appTestHooks!.api.toasts());
 
 test('result sheets: the recipe picker lists the server\'s recipes, a share link is made and copied, and the select-function sheet goes on into another feature', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);

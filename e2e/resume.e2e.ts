@@ -1,16 +1,5 @@
 import { expect, test, type Page } from 'playwright/test';
-import { recordRoutesSeen, topRoute as route } from './journeySteps';
-
-
-async function toHome(page: Page) {
-  await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
-  const guide = route(page, '/guide');
-  await guide.getByText('下一步').first().click();
-  await guide.locator('[aria-hidden="false"]').getByText('下一步').click();
-  await guide.getByText('立即体验').click();
-  await expect(route(page, '/')).toBeVisible();
-}
+import { firstRunToHome, recordRoutesSeen, topRoute as route } from './journeySteps';
 
 /** The phone sends the page to the background or brings it back: its visibility changes. */
 function visibilityTo(shown: boolean) {
@@ -28,7 +17,7 @@ test('a minute or more in the background brings back the splash; less does not',
   await page.clock.install();
   // every route that comes to the top, however briefly (a splash without an ad closes at once)
   const seen = await recordRoutesSeen(page);
-  await toHome(page);
+  await firstRunToHome(page);
 
   // the page's time also flows by itself, so the short trip keeps a margin; the exact
   // 59.9 s / 60 s edge is the resume rule's own unit test

@@ -1,6 +1,6 @@
-import sharp from 'sharp';
 import { expect, test, type Page } from 'playwright/test';
 import { openRoutes, topRoute } from './journeySteps';
+import { logInWithQuickTasks, openApp, writeSolidJpeg } from './taskSteps';
 
 const SMART = { id: 106, type: 'smartPhoto', name: '指令修图' };
 
@@ -16,14 +16,9 @@ async function promptsSent(page: Page) {
 }
 
 test('an instruction taken from the example prompts is sent and its result opens on the edit page, ready for the next edit', async ({ page, request }) => {
-  await page.goto('/');
-  await expect(page.locator('[data-route]').first()).toBeAttached();
-  expect(await page.evaluate(() => window.__appTestHooks!.api.start())).toBe(true);
-  const { token, userId } = (await (await request.post('/devserver-test/session')).json()) as { token: string; userId: number };
-  expect((await request.post('/devserver-test/task-engine', { data: { userId, adMode: 'none', paceMs: 0 } })).ok()).toBe(true);
-  await page.evaluate((t) => window.__appTestHooks!.api.setToken(t), token);
-  const jpeg = await sharp({ create: { width: 400, height: 300, channels: 3, background: { r: 90, g: 120, b: 160 } } }).jpeg().toBuffer();
-  const path = await page.evaluate((b64) => window.__appTestHooks!.tasks.writePicture(b64, 'street.jpg'), jpeg.toString('base64'));
+  await openApp(page);
+  await logInWithQuickTasks(page, request, { adMode: 'none' });
+  const path = await writeSolidJpeg(page, 'street.jpg', { r: 90, g: 120, b: 160 });
 
   const sent = promptsSent(page);
   await page.evaluate(([f, p]) => window.__appTestHooks!.smartEdit.open(f, p), [SMART, path] as const);

@@ -1,48 +1,24 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from 'playwright/test';
 import { openRoutes, startAtHome, topRoute } from './journeySteps';
+import { adsFail, albumSaves, ffmpegClip, listedTasks as listed, logInWithQuickTasks, openRecentTasks, writeFile } from './taskSteps';
 
 const VIDEO = { id: 201, type: 'video', name: '视频高清' };
 const LIVE = { id: 205, type: 'livePhoto', name: '动态照片' };
-const ME_TAB = 3;
 const PICTURE = readFileSync(new URL('../public/dev-album/square.jpg', import.meta.url));
 
 /** A clip made by FFmpeg's test sources, big enough for the upload to report progress on the way. */
-function testClip(seconds: number, size: string): Buffer {
-  const dir = mkdtempSync(join(tmpdir(), 'video-e2e-'));
-  try {
-    const file = join(dir, 'clip.mp4');
-    execFileSync('ffmpeg', ['-v', 'error', '-y', '-f', 'lavfi', '-i', `testsrc=size=${size}:rate=15:duration=${seconds}`,
-      '-c:v', 'libx264', '-preset', 'ultrafast', '-crf', '10', '-pix_fmt', 'yuv420p', '-movflags', '+faststart', file]);
-    return readFileSync(file);
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
+const testClip = (seconds: number, size: string) =>
+  ffmpegClip(['-f', 'lavfi', '-i', `testsrc=size=${size}:rate=15:duration=${seconds}`, '-c:v', 'libx264', '-preset', 'ultrafast', '-crf', '10', '-pix_fmt', 'yuv420p']);
 
 /** A logged-in user on the home whose tasks finish at once and whose ads release the task at once. */
 async function loggedInAtHome(page: Page, request: APIRequestContext): Promise<void> {
   await startAtHome(page);
-  expect(await page.evaluate(() => window.__appTestHooks!.api.start())).toBe(true);
-  const { token, userId } = (await (await request.post('/devserver-test/session')).json()) as { token: string; userId: number };
-  await request.post('/devserver-test/task-engine', { data: { userId, paceMs: 0 } });
-  await page.evaluate((t) => {
-    localStorage.setItem('vorp.platform.taskAdMode', 'fail');
-    return window.__appTestHooks!.api.setToken(t);
-  }, token);
+  await adsFail(page);
+  await logInWithQuickTasks(page, request);
 }
 
-const writeFile = (page: Page, bytes: Buffer, name: string) =>
-  page.evaluate(([b64, n]) => window.__appTestHooks!.tasks.writePicture(b64, n), [bytes.toString('base64'), name] as const);
-
-const albumSaves = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __vorpPlatformRecords: { albumSaves?: { path: string }[] } }).__vorpPlatformRecords.albumSaves?.map((s) => s.path) ?? []);
-
-const listedTasks = (page: Page) =>
-  page.evaluate(async () => (await window.__appTestHooks!.api.postApi('api/v1/task/list', { page: 1 })).data.list as { outputType: string; phase: number }[]);
+const listedTasks = (page: Page) => listed<{ outputType: string; phase: number }>(page);
 
 /** Every upload percentage the page shows, in order. */
 async function recordUploadPercents(page: Page): Promise<() => Promise<number[]>> {
@@ -81,9 +57,7 @@ test('a video task: uploaded with its progress, created, then its enhanced resul
 
   // the task shows in the recent tasks once the server has made the enhanced copy
   await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/'));
-  await page.getByTestId('root-tab-bar').locator('button').nth(ME_TAB).click();
-  await page.getByText('查看全部').click();
-  const tile = topRoute(page, '/historyPage').locator('[data-task-tile]');
+  const tile = (await openRecentTasks(page)).locator('[data-task-tile]');
   await expect(tile).toHaveCount(1);
   await expect.poll(() => listedTasks(page), { timeout: 30_000 }).toEqual([expect.objectContaining({ phase: 7 })]);
   await tile.first().click();
@@ -136,9 +110,7 @@ test('a live photo: a picture and a clip added together, previewed by pressing, 
 
   // its result from the recent tasks: the whole picture first, then the picture and the video; saving keeps both
   await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/'));
-  await page.getByTestId('root-tab-bar').locator('button').nth(ME_TAB).click();
-  await page.getByText('查看全部').click();
-  await topRoute(page, '/historyPage').locator('[data-task-tile]').first().click();
+  await (await openRecentTasks(page)).locator('[data-task-tile]').first().click();
   const result = topRoute(page, '/livePhotoTaskResult');
   await expect(result.locator('[data-result-part]')).toHaveCount(3);
   // the whole picture against the photo it came from

@@ -1,44 +1,18 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from 'playwright/test';
 import { openRoutes, startAtHome, topRoute } from './journeySteps';
+import { ffmpegClip, logInWithQuickTasks, probeSeconds } from './taskSteps';
 
 const VIDEO = { id: 201, type: 'video', name: '视频高清', login: 1 };
 
 /** An 8-second clip from FFmpeg's test sources, sound included. */
-function testClip(): Buffer {
-  const dir = mkdtempSync(join(tmpdir(), 'video-pre-e2e-'));
-  try {
-    const file = join(dir, 'clip.mp4');
-    execFileSync('ffmpeg', ['-v', 'error', '-y', '-f', 'lavfi', '-i', 'testsrc=size=320x240:rate=15:duration=8', '-f', 'lavfi', '-i', 'sine=duration=8',
-      '-c:v', 'libx264', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p', '-c:a', 'aac', '-shortest', '-movflags', '+faststart', file]);
-    return readFileSync(file);
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
+const testClip = () =>
+  ffmpegClip(['-f', 'lavfi', '-i', 'testsrc=size=320x240:rate=15:duration=8', '-f', 'lavfi', '-i', 'sine=duration=8',
+    '-c:v', 'libx264', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p', '-c:a', 'aac', '-shortest']);
 
 /** A logged-in devserver user on the home whose tasks finish at once. */
 async function loggedInAtHome(page: Page, request: APIRequestContext): Promise<void> {
   await startAtHome(page);
-  expect(await page.evaluate(() => window.__appTestHooks!.api.start())).toBe(true);
-  const { token, userId } = (await (await request.post('/devserver-test/session')).json()) as { token: string; userId: number };
-  await request.post('/devserver-test/task-engine', { data: { userId, paceMs: 0 } });
-  await page.evaluate((t) => window.__appTestHooks!.api.setToken(t), token);
-}
-
-/** Duration of the video in the bytes, by ffprobe. */
-function probeSeconds(bytes: Buffer): number {
-  const dir = mkdtempSync(join(tmpdir(), 'video-pre-probe-'));
-  try {
-    const file = join(dir, 'out.mp4');
-    writeFileSync(file, bytes);
-    return Number(execFileSync('ffprobe', ['-v', 'error', '-show_entries', 'format=duration', '-of', 'default=noprint_wrappers=1:nokey=1', file]).toString().trim());
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  await logInWithQuickTasks(page, request);
 }
 
 async function openFeature(page: Page, taskType: Record<string, unknown>) {

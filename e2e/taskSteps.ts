@@ -1,0 +1,106 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import sharp from 'sharp';
+import { expect, type APIRequestContext, type Page } from 'playwright/test';
+import { topRoute } from './journeySteps';
+
+/** The high-definition feature of devserver's catalogue: its tasks end on the comparison page. */
+export const HD = { id: 102, type: 'HD', name: '高清修复' };
+const ME_TAB = 3;
+
+/** The app loaded, without going through the first run. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('[data-route]').first()).toBeAttached();
+}
+
+/** A fresh devserver user logged into the loaded app with its HTTP client up; this user's tasks finish at once. */
+export async function logInWithQuickTasks(page: Page, request: APIRequestContext, engine: { adMode?: string } = {}): Promise<void> {
+  expect(await page.evaluate(() => window.__appTestHooks!.api.start())).toBe(true);
+  const { token, userId } = (await (await request.post('/devserver-test/session')).json()) as { token: string; userId: number };
+  // other journeys keep the server's pace
+  expect((await request.post('/devserver-test/task-engine', { data: { userId, paceMs: 0, ...engine } })).ok()).toBe(true);
+  await page.evaluate((t) => window.__appTestHooks!.api.setToken(t), token);
+}
+
+/** The ad stand-in fails to load, so a task is released at once. */
+export const adsFail = (page: Page) => page.evaluate(() => localStorage.setItem('vorp.platform.taskAdMode', 'fail'));
+
+/** Bytes written into the app's files; returns the path the app gave them. */
+export const writeFile = (page: Page, bytes: Buffer, name: string) =>
+  page.evaluate(([b64, n]) => window.__appTestHooks!.tasks.writePicture(b64, n), [bytes.toString('base64'), name] as const);
+
+/** A 400 × 300 JPEG of one colour written into the app's files. */
+export async function writeSolidJpeg(page: Page, name: string, colour: { r: number; g: number; b: number }, quality?: number): Promise<string> {
+  const jpeg = await sharp({ create: { width: 400, height: 300, channels: 3, background: colour } }).jpeg({ quality }).toBuffer();
+  return writeFile(page, jpeg, name);
+}
+
+/** A logged-in app whose task engine finishes this user's tasks at once, with a finished high-definition task's comparison page on top. */
+export async function finishedTaskShown(page: Page, request: APIRequestContext, colour: { r: number; g: number; b: number }, quality?: number): Promise<void> {
+  await openApp(page);
+  await logInWithQuickTasks(page, request, { adMode: 'none' });
+  const path = await writeSolidJpeg(page, 'old.jpg', colour, quality);
+  await page.evaluate(([f, p]) => window.__appTestHooks!.tasks.startSubmission(f, p), [HD, path] as const);
+  await expect(topRoute(page, '/resultDiff')).toBeAttached({ timeout: 15_000 });
+}
+
+const emptyInput = { width: null, height: null, videoUrl: null, videoTime: null, modelId: null, replacedIndex: null, maskUrl: null, faceNum: null, faceUrl: null, faceTarget: null };
+
+/** One high-definition task of an uploaded picture, created through the API (it finishes at once); `seed` makes each picture differ. Returns its id. */
+export async function createdHdTask(page: Page, seed = 0): Promise<string> {
+  return page.evaluate(
+    async ([feature, picture, input]) => {
+      const hooks = window.__appTestHooks!;
+      const config = await hooks.uploads.config('getUploadConfig', feature);
+      const upload = await hooks.uploads.upload(config.config!, { picture });
+      const created = await hooks.api.postApi('api/v1/task/create', { indexId: feature, payType: 'free', adType: 'free', input: [{ ...input, url: upload.url }] });
+      return String((created.data.task as { id: string }).id);
+    },
+    [HD.id, { width: 320 + seed, height: 240, longSide: 1080 }, emptyInput] as const,
+  );
+}
+
+/** From the home, the me tab's link to the recent tasks; returns their page. */
+export async function openRecentTasks(page: Page) {
+  await page.getByTestId('root-tab-bar').locator('button').nth(ME_TAB).click();
+  await page.getByText('查看全部').click();
+  return topRoute(page, '/historyPage');
+}
+
+/** The user's tasks as the server lists them. */
+export const listedTasks = <T>(page: Page) =>
+  page.evaluate(async () => (await window.__appTestHooks!.api.postApi('api/v1/task/list', { page: 1 })).data.list) as Promise<T[]>;
+
+/** Paths the platform stand-in saved to the album, in order. */
+export const albumSaves = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __vorpPlatformRecords: { albumSaves?: { path: string }[] } }).__vorpPlatformRecords.albumSaves?.map((s) => s.path) ?? []);
+
+export const toasts = (page: Page) => page.evaluate(() => window.__appTestHooks!.api.toasts());
+
+function inTempDir<T>(work: (dir: string) => T): T {
+  const dir = mkdtempSync(join(tmpdir(), 'e2e-media-'));
+  try {
+    return work(dir);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** An MP4 made by FFmpeg; `args` name its sources and codecs. */
+export const ffmpegClip = (args: string[]): Buffer =>
+  inTempDir((dir) => {
+    const file = join(dir, 'clip.mp4');
+    execFileSync('ffmpeg', ['-v', 'error', '-y', ...args, '-movflags', '+faststart', file]);
+    return readFileSync(file);
+  });
+
+/** Duration of the video in the bytes, by ffprobe. */
+export const probeSeconds = (bytes: Buffer): number =>
+  inTempDir((dir) => {
+    const file = join(dir, 'out.mp4');
+    writeFileSync(file, bytes);
+    return Number(execFileSync('ffprobe', ['-v', 'error', '-show_entries', 'format=duration', '-of', 'default=noprint_wrappers=1:nokey=1', file]).toString().trim());
+  });
