@@ -1,14 +1,12 @@
 import { runInAction } from 'mobx';
-import { LogEvtTaskName, logTaskEvent } from '../app/analytics';
 import { logDebug } from '../app/logger';
 import { md5Hex, writeEncryptedString } from '../app/preferences';
 import { RESTORE_LAST_TASK_ID_KEY } from './restoreKeys';
 import type { TaskPayInfo } from '../net/records/TaskPayInfo';
 import type { TaskType } from '../shell/records/TaskType';
-import { TaskApi } from './TaskApi';
 import { TaskHandle } from './TaskHandle';
 import { FIRST_QUERY_DELAY_MS, TaskProcessingController, type TaskDoneCallback, type TaskErrorCallback } from './TaskProcessingController';
-import { createdHandle, reportNoUpload, uploadTaskFiles } from './taskFlowSteps';
+import { reportNoUpload, uploadTaskFiles } from './taskFlowSteps';
 import { taskPorts } from './taskPorts';
 
 /** Where the restore flow remembers its running task, to come back to it (stored under its digest, as the launcher reads it). */
@@ -94,14 +92,11 @@ export class RestoreProcessingController extends TaskProcessingController {
     });
   }
 
-  private async create(payInfo: TaskPayInfo, urls: readonly string[]): Promise<TaskHandle | undefined> {
+  private create(payInfo: TaskPayInfo, urls: readonly string[]): Promise<TaskHandle | undefined> {
     const s = this.submission;
-    logDebug('processing-create');
-    const maskUrl = s.mask === undefined ? undefined : await this.uploadExtraFile(this.taskType, s.mask);
-    const api = new TaskApi();
-    const response =
+    return this.createTaskWithMask(s.mask, s.onError, (api, maskUrl) =>
       s.taskId === undefined
-        ? await api.createTask({
+        ? api.createTask({
             indexId: this.taskType.id,
             payType: payInfo.payType,
             adType: payInfo.adType,
@@ -111,14 +106,7 @@ export class RestoreProcessingController extends TaskProcessingController {
             promptImage: s.promptImage,
             restore: true,
           })
-        : await api.repeatTask(s.taskId, { maskUrl, prompt: s.prompt }, true);
-    if (this.finished) return undefined;
-    const handle = createdHandle(response);
-    if (!handle) {
-      this.creationFailed(response, s.onError, this.taskType.type !== 'emotionVideo');
-      return undefined;
-    }
-    void logTaskEvent(LogEvtTaskName.task03, this.taskType.taskType);
-    return handle;
+        : api.repeatTask(s.taskId, { maskUrl, prompt: s.prompt }, true),
+    );
   }
 }

@@ -19,6 +19,7 @@ import { showIconToast, showToast } from '../ui/dialogs/toast';
 import { pageBack } from '../ui/pageBack';
 import { showSensitiveContentWarning } from './SensitiveContentWarning';
 import { TaskApi } from './TaskApi';
+import { createdHandle } from './taskFlowSteps';
 import type { TaskHandle } from './TaskHandle';
 import type { TaskRecord } from './TaskRecord';
 import {
@@ -181,6 +182,28 @@ export abstract class TaskProcessingController extends Controller {
     this.uploadConfig = response.model;
     const result = await uploadWithFallback(response.model, file, { deleteAfter: true, isVideo: false, signal: this.uploads.signal });
     return result.ok ? result.url : '';
+  }
+
+  /**
+   * The creation step of a flow with an optional mask: the mask goes up first, then `send` creates
+   * (or repeats) the task; a refusal reaches the error callback, with a toast except for emotion videos.
+   */
+  protected async createTaskWithMask(
+    mask: unknown,
+    onError: TaskErrorCallback,
+    send: (api: TaskApi, maskUrl: string | undefined) => Promise<ApiResponse<TaskHandle>>,
+  ): Promise<TaskHandle | undefined> {
+    logDebug('processing-create');
+    const maskUrl = mask === undefined ? undefined : await this.uploadExtraFile(this.taskType, mask);
+    const response = await send(new TaskApi(), maskUrl);
+    if (this.finished) return undefined;
+    const handle = createdHandle(response);
+    if (!handle) {
+      this.creationFailed(response, onError, this.taskType.type !== 'emotionVideo');
+      return undefined;
+    }
+    void logTaskEvent(LogEvtTaskName.task03, this.taskType.taskType);
+    return handle;
   }
 
   /** A refused creation: the flow's error callback, a toast unless told not to, and the warning after "406". */

@@ -1,7 +1,5 @@
-import { LogEvtTaskName, logTaskEvent } from '../app/analytics';
 import { logDebug } from '../app/logger';
 import type { TaskPayInfo } from '../net/records/TaskPayInfo';
-import { TaskApi } from './TaskApi';
 import type { TaskHandle } from './TaskHandle';
 import type { TaskInputItem } from './TaskInputItem';
 import {
@@ -10,7 +8,7 @@ import {
   type TaskDoneCallback,
   type TaskErrorCallback,
 } from './TaskProcessingController';
-import { createdHandle, reportNoUpload, uploadTaskFiles } from './taskFlowSteps';
+import { reportNoUpload, uploadTaskFiles } from './taskFlowSteps';
 import type { TaskType } from '../shell/records/TaskType';
 
 /** What the task submission panel hands its controller. */
@@ -111,14 +109,11 @@ export class TaskSubmissionProcessingController extends TaskProcessingController
     return items;
   }
 
-  private async create(payInfo: TaskPayInfo, urls: readonly string[]): Promise<TaskHandle | undefined> {
+  private create(payInfo: TaskPayInfo, urls: readonly string[]): Promise<TaskHandle | undefined> {
     const s = this.submission;
-    logDebug('processing-create');
-    const maskUrl = s.mask === undefined ? undefined : await this.uploadExtraFile(this.taskType, s.mask);
-    const api = new TaskApi();
-    const response =
+    return this.createTaskWithMask(s.mask, s.onError, async (api, maskUrl) =>
       s.taskId === undefined
-        ? await api.createTask({
+        ? api.createTask({
             indexId: this.taskType.id,
             payType: payInfo.payType,
             adType: payInfo.adType,
@@ -131,14 +126,7 @@ export class TaskSubmissionProcessingController extends TaskProcessingController
             prompt: s.prompt,
             size: s.size,
           })
-        : await api.repeatTask(s.taskId, { cardTemplateId: s.cardTemplateId, indexConfigId: s.indexConfigId, prompt: s.prompt, imageUrl: s.imageUrl, maskUrl });
-    if (this.finished) return undefined;
-    const handle = createdHandle(response);
-    if (!handle) {
-      this.creationFailed(response, s.onError, this.taskType.type !== 'emotionVideo');
-      return undefined;
-    }
-    void logTaskEvent(LogEvtTaskName.task03, this.taskType.taskType);
-    return handle;
+        : api.repeatTask(s.taskId, { cardTemplateId: s.cardTemplateId, indexConfigId: s.indexConfigId, prompt: s.prompt, imageUrl: s.imageUrl, maskUrl }),
+    );
   }
 }
