@@ -4,38 +4,13 @@
 // Chromium: time per picture (median of several rounds after a warm-up) and
 // the peak JS heap of the page and of the worker, sampled over the DevTools
 // protocol while it runs. Decoded pixels live outside the JS heap.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import sharp from 'sharp';
-import { ROOT } from '../scripts/ensure.mjs';
-import { launchChromium, median, serveFolder } from './lib/benchKit.mjs';
+import { jsHeapUsed, median, MIB, onBenchPage, round, whileSampling, writePhotoLikeJpeg } from './lib/benchKit.mjs';
 
 const WIDTH = 8000;
 const HEIGHT = 6000;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
-const SAMPLE_MS = 20;
 const GOAL_MS = 2000;
-const MIB = 1024 * 1024;
-
-const round = (n, digits = 1) => Math.round(n * 10 ** digits) / 10 ** digits;
-
-/** A photo-like picture: a colour ramp with fine grain, so the decoder has real detail to work through. */
-async function makePicture(path) {
-  const ramp = Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}"><defs><linearGradient id="g" x2="1" y2="1">` +
-      '<stop offset="0" stop-color="#FF1A5A"/><stop offset="0.5" stop-color="#3A7BD5"/><stop offset="1" stop-color="#F2C94C"/>' +
-      `</linearGradient></defs><rect width="${WIDTH}" height="${HEIGHT}" fill="url(#g)"/></svg>`,
-  );
-  const grain = await sharp({ create: { width: WIDTH, height: HEIGHT, channels: 3, background: '#808080', noise: { type: 'gaussian', mean: 128, sigma: 24 } } })
-    .png()
-    .toBuffer();
-  await sharp(ramp, { limitInputPixels: false })
-    .composite([{ input: grain, blend: 'overlay', limitInputPixels: false }])
-    .jpeg({ quality: 90 })
-    .toFile(path);
-}
 
 /**
  * Heap sizes of the page's dedicated workers, through their own DevTools
@@ -75,40 +50,28 @@ async function sampled(page, pageCdp, workers) {
   let peakPage = 0;
   let peakWorker = 0;
   let workersSampled = 0;
-  let sampling = true;
-  const sampler = (async () => {
-    while (sampling) {
-      const { metrics } = await pageCdp.send('Performance.getMetrics');
-      peakPage = Math.max(peakPage, metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0);
+  const reply = await whileSampling(
+    () => page.evaluate(() => window.decodeBench.run()),
+    async () => {
+      peakPage = Math.max(peakPage, await jsHeapUsed(pageCdp));
       peakWorker = Math.max(peakWorker, await workers.usedBytes());
       workersSampled = Math.max(workersSampled, workers.count());
-      await new Promise((r) => setTimeout(r, SAMPLE_MS));
-    }
-  })();
-  try {
-    const reply = await page.evaluate(() => window.decodeBench.run());
-    return { reply, peakPage, peakWorker, workersSampled };
-  } finally {
-    sampling = false;
-    await sampler;
-  }
+    },
+  );
+  return { reply, peakPage, peakWorker, workersSampled };
 }
 
-const work = mkdtempSync(join(tmpdir(), 'bench-image-decode-'));
-const outDir = join(work, 'page');
-const picturePath = join(work, 'picture.jpg');
-const built = spawnSync('npx', ['vite', 'build', '--config', 'bench/imageDecode/vite.config.mjs', '--outDir', outDir], { cwd: ROOT, stdio: 'inherit' });
-if (built.status !== 0) throw new Error('building the decode page failed');
-await makePicture(picturePath);
-const server = await serveFolder(outDir, { '/picture.jpg': picturePath });
+const setUp = {
+  config: 'bench/imageDecode/vite.config.mjs',
+  async prepare(folder) {
+    const picture = join(folder, 'picture.jpg');
+    await writePhotoLikeJpeg(picture, WIDTH, HEIGHT);
+    return { '/picture.jpg': picture };
+  },
+  beforeLoad: workerHeaps,
+};
 
-try {
-  const browser = await launchChromium();
-  const page = await browser.newPage();
-  const pageCdp = await page.context().newCDPSession(page);
-  await pageCdp.send('Performance.enable');
-  const workers = await workerHeaps(pageCdp);
-  await page.goto(`http://127.0.0.1:${server.address().port}/`, { waitUntil: 'load' });
+await onBenchPage(setUp, async ({ page, cdp: pageCdp, before: workers }) => {
   const inputBytes = await page.evaluate(() => window.decodeBench.load('./picture.jpg'));
   // the first run also starts the worker and loads the EXIF reader
   const warmUp = await page.evaluate(() => window.decodeBench.run());
@@ -116,7 +79,6 @@ try {
   const rounds = [];
   for (let i = 0; i < ROUNDS; i++) rounds.push(await page.evaluate(() => window.decodeBench.run()));
   const memory = await sampled(page, pageCdp, workers);
-  await browser.close();
 
   const pageMs = median(rounds.map((r) => r.pageMs));
   console.log(
@@ -137,7 +99,4 @@ try {
       2,
     ),
   );
-} finally {
-  server.close();
-  rmSync(work, { recursive: true, force: true });
-}
+});

@@ -5,72 +5,36 @@
 // bytes are fetched before the clock starts). Time per save (median after a
 // warm-up) and the page's peak JS heap, sampled over the DevTools protocol.
 // Goal: under 1.5 s a save.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import sharp from 'sharp';
 import { ROOT } from '../scripts/ensure.mjs';
-import { launchChromium, median, serveFolder } from './lib/benchKit.mjs';
+import { jsHeapUsed, median, MIB, onBenchPage, round, whileSampling, writePhotoLikeJpeg } from './lib/benchKit.mjs';
 
 const WIDTH = 4000;
 const HEIGHT = 3000;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
-const SAMPLE_MS = 20;
 const GOAL_MS = 1500;
-const MIB = 1024 * 1024;
-
-const round = (n, digits = 1) => Math.round(n * 10 ** digits) / 10 ** digits;
-
-/** A photo-like result: a colour ramp with grain, so the encoder has real detail to work through. */
-async function makeResult(path) {
-  const ramp = Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}"><defs><linearGradient id="g" x2="1" y2="1">` +
-      '<stop offset="0" stop-color="#FF1A5A"/><stop offset="0.5" stop-color="#3A7BD5"/><stop offset="1" stop-color="#F2C94C"/>' +
-      `</linearGradient></defs><rect width="${WIDTH}" height="${HEIGHT}" fill="url(#g)"/></svg>`,
-  );
-  const grain = await sharp({ create: { width: WIDTH, height: HEIGHT, channels: 3, background: '#808080', noise: { type: 'gaussian', mean: 128, sigma: 24 } } })
-    .png()
-    .toBuffer();
-  await sharp(ramp)
-    .composite([{ input: grain, blend: 'overlay' }])
-    .withExif({ IFD0: { Make: 'bench', Model: 'result' } })
-    .jpeg({ quality: 90 })
-    .toFile(path);
-}
 
 async function sampledRun(page, cdp) {
   let peak = 0;
-  let sampling = true;
-  const sampler = (async () => {
-    while (sampling) {
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      peak = Math.max(peak, metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0);
-      await new Promise((r) => setTimeout(r, SAMPLE_MS));
-    }
-  })();
-  try {
-    return { reply: await page.evaluate(() => window.markBench.run()), peak };
-  } finally {
-    sampling = false;
-    await sampler;
-  }
+  const reply = await whileSampling(
+    () => page.evaluate(() => window.markBench.run()),
+    async () => {
+      peak = Math.max(peak, await jsHeapUsed(cdp));
+    },
+  );
+  return { reply, peak };
 }
 
-const work = mkdtempSync(join(tmpdir(), 'bench-result-save-'));
-const outDir = join(work, 'page');
-const resultPath = join(work, 'result.jpg');
-const built = spawnSync('npx', ['vite', 'build', '--config', 'bench/resultSave/vite.config.mjs', '--outDir', outDir], { cwd: ROOT, stdio: 'inherit' });
-if (built.status !== 0) throw new Error('building the save page failed');
-await makeResult(resultPath);
-const server = await serveFolder(outDir, { '/result.jpg': resultPath, '/watermark_ai.svg': join(ROOT, 'public/assets/images/watermark_ai.svg') });
+const setUp = {
+  config: 'bench/resultSave/vite.config.mjs',
+  async prepare(folder) {
+    const result = join(folder, 'result.jpg');
+    await writePhotoLikeJpeg(result, WIDTH, HEIGHT, { IFD0: { Make: 'bench', Model: 'result' } });
+    return { '/result.jpg': result, '/watermark_ai.svg': join(ROOT, 'public/assets/images/watermark_ai.svg') };
+  },
+};
 
-try {
-  const browser = await launchChromium();
-  const page = await browser.newPage();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await page.goto(`http://127.0.0.1:${server.address().port}/`, { waitUntil: 'load' });
+await onBenchPage(setUp, async ({ page, cdp }) => {
   const inputBytes = await page.evaluate(() => window.markBench.load('./result.jpg', './watermark_ai.svg'));
   const warmUp = await page.evaluate(() => window.markBench.run());
   const rounds = [];
@@ -80,7 +44,6 @@ try {
     rounds.push(reply.ms);
     peak = Math.max(peak, p);
   }
-  await browser.close();
   const ms = median(rounds);
   console.log(
     JSON.stringify(
@@ -99,7 +62,4 @@ try {
       2,
     ),
   );
-} finally {
-  server.close();
-  rmSync(work, { recursive: true, force: true });
-}
+});

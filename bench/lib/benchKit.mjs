@@ -1,7 +1,8 @@
-// Pieces every benchmark needs: statistics, devserver, the system Chromium.
-import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+// Pieces every benchmark needs: statistics, devserver, the system Chromium, pages of their own.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../../scripts/chromium.mjs';
@@ -63,4 +64,80 @@ export function serveFolder(dir, extra = {}) {
     }
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+export const MIB = 1024 * 1024;
+
+export const round = (n, digits = 1) => Math.round(n * 10 ** digits) / 10 ** digits;
+
+/** A photo-like JPEG: a colour ramp with fine grain, so decoders and encoders have real detail to work through. */
+export async function writePhotoLikeJpeg(path, width, height, exif) {
+  // loaded here, so benchmarks without pictures never load the native module
+  const { default: sharp } = await import('sharp');
+  const ramp = Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><defs><linearGradient id="g" x2="1" y2="1">` +
+      '<stop offset="0" stop-color="#FF1A5A"/><stop offset="0.5" stop-color="#3A7BD5"/><stop offset="1" stop-color="#F2C94C"/>' +
+      `</linearGradient></defs><rect width="${width}" height="${height}" fill="url(#g)"/></svg>`,
+  );
+  const grain = await sharp({ create: { width, height, channels: 3, background: '#808080', noise: { type: 'gaussian', mean: 128, sigma: 24 } } })
+    .png()
+    .toBuffer();
+  const picture = sharp(ramp, { limitInputPixels: false }).composite([{ input: grain, blend: 'overlay', limitInputPixels: false }]);
+  await (exif ? picture.withExif(exif) : picture).jpeg({ quality: 90 }).toFile(path);
+}
+
+/** The page's JS heap in use, in bytes, through its DevTools session (Performance enabled). */
+export async function jsHeapUsed(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+}
+
+/** Runs `run` while `sample` is called every `everyMs` until it is over; resolves with what `run` gives. */
+export async function whileSampling(run, sample, everyMs = 20) {
+  let sampling = true;
+  const sampler = (async () => {
+    while (sampling) {
+      await sample();
+      await new Promise((r) => setTimeout(r, everyMs));
+    }
+  })();
+  try {
+    return await run();
+  } finally {
+    sampling = false;
+    await sampler;
+  }
+}
+
+/**
+ * Builds a benchmark's own page by its vite config into a temporary folder, serves it with the
+ * files `prepare(folder)` makes there (URL path → file) and opens it in Chromium with a DevTools
+ * session that measures performance; `beforeLoad(cdp)` runs before the page loads and its value is
+ * handed on. `use` runs on the loaded page; the browser, server and folder are gone afterwards.
+ */
+export async function onBenchPage({ config, prepare, beforeLoad }, use) {
+  const work = mkdtempSync(join(tmpdir(), 'bench-page-'));
+  try {
+    const outDir = join(work, 'page');
+    const built = spawnSync('npx', ['vite', 'build', '--config', config, '--outDir', outDir], { cwd: ROOT, stdio: 'inherit' });
+    if (built.status !== 0) throw new Error(`building the page of ${config} failed`);
+    const server = await serveFolder(outDir, await prepare(work));
+    try {
+      const browser = await launchChromium();
+      try {
+        const page = await browser.newPage();
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Performance.enable');
+        const before = await beforeLoad?.(cdp);
+        await page.goto(`http://127.0.0.1:${server.address().port}/`, { waitUntil: 'load' });
+        return await use({ page, cdp, before });
+      } finally {
+        await browser.close();
+      }
+    } finally {
+      server.close();
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
 }
