@@ -19,8 +19,8 @@ test('a finished task on the comparison page: the divider follows a drag, and th
   await expect.poll(async () => (await handleX(page)) === (await handleX(page))).toBe(true);
   const before = await handleX(page);
   const box = (await handle.boundingBox())!;
-  // grab the handle by its part inside the screen (it is centred on the divider, which may sit at the left edge)
-  const grabX = Math.max(box.x, 0) + 10;
+  // grab the middle of the handle's part inside the screen (it is centred on the divider, which may sit at the left edge)
+  const grabX = (Math.max(box.x, 0) + box.x + box.width) / 2;
   await page.mouse.move(grabX, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(grabX + 120, box.y + box.height / 2, { steps: 8 });
