@@ -1,9 +1,9 @@
 import { setFilesForTests } from '../../src/platform/files';
 import { createMemoryFiles } from '../../src/platform/web/memoryFiles';
-import { clipExportCommand, frameGrabCommand } from '../../src/features/video/ffmpeg/ffmpegArgs';
-import { FfmpegJobRunner } from '../../src/features/video/ffmpeg/FfmpegJobRunner';
-import type { FfmpegCommand } from '../../src/features/video/ffmpeg/ffmpegTypes';
-import { WasmFfmpegEngine } from '../../src/features/video/ffmpeg/wasmEngine';
+import { clipExportCommand, frameGrabCommand } from '../../src/media-shared/ffmpeg/ffmpegArgs';
+import { FfmpegJobRunner } from '../../src/media-shared/ffmpeg/FfmpegJobRunner';
+import type { FfmpegCommand } from '../../src/media-shared/ffmpeg/ffmpegTypes';
+import { WasmFfmpegEngine } from '../../src/media-shared/ffmpeg/wasmEngine';
 
 /** What the benchmark drives in the page. */
 export interface FfmpegBench {

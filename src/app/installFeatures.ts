@@ -1,6 +1,8 @@
 import { installLogin } from '../account/login/installLogin';
 import { installMeTab } from '../account/me/installMeTab';
 import { installMediaPickers } from '../features/media/picker/installMediaPickers';
+import { setVideoProbe } from '../features/media/videoProbePort';
+import { probeWithFfmpeg } from '../media-shared/ffmpeg/ffmpegVideoProbe';
 import { installResultSheets } from '../result/sheets/installResultSheets';
 import { installResults } from '../result/startup/installResults';
 import { installLauncherPorts } from '../shell/featureLauncher/launcherPorts';
@@ -26,4 +28,6 @@ export function installFeatures(): void {
   installResults();
   installResultSheets();
   installMediaPickers();
+  // picked videos are measured by FFmpeg where the browser cannot read them
+  setVideoProbe(probeWithFfmpeg);
 }

@@ -1,5 +1,6 @@
 import { logDebug } from '../../app/logger';
 import { files } from '../../platform/files';
+import { videoProbe } from './videoProbePort';
 
 /** What the app reads of a video file; zeros where the file does not tell. */
 export interface VideoFacts {
@@ -34,16 +35,17 @@ function loadMetadata(url: string): Promise<HTMLVideoElement> {
   });
 }
 
-/** The media probe's facts; undefined when it cannot read the file (the runner loads on first use). */
+/** The installed media probe's facts; undefined without one or when it cannot read the file. */
 async function probedFacts(path: string): Promise<VideoFacts | undefined> {
+  const probe = videoProbe();
+  if (!probe) return undefined;
   try {
-    const { ffmpegRunner } = await import('../video/ffmpeg/ffmpegRunner');
-    const probe = await ffmpegRunner.probe(path);
-    if (!probe || (probe.durationSeconds <= 0 && probe.width <= 0)) return undefined;
+    const probed = await probe(path);
+    if (!probed || (probed.durationSeconds <= 0 && probed.width <= 0)) return undefined;
     return {
-      durationSeconds: whole(probe.durationSeconds, Math.floor),
-      width: whole(probe.width, Math.round),
-      height: whole(probe.height, Math.round),
+      durationSeconds: whole(probed.durationSeconds, Math.floor),
+      width: whole(probed.width, Math.round),
+      height: whole(probed.height, Math.round),
     };
   } catch (e) {
     logDebug(`video probe of ${path}: ${String(e)}`);

@@ -6,8 +6,8 @@ import { createMemoryFiles } from '../../../platform/web/memoryFiles';
 import { TaskType } from '../../../shell/records/TaskType';
 import { putController, resetControllers, setReadyScheduler } from '../../../ui/controllers';
 import { showToast } from '../../../ui/dialogs/toast';
-import { setFfmpegRunnerForTests } from '../../video/ffmpeg/ffmpegRunner';
-import type { FfmpegCommand, FfmpegRunner } from '../../video/ffmpeg/ffmpegTypes';
+import { setFfmpegRunnerForTests } from '../../../media-shared/ffmpeg/ffmpegRunner';
+import type { FfmpegCommand, FfmpegRunner } from '../../../media-shared/ffmpeg/ffmpegTypes';
 import { LandmarkVideoPreController } from './LandmarkVideoPreController';
 
 vi.mock('../../../ui/dialogs/toast', () => ({ showToast: vi.fn(), showIconToast: vi.fn() }));

@@ -4,7 +4,7 @@ import { AppStrings } from '../../../app/strings/AppStrings';
 import { openRoute } from '../../../shell/featureLauncher/launcherNavigation';
 import type { TaskType } from '../../../shell/records/TaskType';
 import { showToast } from '../../../ui/dialogs/toast';
-import { argumentList, numberArg, TrimmedVideoController, wholeSeconds } from '../../video/prePages/TrimmedVideoController';
+import { argumentList, numberArg, TrimmedVideoController, wholeSeconds } from '../../../media-shared/trimmer/TrimmedVideoController';
 import { BrushBoardController } from '../brush/BrushBoardController';
 import { BrushSizeBarModel } from '../brush/BrushSizeBarModel';
 import { landmarkPorts, type LandmarkPorts } from './landmarkPorts';

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { PageScaffold } from '../../../ui/views/PageScaffold';
 import { PageTitleBar } from '../../../ui/views/PageTitleBar';
 import { PrimaryPillButton } from '../../../ui/views/PrimaryPillButton';
-import { TrimmerVideo } from '../trimmer/TrimmerVideo';
-import type { TrimmedVideoController } from './TrimmedVideoController';
+import { TrimmerVideo } from '../../../media-shared/trimmer/TrimmerVideo';
+import type { TrimmedVideoController } from '../../../media-shared/trimmer/TrimmedVideoController';
 import styles from './TrimmedVideoPage.module.css';
 
 const DARK = '#000000';

@@ -1,5 +1,5 @@
 import { pageBack } from '../../../ui/pageBack';
-import { argumentList, numberArg, TrimmedVideoController, wholeSeconds } from './TrimmedVideoController';
+import { argumentList, numberArg, TrimmedVideoController, wholeSeconds } from '../../../media-shared/trimmer/TrimmedVideoController';
 
 /** What "/videoClip" answers: [clip path, cover picture bytes, clip length in whole seconds]. */
 export type VideoClipResult = [clipPath: string, cover: Uint8Array, seconds: number];

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { openTaskSubmission } from '../../../shell/featureLauncher/openers';
 import type { TaskType } from '../../../shell/records/TaskType';
-import { TrimmedVideoController } from './TrimmedVideoController';
+import { TrimmedVideoController } from '../../../media-shared/trimmer/TrimmedVideoController';
 import { readMediaList } from './VideoPreController';
 
 /** "/taskPreVideoFramePrePage": the user chooses one frame of the video, which goes to the task as a picture. */

@@ -3,7 +3,7 @@ import { useAppStrings } from '../../../app/strings/AppStringsContext';
 import { uiTexts } from '../../../app/strings/uiTexts';
 import type { PageProps } from '../../../shell/navigator';
 import { routeController } from '../../../shell/routes/routeController';
-import { formatDurationHms } from '../../media/durationText';
+import { formatDurationHms } from '../../../media-shared/durationText';
 import { TrimmedVideoPage } from './TrimmedVideoPage';
 import styles from './TrimmedVideoPage.module.css';
 import { VideoFramePreController } from './VideoFramePreController';

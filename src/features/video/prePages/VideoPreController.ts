@@ -1,6 +1,6 @@
 import { openRoute } from '../../../shell/featureLauncher/launcherNavigation';
 import type { TaskType } from '../../../shell/records/TaskType';
-import { argumentList, numberArg, TrimmedVideoController, wholeSeconds } from './TrimmedVideoController';
+import { argumentList, numberArg, TrimmedVideoController, wholeSeconds } from '../../../media-shared/trimmer/TrimmedVideoController';
 
 /** Route arguments of the pages opened after a video pick: [path, width, height, duration, feature]. */
 export function readMediaList(args: unknown): { path: string; duration: number; taskType: TaskType | undefined } {

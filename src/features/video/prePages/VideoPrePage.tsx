@@ -3,9 +3,9 @@ import { useAppStrings } from '../../../app/strings/AppStringsContext';
 import { uiTexts } from '../../../app/strings/uiTexts';
 import type { PageProps } from '../../../shell/navigator';
 import { routeController } from '../../../shell/routes/routeController';
-import { VideoTrimmerView } from '../trimmer/VideoTrimmerView';
+import { VideoTrimmerView } from '../../../media-shared/trimmer/VideoTrimmerView';
 import { TrimmedVideoPage } from './TrimmedVideoPage';
-import type { TrimmedVideoController } from './TrimmedVideoController';
+import type { TrimmedVideoController } from '../../../media-shared/trimmer/TrimmedVideoController';
 import { VideoPreController } from './VideoPreController';
 
 export const RangeControl = observer(function RangeControl({ controller }: { controller: TrimmedVideoController }) {

@@ -1,4 +1,4 @@
-import { logDebug } from '../../../app/logger';
+import { logDebug } from '../../app/logger';
 import type { FfmpegCommand, FfmpegFailure, FfmpegOutcome, FfmpegRunner, VideoProbe } from './ffmpegTypes';
 import { probeCommand } from './ffmpegArgs';
 import { parseProbeJson } from './probeJson';

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { files } from '../../../platform/files';
+import { files } from '../../platform/files';
 import { clipExportCommand, frameGrabCommand } from '../ffmpeg/ffmpegArgs';
 import { ffmpegRunner } from '../ffmpeg/ffmpegRunner';
 import type { FfmpegOutcome, FfmpegRunner } from '../ffmpeg/ffmpegTypes';

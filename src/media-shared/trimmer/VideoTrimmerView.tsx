@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { uiTexts } from '../../../app/strings/uiTexts';
+import { uiTexts } from '../../app/strings/uiTexts';
 import type { VideoTrimmer } from './VideoTrimmer';
 import styles from './VideoTrimmerView.module.css';
 

@@ -1,15 +1,15 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { logDebug } from '../../../app/logger';
-import { uiTexts } from '../../../app/strings/uiTexts';
-import { files } from '../../../platform/files';
-import { Controller } from '../../../ui/controllers';
-import { dismissLoading, showLoading } from '../../../ui/dialogs/loading';
-import { showIconToast } from '../../../ui/dialogs/toast';
-import { formatDurationHms, secondsBetween } from '../../media/durationText';
+import { logDebug } from '../../app/logger';
+import { uiTexts } from '../../app/strings/uiTexts';
+import { files } from '../../platform/files';
+import { Controller } from '../../ui/controllers';
+import { dismissLoading, showLoading } from '../../ui/dialogs/loading';
+import { showIconToast } from '../../ui/dialogs/toast';
+import { formatDurationHms, secondsBetween } from '../durationText';
 import { ffmpegRunner } from '../ffmpeg/ffmpegRunner';
 import type { FfmpegOutcome } from '../ffmpeg/ffmpegTypes';
-import { VideoTrimmer, type TrimmerSource } from '../trimmer/VideoTrimmer';
-import { VideoTooShortError } from '../trimmer/trimRange';
+import { VideoTrimmer, type TrimmerSource } from './VideoTrimmer';
+import { VideoTooShortError } from './trimRange';
 
 export const argumentList = (args: unknown): readonly unknown[] => (Array.isArray(args) ? args : []);
 export const numberArg = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
