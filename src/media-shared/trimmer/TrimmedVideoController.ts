@@ -17,6 +17,13 @@ export const numberArg = (value: unknown): number => (typeof value === 'number' 
 /** Whole seconds of the clip, as the page shows them (partial seconds drop; a hair under a second counts as it). */
 export const wholeSeconds = (seconds: number): number => Math.max(0, Math.floor(seconds + 0.001));
 
+/** An exported range: the clip's path, its cover's bytes and its whole seconds. */
+export interface ExportedRange {
+  clip: string;
+  cover: Uint8Array;
+  seconds: number;
+}
+
 /**
  * A video page built on the trimmer: measures the video after the first
  * frame, shows the range texts, and on close stops every FFmpeg run and lets
@@ -117,6 +124,20 @@ export abstract class TrimmedVideoController extends Controller {
     if (outcome.ok) return outcome.output;
     if (outcome.failure !== 'cancelled' && !this.closed) showIconToast(uiTexts.videoEditFailed);
     return undefined;
+  }
+
+  /** The range exported at full size with its cover, under the loading overlay; undefined after a failed step or once the page is gone. */
+  protected exportRangeWithCover(): Promise<ExportedRange | undefined> {
+    return this.underLoading(async () => {
+      const clip = this.outputOf(await this.trimmer.exportClip(1));
+      if (!clip) return undefined;
+      const cover = await this.coverBytes();
+      if (!cover || this.closed) {
+        await this.discard(clip);
+        return undefined;
+      }
+      return { clip, cover, seconds: wholeSeconds(this.trimmer.lengthSeconds) };
+    });
   }
 
   /** Cover picture bytes of the range's first frame; the file is not kept. */

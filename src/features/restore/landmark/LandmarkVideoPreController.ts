@@ -4,7 +4,7 @@ import { AppStrings } from '../../../app/strings/AppStrings';
 import { openRoute } from '../../../shell/featureLauncher/launcherNavigation';
 import type { TaskType } from '../../../shell/records/TaskType';
 import { showToast } from '../../../ui/dialogs/toast';
-import { argumentList, numberArg, TrimmedVideoController, wholeSeconds } from '../../../media-shared/trimmer/TrimmedVideoController';
+import { argumentList, numberArg, TrimmedVideoController } from '../../../media-shared/trimmer/TrimmedVideoController';
 import { BrushBoardController } from '../brush/BrushBoardController';
 import { BrushSizeBarModel } from '../brush/BrushSizeBarModel';
 import { landmarkPorts, type LandmarkPorts } from './landmarkPorts';
@@ -72,16 +72,7 @@ export class LandmarkVideoPreController extends TrimmedVideoController {
       return;
     }
     const maskBytes = new Uint8Array(await mask.arrayBuffer());
-    const values = await this.underLoading(async () => {
-      const clip = this.outputOf(await this.trimmer.exportClip(1));
-      if (!clip) return undefined;
-      const cover = await this.coverBytes();
-      if (!cover || this.closed) {
-        await this.discard(clip);
-        return undefined;
-      }
-      return [clip, null, null, wholeSeconds(this.trimmer.lengthSeconds), taskType, cover, maskBytes] as const;
-    });
-    if (values && !this.closed) void this.open('/videoTaskPage', values);
+    const range = await this.exportRangeWithCover();
+    if (range && !this.closed) void this.open('/videoTaskPage', [range.clip, null, null, range.seconds, taskType, range.cover, maskBytes] as const);
   }
 }

@@ -1,5 +1,5 @@
 import { pageBack } from '../../../ui/pageBack';
-import { argumentList, numberArg, TrimmedVideoController, wholeSeconds } from '../../../media-shared/trimmer/TrimmedVideoController';
+import { argumentList, numberArg, TrimmedVideoController } from '../../../media-shared/trimmer/TrimmedVideoController';
 
 /** What "/videoClip" answers: [clip path, cover picture bytes, clip length in whole seconds]. */
 export type VideoClipResult = [clipPath: string, cover: Uint8Array, seconds: number];
@@ -17,16 +17,7 @@ export class VideoClipController extends TrimmedVideoController {
 
   /** Exports the range and closes the page with it; a failed export keeps the page. */
   async exportAndClose(): Promise<void> {
-    const result = await this.underLoading(async (): Promise<VideoClipResult | undefined> => {
-      const clip = this.outputOf(await this.trimmer.exportClip(1));
-      if (!clip) return undefined;
-      const cover = await this.coverBytes();
-      if (!cover || this.closed) {
-        await this.discard(clip);
-        return undefined;
-      }
-      return [clip, cover, wholeSeconds(this.trimmer.lengthSeconds)];
-    });
-    if (result && !this.closed) pageBack(result);
+    const range = await this.exportRangeWithCover();
+    if (range && !this.closed) pageBack([range.clip, range.cover, range.seconds] satisfies VideoClipResult);
   }
 }

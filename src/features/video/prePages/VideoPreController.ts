@@ -1,6 +1,6 @@
 import { openRoute } from '../../../shell/featureLauncher/launcherNavigation';
 import type { TaskType } from '../../../shell/records/TaskType';
-import { argumentList, numberArg, TrimmedVideoController, wholeSeconds } from '../../../media-shared/trimmer/TrimmedVideoController';
+import { argumentList, numberArg, TrimmedVideoController } from '../../../media-shared/trimmer/TrimmedVideoController';
 
 /** Route arguments of the pages opened after a video pick: [path, width, height, duration, feature]. */
 export function readMediaList(args: unknown): { path: string; duration: number; taskType: TaskType | undefined } {
@@ -30,16 +30,7 @@ export class VideoPreController extends TrimmedVideoController {
   async goOn(): Promise<void> {
     const taskType = this.taskType;
     if (!taskType) return;
-    const values = await this.underLoading(async () => {
-      const clip = this.outputOf(await this.trimmer.exportClip(1));
-      if (!clip) return undefined;
-      const cover = await this.coverBytes();
-      if (!cover || this.closed) {
-        await this.discard(clip);
-        return undefined;
-      }
-      return [clip, null, null, wholeSeconds(this.trimmer.lengthSeconds), taskType, cover, null] as const;
-    });
-    if (values && !this.closed) void openRoute('/videoTaskPage', values);
+    const range = await this.exportRangeWithCover();
+    if (range && !this.closed) void openRoute('/videoTaskPage', [range.clip, null, null, range.seconds, taskType, range.cover, null] as const);
   }
 }
