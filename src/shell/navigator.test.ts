@@ -90,6 +90,30 @@ describe('Navigator', () => {
     expect(first?.closed).toBe(true);
   });
 
+  it('opens a route whose code loads first once it has loaded, then at once; a failed load opens nothing and is tried again', async () => {
+    let load: { resolve: () => void; reject: (e: Error) => void } | undefined;
+    let ready = false;
+    const prepare = () =>
+      ready
+        ? undefined
+        : new Promise<void>((resolve, reject) => {
+            load = { resolve: () => ((ready = true), resolve()), reject };
+          });
+    const nav = navigatorWith(entry('/lazy', { prepare }));
+    const failed = nav.push('/lazy');
+    expect(nav.current?.name).toBe('/');
+    load!.reject(new Error('offline'));
+    await expect(failed).resolves.toBeUndefined();
+    expect(nav.current?.name).toBe('/');
+
+    void nav.push('/lazy');
+    load!.resolve();
+    await vi.waitFor(() => expect(nav.current?.name).toBe('/lazy'));
+    nav.back();
+    void nav.push('/lazy');
+    expect(nav.current?.name).toBe('/lazy');
+  });
+
   it('lets a middleware swap the entry and tells it when the page closes', async () => {
     const dispose = vi.fn();
     const placeholder = entry('/placeholder');

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { ComponentType } from 'react';
+import { logWarning } from '../app/logger';
 import { type Controller, type ControllerClass, deleteController, putController, tryFindController } from '../ui/controllers';
 
 /** Controllers one opening of a route put; deleted again when the route closes. */
@@ -54,6 +55,11 @@ export interface RouteEntry<A = unknown> {
   readonly page: ComponentType<PageProps<A>>;
   readonly transition?: RouteTransition;
   readonly middlewares?: readonly RouteMiddleware[];
+  /**
+   * Loads what the route needs before it can open (its page and controller
+   * code); undefined once that is there, so later openings stay synchronous.
+   */
+  readonly prepare?: () => Promise<void> | undefined;
 }
 
 /** One route on the stack. */
@@ -73,6 +79,12 @@ export class OpenRoute<A = unknown> {
   toString(): string {
     return `RouteSettings("${this.name}", ${String(this.args ?? 'null')})`;
   }
+}
+
+/** The entry a route opens with, after its middleware, and the middleware the route carries. */
+interface ResolvedEntry {
+  entry: RouteEntry;
+  middlewares: readonly RouteMiddleware[];
 }
 
 export interface NavigatorObserver {
@@ -96,16 +108,15 @@ export class Navigator {
 
   constructor(entries: readonly RouteEntry[] = []) {
     for (const entry of entries) this.routes.set(entry.name, entry);
-    makeObservable<Navigator, 'open' | 'removeAt'>(this, {
+    makeObservable<Navigator, 'pushNow' | 'replaceNow' | 'resetNow' | 'removeAt'>(this, {
       stack: observable.shallow,
       current: computed,
-      push: action,
-      replace: action,
+      pushNow: action,
+      replaceNow: action,
       back: action,
-      resetTo: action,
+      resetNow: action,
       popUntil: action,
       remove: action,
-      open: action,
       removeAt: action,
     });
   }
@@ -132,18 +143,26 @@ export class Navigator {
   }
 
   push<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.whenReady(name, (entry) => this.pushNow<R>(name, args, entry));
+  }
+
+  /** Replaces the top route; the replaced one's push resolves with `result`. */
+  replace<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined> {
+    return this.whenReady(name, (entry) => this.replaceNow<R>(name, args, result, entry));
+  }
+
+  private pushNow<R>(name: string, args: unknown, entry: ResolvedEntry): Promise<R | undefined> {
     return new Promise((resolve) => {
-      const route = this.open(name, args, resolve as (r: unknown) => void);
+      const route = this.open(name, args, entry, resolve as (r: unknown) => void);
       const previous = this.current;
       this.stack.push(route);
       for (const o of this.observers) o.didPush?.(route, previous);
     });
   }
 
-  /** Replaces the top route; the replaced one's push resolves with `result`. */
-  replace<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined> {
+  private replaceNow<R>(name: string, args: unknown, result: unknown, entry: ResolvedEntry): Promise<R | undefined> {
     return new Promise((resolve) => {
-      const route = this.open(name, args, resolve as (r: unknown) => void);
+      const route = this.open(name, args, entry, resolve as (r: unknown) => void);
       const previous = this.stack.pop();
       this.stack.push(route);
       if (previous) this.dispose(previous, result);
@@ -165,22 +184,42 @@ export class Navigator {
 
   /** Replaces the whole stack by one route. */
   resetTo(name: string, args?: unknown): Promise<unknown> {
-    const promise = new Promise((resolve) => {
-      const route = this.open(name, args, resolve);
+    return this.whenReady(name, (entry) => this.resetNow(name, args, entry));
+  }
+
+  private resetNow(name: string, args: unknown, entry: ResolvedEntry): Promise<unknown> {
+    return new Promise((resolve) => {
+      const route = this.open(name, args, entry, resolve);
       const old = this.stack.splice(0);
       this.stack.push(route);
       for (const r of old.reverse()) this.dispose(r, undefined);
       for (const o of this.observers) o.didReplace?.(route, old[0]);
     });
-    return promise;
   }
 
-  private open(name: string, args: unknown, finish: (result: unknown) => void): OpenRoute {
+  /**
+   * Runs the route's middleware once, then goes on at once, or after the
+   * entry that opens has loaded its code. A load that fails opens nothing.
+   */
+  private whenReady<T>(name: string, go: (entry: ResolvedEntry) => Promise<T | undefined>): Promise<T | undefined> {
     const asked = this.routes.get(name);
-    if (!asked) throw new Error(`no route named ${name}`);
+    if (!asked) return Promise.reject(new Error(`no route named ${name}`));
     let entry: RouteEntry = asked;
     for (const m of asked.middlewares ?? []) entry = m.onPageCalled?.(entry) ?? entry;
-    const route = new OpenRoute(name, args, entry, asked.middlewares ?? [], finish);
+    const resolved: ResolvedEntry = { entry, middlewares: asked.middlewares ?? [] };
+    const loading = entry.prepare?.();
+    if (!loading) return go(resolved);
+    return loading.then(
+      () => go(resolved),
+      (error: unknown) => {
+        logWarning(`route ${name} could not load: ${String(error)}`);
+        return undefined;
+      },
+    );
+  }
+
+  private open(name: string, args: unknown, { entry, middlewares }: ResolvedEntry, finish: (result: unknown) => void): OpenRoute {
+    const route = new OpenRoute(name, args, entry, middlewares, finish);
     this.opening = route;
     try {
       entry.open?.(args, route.scope);

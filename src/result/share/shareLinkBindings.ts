@@ -5,6 +5,5 @@ import { ShareResultLinkController } from './ShareResultLinkController';
 export const shareResultLinkBinding: PageBinding = {
   page: lazyPage(() => import('./ShareResultLinkPage').then((m) => m.ShareResultLinkPage)),
   controller: (args) => new ShareResultLinkController(args),
+  checkArgs: ShareResultLinkController.checkArgs,
 };
-
-export const checkShareResultLinkArgs = ShareResultLinkController.checkArgs;

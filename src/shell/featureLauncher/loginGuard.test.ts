@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppLifecycleForTests } from '../../platform/appLifecycle';
 import { TaskType } from '../records/TaskType';
 import { LoginPlaceholderPage } from '../LoginPlaceholderPage';
@@ -33,7 +33,8 @@ describe('the app route tables decide the login check', () => {
     const t = TaskType.fromJson({ id: 1, type: kind, login });
     await markIntroSeen(t);
     await openFeature(t);
-    expect(h.navigator.current?.name).toBe(route);
+    // a page's code loads with its first opening
+    await vi.waitFor(() => expect(h.navigator.current?.name).toBe(route));
     expect(guarded()).toBe(checked);
   });
 
@@ -42,7 +43,7 @@ describe('the app route tables decide the login check', () => {
     const t = TaskType.fromJson({ id: 1, type: 'beauty' });
     await markIntroSeen(t);
     await openFeature(t);
-    expect(h.navigator.current?.name).toBe('/albumHome2');
+    await vi.waitFor(() => expect(h.navigator.current?.name).toBe('/albumHome2'));
     expect(guarded()).toBe(false);
   });
 

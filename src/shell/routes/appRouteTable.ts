@@ -1,14 +1,11 @@
-import { loginPageBinding } from '../../account/login/loginBindings';
 import { uiTexts } from '../../app/strings/uiTexts';
-import { guestAlbumBinding } from '../../features/media/album/albumBinding';
-import { beautyTaskBinding, beautyTemplateBinding } from '../../features/restore/beauty/beautyBindings';
 import { checkFeatureIntroArgs, featureIntroBinding, guideBinding, launcherBinding, splashBinding } from '../launch/launchBindings';
 import type { RouteEntry } from '../navigator';
 import { epochMsTag } from './clockTags';
 import { rootBinding } from '../home/homeBindings';
 import { LoginRouteMiddleware } from './LoginRouteMiddleware';
 import type { RouteTitle } from './PendingFeaturePage';
-import { routeEntry, type RouteRow } from './routeRow';
+import { lazyBinding, routeEntry, type RouteRow } from './routeRow';
 
 const titled = (name: keyof typeof uiTexts.routeTitles): RouteTitle => ({ text: uiTexts.routeTitles[name] });
 
@@ -17,7 +14,7 @@ function requireTextFirst(args: unknown): void {
 }
 
 /** The album picker: the same page, controller and kind of tag under both tables' names. */
-export const guestAlbumRoute: Omit<RouteRow, 'name'> = { title: { key: 'select_pic_title' }, tag: epochMsTag('album2-'), binding: guestAlbumBinding };
+export const guestAlbumRoute: Omit<RouteRow, 'name'> = { title: { key: 'select_pic_title' }, tag: epochMsTag('album2-'), binding: lazyBinding(() => import('../../features/media/album/albumBinding').then((m) => m.guestAlbumBinding)) };
 
 /** Start pages and the pages a guest may open; no login check. */
 export const appRouteRows: readonly RouteRow[] = [
@@ -27,10 +24,10 @@ export const appRouteRows: readonly RouteRow[] = [
   { name: '/splash', title: titled('/splash'), transition: 'none', binding: splashBinding },
   { name: '/guide', title: titled('/guide'), binding: guideBinding },
   { name: '/taskGuide', title: titled('/taskGuide'), binding: featureIntroBinding, checkArgs: checkFeatureIntroArgs },
-  { name: '/login', title: titled('/login'), middlewares: [new LoginRouteMiddleware()], binding: loginPageBinding },
+  { name: '/login', title: titled('/login'), middlewares: [new LoginRouteMiddleware()], binding: lazyBinding(() => import('../../account/login/loginBindings').then((m) => m.loginPageBinding)) },
   { name: '/albumHomeWithoutLogin', ...guestAlbumRoute },
-  { name: '/taskBeautyPage', title: titled('/taskBeautyPage'), checkArgs: requireTextFirst, binding: beautyTaskBinding },
-  { name: '/taskBeautyTemplatePage', title: titled('/taskBeautyTemplatePage'), binding: beautyTemplateBinding },
+  { name: '/taskBeautyPage', title: titled('/taskBeautyPage'), checkArgs: requireTextFirst, binding: lazyBinding(() => import('../../features/restore/beauty/beautyBindings').then((m) => m.beautyTaskBinding)) },
+  { name: '/taskBeautyTemplatePage', title: titled('/taskBeautyTemplatePage'), binding: lazyBinding(() => import('../../features/restore/beauty/beautyBindings').then((m) => m.beautyTemplateBinding)) },
   { name: '/talvoStyle', title: { key: 'style_select_title' } },
   { name: '/baby/initial', title: titled('/baby/initial') },
   { name: '/baby/result', title: { key: 'baby_result_page_title' } },

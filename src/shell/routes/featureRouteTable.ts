@@ -1,27 +1,10 @@
-import { infoCollectionBinding, infoCollectionDetailBinding } from '../../account/infoCollection/infoCollectionBindings';
-import { profileBinding } from '../../account/profile/profileBinding';
-import { settingsBinding } from '../../account/settings/settingsBinding';
-import { webLoginBinding } from '../../account/webLogin/webLoginBinding';
 import { uiTexts } from '../../app/strings/uiTexts';
-import { diffResultBinding } from '../../result/diff/diffBinding';
-import { landmarkPreImageNewBinding, landmarkResultBinding, landmarkVideoPreBinding } from '../../features/restore/landmark/landmarkBindings';
-import { oldPhotoRestoreBinding, oldPhotoRestoreResultBinding } from '../../features/restore/oldPhoto/oldPhotoBindings';
-import { batchPreBinding } from '../../task/flows/batchBindings';
-import { checkShareResultLinkArgs, shareResultLinkBinding } from '../../result/share/shareLinkBindings';
-import { historyBinding } from '../../task/history/historyBindings';
-import { imagePre2Binding, imagePreBinding } from '../../features/media/preview/previewBindings';
-import { livePhotoListBinding, livePhotoPreBinding, livePhotoResultBinding } from '../../features/video/livePhoto/livePhotoBindings';
-import { aiEditorResultBinding, aiEditorTemplateBinding } from '../../features/restore/aiEditor/aiEditorBindings';
-import { smartImageBinding } from '../../features/restore/smartEdit/smartImageBinding';
-import { videoResultBinding } from '../../features/video/result/videoResultBinding';
-import { liveVideoTaskBinding, videoTaskBinding } from '../../features/video/tasks/videoTaskBindings';
-import { videoClipBinding, videoFramePreBinding, videoPreBinding } from '../../features/video/prePages/videoPreBindings';
 import { aboutBinding, actionGroupBinding, agreementBinding, checkActionGroupArgs, userManualBinding } from '../home/homeBindings';
 import type { RouteEntry } from '../navigator';
 import { guestAlbumRoute } from './appRouteTable';
 import { epochMsTag, msPartTag } from './clockTags';
 import type { RouteTitle } from './PendingFeaturePage';
-import { routeEntry, type RouteRow } from './routeRow';
+import { lazyBinding, routeEntry, type RouteRow } from './routeRow';
 
 const titled = (name: keyof typeof uiTexts.routeTitles): RouteTitle => ({ text: uiTexts.routeTitles[name] });
 
@@ -33,47 +16,47 @@ const albumLp = epochMsTag('album-lp-');
 /** Every other page; `allRoutes` gives each of them the login check. */
 export const featureRouteRows: readonly RouteRow[] = [
   { name: '/albumHome2', ...guestAlbumRoute },
-  { name: '/resultDiff', title: titled('/resultDiff'), tag: msPart, binding: diffResultBinding },
-  { name: '/resultVideoEnhance', title: titled('/resultVideoEnhance'), tag: msPart, binding: videoResultBinding },
+  { name: '/resultDiff', title: titled('/resultDiff'), tag: msPart, binding: lazyBinding(() => import('../../result/diff/diffBinding').then((m) => m.diffResultBinding)) },
+  { name: '/resultVideoEnhance', title: titled('/resultVideoEnhance'), tag: msPart, binding: lazyBinding(() => import('../../features/video/result/videoResultBinding').then((m) => m.videoResultBinding)) },
   { name: '/resultPainting', title: titled('/resultPainting'), tag: msPart },
   { name: '/resultTemplate', title: titled('/resultTemplate'), tag: msPart },
-  { name: '/taskPreVideoFramePrePage', title: titled('/taskPreVideoFramePrePage'), binding: videoFramePreBinding },
-  { name: '/taskVideoPrePage', title: titled('/taskVideoPrePage'), binding: videoPreBinding },
+  { name: '/taskPreVideoFramePrePage', title: titled('/taskPreVideoFramePrePage'), binding: lazyBinding(() => import('../../features/video/prePages/videoPreBindings').then((m) => m.videoFramePreBinding)) },
+  { name: '/taskVideoPrePage', title: titled('/taskVideoPrePage'), binding: lazyBinding(() => import('../../features/video/prePages/videoPreBindings').then((m) => m.videoPreBinding)) },
   { name: '/aidraw', title: titled('/aidraw') },
   { name: '/stylePre', title: titled('/stylePre') },
   { name: '/my_models', title: titled('/my_models') },
   { name: '/my_model_face', title: titled('/my_model_face') },
   { name: '/about', title: titled('/about'), binding: aboutBinding },
-  { name: '/setting', title: { key: 'me_setting_title' }, binding: settingsBinding },
-  { name: '/profile', title: { key: 'profile_title' }, binding: profileBinding },
-  { name: '/videoTaskPage', title: { key: 'task_video_title' }, binding: videoTaskBinding },
-  { name: '/liveVideoTaskPage', title: titled('/liveVideoTaskPage'), binding: liveVideoTaskBinding },
-  { name: '/batchPrePage', title: titled('/batchPrePage'), binding: batchPreBinding },
-  { name: '/historyPage', title: titled('/historyPage'), binding: historyBinding },
+  { name: '/setting', title: { key: 'me_setting_title' }, binding: lazyBinding(() => import('../../account/settings/settingsBinding').then((m) => m.settingsBinding)) },
+  { name: '/profile', title: { key: 'profile_title' }, binding: lazyBinding(() => import('../../account/profile/profileBinding').then((m) => m.profileBinding)) },
+  { name: '/videoTaskPage', title: { key: 'task_video_title' }, binding: lazyBinding(() => import('../../features/video/tasks/videoTaskBindings').then((m) => m.videoTaskBinding)) },
+  { name: '/liveVideoTaskPage', title: titled('/liveVideoTaskPage'), binding: lazyBinding(() => import('../../features/video/tasks/videoTaskBindings').then((m) => m.liveVideoTaskBinding)) },
+  { name: '/batchPrePage', title: titled('/batchPrePage'), binding: lazyBinding(() => import('../../task/flows/batchBindings').then((m) => m.batchPreBinding)) },
+  { name: '/historyPage', title: titled('/historyPage'), binding: lazyBinding(() => import('../../task/history/historyBindings').then((m) => m.historyBinding)) },
   { name: '/feedbackPage', title: { key: 'feedback_title' } },
   { name: '/feedbackPage2', title: titled('/feedbackPage2') },
   { name: '/userManual', title: titled('/userManual'), binding: userManualBinding },
-  { name: '/landmarkPrePage', title: titled('/landmarkPrePage'), tag: epochMs, binding: landmarkPreImageNewBinding },
-  { name: '/LandmarkPreImageNewPage', title: titled('/LandmarkPreImageNewPage'), tag: epochMs, binding: landmarkPreImageNewBinding },
-  { name: '/landmarkVideoPrePage', title: titled('/landmarkVideoPrePage'), binding: landmarkVideoPreBinding },
-  { name: '/resultLandmark', title: titled('/resultLandmark'), tag: msPart, binding: landmarkResultBinding },
+  { name: '/landmarkPrePage', title: titled('/landmarkPrePage'), tag: epochMs, binding: lazyBinding(() => import('../../features/restore/landmark/landmarkBindings').then((m) => m.landmarkPreImageNewBinding)) },
+  { name: '/LandmarkPreImageNewPage', title: titled('/LandmarkPreImageNewPage'), tag: epochMs, binding: lazyBinding(() => import('../../features/restore/landmark/landmarkBindings').then((m) => m.landmarkPreImageNewBinding)) },
+  { name: '/landmarkVideoPrePage', title: titled('/landmarkVideoPrePage'), binding: lazyBinding(() => import('../../features/restore/landmark/landmarkBindings').then((m) => m.landmarkVideoPreBinding)) },
+  { name: '/resultLandmark', title: titled('/resultLandmark'), tag: msPart, binding: lazyBinding(() => import('../../features/restore/landmark/landmarkBindings').then((m) => m.landmarkResultBinding)) },
   { name: '/agreement', title: { key: 'agreement_page_title' }, binding: agreementBinding },
-  { name: '/imagePre', title: titled('/imagePre'), tag: pre, binding: imagePreBinding },
-  { name: '/imagePre2', title: titled('/imagePre2'), tag: pre, binding: imagePre2Binding },
+  { name: '/imagePre', title: titled('/imagePre'), tag: pre, binding: lazyBinding(() => import('../../features/media/preview/previewBindings').then((m) => m.imagePreBinding)) },
+  { name: '/imagePre2', title: titled('/imagePre2'), tag: pre, binding: lazyBinding(() => import('../../features/media/preview/previewBindings').then((m) => m.imagePre2Binding)) },
   { name: '/backdropAI', title: titled('/backdropAI') },
   { name: '/backdropAI2', title: titled('/backdropAI2') },
   { name: '/backdropAINext', title: titled('/backdropAINext') },
   { name: '/backdropAIResult', title: titled('/backdropAIResult'), tag: msPart },
   { name: '/emotionVideo', title: titled('/emotionVideo') },
-  { name: '/videoClip', title: titled('/videoClip'), binding: videoClipBinding },
+  { name: '/videoClip', title: titled('/videoClip'), binding: lazyBinding(() => import('../../features/video/prePages/videoPreBindings').then((m) => m.videoClipBinding)) },
   { name: '/emotionCustom', title: titled('/emotionCustom') },
   { name: '/emotionCustomTip', title: { key: 'mine_emotion_tip_title' } },
-  { name: '/scan', title: titled('/scan'), binding: webLoginBinding },
-  { name: '/informationCollection', title: { key: 'information_collection_title' }, binding: infoCollectionBinding },
-  { name: '/informationCollectionDetail', title: titled('/informationCollectionDetail'), binding: infoCollectionDetailBinding },
-  { name: '/shareResultLink', title: { key: 'result_link_page_title' }, binding: shareResultLinkBinding, checkArgs: checkShareResultLinkArgs },
-  { name: '/oldPhotoRestore', title: titled('/oldPhotoRestore'), binding: oldPhotoRestoreBinding },
-  { name: '/oldPhotoRestoreResult', title: titled('/oldPhotoRestoreResult'), binding: oldPhotoRestoreResultBinding },
+  { name: '/scan', title: titled('/scan'), binding: lazyBinding(() => import('../../account/webLogin/webLoginBinding').then((m) => m.webLoginBinding)) },
+  { name: '/informationCollection', title: { key: 'information_collection_title' }, binding: lazyBinding(() => import('../../account/infoCollection/infoCollectionBindings').then((m) => m.infoCollectionBinding)) },
+  { name: '/informationCollectionDetail', title: titled('/informationCollectionDetail'), binding: lazyBinding(() => import('../../account/infoCollection/infoCollectionBindings').then((m) => m.infoCollectionDetailBinding)) },
+  { name: '/shareResultLink', title: { key: 'result_link_page_title' }, binding: lazyBinding(() => import('../../result/share/shareLinkBindings').then((m) => m.shareResultLinkBinding)) },
+  { name: '/oldPhotoRestore', title: titled('/oldPhotoRestore'), binding: lazyBinding(() => import('../../features/restore/oldPhoto/oldPhotoBindings').then((m) => m.oldPhotoRestoreBinding)) },
+  { name: '/oldPhotoRestoreResult', title: titled('/oldPhotoRestoreResult'), binding: lazyBinding(() => import('../../features/restore/oldPhoto/oldPhotoBindings').then((m) => m.oldPhotoRestoreResultBinding)) },
   { name: '/bajiOrderEditor', title: titled('/bajiOrderEditor') },
   { name: '/bajiShopCar', title: titled('/bajiShopCar') },
   { name: '/bajiEditorSure', title: titled('/bajiEditorSure') },
@@ -85,21 +68,21 @@ export const featureRouteRows: readonly RouteRow[] = [
   { name: '/idPhotoNewResult', title: titled('/idPhotoNewResult') },
   { name: '/rmbgPage', title: { key: 'img_rmbg_title' } },
   { name: '/rmbgProcessing', title: titled('/rmbgProcessing') },
-  { name: '/smartImage', title: titled('/smartImage'), tag: pre, binding: smartImageBinding },
+  { name: '/smartImage', title: titled('/smartImage'), tag: pre, binding: lazyBinding(() => import('../../features/restore/smartEdit/smartImageBinding').then((m) => m.smartImageBinding)) },
   { name: '/aiPhoto', title: titled('/aiPhoto') },
   { name: '/EffectAiphotoResultPage', title: titled('/EffectAiphotoResultPage'), tag: msPart },
   { name: '/idPhotoPre', title: titled('/idPhotoPre'), tag: pre },
   { name: '/aiFace', title: titled('/aiFace') },
   { name: '/actionGroup', title: titled('/actionGroup'), binding: actionGroupBinding, checkArgs: checkActionGroupArgs },
   { name: '/mtjPage', title: { key: 'mtj_title' } },
-  { name: '/livePhotoPage', title: titled('/livePhotoPage'), tag: albumLp, binding: livePhotoListBinding },
+  { name: '/livePhotoPage', title: titled('/livePhotoPage'), tag: albumLp, binding: lazyBinding(() => import('../../features/video/livePhoto/livePhotoBindings').then((m) => m.livePhotoListBinding)) },
   { name: '/fuseTemplatePage', title: titled('/fuseTemplatePage'), tag: albumLp },
   { name: '/fuseResultPage', title: titled('/fuseResultPage'), tag: msPart },
-  { name: '/livePhotoTaskPre', title: titled('/livePhotoTaskPre'), tag: albumLp, binding: livePhotoPreBinding },
-  { name: '/livePhotoTaskResult', title: titled('/livePhotoTaskResult'), tag: albumLp, binding: livePhotoResultBinding },
+  { name: '/livePhotoTaskPre', title: titled('/livePhotoTaskPre'), tag: albumLp, binding: lazyBinding(() => import('../../features/video/livePhoto/livePhotoBindings').then((m) => m.livePhotoPreBinding)) },
+  { name: '/livePhotoTaskResult', title: titled('/livePhotoTaskResult'), tag: albumLp, binding: lazyBinding(() => import('../../features/video/livePhoto/livePhotoBindings').then((m) => m.livePhotoResultBinding)) },
   { name: '/smartTemplatePage', title: titled('/smartTemplatePage') },
-  { name: '/AiEditorTemplatePage', title: titled('/AiEditorTemplatePage'), tag: msPartTag('AiEditorTemplatePage-'), binding: aiEditorTemplateBinding },
-  { name: '/AiEditorResultPage', title: titled('/AiEditorResultPage'), tag: msPartTag('AiEditorResultPage-'), binding: aiEditorResultBinding },
+  { name: '/AiEditorTemplatePage', title: titled('/AiEditorTemplatePage'), tag: msPartTag('AiEditorTemplatePage-'), binding: lazyBinding(() => import('../../features/restore/aiEditor/aiEditorBindings').then((m) => m.aiEditorTemplateBinding)) },
+  { name: '/AiEditorResultPage', title: titled('/AiEditorResultPage'), tag: msPartTag('AiEditorResultPage-'), binding: lazyBinding(() => import('../../features/restore/aiEditor/aiEditorBindings').then((m) => m.aiEditorResultBinding)) },
 ];
 
 export const featureRouteTable: readonly RouteEntry[] = featureRouteRows.map(routeEntry);

@@ -83,7 +83,8 @@ describe('opening a route', () => {
     const nav = new Navigator(appRouteTable);
     void nav.push('/launcher');
     const pushed = nav.push('/taskBeautyPage', args);
-    if (opens) expect(nav.current?.name).toBe('/taskBeautyPage');
+    // the page's code loads with its first opening
+    if (opens) await vi.waitFor(() => expect(nav.current?.name).toBe('/taskBeautyPage'));
     else {
       await expect(pushed).rejects.toThrow(TypeError);
       expect(nav.current?.name).toBe('/launcher');
