@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from 'playwright/test';
 import { openRoutes, startAtHome, topRoute } from './journeySteps';
-import { adsFail, createdHdTask, logInWithQuickTasks, listedTasks, openRecentTasks } from './taskSteps';
+import { adsFail, createdHdTask, logInDevUser, listedTasks, openRecentTasks } from './taskSteps';
 
 /** A logged-in user on the home with the HTTP client up. */
 async function loggedInAtHome(page: Page, request: APIRequestContext): Promise<void> {
   await startAtHome(page);
-  await logInWithQuickTasks(page, request);
+  await logInDevUser(page, request);
 }
 
 const listedIds = async (page: Page) => (await listedTasks<{ id: string }>(page)).map((t) => t.id);

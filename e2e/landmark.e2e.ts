@@ -1,10 +1,10 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { expect, test, type Page } from 'playwright/test';
 import { topRoute } from './journeySteps';
+import { ffmpegClip, inTempDir, logInDevUser, openApp, probeSeconds, toasts } from './taskSteps';
 
 const LANDMARK = { id: 112, type: 'landmark', name: '去水印', taskType: 'landmark', login: 1 };
 const W = 320;
@@ -41,12 +41,8 @@ function meanDifference(a: Buffer, b: Buffer, take: (x: number, y: number) => bo
 }
 
 async function loggedIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('[data-route]').first()).toBeAttached();
-  expect(await page.evaluate(() => window.__appTestHooks!.api.start())).toBe(true);
-  const { token, userId } = (await (await page.request.post('/devserver-test/session')).json()) as { token: string; userId: number };
-  expect((await page.request.post('/devserver-test/task-engine', { data: { userId, adMode: 'none', paceMs: 100 } })).ok()).toBe(true);
-  await page.evaluate((t) => window.__appTestHooks!.api.setToken(t), token);
+  await openApp(page);
+  await logInDevUser(page, page.request, { adMode: 'none', paceMs: 100 });
 }
 
 /** Drags one finger over the picture from one picture pixel to another. */
@@ -81,7 +77,7 @@ test.describe('removing a watermark from a picture', () => {
 
     // sending before painting asks to paint first and sends nothing
     await input.locator('[data-landmark-submit]').click();
-    await expect.poll(() => page.evaluate(() => window.__appTestHooks!.api.toasts())).toContain('涂抹需要清除的区域');
+    await expect.poll(() => toasts(page)).toContain('涂抹需要清除的区域');
     await expect(page.locator('[data-task-waiting]')).toHaveCount(0);
 
     // the widest brush, then strokes along the band until it is covered
@@ -116,28 +112,15 @@ test.describe('removing a watermark from a picture', () => {
   });
 });
 
-function inTemporaryFolder<T>(work: (folder: string) => T): T {
-  const folder = mkdtempSync(join(tmpdir(), 'landmark-e2e-'));
-  try {
-    return work(folder);
-  } finally {
-    rmSync(folder, { recursive: true, force: true });
-  }
-}
-
 /** A 4-second clip of the gradient's colour with the red band burnt in, sound included. */
 const markedClip = () =>
-  inTemporaryFolder((folder) => {
-    const file = join(folder, 'clip.mp4');
-    execFileSync('ffmpeg', ['-v', 'error', '-y', '-f', 'lavfi', '-i', `color=c=0x2a7ab0:size=${W}x${H}:rate=15:duration=4`, '-f', 'lavfi', '-i', 'sine=duration=4',
-      '-vf', `drawbox=x=${MARK.left}:y=${MARK.top}:w=${MARK.width}:h=${MARK.height}:color=red:t=fill`,
-      '-c:v', 'libx264', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p', '-c:a', 'aac', '-shortest', '-movflags', '+faststart', file]);
-    return readFileSync(file);
-  });
+  ffmpegClip(['-f', 'lavfi', '-i', `color=c=0x2a7ab0:size=${W}x${H}:rate=15:duration=4`, '-f', 'lavfi', '-i', 'sine=duration=4',
+    '-vf', `drawbox=x=${MARK.left}:y=${MARK.top}:w=${MARK.width}:h=${MARK.height}:color=red:t=fill`,
+    '-c:v', 'libx264', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p', '-c:a', 'aac', '-shortest']);
 
 /** The frame at a second of a video, as RGB pixels. */
 const frameAt = (video: Buffer, seconds: number) =>
-  inTemporaryFolder((folder) => {
+  inTempDir((folder) => {
     writeFileSync(join(folder, 'v.mp4'), video);
     execFileSync('ffmpeg', ['-v', 'error', '-y', '-ss', String(seconds), '-i', join(folder, 'v.mp4'), '-frames:v', '1', join(folder, 'f.png')]);
     return readFileSync(join(folder, 'f.png'));
@@ -158,7 +141,7 @@ test('a watermark painted over on a video is removed from its frames, the rest k
   await expect(pre.getByTestId('brush-canvas')).toBeVisible();
   // going on with nothing painted only asks to paint
   await pre.getByTestId('video-go').getByText('下一步').click();
-  await expect.poll(() => page.evaluate(() => window.__appTestHooks!.api.toasts())).toContain('涂抹需要清除的区域');
+  await expect.poll(() => toasts(page)).toContain('涂抹需要清除的区域');
   await expect(topRoute(page, '/videoTaskPage')).toHaveCount(0);
 
   const bar = (await pre.getByTestId('brush-size-bar').boundingBox())!;
@@ -180,11 +163,7 @@ test('a watermark painted over on a video is removed from its frames, the rest k
   };
   await expect.poll(outputUrl, { timeout: 30_000 }).toMatch(/^http/);
   const video = await (await page.request.get(await outputUrl())).body();
-  const seconds = inTemporaryFolder((folder) => {
-    writeFileSync(join(folder, 'out.mp4'), video);
-    return Number(execFileSync('ffprobe', ['-v', 'error', '-show_entries', 'format=duration', '-of', 'csv=p=0', join(folder, 'out.mp4')]).toString().trim());
-  });
-  expect(Math.abs(seconds - 2)).toBeLessThan(0.2);
+  expect(Math.abs(probeSeconds(video) - 2)).toBeLessThan(0.2);
   const output = await rgb(frameAt(video, 1));
   const before = await rgb(frameAt(clip, 2));
   expect([output.width, output.height]).toEqual([W, H]);

@@ -1,6 +1,6 @@
-import sharp from 'sharp';
 import { expect, test, type APIRequestContext, type Page } from 'playwright/test';
 import { firstRunToHome, openRoutes, topRoute } from './journeySteps';
+import { logInDevUser, writeSolidJpeg } from './taskSteps';
 
 /** devserver's old-photo restore feature. */
 const RESTORE = { id: 101, type: 'oldPhotoRestore', name: '老照片修复' };
@@ -15,12 +15,8 @@ async function setPace(request: APIRequestContext, userId: number, paceMs: numbe
 /** A logged-in user on the home after a whole first run, with the HTTP client up and a picture in the app's files; the user's id and the picture's path. */
 async function loggedInWithPicture(page: Page, request: APIRequestContext, paceMs: number): Promise<{ userId: number; path: string }> {
   await firstRunToHome(page);
-  expect(await page.evaluate(() => window.__appTestHooks!.api.start())).toBe(true);
-  const { token, userId } = (await (await request.post('/devserver-test/session')).json()) as { token: string; userId: number };
-  await setPace(request, userId, paceMs);
-  await page.evaluate((t) => window.__appTestHooks!.api.setToken(t), token);
-  const jpeg = await sharp({ create: { width: 320, height: 240, channels: 3, background: { r: 150, g: 120, b: 90 } } }).jpeg().toBuffer();
-  const path = await page.evaluate((b64) => window.__appTestHooks!.tasks.writePicture(b64, 'old.jpg'), jpeg.toString('base64'));
+  const userId = await logInDevUser(page, request, { paceMs });
+  const path = await writeSolidJpeg(page, 'old.jpg', { colour: { r: 150, g: 120, b: 90 }, width: 320, height: 240 });
   return { userId, path };
 }
 

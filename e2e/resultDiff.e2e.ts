@@ -6,7 +6,7 @@ const OLD_PHOTO = { r: 140, g: 110, b: 80 };
 const handleX = async (page: Page) => (await topRoute(page, '/resultDiff').locator('[data-compare-part="handle"]').boundingBox())!.x;
 
 test('a finished task on the comparison page: the divider follows a drag, and the save reaches the album', async ({ page, request }) => {
-  await finishedTaskShown(page, request, OLD_PHOTO);
+  await finishedTaskShown(page, request, { colour: OLD_PHOTO });
   const shown = topRoute(page, '/resultDiff');
   await expect(shown.locator('[data-result-layout="list"]').first()).toBeVisible();
   // opened straight after the task, not from the history: the way home is there
@@ -35,7 +35,7 @@ test('a finished task on the comparison page: the divider follows a drag, and th
 
 // the re-tone reads the result through the downloaded-file cache
 test('a result re-toned with a recipe is saved as the re-toned picture and shown in the saved pop-up', async ({ page, request }) => {
-  await finishedTaskShown(page, request, OLD_PHOTO);
+  await finishedTaskShown(page, request, { colour: OLD_PHOTO });
   const shown = topRoute(page, '/resultDiff');
   await shown.getByRole('button', { name: 'retone' }).click();
   const picker = page.locator('[data-recipe-picker]');

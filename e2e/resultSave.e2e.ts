@@ -7,7 +7,7 @@ const saveShown = (page: Page, aiMark: boolean) => page.evaluate((mark) => windo
 
 test.describe('saving a result', () => {
   test('a marked result reaches the album as a PNG with the mark at its bottom right, and the third save asks for a rating', async ({ page, request }) => {
-    await finishedTaskShown(page, request, SOURCE, 95);
+    await finishedTaskShown(page, request, { colour: SOURCE, quality: 95 });
     const path = await saveShown(page, true);
     expect(path).toMatch(/\/share\/[A-Za-z0-9._-]+\.png$/);
     expect(await albumSaves(page)).toEqual([path]);

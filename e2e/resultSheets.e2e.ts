@@ -1,11 +1,11 @@
 import { expect, test, type Page } from 'playwright/test';
 import { openRoutes, startAtHome, topRoute } from './journeySteps';
-import { createdHdTask, logInWithQuickTasks, openRecentTasks, toasts } from './taskSteps';
+import { createdHdTask, logInDevUser, openRecentTasks, toasts } from './taskSteps';
 
 /** A logged-in user whose one finished high-definition task is open on its comparison page. */
 async function onFinishedResult(page: Page): Promise<void> {
   await startAtHome(page);
-  await logInWithQuickTasks(page, page.request);
+  await logInDevUser(page, page.request);
   await createdHdTask(page);
   const history = await openRecentTasks(page);
   await history.locator('[data-task-tile]').first().click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from 'playwright/test';
 import { openRoutes, topRoute } from './journeySteps';
-import { logInWithQuickTasks, openApp, writeSolidJpeg } from './taskSteps';
+import { logInDevUser, openApp, writeSolidJpeg } from './taskSteps';
 
 const SMART = { id: 106, type: 'smartPhoto', name: '指令修图' };
 
@@ -17,8 +17,8 @@ async function promptsSent(page: Page) {
 
 test('an instruction taken from the example prompts is sent and its result opens on the edit page, ready for the next edit', async ({ page, request }) => {
   await openApp(page);
-  await logInWithQuickTasks(page, request, { adMode: 'none' });
-  const path = await writeSolidJpeg(page, 'street.jpg', { r: 90, g: 120, b: 160 });
+  await logInDevUser(page, request, { adMode: 'none' });
+  const path = await writeSolidJpeg(page, 'street.jpg', { colour: { r: 90, g: 120, b: 160 } });
 
   const sent = promptsSent(page);
   await page.evaluate(([f, p]) => window.__appTestHooks!.smartEdit.open(f, p), [SMART, path] as const);

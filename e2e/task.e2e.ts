@@ -1,28 +1,19 @@
-import sharp from 'sharp';
 import { expect, test, type APIRequestContext, type Page } from 'playwright/test';
 import { topRoute } from './journeySteps';
+import { HD, logInDevUser, openApp, toasts, writeSolidJpeg, type TaskEngine } from './taskSteps';
 
-const HD = { id: 102, type: 'HD', name: '高清修复' };
 const AD_SECONDS_KEY = 'vorp.platform.taskAdSeconds';
 
 /** A logged-in app whose task engine follows `engine` for this user only; the picture's path in the app's files. */
-async function readyWithPicture(page: Page, request: APIRequestContext, engine: Record<string, unknown>): Promise<string> {
-  await page.goto('/');
-  await expect(page.locator('[data-route]').first()).toBeAttached();
-  expect(await page.evaluate(() => window.__appTestHooks!.api.start())).toBe(true);
-  const { token, userId } = (await (await request.post('/devserver-test/session')).json()) as { token: string; userId: number };
-  expect((await request.post('/devserver-test/task-engine', { data: { userId, ...engine } })).ok()).toBe(true);
-  await page.evaluate(([key, t]) => {
-    localStorage.setItem(key, '2');
-    return window.__appTestHooks!.api.setToken(t);
-  }, [AD_SECONDS_KEY, token] as const);
-  const jpeg = await sharp({ create: { width: 320, height: 240, channels: 3, background: { r: 140, g: 110, b: 80 } } }).jpeg().toBuffer();
-  return page.evaluate((b64) => window.__appTestHooks!.tasks.writePicture(b64, 'old.jpg'), jpeg.toString('base64'));
+async function readyWithPicture(page: Page, request: APIRequestContext, engine: TaskEngine): Promise<string> {
+  await openApp(page);
+  await page.evaluate((key) => localStorage.setItem(key, '2'), AD_SECONDS_KEY);
+  await logInDevUser(page, request, engine);
+  return writeSolidJpeg(page, 'old.jpg', { colour: { r: 140, g: 110, b: 80 }, width: 320, height: 240 });
 }
 
 const start = (page: Page, path: string) => page.evaluate(([f, p]) => window.__appTestHooks!.tasks.startSubmission(f, p), [HD, path] as const);
 const state = (page: Page) => page.evaluate(() => window.__appTestHooks!.tasks.state());
-const toasts = (page: Page) => page.evaluate(() => window.__appTestHooks!.api.toasts());
 
 test.describe('a submission task', () => {
   test('uploads, is created, waits with its countdown, shows a rewarded ad to its reward, and opens its result route', async ({ page, request }) => {

@@ -16,13 +16,24 @@ export async function openApp(page: Page): Promise<void> {
   await expect(page.locator('[data-route]').first()).toBeAttached();
 }
 
-/** A fresh devserver user logged into the loaded app with its HTTP client up; this user's tasks finish at once. */
-export async function logInWithQuickTasks(page: Page, request: APIRequestContext, engine: { adMode?: string } = {}): Promise<void> {
+/** How devserver's task engine treats one user's tasks. */
+export interface TaskEngine {
+  adMode?: string;
+  paceMs?: number;
+  failAll?: boolean;
+}
+
+/**
+ * A fresh devserver user logged into the loaded app with its HTTP client up; the task engine
+ * follows `engine` for this user only, its tasks finishing at once unless told otherwise. The user's id.
+ */
+export async function logInDevUser(page: Page, request: APIRequestContext, engine: TaskEngine = {}): Promise<number> {
   expect(await page.evaluate(() => window.__appTestHooks!.api.start())).toBe(true);
   const { token, userId } = (await (await request.post('/devserver-test/session')).json()) as { token: string; userId: number };
   // other journeys keep the server's pace
   expect((await request.post('/devserver-test/task-engine', { data: { userId, paceMs: 0, ...engine } })).ok()).toBe(true);
   await page.evaluate((t) => window.__appTestHooks!.api.setToken(t), token);
+  return userId;
 }
 
 /** The ad stand-in fails to load, so a task is released at once. */
@@ -32,17 +43,24 @@ export const adsFail = (page: Page) => page.evaluate(() => localStorage.setItem(
 export const writeFile = (page: Page, bytes: Buffer, name: string) =>
   page.evaluate(([b64, n]) => window.__appTestHooks!.tasks.writePicture(b64, n), [bytes.toString('base64'), name] as const);
 
-/** A 400 × 300 JPEG of one colour written into the app's files. */
-export async function writeSolidJpeg(page: Page, name: string, colour: { r: number; g: number; b: number }, quality?: number): Promise<string> {
-  const jpeg = await sharp({ create: { width: 400, height: 300, channels: 3, background: colour } }).jpeg({ quality }).toBuffer();
+interface SolidJpeg {
+  colour: { r: number; g: number; b: number };
+  width?: number;
+  height?: number;
+  quality?: number;
+}
+
+/** A JPEG of one colour (400 × 300 unless told) written into the app's files. */
+export async function writeSolidJpeg(page: Page, name: string, { colour, width = 400, height = 300, quality }: SolidJpeg): Promise<string> {
+  const jpeg = await sharp({ create: { width, height, channels: 3, background: colour } }).jpeg({ quality }).toBuffer();
   return writeFile(page, jpeg, name);
 }
 
 /** A logged-in app whose task engine finishes this user's tasks at once, with a finished high-definition task's comparison page on top. */
-export async function finishedTaskShown(page: Page, request: APIRequestContext, colour: { r: number; g: number; b: number }, quality?: number): Promise<void> {
+export async function finishedTaskShown(page: Page, request: APIRequestContext, picture: SolidJpeg): Promise<void> {
   await openApp(page);
-  await logInWithQuickTasks(page, request, { adMode: 'none' });
-  const path = await writeSolidJpeg(page, 'old.jpg', colour, quality);
+  await logInDevUser(page, request, { adMode: 'none' });
+  const path = await writeSolidJpeg(page, 'old.jpg', picture);
   await page.evaluate(([f, p]) => window.__appTestHooks!.tasks.startSubmission(f, p), [HD, path] as const);
   await expect(topRoute(page, '/resultDiff')).toBeAttached({ timeout: 15_000 });
 }
@@ -80,7 +98,8 @@ export const albumSaves = (page: Page) =>
 
 export const toasts = (page: Page) => page.evaluate(() => window.__appTestHooks!.api.toasts());
 
-function inTempDir<T>(work: (dir: string) => T): T {
+/** Runs `work` in a fresh temporary folder, removed afterwards. */
+export function inTempDir<T>(work: (dir: string) => T): T {
   const dir = mkdtempSync(join(tmpdir(), 'e2e-media-'));
   try {
     return work(dir);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from 'playwright/test';
 import { openRoutes, startAtHome, topRoute } from './journeySteps';
-import { adsFail, albumSaves, ffmpegClip, listedTasks as listed, logInWithQuickTasks, openRecentTasks, writeFile } from './taskSteps';
+import { adsFail, albumSaves, ffmpegClip, listedTasks as listed, logInDevUser, openRecentTasks, writeFile } from './taskSteps';
 
 const VIDEO = { id: 201, type: 'video', name: '视频高清' };
 const LIVE = { id: 205, type: 'livePhoto', name: '动态照片' };
@@ -15,7 +15,7 @@ const testClip = (seconds: number, size: string) =>
 async function loggedInAtHome(page: Page, request: APIRequestContext): Promise<void> {
   await startAtHome(page);
   await adsFail(page);
-  await logInWithQuickTasks(page, request);
+  await logInDevUser(page, request);
 }
 
 const listedTasks = (page: Page) => listed<{ outputType: string; phase: number }>(page);

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from 'playwright/test';
 import { openRoutes, startAtHome, topRoute } from './journeySteps';
-import { ffmpegClip, logInWithQuickTasks, probeSeconds } from './taskSteps';
+import { ffmpegClip, logInDevUser, probeSeconds } from './taskSteps';
 
 const VIDEO = { id: 201, type: 'video', name: '视频高清', login: 1 };
 
@@ -12,7 +12,7 @@ const testClip = () =>
 /** A logged-in devserver user on the home whose tasks finish at once. */
 async function loggedInAtHome(page: Page, request: APIRequestContext): Promise<void> {
   await startAtHome(page);
-  await logInWithQuickTasks(page, request);
+  await logInDevUser(page, request);
 }
 
 async function openFeature(page: Page, taskType: Record<string, unknown>) {
