@@ -27,6 +27,9 @@ vi.mock('../ui/dialogs/toast', () => ({ showToast: vi.fn(), showIconToast: vi.fn
 vi.mock('./SensitiveContentWarning', () => ({ showSensitiveContentWarning: vi.fn() }));
 vi.mock('../net/upload/uploadWithFallback', () => ({ uploadWithFallback: vi.fn() }));
 vi.mock('../net/upload/compressImage', () => ({ compressImageForUpload: vi.fn() }));
+// a finished restore goes back to the first route and opens its result there
+const navigator = vi.hoisted(() => ({ stack: ['/'], popUntil: vi.fn(), push: vi.fn(() => Promise.resolve()) }));
+vi.mock('../shell/appNavigator', () => ({ appNavigator: () => navigator }));
 
 const ok = <T,>(model?: T) => {
   const r = new ApiResponse<T>({ code: '0', message: 'success', success: true });
@@ -138,6 +141,7 @@ describe('the restore flow', () => {
     expect(await readPreference(md5Hex(RESTORE_LAST_TASK_ID_KEY))).toBe('t1');
     await vi.advanceTimersByTimeAsync(1500);
     expect(api.query).toHaveBeenCalledWith(new TaskHandle('t1', 'q'), true);
+    expect(navigator.push).toHaveBeenCalledWith('/oldPhotoRestoreResult', { task: new TaskHandle('t1', 'q') });
     c.onClose();
   });
 
