@@ -15,7 +15,9 @@ test('a finished task on the comparison page: the divider follows a drag, and th
 
   const handle = shown.locator('[data-compare-part="handle"]');
   await expect(handle).toBeVisible();
-  // the page has slid in before the drag starts
+  // the view's start moves the divider from the left edge to a third of the width, after a wait that a busy machine
+  // stretches; the drag comes after it, once the page has slid in
+  await expect.poll(async () => (await handleX(page)) + (await handle.boundingBox())!.width / 2).toBeGreaterThan(10);
   await expect.poll(async () => (await handleX(page)) === (await handleX(page))).toBe(true);
   const before = await handleX(page);
   const box = (await handle.boundingBox())!;
