@@ -12,6 +12,31 @@ export interface VideoTrimmerViewProps {
 
 const STEP = 0.1;
 
+interface TrimHandleProps {
+  edge: 'start' | 'end';
+  duration: number;
+  value: number;
+  disabled: boolean;
+  onMove(seconds: number): void;
+}
+
+function TrimHandle({ edge, duration, value, disabled, onMove }: TrimHandleProps) {
+  return (
+    <input
+      className={styles.handle}
+      type="range"
+      aria-label={edge}
+      data-testid={`trim-${edge}`}
+      min={0}
+      max={duration}
+      step={STEP}
+      value={value}
+      disabled={disabled}
+      onChange={(e) => onMove(Number(e.currentTarget.value))}
+    />
+  );
+}
+
 /** The range bar under the video: two handles over the whole length, the chosen part in the theme colour. */
 export const VideoTrimmerView = observer(function VideoTrimmerView({ trimmer, startText, endText, selectedSeconds }: VideoTrimmerViewProps) {
   const { durationSeconds: duration, startSeconds, endSeconds, ready } = trimmer;
@@ -25,30 +50,8 @@ export const VideoTrimmerView = observer(function VideoTrimmerView({ trimmer, st
       </div>
       <div className={styles.bar}>
         <div className={styles.chosen} style={{ left: at(startSeconds), width: `calc(${at(endSeconds)} - ${at(startSeconds)})` }} />
-        <input
-          className={styles.handle}
-          type="range"
-          aria-label="start"
-          data-testid="trim-start"
-          min={0}
-          max={duration}
-          step={STEP}
-          value={startSeconds}
-          disabled={!ready}
-          onChange={(e) => trimmer.moveStart(Number(e.currentTarget.value))}
-        />
-        <input
-          className={styles.handle}
-          type="range"
-          aria-label="end"
-          data-testid="trim-end"
-          min={0}
-          max={duration}
-          step={STEP}
-          value={endSeconds}
-          disabled={!ready}
-          onChange={(e) => trimmer.moveEnd(Number(e.currentTarget.value))}
-        />
+        <TrimHandle edge="start" duration={duration} value={startSeconds} disabled={!ready} onMove={(v) => trimmer.moveStart(v)} />
+        <TrimHandle edge="end" duration={duration} value={endSeconds} disabled={!ready} onMove={(v) => trimmer.moveEnd(v)} />
       </div>
     </div>
   );
