@@ -17,7 +17,6 @@ import { installTaskEngine } from '../task/installTaskEngine';
  * is first used, so start-up carries none of it.
  */
 export function installFeatures(): void {
-  // subsystems add their installers here
   installLauncherPorts({ saveToAlbum: (path) => import('../platform/gallery').then((m) => m.saveToAlbum(path)) });
   installLogin();
   installMeTab();
