@@ -10,8 +10,6 @@ import { keyValueStore } from './platform/keyValueStore';
 import { packageInfo } from './platform/packageInfo';
 import { screenSettings } from './platform/screen';
 import { AppRoot } from './shell/AppRoot';
-import { setAppRoutes } from './shell/appNavigator';
-import { allRoutes } from './shell/routes/allRoutes';
 import { installDesignScale } from './ui/theme/designScale';
 import './ui/theme/theme.css';
 
@@ -54,7 +52,6 @@ const services: StartupServices = {
   setSystemBarStyle: () => screenSettings.setSystemBarStyle(),
 };
 
-setAppRoutes(allRoutes);
 installFeatures();
 if (import.meta.env.VITE_E2E_HOOKS === '1') installTestHooks();
 void main(services);

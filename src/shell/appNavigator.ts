@@ -1,23 +1,19 @@
 import { appRouteObserver } from './lifecycle/RouteCoverObserver';
-import { Navigator, type RouteEntry } from './navigator';
+import { Navigator } from './navigator';
 import { RouteLogObserver } from './RouteLogObserver';
+import { allRoutes } from './routes/allRoutes';
 
 let instance: Navigator | undefined;
-let appRoutes: () => readonly RouteEntry[] = () => [];
 
 /**
- * The route tables the app's navigator is made with. Set once by the root
- * view, so that controllers can reach the navigator without importing the
- * route tables, whose page bindings import those very controllers.
+ * The app's one navigator, made on first use so that pages can import this
+ * module without pulling the route tables in while those are still loading.
+ * (Feature pages' bindings load with their routes, so the tables import no
+ * feature controller that could import this module back.)
  */
-export function setAppRoutes(routes: () => readonly RouteEntry[]): void {
-  appRoutes = routes;
-}
-
-/** The app's one navigator, made on first use. */
 export function appNavigator(): Navigator {
   if (!instance) {
-    instance = new Navigator([...appRoutes()]);
+    instance = new Navigator(allRoutes());
     instance.addObserver(new RouteLogObserver());
     instance.addObserver(appRouteObserver);
   }

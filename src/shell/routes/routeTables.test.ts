@@ -81,13 +81,13 @@ describe('opening a route', () => {
     [undefined, false],
   ])('opens the beautify page with arguments %j: %s', async (args, opens) => {
     const nav = new Navigator(appRouteTable);
-    void nav.push('/launcher');
+    void nav.push('/web');
     const pushed = nav.push('/taskBeautyPage', args);
     // the page's code loads with its first opening
     if (opens) await vi.waitFor(() => expect(nav.current?.name).toBe('/taskBeautyPage'));
     else {
       await expect(pushed).rejects.toThrow(TypeError);
-      expect(nav.current?.name).toBe('/launcher');
+      expect(nav.current?.name).toBe('/web');
     }
   });
 });

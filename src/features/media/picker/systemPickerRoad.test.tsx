@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { md5Hex, initPreferencesStore, readPreferenceFlag, setPreferenceCipherKey } from '../../../app/preferences';
 import { setLogSink } from '../../../app/logger';
 import { appState } from '../../../app/startup';
-import { appNavigator, setAppRoutes } from '../../../shell/appNavigator';
-import { allRoutes } from '../../../shell/routes/allRoutes';
+import { appNavigator } from '../../../shell/appNavigator';
 import { memoryKeyValueStore } from '../../../platform/keyValueStore';
 import { setSystemPickerForTests, type SystemPickOptions } from '../../../platform/systemPicker';
 import { handleSystemBack } from '../../../ui/pageBack';
@@ -18,8 +17,6 @@ import { pickImageForEffect, pickMediaWithSystemPicker } from './systemPickerRoa
 vi.mock('./pickedMedia', () => ({
   buildPickedMedia: async (paths: string[], isVideo: boolean) => ({ paths, durations: paths.map(() => (isVideo ? 3 : 0)), widths: [1], heights: [2] }),
 }));
-
-setAppRoutes(allRoutes);
 
 const FLAG = md5Hex('ai_tip_pop_key');
 /** The notice while it is up (a closing one stays drawn while it fades). */
