@@ -56,3 +56,33 @@ test('a video entry: the album in video mode, the picked video trimmed to 5 s, t
   const bytes = await (await request.get(await outputUrl())).body();
   expect(Math.abs(probeSeconds(bytes) - 5)).toBeLessThan(0.2);
 });
+
+test('a frame-based entry: a frame chosen from the picked video goes to its task as a picture', async ({ page, request }) => {
+  await loggedInAtHome(page, request);
+  await openFeature(page, { id: 202, type: 'videoFrame', name: '视频帧修复', login: 1 });
+  const intro = topRoute(page, '/taskGuide');
+  if (await intro.isVisible()) await intro.locator('[data-intro-button]').getByRole('button').click();
+
+  const album = page.locator('[data-route^="/albumHome"]:not([hidden])');
+  await album.locator('input[type=file]').setInputFiles({ name: 'frames.mp4', mimeType: 'video/mp4', buffer: testClip() });
+  await album.locator('[data-path$="-frames.mp4"]').click();
+
+  const pre = topRoute(page, '/taskPreVideoFramePrePage');
+  await expect(pre.locator('[data-video-ready="true"]')).toBeVisible({ timeout: 20_000 });
+  await expect(pre.getByTestId('frame-text')).toHaveText('00:00:00.000');
+  await pre.getByTestId('frame-position').fill('3');
+  await expect(pre.getByTestId('frame-text')).toHaveText('00:00:03.000');
+  await pre.getByTestId('video-go').click();
+
+  // the frame goes up as the task's picture and the task is made on the server
+  // (its cover is the uploaded picture, or the result made from it)
+  const coverUrl = async () => {
+    const reply = await page.evaluate(() => window.__appTestHooks!.api.postApi('api/v1/task/list', { page: 1 }));
+    return ((reply.data.list as { coverUrl?: string | null }[] | undefined)?.[0]?.coverUrl ?? '') as string;
+  };
+  await expect.poll(coverUrl, { timeout: 30_000 }).toMatch(/^http/);
+  const cover = await (await request.get(await coverUrl())).body();
+  // a JPEG picture, not the video
+  expect([...cover.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+  await expect.poll(async () => (await openRoutes(page)).at(-1), { timeout: 30_000 }).not.toBe('/taskPreVideoFramePrePage');
+});
