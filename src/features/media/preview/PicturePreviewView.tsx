@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useAppStrings } from '../../../app/strings/AppStringsContext';
-import { PageScaffold } from '../../../ui/views/PageScaffold';
-import { PageTitleBar } from '../../../ui/views/PageTitleBar';
+import { DarkPageScaffold } from '../../../ui/views/DarkPageScaffold';
 import { PrimaryPillButton } from '../../../ui/views/PrimaryPillButton';
 import type { PicturePreviewController } from './PicturePreviewController';
 import styles from './PicturePreviewView.module.css';
 
-const DARK = '#000000';
 
 export interface PicturePreviewViewProps {
   controller: PicturePreviewController;
@@ -21,8 +19,8 @@ export const PicturePreviewView = observer(function PicturePreviewView({ control
   const strings = useAppStrings();
   const url = controller.pictureUrl;
   return (
-    <PageScaffold
-      titleBar={<PageTitleBar title={title} titleColor="#FFFFFF" iconColor="#FFFFFF" background={DARK} actions={[]} />}
+    <DarkPageScaffold
+      title={title}
       body={
         <div className={styles.column}>
           <div className={styles.picture}>
@@ -38,11 +36,6 @@ export const PicturePreviewView = observer(function PicturePreviewView({ control
           </div>
         </div>
       }
-      safeTop
-      safeBottom
-      background={DARK}
-      statusBarStyle="light"
-      resizeForKeyboard={false}
     />
   );
 });

@@ -4,8 +4,7 @@ import { useAppStrings } from '../../../app/strings/AppStringsContext';
 import { uiTexts } from '../../../app/strings/uiTexts';
 import type { PageProps } from '../../../shell/navigator';
 import { routeController } from '../../../shell/routes/routeController';
-import { PageScaffold } from '../../../ui/views/PageScaffold';
-import { PageTitleBar } from '../../../ui/views/PageTitleBar';
+import { DarkPageScaffold } from '../../../ui/views/DarkPageScaffold';
 import { PrimaryPillButton } from '../../../ui/views/PrimaryPillButton';
 import { TrimmerVideo } from '../../../media-shared/trimmer/TrimmerVideo';
 import { VideoTrimmerView } from '../../../media-shared/trimmer/VideoTrimmerView';
@@ -37,8 +36,8 @@ export const LandmarkVideoPrePage = observer(function LandmarkVideoPrePage({ rou
   const painting = controller.tab === 'mask';
   const tabText = (tab: LandmarkVideoTab) => (tab === 'mask' ? strings.landmark_video_acton_tab_1 : strings.landmark_video_acton_tab_2);
   return (
-    <PageScaffold
-      titleBar={<PageTitleBar title={uiTexts.routeTitles['/landmarkVideoPrePage']} titleColor={INK} iconColor={INK} background="#000000" actions={[]} />}
+    <DarkPageScaffold
+      title={uiTexts.routeTitles['/landmarkVideoPrePage']}
       body={
         <div ref={box} className={styles.body} data-landmark-video="" data-video-ready={controller.ready}>
           <div className={styles.videoBox}>
@@ -75,11 +74,6 @@ export const LandmarkVideoPrePage = observer(function LandmarkVideoPrePage({ rou
           </div>
         </div>
       }
-      safeTop
-      safeBottom
-      background="#000000"
-      statusBarStyle="light"
-      resizeForKeyboard={false}
     />
   );
 });

@@ -5,8 +5,7 @@ import { uiTexts } from '../../../app/strings/uiTexts';
 import type { PageProps } from '../../../shell/navigator';
 import { routeController } from '../../../shell/routes/routeController';
 import { cssPixelsPerPoint } from '../../../ui/theme/pixelsPerPoint';
-import { PageScaffold } from '../../../ui/views/PageScaffold';
-import { PageTitleBar } from '../../../ui/views/PageTitleBar';
+import { DarkPageScaffold } from '../../../ui/views/DarkPageScaffold';
 import { PrimaryPillButton } from '../../../ui/views/PrimaryPillButton';
 import { useLocalFileUrl } from '../../../ui/views/useLocalFileUrl';
 import { BrushCanvas } from '../brush/BrushCanvas';
@@ -15,7 +14,6 @@ import { OldPhotoRestoreController } from './OldPhotoRestoreController';
 import styles from './OldPhotoRestorePage.module.css';
 import { showPromptPanel } from './PromptPanel';
 
-const DARK = '#000000';
 
 const StepIcon = ({ flip }: { flip?: boolean }) => (
   <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" style={flip ? { transform: 'scaleX(-1)' } : undefined}>
@@ -35,8 +33,8 @@ export const OldPhotoRestorePage = observer(function OldPhotoRestorePage({ route
     if (column.current) controller.setPointPixels(cssPixelsPerPoint(column.current));
   }, [controller]);
   return (
-    <PageScaffold
-      titleBar={<PageTitleBar title={uiTexts.routeTitles['/oldPhotoRestore']} titleColor="#FFFFFF" iconColor="#FFFFFF" background={DARK} actions={[]} />}
+    <DarkPageScaffold
+      title={uiTexts.routeTitles['/oldPhotoRestore']}
       body={
         <div ref={column} className={styles.column} data-old-photo-restore>
           <div className={styles.tip}>{strings.old_photo_restore_tips}</div>
@@ -60,11 +58,6 @@ export const OldPhotoRestorePage = observer(function OldPhotoRestorePage({ route
           </div>
         </div>
       }
-      safeTop
-      safeBottom
-      background={DARK}
-      statusBarStyle="light"
-      resizeForKeyboard={false}
     />
   );
 });

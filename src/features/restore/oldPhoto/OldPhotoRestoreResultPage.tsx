@@ -5,15 +5,13 @@ import { ContainedPicture } from '../../../result/view/ContainedPicture';
 import type { PageProps } from '../../../shell/navigator';
 import { routeController } from '../../../shell/routes/routeController';
 import { CompareView } from '../../../ui/compare/CompareView';
-import { PageScaffold } from '../../../ui/views/PageScaffold';
-import { PageTitleBar } from '../../../ui/views/PageTitleBar';
+import { DarkPageScaffold } from '../../../ui/views/DarkPageScaffold';
 import { PrimaryPillButton } from '../../../ui/views/PrimaryPillButton';
 import { TapButton } from '../../../ui/views/TapButton';
 import { OldPhotoRestoreResultController } from './OldPhotoRestoreResultController';
 import styles from './OldPhotoRestoreResultPage.module.css';
 import { askRestoreAgain } from './restoreAgainDialogs';
 
-const DARK = '#000000';
 // the page's width inside its padding, a 3:4 photo's height
 const COMPARE_WIDTH = 343;
 const COMPARE_HEIGHT = 457;
@@ -33,8 +31,9 @@ export const OldPhotoRestoreResultPage = observer(function OldPhotoRestoreResult
     else if (choice === 'change') c.pickAnotherPhoto();
   };
   return (
-    <PageScaffold
-      titleBar={<PageTitleBar title={uiTexts.routeTitles['/oldPhotoRestoreResult']} titleColor="#FFFFFF" iconColor="#FFFFFF" background={DARK} actions={hd ? [hd] : []} />}
+    <DarkPageScaffold
+      title={uiTexts.routeTitles['/oldPhotoRestoreResult']}
+      actions={hd ? [hd] : []}
       body={
         <div className={styles.column} data-restore-result={c.task ? 'shown' : 'loading'}>
           <div className={styles.compare}>
@@ -59,11 +58,6 @@ export const OldPhotoRestoreResultPage = observer(function OldPhotoRestoreResult
           </div>
         </div>
       }
-      safeTop
-      safeBottom
-      background={DARK}
-      statusBarStyle="light"
-      resizeForKeyboard={false}
     />
   );
 });

@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { PageScaffold } from '../../../ui/views/PageScaffold';
-import { PageTitleBar } from '../../../ui/views/PageTitleBar';
+import { DarkPageScaffold } from '../../../ui/views/DarkPageScaffold';
 import { PrimaryPillButton } from '../../../ui/views/PrimaryPillButton';
 import { TrimmerVideo } from '../../../media-shared/trimmer/TrimmerVideo';
 import type { TrimmedVideoController } from '../../../media-shared/trimmer/TrimmedVideoController';
 import styles from './TrimmedVideoPage.module.css';
 
-const DARK = '#000000';
 
 export interface TrimmedVideoPageProps {
   controller: TrimmedVideoController;
@@ -21,8 +19,8 @@ export interface TrimmedVideoPageProps {
 /** The video pages' frame: the video on a dark page, its control, one button that goes on once the video is ready. */
 export const TrimmedVideoPage = observer(function TrimmedVideoPage({ controller, title, control, goText, onGo }: TrimmedVideoPageProps) {
   return (
-    <PageScaffold
-      titleBar={<PageTitleBar title={title} titleColor="#FFFFFF" iconColor="#FFFFFF" background={DARK} actions={[]} />}
+    <DarkPageScaffold
+      title={title}
       body={
         <div className={styles.column} data-video-ready={controller.ready}>
           <TrimmerVideo trimmer={controller.trimmer} path={controller.sourcePath} />
@@ -32,11 +30,6 @@ export const TrimmedVideoPage = observer(function TrimmedVideoPage({ controller,
           </div>
         </div>
       }
-      safeTop
-      safeBottom
-      background={DARK}
-      statusBarStyle="light"
-      resizeForKeyboard={false}
     />
   );
 });
