@@ -5,6 +5,7 @@ import sharp from 'sharp';
 import { expect, test, type Page } from 'playwright/test';
 import { topRoute } from './journeySteps';
 import { ffmpegClip, inTempDir, logInDevUser, openApp, probeSeconds, toasts } from './taskSteps';
+import { meanDifference, rgbPixels } from '../devserver/src/testing/pictureCompare';
 
 const LANDMARK = { id: 112, type: 'landmark', name: '去水印', taskType: 'landmark', login: 1 };
 const W = 320;
@@ -21,23 +22,6 @@ async function markedPicture(): Promise<Buffer> {
   const data = Buffer.alloc(W * H * 3);
   for (let y = 0; y < H; y++) for (let x = 0; x < W; x++) data.set(inMark(x, y) ? [235, 25, 25] : background(x, y), (y * W + x) * 3);
   return sharp(data, { raw: { width: W, height: H, channels: 3 } }).png().toBuffer();
-}
-
-async function rgb(bytes: Buffer): Promise<{ data: Buffer; width: number; height: number }> {
-  const { data, info } = await sharp(bytes).removeAlpha().raw().toBuffer({ resolveWithObject: true });
-  return { data, width: info.width, height: info.height };
-}
-
-function meanDifference(a: Buffer, b: Buffer, take: (x: number, y: number) => boolean): number {
-  let sum = 0;
-  let n = 0;
-  for (let y = 0; y < H; y++)
-    for (let x = 0; x < W; x++) {
-      if (!take(x, y)) continue;
-      for (let c = 0; c < 3; c++) sum += Math.abs(a[(y * W + x) * 3 + c]! - b[(y * W + x) * 3 + c]!);
-      n += 3;
-    }
-  return sum / n;
 }
 
 async function loggedIn(page: Page): Promise<void> {
@@ -91,12 +75,12 @@ test.describe('removing a watermark from a picture', () => {
     await expect(result).toBeVisible({ timeout: 20_000 });
     await page.screenshot({ path: 'test-results/landmark-result.png' });
     const url = await result.getAttribute('src');
-    const output = await rgb(await (await page.request.get(url!)).body());
-    const before = await rgb(source);
+    const output = await rgbPixels(await (await page.request.get(url!)).body());
+    const before = await rgbPixels(source);
     expect([output.width, output.height]).toEqual([W, H]);
     // inside the mask the red is gone; far outside it the picture is the same up to the encoding
-    expect(meanDifference(output.data, before.data, inMark)).toBeGreaterThan(60);
-    expect(meanDifference(output.data, before.data, farAway)).toBeLessThan(3);
+    expect(meanDifference(output.data, before.data, W, H, inMark)).toBeGreaterThan(60);
+    expect(meanDifference(output.data, before.data, W, H, farAway)).toBeLessThan(3);
 
     // the mask sent is the painted board: the picture's size, white over the band, black away from it
     const info = await page.evaluate(async () => {
@@ -104,11 +88,11 @@ test.describe('removing a watermark from a picture', () => {
       return window.__appTestHooks!.api.postApi('api/v1/task/info', { taskId: (list.data.list as { id: string }[])[0]!.id });
     });
     const [item] = JSON.parse(info.data.input as string) as { maskUrl: string }[];
-    const mask = await rgb(await (await page.request.get(item!.maskUrl)).body());
+    const mask = await rgbPixels(await (await page.request.get(item!.maskUrl)).body());
     expect([mask.width, mask.height]).toEqual([W, H]);
     const white = Buffer.alloc(W * H * 3, 255);
-    expect(meanDifference(mask.data, white, inMark)).toBe(0);
-    expect(meanDifference(mask.data, Buffer.alloc(W * H * 3), farAway)).toBe(0);
+    expect(meanDifference(mask.data, white, W, H, inMark)).toBe(0);
+    expect(meanDifference(mask.data, Buffer.alloc(W * H * 3), W, H, farAway)).toBe(0);
   });
 });
 
@@ -164,9 +148,9 @@ test('a watermark painted over on a video is removed from its frames, the rest k
   await expect.poll(outputUrl, { timeout: 30_000 }).toMatch(/^http/);
   const video = await (await page.request.get(await outputUrl())).body();
   expect(Math.abs(probeSeconds(video) - 2)).toBeLessThan(0.2);
-  const output = await rgb(frameAt(video, 1));
-  const before = await rgb(frameAt(clip, 2));
+  const output = await rgbPixels(frameAt(video, 1));
+  const before = await rgbPixels(frameAt(clip, 2));
   expect([output.width, output.height]).toEqual([W, H]);
-  expect(meanDifference(output.data, before.data, inMark)).toBeGreaterThan(40);
-  expect(meanDifference(output.data, before.data, farAway)).toBeLessThan(6);
+  expect(meanDifference(output.data, before.data, W, H, inMark)).toBeGreaterThan(40);
+  expect(meanDifference(output.data, before.data, W, H, farAway)).toBeLessThan(6);
 });

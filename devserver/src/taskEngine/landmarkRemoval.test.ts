@@ -1,6 +1,7 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { removeMaskedArea } from './landmarkRemoval';
+import { meanDifference, rgbPixels } from '../testing/pictureCompare';
 
 const W = 96;
 const H = 64;
@@ -34,23 +35,6 @@ async function maskAt(scale: number, painted = true, margin = 2): Promise<Buffer
   return base.composite([{ input: block, left: Math.round((MARK.left - margin) * scale), top: Math.round((MARK.top - margin) * scale) }]).png().toBuffer();
 }
 
-async function pixels(bytes: Buffer): Promise<{ data: Buffer; width: number; height: number }> {
-  const { data, info } = await sharp(bytes).removeAlpha().raw().toBuffer({ resolveWithObject: true });
-  return { data, width: info.width, height: info.height };
-}
-
-function meanDifference(a: Buffer, b: Buffer, take: (x: number, y: number) => boolean): number {
-  let sum = 0;
-  let n = 0;
-  for (let y = 0; y < H; y++)
-    for (let x = 0; x < W; x++) {
-      if (!take(x, y)) continue;
-      for (let c = 0; c < 3; c++) sum += Math.abs(a[(y * W + x) * 3 + c]! - b[(y * W + x) * 3 + c]!);
-      n += 3;
-    }
-  return sum / n;
-}
-
 const farFromMark = (x: number, y: number) => x < MARK.left - 4 || x >= MARK.left + MARK.width + 4 || y < MARK.top - 4 || y >= MARK.top + MARK.height + 4;
 
 describe('removing the masked area', () => {
@@ -60,27 +44,27 @@ describe('removing the masked area', () => {
     ['from a larger mask, shrunk', 2],
   ])('fills the mark from its surroundings and keeps the rest (%s)', async (_, scale) => {
     const source = await markedPicture();
-    const out = await pixels(await removeMaskedArea(source, await maskAt(scale)));
-    const before = await pixels(source);
+    const out = await rgbPixels(await removeMaskedArea(source, await maskAt(scale)));
+    const before = await rgbPixels(source);
     expect([out.width, out.height]).toEqual([W, H]);
     // outside: the same picture, up to the JPEG encoding
-    expect(meanDifference(out.data, before.data, farFromMark)).toBeLessThan(2);
+    expect(meanDifference(out.data, before.data, W, H, farFromMark)).toBeLessThan(2);
     // inside: the red is gone, the colours are the background's around it
     const truth = Buffer.alloc(W * H * 3);
     for (let y = 0; y < H; y++) for (let x = 0; x < W; x++) truth.set(backgroundAt(x, y), (y * W + x) * 3);
-    expect(meanDifference(out.data, before.data, inMark)).toBeGreaterThan(60);
-    expect(meanDifference(out.data, truth, inMark)).toBeLessThan(12);
+    expect(meanDifference(out.data, before.data, W, H, inMark)).toBeGreaterThan(60);
+    expect(meanDifference(out.data, truth, W, H, inMark)).toBeLessThan(12);
   });
 
   it('leaves a picture whose mask has nothing painted as it was', async () => {
     const source = await markedPicture();
-    const out = await pixels(await removeMaskedArea(source, await maskAt(1, false)));
-    expect(meanDifference(out.data, (await pixels(source)).data, () => true)).toBeLessThan(2);
+    const out = await rgbPixels(await removeMaskedArea(source, await maskAt(1, false)));
+    expect(meanDifference(out.data, (await rgbPixels(source)).data, W, H, () => true)).toBeLessThan(2);
   });
 
   it('takes the whole picture painted without failing', async () => {
     const all = await sharp({ create: { width: W, height: H, channels: 3, background: '#ffffff' } }).png().toBuffer();
-    const out = await pixels(await removeMaskedArea(await markedPicture(), all));
+    const out = await rgbPixels(await removeMaskedArea(await markedPicture(), all));
     expect([out.width, out.height]).toEqual([W, H]);
   });
 
