@@ -72,7 +72,6 @@ test.describe('from the home feed', () => {
     await expect(page.locator('[data-route="/albumHomeWithoutLogin"]')).toBeVisible();
     expect(await routes(page)).toEqual(['/', '/albumHomeWithoutLogin']);
     expect(await taskEvents(page)).toEqual([{ name: 'task_01', params: { task_type: 'HD', task_source: 'home', user_type: 'old' } }]);
-    expect(await taskEvents(page)).toEqual([{ name: 'task_01', params: { task_type: 'HD', task_source: 'home', user_type: 'old' } }]);
 
     await page.goBack();
     await expect.poll(() => routes(page)).toEqual(['/']);

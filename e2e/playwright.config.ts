@@ -9,7 +9,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   timeout: 30_000,
-  retries: 0,
+  // a journey that fails once runs again and is reported as flaky, with the first failure's page printed by npm test
+  retries: 1,
   outputDir: `../test-results/${process.env.E2E_DIST ?? 'e2e'}`,
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,

@@ -1,6 +1,6 @@
 // npm test: type check, lint, unit, browser and e2e tests; ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { checkNode, ensureDebianPackages, ensureNodeModules, ROOT } from './ensure.mjs';
 
@@ -36,6 +36,15 @@ function freePort() {
       server.close(() => resolve(port));
     });
   });
+}
+
+/** The page each failed journey attempt (flaky ones too) was left on, so a log alone tells what went wrong. */
+function printFailedPages(dir) {
+  if (!existsSync(dir)) return;
+  for (const file of readdirSync(dir, { recursive: true })) {
+    if (!String(file).endsWith('error-context.md')) continue;
+    console.log(`\n--- ${file} ---\n${readFileSync(`${dir}/${file}`, 'utf8')}`);
+  }
 }
 
 checkNode();
@@ -75,6 +84,7 @@ const e2eOk = e2eBuildOk && step('e2e tests', 'npx', ['playwright', 'test', '-c'
   E2E_PORT: String(await freePort()),
 });
 add(playwrightCounts(`${REPORTS}/e2e.json`), e2eOk);
+printFailedPages(`${ROOT}/test-results/e2e`);
 
 ok = ok && unitOk && browserOk && e2eOk;
 console.log(`\n${totals.passed} passed, ${totals.failed} failed`);

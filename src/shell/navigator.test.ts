@@ -114,6 +114,31 @@ describe('Navigator', () => {
     expect(nav.current?.name).toBe('/lazy');
   });
 
+  it('lands opens in the order they were asked, even when an earlier one loads longer', async () => {
+    let finishLoad: (() => void) | undefined;
+    let failLoad: ((e: Error) => void) | undefined;
+    const slow = entry('/slow', { prepare: () => new Promise<void>((resolve) => (finishLoad = resolve)) });
+    const broken = entry('/broken', { prepare: () => new Promise<void>((_resolve, reject) => (failLoad = reject)) });
+    const nav = navigatorWith(slow, broken, entry('/home'), entry('/next'));
+
+    void nav.push('/slow');
+    const home = nav.resetTo('/home');
+    expect(nav.stack.map((r) => r.name)).toEqual(['/']);
+    finishLoad!();
+    await vi.waitFor(() => expect(nav.stack.map((r) => r.name)).toEqual(['/home']));
+    void home;
+
+    // a failed load lets the next one land, and once all have landed opens are at once again
+    void nav.push('/broken');
+    void nav.push('/next');
+    failLoad!(new Error('offline'));
+    await vi.waitFor(() => expect(nav.stack.map((r) => r.name)).toEqual(['/home', '/next']));
+    await Promise.resolve();
+    nav.back();
+    void nav.push('/next');
+    expect(nav.current?.name).toBe('/next');
+  });
+
   it('lets a middleware swap the entry and tells it when the page closes', async () => {
     const dispose = vi.fn();
     const placeholder = entry('/placeholder');

@@ -103,6 +103,8 @@ export class Navigator {
   stack: OpenRoute[] = [];
   /** The route whose controllers are being put, before it is on the stack. */
   private opening: OpenRoute | undefined = undefined;
+  /** Settles once every open asked so far has landed (or failed to load). */
+  private opensAsked: Promise<void> | undefined = undefined;
   private readonly routes = new Map<string, RouteEntry>();
   private readonly observers: NavigatorObserver[] = [];
 
@@ -199,7 +201,9 @@ export class Navigator {
 
   /**
    * Runs the route's middleware once, then goes on at once, or after the
-   * entry that opens has loaded its code. A load that fails opens nothing.
+   * entry that opens has loaded its code. Opens land in the order they were
+   * asked: one asked while an earlier one still loads waits for it. A load
+   * that fails opens nothing.
    */
   private whenReady<T>(name: string, go: (entry: ResolvedEntry) => Promise<T | undefined>): Promise<T | undefined> {
     const asked = this.routes.get(name);
@@ -208,14 +212,20 @@ export class Navigator {
     for (const m of asked.middlewares ?? []) entry = m.onPageCalled?.(entry) ?? entry;
     const resolved: ResolvedEntry = { entry, middlewares: asked.middlewares ?? [] };
     const loading = entry.prepare?.();
-    if (!loading) return go(resolved);
-    return loading.then(
-      () => go(resolved),
-      (error: unknown) => {
-        logWarning(`route ${name} could not load: ${String(error)}`);
-        return undefined;
+    const earlier = this.opensAsked;
+    if (!loading && !earlier) return go(resolved);
+    let opened: Promise<T | undefined> | undefined;
+    const landed = Promise.all([earlier, loading]).then(
+      () => {
+        opened = go(resolved);
       },
+      (error: unknown) => logWarning(`route ${name} could not load: ${String(error)}`),
     );
+    const last = landed.finally(() => {
+      if (this.opensAsked === last) this.opensAsked = undefined;
+    });
+    this.opensAsked = last;
+    return landed.then(() => opened);
   }
 
   private open(name: string, args: unknown, { entry, middlewares }: ResolvedEntry, finish: (result: unknown) => void): OpenRoute {

@@ -75,9 +75,13 @@ describe('where the splash leads', () => {
     expect(routing.replace.mock.calls).toEqual([['/guide']]);
   });
 
-  it('once closed it never navigates', async () => {
+  it.each([
+    ['before it ends', false],
+    ['after a tap that still waits on the guide flag', true],
+  ])('once closed %s it never navigates', async (_name, tapped) => {
     const { controller, routing } = splashWith(undefined);
     controller.onInit();
+    if (tapped) controller.next();
     controller.onClose();
     await flush();
     expect(routing.replace).not.toHaveBeenCalled();

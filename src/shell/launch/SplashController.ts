@@ -37,6 +37,7 @@ export class SplashController extends Controller {
   private guideFlagRead: Promise<void> = Promise.resolve();
   /** `next` ends the splash once: the ad, the countdown and a tap may each ask. */
   private done = false;
+  private closed = false;
 
   constructor(private readonly options: SplashOptions) {
     super();
@@ -80,11 +81,14 @@ export class SplashController extends Controller {
       return;
     }
     // a tap before the guide flag is read must not skip the guide
-    void this.guideFlagRead.then(() => this.options.routing.replace(this.showGuide ? GUIDE_ROUTE : HOME_ROUTE));
+    void this.guideFlagRead.then(() => {
+      if (!this.closed) this.options.routing.replace(this.showGuide ? GUIDE_ROUTE : HOME_ROUTE);
+    });
   }
 
   override onClose(): void {
-    // a closed splash never navigates
+    // a closed splash never navigates, not even for a `next` still waiting on the flag
     this.done = true;
+    this.closed = true;
   }
 }
