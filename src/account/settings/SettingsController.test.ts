@@ -4,10 +4,10 @@ import { ApiResponse } from '../../net/ApiResponse';
 import { SettingsApi } from './SettingsApi';
 import { AccountDeletionNotice } from './AccountDeletionNotice';
 import { SettingsController, type SettingsDeps } from './SettingsController';
+import { overlayStore } from '../../ui/overlay/OverlayStore';
 
-const shown = vi.hoisted(() => ({ toasts: [] as string[], loading: 0 }));
+const shown = vi.hoisted(() => ({ toasts: [] as string[] }));
 vi.mock('../../ui/dialogs/toast', () => ({ showToast: (text: string) => shown.toasts.push(text) }));
-vi.mock('../../ui/dialogs/loading', () => ({ showLoading: () => shown.loading++, dismissLoading: () => shown.loading-- }));
 const posted = vi.hoisted(() => [] as string[]);
 const replies = vi.hoisted(() => new Map<string, { success: boolean; code: string; message: string; data?: Record<string, unknown> }>());
 vi.mock('../../net/postApi', async (original) => ({
@@ -24,7 +24,6 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   shown.toasts.length = 0;
-  shown.loading = 0;
   posted.length = 0;
   replies.clear();
 });
@@ -77,7 +76,7 @@ describe('deleting the account', () => {
     expect(deps.api.deleteAccount).toHaveBeenCalledOnce();
     expect(users.clearUser).toHaveBeenCalledOnce();
     expect(deps.resetToHome).toHaveBeenCalledOnce();
-    expect(shown.loading).toBe(0);
+    expect(overlayStore.loading).toBeUndefined();
   });
 
   it.each([
@@ -92,7 +91,7 @@ describe('deleting the account', () => {
     expect(users.clearUser).not.toHaveBeenCalled();
     expect(deps.resetToHome).not.toHaveBeenCalled();
     expect(shown.toasts).toEqual(toasts);
-    expect(shown.loading).toBe(0);
+    expect(overlayStore.loading).toBeUndefined();
   });
 
   it('sends nothing when the user thinks again', async () => {

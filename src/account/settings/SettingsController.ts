@@ -2,7 +2,7 @@ import { logWarning } from '../../app/logger';
 import { AppStrings } from '../../app/strings/AppStrings';
 import type { ApiResponse } from '../../net/ApiResponse';
 import { Controller } from '../../ui/controllers';
-import { dismissLoading, showLoading } from '../../ui/dialogs/loading';
+import { withLoading } from '../../ui/dialogs/loading';
 import { showToast } from '../../ui/dialogs/toast';
 import type { UserController } from '../UserController';
 import type { AccountDeletionNotice } from './AccountDeletionNotice';
@@ -21,15 +21,6 @@ export interface SettingsDeps {
   confirmLogout(): Promise<boolean>;
   confirmClearContent(): Promise<boolean>;
   confirmDeleteAccount(notice: AccountDeletionNotice): Promise<boolean>;
-}
-
-async function withLoading<T>(run: () => Promise<T>): Promise<T> {
-  showLoading();
-  try {
-    return await run();
-  } finally {
-    dismissLoading();
-  }
 }
 
 /** The settings page's actions; it holds no state of its own. */

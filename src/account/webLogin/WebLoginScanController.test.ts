@@ -4,10 +4,10 @@ import { ApiResponse } from '../../net/ApiResponse';
 import { setAppLifecycleForTests, type AppLifecycleListener } from '../../platform/appLifecycle';
 import type { ScannedCode } from '../../platform/qrScanner';
 import { ScanStatus, scanStatusText, WebLoginScanController, type WebLoginScanDeps } from './WebLoginScanController';
+import { overlayStore } from '../../ui/overlay/OverlayStore';
 
-const shown = vi.hoisted(() => ({ toasts: [] as string[], loading: 0, logs: [] as string[] }));
+const shown = vi.hoisted(() => ({ toasts: [] as string[], logs: [] as string[] }));
 vi.mock('../../ui/dialogs/toast', () => ({ showToast: (text: string) => shown.toasts.push(text) }));
-vi.mock('../../ui/dialogs/loading', () => ({ showLoading: () => shown.loading++, dismissLoading: () => shown.loading-- }));
 vi.mock('../../app/logger', async (original) => {
   const real = await original<Record<string, unknown>>();
   const keep = (text: string) => void shown.logs.push(text);
@@ -20,7 +20,7 @@ beforeAll(async () => {
   setAppLifecycleForTests({ subscribe: (l) => ((lifecycle = l), () => (lifecycle = undefined)) });
 });
 beforeEach(() => {
-  Object.assign(shown, { toasts: [], loading: 0, logs: [] });
+  Object.assign(shown, { toasts: [], logs: [] });
 });
 afterEach(() => {
   lifecycle = undefined;
@@ -65,7 +65,7 @@ describe('scanning', () => {
     expect(deps.api.confirmWebLogin).toHaveBeenCalledWith('wt-1');
     expect(meTab.webLoginActive).toBe(true);
     expect(deps.closePage).toHaveBeenCalledOnce();
-    expect(shown.loading).toBe(0);
+    expect(overlayStore.loading).toBeUndefined();
   });
 
   it('sends one request while the same code keeps coming', async () => {

@@ -4,7 +4,7 @@ import { AppStrings } from '../../app/strings/AppStrings';
 import type { ApiResponse } from '../../net/ApiResponse';
 import type { QrListenerHandle, QrScannerChannel, ScannedCode } from '../../platform/qrScanner';
 import { LifecycleObserverController } from '../../shell/lifecycle/LifecycleObserverController';
-import { dismissLoading, showLoading } from '../../ui/dialogs/loading';
+import { withLoading } from '../../ui/dialogs/loading';
 import { showToast } from '../../ui/dialogs/toast';
 
 /** scan: waiting for a code; scaned: a code was accepted, waiting for the confirmation; exit: signed in, sign out first. */
@@ -38,15 +38,6 @@ export interface WebLoginScanDeps {
   copyText(text: string): Promise<boolean>;
   /** Resolves true when the user chose to sign the web version out. */
   confirmWebLogout(): Promise<boolean>;
-}
-
-async function withLoading<T>(run: () => Promise<T>): Promise<T> {
-  showLoading();
-  try {
-    return await run();
-  } finally {
-    dismissLoading();
-  }
 }
 
 /** "/scan": scan the web page's code, confirm the sign-in, or sign the web version out. */

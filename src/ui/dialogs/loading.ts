@@ -8,3 +8,13 @@ export function showLoading(status?: string): void {
 export function dismissLoading(): void {
   overlayStore.dismissLoading();
 }
+
+/** Runs `work` with the loading state shown, dismissed however it ends. */
+export async function withLoading<T>(work: () => Promise<T>): Promise<T> {
+  showLoading();
+  try {
+    return await work();
+  } finally {
+    dismissLoading();
+  }
+}

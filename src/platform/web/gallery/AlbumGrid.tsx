@@ -8,7 +8,8 @@ import { AlbumSelection } from './AlbumSelection';
 import { albumStore, newestFirst, type AlbumItem } from './albumStore';
 import { formatTileDuration } from './mediaClock';
 import { acceptFor } from './pickedFiles';
-import { useFileUrl, useSeen } from './useFileUrl';
+import { useLocalFileUrl } from '../../../ui/views/useLocalFileUrl';
+import { useSeen } from './useSeen';
 
 /** The stand-in album: an add-from-files tile, then the album's pictures or videos, newest first. */
 export const AlbumGrid = observer(function AlbumGrid(props: GalleryViewProps) {
@@ -60,7 +61,8 @@ function AddTile({ video }: { video: boolean }) {
 
 function Tile({ item, number, onTap }: { item: AlbumItem; number: number | undefined; onTap(): void }) {
   const ref = useRef<HTMLButtonElement>(null);
-  const url = useFileUrl(item.path, useSeen(ref));
+  // tiles read their files only once they come near the screen
+  const url = useLocalFileUrl(useSeen(ref) ? item.path : undefined);
   return (
     <button ref={ref} type="button" className={styles.tile} data-path={item.path} onClick={onTap}>
       {url && (item.kind === 'video' ? <video className={styles.thumb} src={`${url}#t=0.1`} muted preload="metadata" /> : <img className={styles.thumb} src={url} alt="" />)}
