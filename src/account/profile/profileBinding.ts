@@ -2,6 +2,7 @@ import { openRoute } from '../../shell/featureLauncher/launcherNavigation';
 import { launcherPorts } from '../../shell/featureLauncher/launcherPorts';
 import { lazyPage } from '../../shell/routes/lazyPage';
 import type { PageBinding } from '../../shell/routes/routeRow';
+import { TaskApi } from '../../task/TaskApi';
 import { InvitationApi } from '../invitation/InvitationApi';
 import { findUserController } from '../UserController';
 import { ProfileApi } from './ProfileApi';
@@ -15,7 +16,7 @@ export const profileBinding: PageBinding = {
       users,
       updateUser: (change) => new ProfileApi(users).updateUser(change),
       bindInviteCode: (code) => new InvitationApi().bindInviteCode(code),
-      avatarUploadConfig: async () => new (await import('../../task/TaskApi')).TaskApi().uploadConfigForUser('chathead'),
+      avatarUploadConfig: () => new TaskApi().uploadConfigForUser('chathead'),
       compress: async (path, side) => (await (await import('../../net/upload/compressImage')).compressImageForUpload(path, side))[0],
       upload: async (config, file) => (await import('../../net/upload/uploadWithFallback')).uploadWithFallback(config, file),
       pickPicture: async () => {
