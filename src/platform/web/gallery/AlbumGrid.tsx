@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useAppStrings } from '../../../app/strings/AppStringsContext';
 import { uiTexts } from '../../../app/strings/uiTexts';
+import { useLocalFileUrl } from '../../../ui/views/useLocalFileUrl';
 import type { GalleryViewProps } from '../../galleryView';
 import styles from './AlbumGrid.module.css';
 import { AlbumSelection } from './AlbumSelection';
 import { albumStore, newestFirst, type AlbumItem } from './albumStore';
 import { formatTileDuration } from './mediaClock';
 import { acceptFor } from './pickedFiles';
-import { useLocalFileUrl } from '../../../ui/views/useLocalFileUrl';
 import { useSeen } from './useSeen';
 
 /** The stand-in album: an add-from-files tile, then the album's pictures or videos, newest first. */
