@@ -31,7 +31,12 @@ export interface EndpointContext<A extends AuthMode = AuthMode> {
   config: Config;
   /** "http://host:port" as the client reached this server, for URLs in replies. */
   origin: string;
+  /** The server clock's time (ms) when the request came in. */
+  now: number;
 }
+
+/** Milliseconds since the epoch; tests give the server one they move. */
+export type Clock = () => number;
 
 /** Returns the envelope's data (or an `Ok` to set its message); throws `ApiError` to fail. */
 export type EndpointHandler<A extends AuthMode> = (ctx: EndpointContext<A>) => unknown;
@@ -63,8 +68,8 @@ function headerMap(request: FastifyRequest): Record<string, string> {
   return out;
 }
 
-export function registerApi(app: FastifyInstance, deps: { config: Config; db: Db }): void {
-  const { config, db } = deps;
+export function registerApi(app: FastifyInstance, deps: { config: Config; db: Db; clock: Clock }): void {
+  const { config, db, clock } = deps;
 
   app.register(
     async (scope) => {
@@ -137,6 +142,7 @@ export function registerApi(app: FastifyInstance, deps: { config: Config; db: Db
         db,
         config,
         origin: `${request.protocol}://${request.host}`,
+        now: clock(),
       });
       if (result instanceof Ok) return answer(200, envelope(SUCCESS_CODE, result.message, result.data ?? null));
       return answer(200, envelope(SUCCESS_CODE, 'success', result ?? null));

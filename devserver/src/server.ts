@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { registerApi } from './api';
+import { registerApi, type Clock } from './api';
 import { registerCatalogueRoutes } from './catalogue/routes';
 import type { Config } from './config';
 import { openDb, type Db } from './db';
@@ -20,15 +20,15 @@ const CORS_PREFIXES = ['/api/', '/catalogue/', ...STORE_PREFIXES];
 const NOT_BUILT = 'The app is not built yet: run `npm run build`, then reload this page.\n';
 
 /** The whole devserver, not listening yet. The database is opened from the config unless one is given. */
-export function buildServer(config: Config, db?: Db): FastifyInstance {
+export function buildServer(config: Config, db?: Db, { clock = Date.now }: { clock?: Clock } = {}): FastifyInstance {
   const ownDb = db ?? openDb(config.dbPath);
   const app = Fastify({ logger: false });
   if (!db) app.addHook('onClose', async () => ownDb.close());
 
   registerCors(app, CORS_PREFIXES);
-  registerApi(app, { config, db: ownDb });
+  registerApi(app, { config, db: ownDb, clock });
   registerObjectStores(app, { config, db: ownDb });
-  if (config.testRoutes) registerTestRoutes(app, ownDb);
+  if (config.testRoutes) registerTestRoutes(app, ownDb, clock);
   if (config.testRoutes) registerTaskEngineTestRoutes(app, ownDb, config);
   registerCatalogueRoutes(app, config);
   registerSharePage(app, ownDb);

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { Clock } from './api';
 import type { Db } from './db';
 import { issueWebLoginCode } from './endpoints/account';
 import { registerLoginTestRoutes } from './endpoints/login';
@@ -10,7 +11,7 @@ const HOUR_MS = 3600_000;
  * Journeys need a session of a given state without a login flow: a new user
  * with a valid or an already expired token. Registered only when the config says so.
  */
-export function registerTestRoutes(app: FastifyInstance, db: Db): void {
+export function registerTestRoutes(app: FastifyInstance, db: Db, clock: Clock): void {
   app.post('/devserver-test/session', async (request) => {
     const expired = (request.query as { expired?: string }).expired === '1';
     const user = createUser(db);
@@ -18,5 +19,5 @@ export function registerTestRoutes(app: FastifyInstance, db: Db): void {
   });
   // the code the web version's page would show as a QR picture
   app.post('/devserver-test/web-login-code', async () => ({ code: issueWebLoginCode(db) }));
-  registerLoginTestRoutes(app, db);
+  registerLoginTestRoutes(app, db, clock);
 }

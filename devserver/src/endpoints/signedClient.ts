@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import type { Clock } from '../api';
 import { loadConfig, type Config } from '../config';
 import { openDb, type Db } from '../db';
 import { buildServer } from '../server';
@@ -43,10 +44,10 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export function openTestServer(env: Record<string, string> = {}): TestServer {
+export function openTestServer(env: Record<string, string> = {}, options: { clock?: Clock } = {}): TestServer {
   const config = loadConfig({ VITE_REQUEST_SALT: SALT, DEVSERVER_DB: ':memory:', ...env });
   const db = openDb(':memory:');
-  const app = buildServer(config, db);
+  const app = buildServer(config, db, options);
   return {
     app,
     db,
