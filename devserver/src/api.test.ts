@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from './protocol';
 import { registerEndpoint } from './api';
 import { loadConfig, type Config } from './config';
@@ -37,6 +37,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   await app.close();
   db.close();
 });
@@ -145,5 +146,52 @@ describe('faults', () => {
   it('answers HTTP 500 at an error rate of 1', async () => {
     config.faults.errorRate = 1;
     expect((await post('/api/v1/devserver/ping', encode({}))).statusCode).toBe(500);
+  });
+});
+
+describe('request log', () => {
+  const logLines = () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+    return lines;
+  };
+
+  it('shows phone numbers masked at any depth, as it hides the other secrets', async () => {
+    config.log = true;
+    const lines = logLines();
+    const body = { mobile: '13812345678', address: { phone: '+8613912345678', list: [{ mobile: '15700001111' }] }, token: 'abc', note: 'kept' };
+    expect((await post('/api/v1/devserver/ping', encode(body))).statusCode).toBe(200);
+    const line = lines.join('\n');
+    expect(line).toContain('"mobile":"138****5678"');
+    expect(line).toContain('"phone":"+86****5678"');
+    expect(line).toContain('"mobile":"157****1111"');
+    expect(line).toContain('"note":"kept"');
+    for (const secret of ['13812345678', '8613912345678', '15700001111', 'abc']) expect(line).not.toContain(secret);
+  });
+
+  it('answers a body nested 5,000 deep and logs it cut short', async () => {
+    config.log = true;
+    const lines = logLines();
+    const nested = `${'{"a":'.repeat(5000)}{}${'}'.repeat(5000)}`;
+    const bodyText = Buffer.from(`{"deep":${nested},"requestTimestamp":"${stamp()}"}`).toString('base64');
+    const res = await post('/api/v1/devserver/ping', bodyText);
+    expect([res.statusCode, res.json().code]).toEqual([200, '0']);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('[nested]');
+  });
+});
+
+describe('refused bodies', () => {
+  it('answers a body over the size limit with a Chinese envelope the app reads', async () => {
+    const bodyText = 'A'.repeat(10 * 1024 * 1024 + 4);
+    const res = await post('/api/v1/devserver/ping', bodyText);
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ code: '-413', message: '请求内容过大', data: null });
+  });
+
+  it('answers a body the server cannot read in Chinese', async () => {
+    const res = await app.inject({ method: 'POST', url: '/api/v1/devserver/ping', headers: { 'content-type': 'application/octet-stream' }, payload: 'x' });
+    expect(res.statusCode).toBe(415);
+    expect(res.json()).toEqual({ code: '-415', message: '请求格式错误', data: null });
   });
 });

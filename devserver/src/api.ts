@@ -77,10 +77,12 @@ export function registerApi(app: FastifyInstance, deps: { config: Config; db: Db
       scope.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: 10 * 1024 * 1024 }, (_req, body, done) =>
         done(null, body),
       );
-      scope.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
+      scope.setErrorHandler((error: { statusCode?: number; code?: string }, _request, reply) => {
+        // the app reads an envelope's message only from a 2xx reply, so this refusal goes as one
+        if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(200).send(envelope('-413', '请求内容过大'));
         const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
         if (status === 500) console.error(error);
-        return reply.code(status).send(envelope(String(-status), status === 500 ? '服务器错误' : error.message));
+        return reply.code(status).send(envelope(String(-status), status === 500 ? '服务器错误' : '请求格式错误'));
       });
       scope.post('/*', (request, reply) => handle(request, reply));
     },

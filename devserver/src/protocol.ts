@@ -89,10 +89,23 @@ const SECRET_KEYS = new Set(
   ].map((k) => k.toLowerCase()),
 );
 
-export function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact);
+/** Keys whose values are phone numbers: the log keeps their first three and last four digits. */
+const PHONE_KEYS = new Set(['mobile', 'phone']);
+/** Values nested deeper are left out of log lines, so no body can exhaust the stack. */
+const LOG_DEPTH = 16;
+
+export const maskMobile = (mobile: string): string => `${mobile.slice(0, 3)}****${mobile.slice(-4)}`;
+
+function maskedValue(key: string, value: unknown, depth: number): unknown {
+  const name = key.toLowerCase();
+  if (SECRET_KEYS.has(name)) return '[redacted]';
+  if (PHONE_KEYS.has(name)) return typeof value === 'string' && /^\+?\d{7,}$/.test(value) ? maskMobile(value) : '[redacted]';
+  return redact(value, depth + 1);
+}
+
+export function redact(value: unknown, depth = 0): unknown {
   if (typeof value !== 'object' || value === null) return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([k, v]) => [k, SECRET_KEYS.has(k.toLowerCase()) ? '[redacted]' : redact(v)]),
-  );
+  if (depth >= LOG_DEPTH) return '[nested]';
+  if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, maskedValue(k, v, depth)]));
 }
