@@ -56,7 +56,7 @@ describe('the built app', () => {
 });
 
 describe('redact', () => {
-  it('hides secrets at any depth and keeps the rest', () => {
+  it('hides secrets and masks phone numbers at any depth, and keeps the rest', () => {
     const logged = redact({
       token: 't0k',
       mobile: '13800000000',
@@ -65,7 +65,7 @@ describe('redact', () => {
     });
     expect(logged).toEqual({
       token: '[redacted]',
-      mobile: '13800000000',
+      mobile: '138****0000',
       mobileCode: '[redacted]',
       nested: [{ Authorization: '[redacted]', securityToken: '[redacted]', name: 'x' }],
     });
