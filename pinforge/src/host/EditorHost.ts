@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
+import type { FilterRecipe, FontGroup, StickerGroup } from '../model/designResources';
 import { defaultLoadingIndicator } from './DefaultLoadingIndicator';
+import type { EditorFiles } from './editorFiles';
+import { loadingDialog } from './loadingDialog';
 
 /** The recipe fields the package reads; the host's own record may carry more. */
 export interface EditorRecipe {
   id?: unknown;
   name: string;
-  image?: string;
-  path?: string;
-  asset?: string;
+  image?: string | null;
+  path?: string | null;
+  asset?: string | null;
   /** JSON object text: parameter name → number. */
   params: string;
 }
@@ -16,16 +19,26 @@ export interface EditorRecipe {
 export interface EditorHostHooks {
   reportEvent?: (name: string, params?: Record<string, unknown> | null) => void;
   pickImage?: () => Promise<string | undefined>;
-  stickerGroups?: (source: number) => Promise<unknown[] | undefined>;
-  fontGroups?: (source: number) => Promise<unknown[] | undefined>;
+  /** Source: not 0 the general list, 0 the badge list. */
+  stickerGroups?: (source: number) => Promise<readonly (StickerGroup | unknown)[] | undefined>;
+  fontGroups?: (source: number) => Promise<readonly (FontGroup | unknown)[] | undefined>;
   buildLoadingIndicator?: (size: number, white: boolean, strokeWidth: number) => ReactNode | undefined;
   showLoading?: (status?: string) => void;
   hideLoading?: () => void;
   showToast?: (text: string) => void;
   ensureLogin?: () => Promise<boolean | undefined>;
-  saveRecipe?: (mode: number, recipe: EditorRecipe) => Promise<boolean | undefined>;
+  saveRecipe?: (mode: number, recipe: EditorRecipe | FilterRecipe) => Promise<boolean | undefined>;
   deleteRecipe?: (mode: number, id: unknown) => Promise<boolean | undefined>;
-  listRecipes?: (mode: number, page: number) => Promise<EditorRecipe[] | undefined>;
+  listRecipes?: (mode: number, page: number) => Promise<(EditorRecipe | FilterRecipe)[] | undefined>;
+  /** The host's files; without them the package keeps its files in memory. */
+  files?: EditorFiles;
+  /** The host's downloaded-file cache: the local path of a URL's file, downloading on a miss; undefined on any failure. */
+  getCachedFilePath?: (url: string) => Promise<string | undefined>;
+  /**
+   * Origins besides https ones that fonts and pictures may come from (the
+   * configured backend and object stores, which may be plain http in development).
+   */
+  trustedOrigins?: readonly string[];
 }
 
 const LOADING_STROKE = 2;
@@ -41,27 +54,35 @@ export const EditorHost = {
   clear(): void {
     hooks = {};
   },
+  /** The slots as registered (the file and cache helpers read them). */
+  hooks(): Readonly<EditorHostHooks> {
+    return hooks;
+  },
   reportEvent(name: string, params?: Record<string, unknown> | null): void {
     hooks.reportEvent?.(name, params);
   },
   pickImage(): Promise<string | undefined> {
     return hooks.pickImage?.() ?? Promise.resolve(undefined);
   },
-  stickerGroups(source: number): Promise<unknown[] | undefined> {
+  stickerGroups(source: number): Promise<readonly unknown[] | undefined> {
     return hooks.stickerGroups?.(source) ?? Promise.resolve(undefined);
   },
-  fontGroups(source: number): Promise<unknown[] | undefined> {
-    return hooks.fontGroups?.(source) ?? Promise.resolve(undefined);
+  /** The package always asks for the badge font list. */
+  fontGroups(): Promise<readonly unknown[] | undefined> {
+    return hooks.fontGroups?.(0) ?? Promise.resolve(undefined);
   },
   buildLoadingIndicator(size = 20, white = false): ReactNode {
     return hooks.buildLoadingIndicator?.(size, white, LOADING_STROKE) ?? defaultLoadingIndicator(size, LOADING_STROKE);
   },
-  // without a host these two do nothing: the package has no loading dialog of its own yet
+  /** Without a host hook the package shows its own loading dialog. */
   showLoading(status?: string): void {
-    hooks.showLoading?.(status);
+    if (hooks.showLoading) hooks.showLoading(status);
+    else loadingDialog.show(status);
   },
+  /** Without a host hook this closes one showing of the package's own dialog, never a page. */
   hideLoading(): void {
-    hooks.hideLoading?.();
+    if (hooks.hideLoading) hooks.hideLoading();
+    else loadingDialog.hide();
   },
   showToast(text: string): void {
     hooks.showToast?.(text);
@@ -69,13 +90,23 @@ export const EditorHost = {
   ensureLogin(): Promise<boolean | undefined> {
     return hooks.ensureLogin?.() ?? Promise.resolve(undefined);
   },
-  saveRecipe(mode: number, recipe: EditorRecipe): Promise<boolean | undefined> {
+  saveRecipe(mode: number, recipe: EditorRecipe | FilterRecipe): Promise<boolean | undefined> {
     return hooks.saveRecipe?.(mode, recipe) ?? Promise.resolve(undefined);
   },
   deleteRecipe(mode: number, id: unknown): Promise<boolean | undefined> {
     return hooks.deleteRecipe?.(mode, id) ?? Promise.resolve(undefined);
   },
-  async listRecipes(mode: number, page: number): Promise<EditorRecipe[]> {
+  async listRecipes(mode: number, page: number): Promise<(EditorRecipe | FilterRecipe)[]> {
     return (await hooks.listRecipes?.(mode, page)) ?? [];
   },
 };
+
+/** Runs work under the loading indicator, which is hidden however the work ends. */
+export async function withEditorLoading<T>(work: () => Promise<T>, status?: string): Promise<T> {
+  EditorHost.showLoading(status);
+  try {
+    return await work();
+  } finally {
+    EditorHost.hideLoading();
+  }
+}
