@@ -105,7 +105,15 @@ describe('user/share/url', () => {
     expect(page.body).toContain('&quot;&gt;&lt;img onerror=y&gt;');
     expect(page.body).toContain('a&amp;b&#39;c');
     expect(page.body).toContain(`src="${owner.url}"`);
-    expect((await getPage(`${TEST_ORIGIN}/share/nothing-here`)).statusCode).toBe(404);
+  });
+
+  it.each(['/share/nothing-here', '/share/'])('answers %s, a link it does not know, with a Chinese page and HTTP 404', async (path) => {
+    const page = await server.app.inject({ method: 'GET', url: path });
+    expect(page.statusCode).toBe(404);
+    expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(page.headers['content-security-policy']).toContain("default-src 'none'");
+    expect(page.body).toContain('<html lang="zh-CN">');
+    expect(page.body).toContain('<p class="gone" data-gone>分享内容不存在或已过期</p>');
   });
 });
 
