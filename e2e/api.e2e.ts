@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type APIRequestContext, type Page } from 'playwright/test';
+import { E2E_DIST } from './buildFolder';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const EXPIRED_TEXT = '登录已过期，请重新登录';
@@ -73,7 +74,7 @@ test.describe('the API client in the browser', () => {
           PORT: '0',
           HOST: '127.0.0.1',
           DEVSERVER_DB: ':memory:',
-          DEVSERVER_STATIC_DIR: 'dist-e2e',
+          DEVSERVER_STATIC_DIR: E2E_DIST,
           DEVSERVER_TEST_ROUTES: '1',
           DEVSERVER_FORCE_802: 'devserver/session-check',
         },

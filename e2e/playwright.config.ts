@@ -1,5 +1,6 @@
 import { defineConfig } from 'playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
+import { E2E_DIST } from './buildFolder';
 
 const PORT = Number(process.env.E2E_PORT ?? 18_080);
 
@@ -29,7 +30,7 @@ export default defineConfig({
     cwd: '..',
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
-    env: { PORT: String(PORT), HOST: '127.0.0.1', DEVSERVER_DB: ':memory:', DEVSERVER_STATIC_DIR: process.env.E2E_DIST ?? 'dist-e2e', DEVSERVER_TEST_ROUTES: '1' },
+    env: { PORT: String(PORT), HOST: '127.0.0.1', DEVSERVER_DB: ':memory:', DEVSERVER_STATIC_DIR: E2E_DIST, DEVSERVER_TEST_ROUTES: '1' },
     stdout: 'ignore',
     stderr: 'pipe',
   },
