@@ -1,0 +1,182 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { IconType2 } from '../model/enums';
+import type { Argb } from '../model/colours';
+import { applyTo, invert, rotationOf, scaleOf, startTransform, translationOf, type Affine, type Point, type Size } from './matrices';
+import { TransformGestureHandler } from './TransformGestureHandler';
+
+/** Branded key of an item on its board. */
+export type StickerKey = string & { readonly __stickerKey: unique symbol };
+
+/** A corner handle; alignment x and y are -1, 0 or 1 (left/top … right/bottom). */
+export interface StickerHandle {
+  readonly icon: number;
+  readonly iconSize: number;
+  readonly alignment: readonly [number, number];
+  readonly kind: IconType2;
+  readonly onTap?: () => void;
+}
+
+/** Screen points an item's frame keeps around its content: margin 12 and the 1.5 border. */
+export const FRAME_MARGIN = 12;
+export const FRAME_BORDER = 1.5;
+export const HANDLE_SIZE = 26;
+
+export interface StickerItemInit {
+  readonly key: StickerKey;
+  readonly handles: readonly StickerHandle[];
+  readonly frameColour: Argb;
+  readonly minScale: number;
+  readonly maxScale: number;
+  readonly framePadding: number;
+  readonly boardSize: Size;
+  readonly startScale: number;
+  readonly startRotation: number;
+  readonly startOffset: Point;
+  /** The content's natural size in item units (a picture's box, a text's laid-out size). */
+  readonly contentSize: () => Size;
+  readonly onSelect: (key: StickerKey) => void;
+  readonly onChange?: (scale: number, rotation: number, relativeOffset: Point) => void;
+}
+
+/**
+ * One movable item on a board. Its transform maps item units to board
+ * coordinates; the frame and handles keep their screen size, so the item's box
+ * grows in item units as the item shrinks.
+ */
+export class StickerItem {
+  readonly key: StickerKey;
+  readonly handles: readonly StickerHandle[];
+  readonly frameColour: Argb;
+  readonly scaleStep = 1.5;
+  readonly minScale: number;
+  readonly maxScale: number;
+  readonly framePadding: number;
+  readonly boardSize: Size;
+  readonly contentSize: () => Size;
+  readonly onSelect: (key: StickerKey) => void;
+  readonly onChange?: (scale: number, rotation: number, relativeOffset: Point) => void;
+  readonly gesture: TransformGestureHandler;
+
+  selected = true;
+  flipped = false;
+  locked = false;
+  moving = false;
+  currentScale: number;
+  transform: Affine;
+  repaint = true;
+
+  constructor(init: StickerItemInit) {
+    this.key = init.key;
+    this.handles = init.handles;
+    this.frameColour = init.frameColour;
+    this.minScale = init.minScale;
+    this.maxScale = init.maxScale;
+    this.framePadding = init.framePadding;
+    this.boardSize = init.boardSize;
+    this.contentSize = init.contentSize;
+    this.onSelect = init.onSelect;
+    this.onChange = init.onChange;
+    const position = { x: init.startOffset.x * init.boardSize.width, y: init.startOffset.y * init.boardSize.height };
+    this.transform = startTransform(position, init.startRotation, init.startScale);
+    this.currentScale = init.startScale;
+    makeObservable(this, {
+      selected: observable,
+      flipped: observable,
+      locked: observable,
+      moving: observable,
+      currentScale: observable,
+      transform: observable.ref,
+      repaint: observable,
+      setSelected: action,
+      toggleFlip: action,
+      setLocked: action,
+      applyUpdate: action,
+      setMoving: action,
+    });
+    this.gesture = new TransformGestureHandler(
+      { minScale: init.minScale, maxScale: init.maxScale, canMove: true, canScale: true, canRotate: true },
+      {
+        onStep: (moveAndScale) => {
+          if (moveAndScale) this.setMoving(true);
+          this.onSelect(this.key);
+        },
+        onUpdate: (scale, matrix) => this.applyUpdate(scale, matrix),
+        onEnd: () => this.setMoving(false),
+      },
+      { matrix: this.transform, scale: this.currentScale },
+    );
+    // the starting transform is reported once
+    this.report();
+  }
+
+  setSelected(selected: boolean): void {
+    this.selected = selected;
+    this.repaint = !this.repaint;
+  }
+
+  toggleFlip(): void {
+    this.flipped = !this.flipped;
+    this.repaint = !this.repaint;
+  }
+
+  setLocked(locked: boolean): void {
+    this.locked = locked;
+    this.repaint = !this.repaint;
+  }
+
+  setMoving(moving: boolean): void {
+    this.moving = moving;
+    if (!moving) this.repaint = !this.repaint;
+  }
+
+  applyUpdate(scale: number, matrix: Affine): void {
+    this.currentScale = scale;
+    this.transform = matrix;
+    this.report();
+  }
+
+  private report(): void {
+    const t = translationOf(this.transform);
+    this.onChange?.(scaleOf(this.transform), rotationOf(this.transform), { x: t.x / this.boardSize.width, y: t.y / this.boardSize.height });
+  }
+
+  /** Frame margin, border and padding in item units at the current scale. */
+  inset(): number {
+    return (FRAME_MARGIN + FRAME_BORDER + this.framePadding) / Math.abs(this.currentScale || 1);
+  }
+
+  /** The item's box in item units: the content with its frame around it. */
+  boxSize(): Size {
+    const c = this.contentSize();
+    const i = this.inset();
+    return { width: c.width + 2 * i, height: c.height + 2 * i };
+  }
+
+  /** The centre of the item in board coordinates (the pivot of a handle drag). */
+  centre(): Point {
+    const b = this.boxSize();
+    return applyTo(this.transform, { x: b.width / 2, y: b.height / 2 });
+  }
+
+  /** Whether a board point lies on the item's box. */
+  contains(p: Point): boolean {
+    const local = applyTo(invert(this.transform), p);
+    const b = this.boxSize();
+    return local.x >= 0 && local.y >= 0 && local.x <= b.width && local.y <= b.height;
+  }
+
+  /** Handles that show: none unless selected; only lock handles while locked. */
+  visibleHandles(): readonly StickerHandle[] {
+    if (!this.selected) return [];
+    return this.locked ? this.handles.filter((h) => h.kind === 'lock') : this.handles;
+  }
+
+  /** Where a handle sits in board coordinates: its corner or edge of the box. */
+  handlePoint(h: StickerHandle): Point {
+    const b = this.boxSize();
+    const [ax, ay] = h.alignment;
+    const inRange = (v: number) => v === -1 || v === 0 || v === 1;
+    const local = inRange(ax) && inRange(ay) ? { x: ((ax + 1) / 2) * b.width, y: ((ay + 1) / 2) * b.height } : { x: b.width / 2, y: b.height / 2 };
+    return applyTo(this.transform, local);
+  }
+}
