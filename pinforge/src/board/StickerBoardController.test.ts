@@ -39,7 +39,8 @@ describe('sticker board', () => {
     const onTransform = vi.fn();
     const b = new StickerBoardController<string>(WHITE, 10, 0.3, 0);
     const item = add(b, 'a', { offset: { x: 0.25, y: 0.5 }, onTransform });
-    expect(item.transform).toEqual([1, 0, 0, 1, 90, 400]);
+    expect(item.transform).toEqual([1, 0, 0, 1, 103.5, 413.5]);
+    expect(item.boxTransform()).toEqual([1, 0, 0, 1, 90, 400]);
     expect(onTransform).toHaveBeenCalledWith(1, 0, { x: 0.25, y: 0.5 });
     expect(item.boxSize()).toEqual({ width: 127, height: 77 });
     expect([b.itemAt({ x: 91, y: 401 }), b.itemAt({ x: 89, y: 401 })]).toEqual([item, undefined]);

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { IconType2 } from '../model/enums';
 import type { Argb } from '../model/colours';
-import { applyTo, invert, rotationOf, scaleOf, startTransform, translationOf, type Affine, type Point, type Size } from './matrices';
+import { applyTo, invert, multiply, rotationMatrix, rotationOf, scaleOf, startTransform, translationMatrix, translationOf, type Affine, type Point, type Size } from './matrices';
 import { TransformGestureHandler } from './TransformGestureHandler';
 
 /** Branded key of an item on its board. */
@@ -39,9 +39,12 @@ export interface StickerItemInit {
 }
 
 /**
- * One movable item on a board. Its transform maps item units to board
- * coordinates; the frame and handles keep their screen size, so the item's box
- * grows in item units as the item shrinks.
+ * One movable item on a board. Its transform maps the content's units to board
+ * coordinates (the content's top-left at the origin); the frame and handles
+ * keep their size in points, so the box around the content grows in content
+ * units as the item shrinks. Reports give the box's transform, whose origin
+ * lies the frame's width (turned with the item) before the content's, so that
+ * pinching about the content's centre never shifts the content.
  */
 export class StickerItem {
   readonly key: StickerKey;
@@ -77,7 +80,7 @@ export class StickerItem {
     this.onSelect = init.onSelect;
     this.onChange = init.onChange;
     const position = { x: init.startOffset.x * init.boardSize.width, y: init.startOffset.y * init.boardSize.height };
-    this.transform = startTransform(position, init.startRotation, init.startScale);
+    this.transform = this.contentFromBox(startTransform(position, init.startRotation, init.startScale));
     this.currentScale = init.startScale;
     makeObservable(this, {
       selected: observable,
@@ -135,34 +138,57 @@ export class StickerItem {
     this.report();
   }
 
+  /** The frame's width around the content, in board points. */
+  private framePoints(): number {
+    return FRAME_MARGIN + FRAME_BORDER + this.framePadding;
+  }
+
+  private frameShift(m: Affine): Affine {
+    const f = this.framePoints();
+    const r = rotationMatrix(rotationOf(m));
+    return translationMatrix(applyTo(r, { x: f, y: f }));
+  }
+
+  private contentFromBox(box: Affine): Affine {
+    return multiply(this.frameShift(box), box);
+  }
+
+  /** The box's transform: its origin at the frame's outer corner. */
+  boxTransform(): Affine {
+    const shift = this.frameShift(this.transform);
+    return multiply(translationMatrix({ x: -shift[4], y: -shift[5] }), this.transform);
+  }
+
   private report(): void {
-    const t = translationOf(this.transform);
-    this.onChange?.(scaleOf(this.transform), rotationOf(this.transform), { x: t.x / this.boardSize.width, y: t.y / this.boardSize.height });
+    const box = this.boxTransform();
+    const t = translationOf(box);
+    this.onChange?.(scaleOf(box), rotationOf(box), { x: t.x / this.boardSize.width, y: t.y / this.boardSize.height });
   }
 
-  /** Frame margin, border and padding in item units at the current scale. */
+  /** Frame margin, border and padding in content units at the current scale. */
   inset(): number {
-    return (FRAME_MARGIN + FRAME_BORDER + this.framePadding) / Math.abs(this.currentScale || 1);
+    return this.framePoints() / Math.abs(this.currentScale || 1);
   }
 
-  /** The item's box in item units: the content with its frame around it. */
+  /** The item's box in content units: the content with its frame around it. */
   boxSize(): Size {
     const c = this.contentSize();
     const i = this.inset();
     return { width: c.width + 2 * i, height: c.height + 2 * i };
   }
 
-  /** The centre of the item in board coordinates (the pivot of a handle drag). */
+  /** The centre of the content in board coordinates (the pivot of a handle drag). */
   centre(): Point {
-    const b = this.boxSize();
-    return applyTo(this.transform, { x: b.width / 2, y: b.height / 2 });
+    const c = this.contentSize();
+    return applyTo(this.transform, { x: c.width / 2, y: c.height / 2 });
   }
 
   /** Whether a board point lies on the item's box. */
   contains(p: Point): boolean {
     const local = applyTo(invert(this.transform), p);
-    const b = this.boxSize();
-    return local.x >= 0 && local.y >= 0 && local.x <= b.width && local.y <= b.height;
+    const c = this.contentSize();
+    const i = this.inset();
+    return local.x >= -i && local.y >= -i && local.x <= c.width + i && local.y <= c.height + i;
   }
 
   /** Handles that show: none unless selected; only lock handles while locked. */
@@ -176,7 +202,8 @@ export class StickerItem {
     const b = this.boxSize();
     const [ax, ay] = h.alignment;
     const inRange = (v: number) => v === -1 || v === 0 || v === 1;
-    const local = inRange(ax) && inRange(ay) ? { x: ((ax + 1) / 2) * b.width, y: ((ay + 1) / 2) * b.height } : { x: b.width / 2, y: b.height / 2 };
+    const i = this.inset();
+    const local = inRange(ax) && inRange(ay) ? { x: ((ax + 1) / 2) * b.width - i, y: ((ay + 1) / 2) * b.height - i } : { x: b.width / 2 - i, y: b.height / 2 - i };
     return applyTo(this.transform, local);
   }
 }

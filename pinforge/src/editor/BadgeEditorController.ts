@@ -1,0 +1,309 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { Point, Size } from '../board/matrices';
+import { StickerBoardController } from '../board/StickerBoardController';
+import type { StickerHandle } from '../board/StickerItem';
+import { TEXT_PLACEHOLDER, type BadgeCanvasSpec } from '../model/badgeDocument';
+import { argb, TRANSPARENT, type Argb } from '../model/colours';
+import type { BackgroundImage, LaminationOption } from '../model/designResources';
+import type { BgColorType, CraftsmanshipType, GradientType } from '../model/enums';
+import type { TextAlignment } from '../render/textLayout';
+import { EditorControllerBase } from './editorControllers';
+import { editorEnvironment } from './editorEnvironment';
+import { EditorLayer } from './EditorLayer';
+import { canvasWidth } from './layerSizing';
+import type { TextLayerController } from './TextLayerController';
+
+const WHITE = argb(0xffffffff);
+const MIRROR_DELAY_MS = 10;
+const REPLACE_DELAY_MS = 200;
+
+export interface AddLayerParams {
+  readonly isText: boolean;
+  readonly text: TextLayerController;
+  readonly isPrimary: boolean;
+  readonly rotation: number;
+  readonly scale: number;
+  readonly naturalSize: Size;
+  readonly name: string;
+  readonly onDuplicate: () => void;
+  readonly relativeOffset?: Point;
+  readonly size: Size;
+  readonly extra?: readonly unknown[];
+  readonly fontUrl?: string | null;
+  readonly isBig?: boolean;
+  readonly isFlip?: boolean;
+  readonly isTarget?: boolean;
+  readonly localPath?: string;
+  readonly stickerUrl?: string | null;
+  readonly fontFamily?: string;
+  readonly craftImages?: readonly BackgroundImage[] | null;
+  readonly handles: (board: StickerBoardController<EditorLayer>) => readonly StickerHandle[];
+  readonly offsetFor: (size: Size, isTarget: boolean) => Point;
+}
+
+/** The badge editor's layers in paint order, the selection and its mirrors, and the background. */
+export class BadgeEditorController extends EditorControllerBase {
+  layers: EditorLayer[] = [];
+  selectedIndex = -1;
+  position: Point = { x: 0, y: 0 };
+  rotation = 0;
+  scale = 1;
+  flip = false;
+  bgKind: BgColorType = 'solid';
+  gradientKind: GradientType = 'linear';
+  bgColours: Argb[] = [TRANSPARENT, TRANSPARENT];
+  gradientStops: number[] = [0, 1];
+  gradientBegin: Point = { x: 0, y: 0 };
+  gradientEnd: Point = { x: 0, y: 0 };
+  showGradientHandles = false;
+  patternPicture: string | undefined = undefined;
+  craftType: CraftsmanshipType = 'none';
+  laminationOptions: LaminationOption[] = [];
+  lowResolution = false;
+  erasing = false;
+  /** 0 the tool bar, 1 … 5 a tool panel. */
+  toolIndex = 0;
+  mode = 0;
+  /** Canvas width / height of the product. */
+  ratio = 1;
+  /** The zoom-and-pan viewer's scale and position. */
+  zoom = { scale: 1, x: 0, y: -50 };
+  /** How the retype handle asks for a text; the page puts the text input overlay here. */
+  askText: (text: string, previewFont: string) => Promise<string | undefined> = () => Promise.resolve(undefined);
+
+  readonly screen: Size;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    readonly spec: BadgeCanvasSpec,
+    readonly isRound: boolean,
+    screen: Size = editorEnvironment().screen(),
+  ) {
+    super();
+    this.screen = screen;
+    makeObservable<BadgeEditorController, 'setMirrors'>(this, {
+      layers: observable.shallow,
+      selectedIndex: observable,
+      position: observable.ref,
+      rotation: observable,
+      scale: observable,
+      flip: observable,
+      bgKind: observable,
+      gradientKind: observable,
+      bgColours: observable.ref,
+      gradientStops: observable.ref,
+      gradientBegin: observable.ref,
+      gradientEnd: observable.ref,
+      showGradientHandles: observable,
+      patternPicture: observable,
+      craftType: observable,
+      lowResolution: observable,
+      erasing: observable,
+      toolIndex: observable,
+      mode: observable,
+      ratio: observable,
+      zoom: observable.ref,
+      addLayer: action,
+      removeLayer: action,
+      clearAllSelections: action,
+      deselectAllStickers: action,
+      setSelectedFont: action,
+      setBackgroundColours: action,
+      setZoom: action,
+      setToolIndex: action,
+      setLowResolution: action,
+      toggleFlipMirror: action,
+      setMirrors: action,
+      onLayerBoardChanged: action,
+    });
+  }
+
+  override onClose(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+
+  private later(ms: number, run: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      run();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  /** The board size every layer's offsets refer to: the working width by the screen height. */
+  get boardSize(): Size {
+    return { width: canvasWidth(this.screen), height: this.screen.height };
+  }
+
+  get selectedLayer(): EditorLayer | undefined {
+    return this.selectedIndex >= 0 ? this.layers[this.selectedIndex] : undefined;
+  }
+
+  get selectedIsText(): boolean {
+    return this.selectedLayer?.isText ?? false;
+  }
+
+  addLayer(p: AddLayerParams): EditorLayer {
+    const board = new StickerBoardController<EditorLayer>(WHITE, 10, 0.3, p.isText ? 13 : 0);
+    const env = editorEnvironment();
+    const isTarget = p.isTarget ?? false;
+    const layer = new EditorLayer(
+      {
+        isText: p.isText, isTarget, isBig: p.isBig ?? false, isPrimary: p.isPrimary, name: p.name, text: p.text, localPath: p.localPath ?? '',
+        stickerUrl: p.stickerUrl ?? null, fontUrl: p.fontUrl ?? null, fontFamily: p.fontFamily ?? '', size: p.size, naturalSize: p.naturalSize,
+        craftImages: p.craftImages ?? null, extra: p.extra ?? null, screenWidth: this.screen.width, measureText: env.measureText, onDuplicate: p.onDuplicate,
+      },
+      board,
+    );
+    console.debug(`贴纸内容size = ${p.size.width}x${p.size.height}`);
+    const offset = p.relativeOffset ?? p.offsetFor(p.size, isTarget);
+    layer.relativeOffset = offset;
+    layer.rotation = p.rotation;
+    layer.scale = p.scale;
+    board.addSticker({
+      handles: p.handles(board),
+      boardSize: this.boardSize,
+      contentSize: () => layer.contentSize,
+      data: layer,
+      offset,
+      rotation: p.rotation,
+      scale: p.scale,
+      onTransform: (scale, rotation, relative) => this.onLayerTransform(layer, scale, rotation, relative),
+    });
+    if (p.isFlip) board.flipSelected();
+    board.onSelectionChanged(() => this.onLayerSelectionDelivered(layer));
+    board.addListener(() => this.onLayerBoardChanged(layer));
+    this.layers = [...this.layers, layer];
+    this.selectedIndex = this.layers.length - 1;
+    for (const other of this.layers) if (other !== layer) other.board.selectedItem?.setSelected(false);
+    this.setMirrors(layer, p.isFlip ?? false);
+    return layer;
+  }
+
+  private setMirrors(layer: EditorLayer | undefined, flip?: boolean): void {
+    this.position = layer?.relativeOffset ?? { x: 0, y: 0 };
+    this.rotation = layer?.rotation ?? 0;
+    this.scale = layer?.scale ?? 1;
+    const f = flip ?? layer?.board.selectedItem?.flipped;
+    if (f !== undefined) this.flip = f;
+  }
+
+  /** A layer's board changed (a touch selected its item): that layer becomes the selected one. */
+  onLayerBoardChanged(layer: EditorLayer): void {
+    const index = this.layers.indexOf(layer);
+    if (index < 0) return;
+    for (const other of this.layers) if (other !== layer) other.board.selectedItem?.setSelected(false);
+    this.selectedIndex = index;
+    console.debug(`当前贴纸索引: ${index}`);
+    this.setMirrors(layer);
+  }
+
+  private onLayerSelectionDelivered(layer: EditorLayer): void {
+    if (layer.board.removed) this.removeLayer(layer);
+  }
+
+  removeLayer(layer: EditorLayer): void {
+    if (!this.layers.includes(layer)) return;
+    this.layers = this.layers.filter((l) => l !== layer);
+    this.selectedIndex = -1;
+  }
+
+  private onLayerTransform(layer: EditorLayer, scale: number, rotation: number, relative: Point): void {
+    layer.scale = scale;
+    layer.rotation = rotation;
+    layer.relativeOffset = relative;
+    if (this.layers.includes(layer)) this.later(MIRROR_DELAY_MS, () => this.setMirrors(layer));
+  }
+
+  /** Every board's selected item loses its frame; locked layers take up their touch blocking again. */
+  deselectAllStickers(): void {
+    for (const l of this.layers) l.board.selectedItem?.setSelected(false);
+  }
+
+  /** Deselects every layer (a tap on the empty canvas does the same). */
+  clearAllSelections(): void {
+    this.deselectAllStickers();
+    this.selectedIndex = -1;
+  }
+
+  replaceSelectedImage(path: string, stickerUrl: string | null, callback?: () => void): void {
+    const layer = this.selectedLayer;
+    if (!layer) return;
+    layer.update({ imagePath: path, stickerUrl });
+    this.later(REPLACE_DELAY_MS, () => {
+      this.deselectAllStickers();
+      callback?.();
+    });
+  }
+
+  setSelectedFont(family: string | undefined, fontUrl: string | null | undefined): void {
+    const layer = this.selectedLayer;
+    if (!layer) return;
+    layer.text.set({ fontFamily: family ?? '' });
+    layer.update({ fontFamily: family ?? '', fontUrl: fontUrl ?? null });
+  }
+
+  setBackgroundColours(colours: Argb[]): void {
+    this.bgColours = colours;
+  }
+
+  setZoom(zoom: { scale: number; x: number; y: number }): void {
+    this.zoom = zoom;
+  }
+
+  setToolIndex(i: number): void {
+    this.toolIndex = i;
+  }
+
+  toggleFlipMirror(): void {
+    this.flip = !this.flip;
+  }
+
+  setLowResolution(flag: boolean): void {
+    this.lowResolution = flag;
+  }
+
+  // selected-layer reads and setters of the text panel
+  get selectedTextOrPlaceholder(): string {
+    const t = this.selectedLayer?.text.text;
+    return t ? t : TEXT_PLACEHOLDER;
+  }
+
+  private withSelected(run: (t: TextLayerController) => void): void {
+    const layer = this.selectedLayer;
+    if (layer) run(layer.text);
+  }
+
+  setSelectedText(text?: string): void {
+    const layer = this.selectedLayer;
+    if (!layer) return;
+    const value = text ? text : TEXT_PLACEHOLDER;
+    layer.text.set({ text: value });
+    layer.update({ name: value });
+  }
+
+  setSelectedTextColour = (v?: string): void => this.withSelected((t) => t.set({ textColour: v ?? '' }));
+  setSelectedOpacity = (v?: number): void => this.withSelected((t) => t.set({ opacity: v ?? 1 }));
+  setSelectedTextAlign = (v?: TextAlignment): void => this.withSelected((t) => t.set({ alignment: v ?? 'left' }));
+  setSelectedBold = (v?: boolean): void => this.withSelected((t) => t.set({ bold: v ?? false }));
+  setSelectedItalic = (v?: boolean): void => this.withSelected((t) => t.set({ italic: v ?? false }));
+  setSelectedUnderline = (v?: boolean): void => this.withSelected((t) => t.set({ underline: v ?? false }));
+  setSelectedLetterSpacing = (v?: number): void => this.withSelected((t) => t.set({ letterSpacing: v ?? 0 }));
+  setSelectedLineSpacing = (v?: number): void => this.withSelected((t) => t.set({ lineSpacing: v ?? 0 }));
+  setSelectedStrokeColour = (v?: string): void => this.withSelected((t) => t.set({ strokeColour: v ?? '' }));
+  setSelectedCurveRadius = (v?: number): void => this.withSelected((t) => t.set({ curveRadius: v ?? 0 }));
+  setSelectedStrokeWidth = (v?: number): void => this.withSelected((t) => t.set({ strokeWidth: v ?? 1 }));
+
+  /** Opens the text input for the selected text layer and stores what was typed (the placeholder for nothing). */
+  async editSelectedText(): Promise<void> {
+    const layer = this.selectedLayer;
+    if (!layer?.isText) return;
+    const typed = await this.askText(this.selectedTextOrPlaceholder, this.selectedTextOrPlaceholder);
+    if (typed === undefined || !this.layers.includes(layer)) return;
+    // the layer that was retyped, even if the selection moved while the input was open
+    const value = typed || TEXT_PLACEHOLDER;
+    layer.text.set({ text: value });
+    layer.update({ name: value });
+  }
+}

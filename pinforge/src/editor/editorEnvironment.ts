@@ -1,0 +1,29 @@
+import type { Size } from '../board/matrices';
+import { canvasMeasureText, type MeasureText } from '../render/textLayout';
+
+/**
+ * What the editor reads of the device: the logical screen and text metrics,
+ * and a picture's pixel size. Tests put fakes in place of the browser's.
+ */
+export interface EditorEnvironment {
+  screen(): Size;
+  readonly measureText: MeasureText;
+  /** Pixel size of the picture at a local path; undefined when it cannot be decoded. */
+  pictureSize(path: string): Promise<Size | undefined>;
+}
+
+let current: EditorEnvironment | undefined;
+
+export function setEditorEnvironment(env: EditorEnvironment | undefined): void {
+  current = env;
+}
+
+/** The environment in use; the browser's by default (the picture probe is installed with the canvas). */
+export function editorEnvironment(): EditorEnvironment {
+  current ??= {
+    screen: () => ({ width: typeof window === 'object' ? window.innerWidth : 375, height: typeof window === 'object' ? window.innerHeight : 812 }),
+    measureText: canvasMeasureText,
+    pictureSize: () => Promise.resolve(undefined),
+  };
+  return current;
+}

@@ -1,0 +1,77 @@
+import type { Size } from '../board/matrices';
+import { layoutText, type MeasureText, type TextAlignment, type TextLayout, type TextStyle } from './textLayout';
+
+/** The values a text layer is drawn from. */
+export interface CurvedTextProps {
+  readonly text: string;
+  readonly fontFamily: string;
+  readonly textColour: string;
+  readonly bold: boolean;
+  readonly italic: boolean;
+  readonly underline: boolean;
+  readonly alignment: TextAlignment;
+  readonly letterSpacing: number;
+  readonly lineSpacing: number;
+  readonly strokeColour: string;
+  readonly strokeWidth: number;
+  readonly curveRadius: number;
+  readonly opacity: number;
+}
+
+export const BASE_FONT_SIZE = 20;
+
+/** Letters shrink with the bend and the length of the text, down to half size. */
+export function curveShrink(text: string, curveRadius: number): number {
+  const c = Math.min(1, Math.abs(curveRadius) / 100);
+  return Math.max(0.5, 1 - ([...text].length / 20) * c);
+}
+
+export function curvedTextStyle(p: CurvedTextProps): TextStyle {
+  const m = curveShrink(p.text, p.curveRadius);
+  return { fontSize: BASE_FONT_SIZE * m, bold: p.bold, italic: p.italic, underline: p.underline, letterSpacing: p.letterSpacing * m, lineHeight: p.lineSpacing + 1, fontFamily: p.fontFamily, align: p.alignment };
+}
+
+export interface CurvedTextBox {
+  readonly style: TextStyle;
+  readonly layout: TextLayout;
+  /** Room above and below a bent text. */
+  readonly extra: number;
+  readonly size: Size;
+}
+
+/** Size of a text layer's content: the laid-out text, and room for the arch when it bends. */
+export function curvedTextBox(p: CurvedTextProps, screenWidth: number, measure?: MeasureText): CurvedTextBox {
+  const style = curvedTextStyle(p);
+  const layout = layoutText(p.text, style, 0.9 * screenWidth, measure);
+  const c = Math.min(1, Math.abs(p.curveRadius) / 100);
+  const n = [...p.text].length;
+  const extra = p.curveRadius === 0 ? 0 : layout.height * Math.max(c, (n * c) / 10);
+  return { style, layout, extra, size: { width: layout.width, height: layout.height + 2 * extra } };
+}
+
+export interface GlyphPlacement {
+  readonly char: string;
+  readonly width: number;
+  /** Centre of the glyph relative to the box centre. */
+  readonly x: number;
+  readonly y: number;
+  readonly rotation: number;
+}
+
+/**
+ * Where each character of a bent text goes: the run is centred, each glyph
+ * lifted by (1 − n²)^1.5 × half the run × curvature / 50 and turned by
+ * −n × k × curvature / 25, n running from −1 (left end) to 1 (right end).
+ */
+export function placeCurvedGlyphs(chars: readonly { char: string; width: number }[], letterSpacing: number, curvature: number): GlyphPlacement[] {
+  const total = chars.reduce((s, c) => s + c.width, 0) + Math.max(0, chars.length - 1) * letterSpacing;
+  let x = -total / 2;
+  return chars.map(({ char, width }) => {
+    const v = x + width / 2;
+    const n = total === 0 ? 0 : ((v + total / 2) / total - 0.5) * 2;
+    const base = 1 - n * n;
+    const k = base === 1 ? 1 : Math.pow(Math.max(0, base), 1.5);
+    x += width + letterSpacing;
+    return { char, width, x: v, y: -k * (total / 2) * (curvature / 50), rotation: -n * k * (curvature / 25) };
+  });
+}
