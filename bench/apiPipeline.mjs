@@ -1,33 +1,45 @@
 // Cost of the request pipeline per API call (time stamp, headers, sorted JSON,
-// Base64 body, MD5 signature, request log) for a 1 KB and a 100 KB body,
-// against plain JSON.stringify of the same body, measured in the same run:
-// in Node and in headless Chromium (the web view's engine).
+// Base64 body, MD5 signature) for a 1 KB body, a 100 KB body of flat entries and
+// a task body of 900 inputs, against plain JSON.stringify of the same body,
+// measured in the same run: in Node and in headless Chromium (the web view's
+// engine). As shipped, no sink takes the Debug request log; the figures with
+// a Debug sink on (masking and writing the request block) are given beside.
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { findChromium } from '../scripts/chromium.mjs';
 import { ROOT } from '../scripts/ensure.mjs';
 
-const CASES = [['1KB', 1024, 2000], ['100KB', 100 * 1024, 60]];
+const CASES = [['1KB', 2000], ['100KB', 60], ['900inputs', 60]];
 
 /** Runs in Node and in the page alike: `load` gives the app's modules. */
 async function measure(load, cases) {
-  const { setLogSink } = await load('/src/app/logger.ts');
+  const { LogLevel, setLogSink } = await load('/src/app/logger.ts');
   const { setConnectivityForTests } = await load('/src/platform/connectivity.ts');
   const { requestHeaderInterceptor } = await load('/src/net/requestHeaderInterceptor.ts');
   const { settingDefaults } = await load('/src/app/settingDefaults.ts');
   const { AxiosHeaders } = await load('axios');
-  setLogSink(() => {});
   setConnectivityForTests({ checkConnectivity: async () => ['wifi'] });
   const intercept = requestHeaderInterceptor({ deviceName: 'Pixel 8', deviceId: 'd'.repeat(32), osVersion: 34 }, settingDefaults.requestSalt);
 
   // about `bytes` of JSON: short keys, mixed values, some non-ASCII text
-  const bodyOf = (bytes) => {
+  const flatBody = (bytes) => {
     const body = {};
     for (let i = 0; JSON.stringify(body).length < bytes; i++) {
       body[`k${String(i).padStart(4, '0')}`] = i % 3 === 0 ? i * 1.5 : i % 3 === 1 ? `值${i}-abcdefghij` : { id: i, ok: true };
     }
     return body;
   };
+  // a task creation with 900 uploaded inputs: few keys, deep values
+  const inputsBody = (n) => ({
+    indexId: 12,
+    payType: 1,
+    adType: 0,
+    input: Array.from({ length: n }, (_, i) => ({ url: `https://bucket.example.com/upload/2024/03/${i}-a1b2c3d4.jpg`, width: 1024, height: 768, replacedIndex: i })),
+    sex: 0,
+    faceNum: 1,
+    templateId: 345,
+  });
+  const bodies = { '1KB': () => flatBody(1024), '100KB': () => flatBody(100 * 1024), '900inputs': () => inputsBody(900) };
   const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   const microsPerCall = async (run, calls) => {
     for (let i = 0; i < Math.min(calls, 200); i++) await run();
@@ -42,12 +54,17 @@ async function measure(load, cases) {
   const round = (x) => Math.round(x * 10) / 10;
 
   const out = [];
-  for (const [label, bytes, calls] of cases) {
-    const body = bodyOf(bytes);
-    const pipeline = await microsPerCall(
-      () => intercept({ baseURL: 'http://localhost/', url: 'api/v1/bench', method: 'post', headers: new AxiosHeaders(), data: body }),
-      calls,
-    );
+  for (const [label, calls] of cases) {
+    const body = bodies[label]();
+    const pipelineWith = (lowest) => {
+      setLogSink(() => {}, lowest);
+      return microsPerCall(
+        () => intercept({ baseURL: 'http://localhost/', url: 'api/v1/bench', method: 'post', headers: new AxiosHeaders(), data: body }),
+        calls,
+      );
+    };
+    const pipeline = await pipelineWith(LogLevel.Info);
+    const withDebugLog = await pipelineWith(LogLevel.Debug);
     const baseline = await microsPerCall(async () => JSON.stringify(body), calls);
     out.push({
       body: label,
@@ -55,6 +72,8 @@ async function measure(load, cases) {
       pipelineMicrosPerCall: round(pipeline),
       baselineJsonStringifyMicrosPerCall: round(baseline),
       ratio: round(pipeline / baseline),
+      withDebugLogMicrosPerCall: round(withDebugLog),
+      withDebugLogRatio: round(withDebugLog / baseline),
     });
   }
   return out;

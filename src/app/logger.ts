@@ -10,6 +10,8 @@ export class LogLevel {
   private constructor(readonly name: string) {}
 }
 
+const LEVEL_ORDER: readonly LogLevel[] = [LogLevel.Debug, LogLevel.Info, LogLevel.Warning, LogLevel.Error];
+
 /** Where finished lines go; the console unless a test or the file manager replaces it. */
 export type LogSink = (line: string, level: LogLevel) => void;
 
@@ -20,13 +22,27 @@ const consoleSink: LogSink = (line, level) => {
   else console.debug(line);
 };
 
+// the lowest level each sink takes, kept with the sink so that restoring a sink restores its level
+const lowestLevel = new WeakMap<LogSink, LogLevel>();
+// a shipped build leaves Debug lines (request and reply blocks among them) unwritten
+lowestLevel.set(consoleSink, import.meta.env.DEV ? LogLevel.Debug : LogLevel.Info);
+
 let sink: LogSink = consoleSink;
 
-/** Replaces the sink; returns the previous one so tests can restore it. */
-export function setLogSink(next: LogSink): LogSink {
+/**
+ * Replaces the sink, which takes lines from `lowest` up (every line unless
+ * given); returns the previous one so tests can restore it.
+ */
+export function setLogSink(next: LogSink, lowest?: LogLevel): LogSink {
   const previous = sink;
   sink = next;
+  if (lowest) lowestLevel.set(next, lowest);
   return previous;
+}
+
+/** Whether a line at this level reaches the sink: costly log text is built only then. */
+export function isLogged(level: LogLevel): boolean {
+  return LEVEL_ORDER.indexOf(level) >= LEVEL_ORDER.indexOf(lowestLevel.get(sink) ?? LogLevel.Debug);
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -55,6 +71,7 @@ export function formatLogLine(level: LogLevel, message: unknown, now: Date = new
 }
 
 export function appLog(level: LogLevel, message: unknown): void {
+  if (!isLogged(level)) return;
   sink(formatLogLine(level, message), level);
 }
 

@@ -8,12 +8,16 @@ const SECRET_KEYS = new Set(
 
 export const REDACTED = '***';
 
+const secretKeySet = (extraKeys: readonly string[]) => new Set([...SECRET_KEYS, ...extraKeys.map((k) => k.toLowerCase())]);
+/** An entry `redactSecrets` masks: a secret key with a value to hide. */
+const masks = (secret: Set<string>, key: string, value: unknown) => secret.has(key.toLowerCase()) && value !== null && value !== undefined && value !== '';
+
 /**
  * A copy of the value with secret entries masked, at any depth. `extraKeys`
  * names keys that are secret only in the caller's context (an SMS "code").
  */
 export function redactSecrets(value: unknown, extraKeys: readonly string[] = []): unknown {
-  const extra = new Set(extraKeys.map((k) => k.toLowerCase()));
+  const secret = secretKeySet(extraKeys);
   const seen = new WeakSet<object>();
   const walk = (v: unknown): unknown => {
     if (typeof v !== 'object' || v === null) return v;
@@ -22,10 +26,22 @@ export function redactSecrets(value: unknown, extraKeys: readonly string[] = [])
     if (Array.isArray(v)) return v.map(walk);
     const out: Record<string, unknown> = {};
     for (const [k, inner] of Object.entries(v)) {
-      const secret = SECRET_KEYS.has(k.toLowerCase()) || extra.has(k.toLowerCase());
-      out[k] = secret && inner !== null && inner !== undefined && inner !== '' ? REDACTED : walk(inner);
+      out[k] = masks(secret, k, inner) ? REDACTED : walk(inner);
     }
     return out;
+  };
+  return walk(value);
+}
+
+/** Whether `redactSecrets` would mask anything in the value: one walk, no copy. */
+export function hasSecrets(value: unknown, extraKeys: readonly string[] = []): boolean {
+  const secret = secretKeySet(extraKeys);
+  const seen = new WeakSet<object>();
+  const walk = (v: unknown): boolean => {
+    if (typeof v !== 'object' || v === null || seen.has(v)) return false;
+    seen.add(v);
+    if (Array.isArray(v)) return v.some(walk);
+    return Object.entries(v).some(([k, inner]) => masks(secret, k, inner) || walk(inner));
   };
   return walk(value);
 }

@@ -1,12 +1,43 @@
-/** Standard Base64 (with "+", "/" and padding) of bytes. */
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const CHUNK = 0x8000;
-  for (let i = 0; i < bytes.length; i += CHUNK) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
+const BASE64_DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+// the two digits of each 12-bit group, as character codes
+const DIGIT_PAIRS = new Uint16Array(4096);
+for (let i = 0; i < 4096; i++) DIGIT_PAIRS[i] = (BASE64_DIGITS.charCodeAt(i >> 6) << 8) | BASE64_DIGITS.charCodeAt(i & 63);
+
+const nativeToBase64 = (Uint8Array.prototype as Uint8Array & { toBase64?: (this: Uint8Array) => string }).toBase64;
+
+/** The Base64 digits (with padding) of the bytes as character codes, then `spare` bytes left for the caller. */
+export function base64Digits(bytes: Uint8Array, spare = 0): Uint8Array {
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4 + spare);
+  const whole = bytes.length - (bytes.length % 3);
+  let o = 0;
+  for (let i = 0; i < whole; i += 3) {
+    const v = (bytes[i]! << 16) | (bytes[i + 1]! << 8) | bytes[i + 2]!;
+    const hi = DIGIT_PAIRS[v >>> 12]!;
+    const lo = DIGIT_PAIRS[v & 4095]!;
+    out[o++] = hi >> 8;
+    out[o++] = hi & 255;
+    out[o++] = lo >> 8;
+    out[o++] = lo & 255;
   }
-  return btoa(binary);
+  const rest = bytes.length - whole;
+  if (rest > 0) {
+    const v = (bytes[whole]! << 16) | (rest === 2 ? bytes[whole + 1]! << 8 : 0);
+    const hi = DIGIT_PAIRS[v >>> 12]!;
+    out[o++] = hi >> 8;
+    out[o++] = hi & 255;
+    out[o++] = rest === 2 ? DIGIT_PAIRS[v & 4095]! >> 8 : 61;
+    out[o] = 61;
+  }
+  return out;
 }
+
+const asciiDecoder = new TextDecoder();
+
+/** Text of character codes below 128, such as Base64 digits. */
+export const asciiText = (codes: Uint8Array): string => asciiDecoder.decode(codes);
+
+/** Standard Base64 (with "+", "/" and padding) of bytes; native where the engine has it. */
+export const bytesToBase64: (bytes: Uint8Array) => string = nativeToBase64 ? (bytes) => nativeToBase64.call(bytes) : (bytes) => asciiText(base64Digits(bytes));
 
 /** Decodes standard Base64; throws on text that is not Base64. */
 export function base64ToBytes(text: string): Uint8Array {

@@ -171,21 +171,42 @@ describe('set-up', () => {
 });
 
 describe('the request and response logs', () => {
-  it('keep their layout and mask tokens, signatures and login codes', async () => {
+  it('keep their layout, at Debug, and mask tokens, signatures, phone numbers and login codes', async () => {
     await setUp();
     loggedIn('tok-secret');
     await postApi('api/v1/mobile/login', { mobile: '13800000000', mobileCode: '424242' });
-    const [request, response] = logs.filter((l) => l.level === LogLevel.Info).map((l) => l.line);
+    const [request, response] = logs.filter((l) => l.level === LogLevel.Debug).map((l) => l.line);
     expect(request).toContain('\n->->->->->->->->->->Request->->->->->->->->->\n[URL] http://localhost/api/v1/mobile/login\n[Method]\t\t POST\n[ConnectTimeout] 30000ms\n[ReceiveTimeout] 30000ms\n[FollowRedirects] true\n[Header]\n');
     expect(request).toMatch(/\[Body\]\n[A-Za-z0-9+/=]+\n->->->->->->->->->->Request->->->->->->->->->$/);
     const loggedBody = decode(/\[Body\]\n(\S+)\n/.exec(request!)![1]!);
-    expect(loggedBody).toMatchObject({ mobile: '13800000000', mobileCode: '***' });
-    expect(decode(transport.sent[0]!.data)).toMatchObject({ mobileCode: '424242' });
+    expect(loggedBody).toEqual({ mobile: '***', mobileCode: '***', requestTimestamp: expect.any(String) });
+    expect(Object.keys(loggedBody)).toEqual(['mobile', 'mobileCode', 'requestTimestamp']);
+    expect(decode(transport.sent[0]!.data)).toMatchObject({ mobile: '13800000000', mobileCode: '424242' });
     expect(response).toContain('----------------------200------------------->\n[Header]\n');
     expect(response).toContain('[Data]\n{"code":"0","message":"ok","data":{"user":{"token":"***","id":1}}}\n->->->->->->->->->->Response->->->->->->->->->');
     for (const line of [request!, response!]) {
-      for (const secret of ['tok-secret', '424242', 'secret-token', sentHeaders().authorization!]) expect(line).not.toContain(secret);
+      for (const secret of ['tok-secret', '13800000000', '424242', 'secret-token', sentHeaders().authorization!]) expect(line).not.toContain(secret);
     }
+  });
+
+  it('show a body without secrets as the wire text', async () => {
+    await setUp();
+    await postApi('api/v1/x', { b: [1, { c: '中' }], a: null });
+    const request = logs.find((l) => l.line.includes('Request->'))!.line;
+    expect(/\[Body\]\n(\S+)\n/.exec(request)![1]).toBe(transport.sent[0]!.data);
+  });
+
+  it.each([
+    ['takes Debug lines', LogLevel.Debug, 3, 1],
+    ['takes Info and above', LogLevel.Info, 1, 0],
+  ])('when the sink %s, the body is read to be signed and masked, or only signed', async (_what, lowest, reads, blocks) => {
+    setLogSink((line, level) => logs.push({ line, level }), lowest);
+    let read = 0;
+    const inner = Object.defineProperty({}, 'mobile', { enumerable: true, get: () => (read++, '13800000000') });
+    const intercept = requestHeaderInterceptor({ deviceName: 'd', deviceId: '', osVersion: 34 }, settings.requestSalt);
+    await intercept({ url: 'api/v1/x', method: 'post', headers: new AxiosHeaders(), data: { inner } });
+    expect(read).toBe(reads);
+    expect(logs.filter((l) => l.line.includes('Request->'))).toHaveLength(blocks);
   });
 
   it('writes a transport failure at Warning', async () => {

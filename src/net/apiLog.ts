@@ -1,20 +1,27 @@
 import { isJsonMap, type JsonMap } from '../app/json/jsonMap';
-import { logInfo, logWarning } from '../app/logger';
-import { REDACTED, redactSecrets } from '../app/redact';
+import { isLogged, logDebug, LogLevel, logWarning } from '../app/logger';
+import { hasSecrets, redactSecrets } from '../app/redact';
 import { encodeBase64Utf8 } from '../app/textCodec';
 import type { ApiRequestOptions, ApiResponse } from './ApiResponse';
-import { sortedByKey } from './requestSignature';
+import { sortedJson } from './requestSignature';
 
-/** Secret in API traffic beyond the app-wide list: login codes, carrier and web-login tokens, social ids. */
-const API_SECRET_KEYS = ['mobileCode', 'opToken', 'webToken', 'tdId'];
+/** Secret in API traffic beyond the app-wide list: phone numbers, login codes, carrier and web-login tokens, social ids. */
+const API_SECRET_KEYS = ['mobile', 'mobileCode', 'opToken', 'webToken', 'tdId'];
 /** In request bodies "code" is an SMS, social or web-login code (in replies it is the result code). */
 const REQUEST_SECRET_KEYS = [...API_SECRET_KEYS, 'code'];
 
 const REQUEST_LINE = '->->->->->->->->->->Request->->->->->->->->->';
 const RESPONSE_LINE = '->->->->->->->->->->Response->->->->->->->->->';
 
-// what a request's log shows beyond its options, kept per request for its response log
-const loggedBodies = new WeakMap<object, string>();
+/** What was signed for a request: its log shows the body from it. */
+export interface SignedBody {
+  stamp: string;
+  body: JsonMap | undefined;
+  encodedBody: string;
+}
+
+// kept per request for its response log; the shown text is made when a log first needs it
+const signedBodies = new WeakMap<object, SignedBody & { shown?: string }>();
 const loggedTimeouts = new WeakMap<object, { connect: number; receive: number }>();
 
 /** The client's two time-outs (ms) of this request; the transport has one overall time-out. */
@@ -22,28 +29,25 @@ export function rememberTimeouts(options: ApiRequestOptions, connect: number, re
   loggedTimeouts.set(options, { connect, receive });
 }
 
-/** Whether masking changed anything: only masked entries differ between a value and its copy. */
-function masksSomething(original: unknown, masked: unknown): boolean {
-  if (masked === REDACTED) return original !== REDACTED;
-  if (Array.isArray(original) && Array.isArray(masked)) return original.some((v, i) => masksSomething(v, masked[i]));
-  if (!isJsonMap(original) || !isJsonMap(masked)) return false;
-  return Object.keys(original).some((k) => masksSomething(original[k], masked[k]));
+export function rememberSignedBody(options: ApiRequestOptions, signed: SignedBody): void {
+  signedBodies.set(options, signed);
 }
 
 /**
- * Remembers how the request's body is shown in logs: the wire text itself,
- * unless the signed map holds a secret; then the same encoding of the map
- * with those values masked (Base64 hides nothing).
+ * How the request's body is shown in logs: the wire text itself, unless the
+ * body holds a secret; then the same encoding with those values masked
+ * (Base64 hides nothing).
  */
-export function rememberLoggedBody(options: ApiRequestOptions, signed: JsonMap, encodedBody: string): void {
-  const masked = redactSecrets(signed, REQUEST_SECRET_KEYS);
-  const shown = masksSomething(signed, masked) ? encodeBase64Utf8(JSON.stringify(sortedByKey(masked as JsonMap))) : encodedBody;
-  loggedBodies.set(options, shown);
+function shownSignedBody(signed: SignedBody & { shown?: string }): string {
+  const { stamp, body, encodedBody } = signed;
+  signed.shown ??=
+    body && hasSecrets(body, REQUEST_SECRET_KEYS) ? encodeBase64Utf8(sortedJson(redactSecrets(body, REQUEST_SECRET_KEYS) as JsonMap, stamp)) : encodedBody;
+  return signed.shown;
 }
 
 function bodyText(options: ApiRequestOptions): string | undefined {
-  const remembered = loggedBodies.get(options);
-  if (remembered !== undefined) return remembered;
+  const signed = signedBodies.get(options);
+  if (signed !== undefined) return shownSignedBody(signed);
   const { data } = options;
   if (data === undefined || data === null) return undefined;
   return typeof data === 'string' ? data : JSON.stringify(redactSecrets(data, REQUEST_SECRET_KEYS));
@@ -78,9 +82,10 @@ function requestBlock(options: ApiRequestOptions): string {
   return text;
 }
 
-/** The request log, at Info. */
+/** The request log, at Debug: the block is built only when a sink takes it. */
 export function logApiRequest(options: ApiRequestOptions): void {
-  logInfo(`\n${REQUEST_LINE}${requestBlock(options)}${REQUEST_LINE}`);
+  if (!isLogged(LogLevel.Debug)) return;
+  logDebug(`\n${REQUEST_LINE}${requestBlock(options)}${REQUEST_LINE}`);
 }
 
 function dataText(data: unknown): string {
@@ -88,7 +93,7 @@ function dataText(data: unknown): string {
   return JSON.stringify(redactSecrets(data, API_SECRET_KEYS));
 }
 
-/** The response log: at Warning for a transport failure, otherwise at Info. */
+/** The response log: at Warning for a transport failure, otherwise at Debug. */
 export function logResponse(response: ApiResponse): void {
   if (response.error) {
     const status = response.httpResponse?.status ?? 'null';
@@ -97,14 +102,15 @@ export function logResponse(response: ApiResponse): void {
     );
     return;
   }
+  if (!isLogged(LogLevel.Debug)) return;
   const reply = response.httpResponse;
   if (!reply) {
-    logInfo(`\n${RESPONSE_LINE}\n[URL] null${RESPONSE_LINE}`);
+    logDebug(`\n${RESPONSE_LINE}\n[URL] null${RESPONSE_LINE}`);
     return;
   }
   let text = `\n${RESPONSE_LINE}${requestBlock(reply.config)}----------------------${reply.status}------------------->`;
   text += `\n[Header]\n${String(reply.headers)}\n`;
   const { data } = reply;
   if (data !== undefined && data !== null && data !== '') text += `[Data]\n${dataText(data)}\n`;
-  logInfo(text + RESPONSE_LINE);
+  logDebug(text + RESPONSE_LINE);
 }

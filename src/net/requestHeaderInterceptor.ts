@@ -5,9 +5,9 @@ import { appState } from '../app/startup';
 import { defaultLocale } from '../app/strings/AppStrings';
 import { connectivity, type ConnectivityKind } from '../platform/connectivity';
 import { tryFindController } from '../ui/controllers';
-import { logApiRequest, rememberLoggedBody } from './apiLog';
+import { logApiRequest, rememberSignedBody } from './apiLog';
 import type { ApiRequestOptions } from './ApiResponse';
-import { formatRequestTimestamp, signingMap, signRequestParams } from './requestSignature';
+import { formatRequestTimestamp, signRequestBody } from './requestSignature';
 
 /** What the interceptor knows of the phone; computed once at set-up. */
 export interface DeviceContext {
@@ -63,10 +63,11 @@ export function requestHeaderInterceptor(device: DeviceContext, salt: string, no
     const at = now();
     const body: unknown = options.data;
     if (body !== undefined && body !== null && !isJsonMap(body)) throw new TypeError('an API body must be a map');
-    const signing = signingMap(formatRequestTimestamp(at), body ?? undefined);
+    const stamp = formatRequestTimestamp(at);
+    // signed before the wait, so the body is taken as it was handed over
+    const [signature, encodedBody] = signRequestBody(stamp, body ?? undefined, salt);
     const kinds = await readConnectivity();
     const screen = screenSize();
-    const [signature, encodedBody] = signRequestParams(signing, salt);
     const headers: [string, string][] = [
       ['lang', defaultLocale() ?? FALLBACK_LOCALE],
       ['timezone', timeZoneName(at)],
@@ -89,7 +90,7 @@ export function requestHeaderInterceptor(device: DeviceContext, salt: string, no
       options.headers.set(name, value);
     }
     options.data = encodedBody;
-    rememberLoggedBody(options, signing, encodedBody);
+    rememberSignedBody(options, { stamp, body: body ?? undefined, encodedBody });
     logApiRequest(options);
     return options;
   };

@@ -1,5 +1,6 @@
-import { md5Hex } from '../app/preferences';
-import { encodeBase64Utf8 } from '../app/textCodec';
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { asciiText, base64Digits } from '../app/textCodec';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -8,21 +9,70 @@ export function formatRequestTimestamp(d: Date): string {
   return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
+const STAMP_KEY = 'requestTimestamp';
+
+/** Text JSON writes between quotes as it is: no quote, backslash, control character or surrogate. */
+// eslint-disable-next-line no-control-regex -- control characters are exactly what JSON escapes
+const PLAIN_JSON_TEXT = /^[^"\\\u0000-\u001f\ud800-\udfff]*$/;
+
 /**
- * The map with its keys in ascending code-unit order (upper case before lower
- * case). Built with `Object.fromEntries`, so a "__proto__" key stays a key.
+ * Compact JSON of the map with its keys in ascending code-unit order (upper
+ * case before lower case, "10" before "9"); values are written as
+ * `JSON.stringify` writes them. Written straight from the map, as an object
+ * built in that order would still list keys such as "9" first. With `stamp`,
+ * the map is read as if it began with a "requestTimestamp" entry (its own
+ * entry of that name wins).
  */
-export function sortedByKey(params: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.keys(params).sort().map((k) => [k, params[k]]));
+export function sortedJson(map: Readonly<Record<string, unknown>>, stamp?: string): string {
+  const keys = Object.keys(map);
+  // as a spread would copy it: only an own enumerable entry replaces the stamp
+  const stamped = stamp !== undefined && !Object.prototype.propertyIsEnumerable.call(map, STAMP_KEY);
+  if (stamped) keys.push(STAMP_KEY);
+  keys.sort();
+  // one test for all keys: most maps need no key escaped
+  const plainKeys = PLAIN_JSON_TEXT.test(keys.join(''));
+  let text = '';
+  for (const key of keys) {
+    const v = stamped && key === STAMP_KEY ? stamp : map[key];
+    const value = typeof v === 'string' && PLAIN_JSON_TEXT.test(v) ? `"${v}"` : (JSON.stringify(v) as string | undefined);
+    // an entry JSON cannot write (undefined, a function) is left out, as JSON.stringify leaves it
+    if (value === undefined) continue;
+    text += `${text === '' ? '{' : ','}${plainKeys ? `"${key}"` : JSON.stringify(key)}:${value}`;
+  }
+  return text === '' ? '{}' : `${text}}`;
+}
+
+const encoder = new TextEncoder();
+
+/**
+ * UTF-8 of the text. `encodeInto` a buffer of the largest size (3 bytes a
+ * code unit) is several times faster than `encode` in Chromium on long texts.
+ */
+function utf8Of(text: string): Uint8Array {
+  const out = new Uint8Array(text.length * 3);
+  return out.subarray(0, encoder.encodeInto(text, out).written);
+}
+
+function signedText(json: string, salt: string): [signature: string, encodedBody: string] {
+  const utf8 = utf8Of(json);
+  // the digits are the UTF-8 of the encoded body already: the salt goes after them, and no text is encoded twice
+  const digits = base64Digits(utf8, salt.length * 3);
+  const bodyLength = Math.ceil(utf8.length / 3) * 4;
+  const saltLength = encoder.encodeInto(salt, digits.subarray(bodyLength)).written;
+  return [bytesToHex(md5(digits.subarray(0, bodyLength + saltLength))), asciiText(digits.subarray(0, bodyLength))];
 }
 
 /**
  * The body the backend expects and its signature: the Base64 text of the
  * compact JSON of the sorted map, and MD5 hex of that text followed by the salt.
  */
-export function signRequestParams(params: Record<string, unknown>, salt: string): [signature: string, encodedBody: string] {
-  const encodedBody = encodeBase64Utf8(JSON.stringify(sortedByKey(params)));
-  return [md5Hex(encodedBody + salt), encodedBody];
+export function signRequestParams(params: Readonly<Record<string, unknown>>, salt: string): [signature: string, encodedBody: string] {
+  return signedText(sortedJson(params), salt);
+}
+
+/** `signRequestParams` of `signingMap(stamp, body)`, without building the map. */
+export function signRequestBody(stamp: string, body: Readonly<Record<string, unknown>> | undefined, salt: string): [signature: string, encodedBody: string] {
+  return signedText(sortedJson(body ?? {}, stamp), salt);
 }
 
 /** The signing map: the time stamp first, then the body's own entries (a body "requestTimestamp" wins). */
