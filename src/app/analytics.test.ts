@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserController } from '../account/UserController';
-import { UserInfo } from '../account/UserInfo';
 import { setAnalyticsSdkForTests } from '../platform/analyticsSdk';
-import { putController, resetControllers, setReadyScheduler } from '../ui/controllers';
+import { putController, resetControllers, setReadyScheduler } from './controllers';
 import {
   AnalyticsContext,
   logAnalyticsEvent,
@@ -11,6 +9,8 @@ import {
   logShareHdResultEvent,
   logTaskEvent,
   setAnalyticsConsent,
+  setAnalyticsUserSource,
+  type AnalyticsUser,
 } from './analytics';
 import { setLogSink, type LogSink } from './logger';
 
@@ -19,7 +19,7 @@ const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 
 let sent: { name: string; params: Record<string, unknown> }[];
-let users: UserController;
+let user: AnalyticsUser;
 let previousSink: LogSink;
 
 beforeEach(() => {
@@ -35,13 +35,15 @@ beforeEach(() => {
     },
   });
   putController(new AnalyticsContext());
-  users = putController(new UserController());
+  user = {};
+  setAnalyticsUserSource(() => user);
   setAnalyticsConsent(true);
 });
 
 afterEach(() => {
   setAnalyticsConsent(false);
   resetControllers();
+  setAnalyticsUserSource(undefined);
   setReadyScheduler(undefined);
   setAnalyticsSdkForTests(undefined);
   setLogSink(previousSink);
@@ -49,7 +51,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const userCreated = (createTime: unknown) => users.setUser(UserInfo.fromJson(createTime === undefined ? {} : { createTime }));
+const userCreated = (createTime: unknown) => (user = createTime === undefined ? {} : { createTime });
 
 describe('user_type', () => {
   it.each([
@@ -87,8 +89,8 @@ describe('share-link events', () => {
   it.each([
     [{ id: 42 }, '42'],
     [{}, 'null'],
-  ])('user %o is sent as user_id %s', async (user, userId) => {
-    users.setUser(UserInfo.fromJson(user));
+  ])('user %o is sent as user_id %s', async (shown, userId) => {
+    user = shown;
     await logShareHdResultEvent(LogEvtShareHdResultName.shareHd02);
     expect(sent).toEqual([{ name: 'shareHd_02', params: { task_type: '', user_id: userId, user_type: 'old' } }]);
     expect(Object.keys(sent[0]!.params)).toEqual(['task_type', 'user_id', 'user_type']);
@@ -132,6 +134,7 @@ describe('consent and failures', () => {
     });
     await expect(logTaskEvent(LogEvtTaskName.task03)).resolves.toBeUndefined();
     resetControllers();
+  setAnalyticsUserSource(undefined);
     await expect(logTaskEvent(LogEvtTaskName.task03)).resolves.toBeUndefined();
     expect(lines).toEqual([
       expect.stringMatching(/\[Debug\] analytics event task_03 failed: Error: sdk down$/),

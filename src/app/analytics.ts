@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { findUserController } from '../account/UserController';
 import { analyticsSdk } from '../platform/analyticsSdk';
-import { Controller, findController } from '../ui/controllers';
+import { Controller, findController } from './controllers';
 import { logDebug, logError } from './logger';
 
 /** Remembers where the current task came from; registered at start-up. */
@@ -56,6 +55,24 @@ export class LogEvtShareHdResultName extends EventNameMember {
   private constructor(member: string, eventName: string) {
     super('LogEvtShareHdResultName', member, eventName);
   }
+}
+
+/** What the events tell of the signed-in user. */
+export interface AnalyticsUser {
+  readonly id?: unknown;
+  readonly createTime?: unknown;
+}
+
+let userSource: (() => AnalyticsUser) | undefined;
+
+/** Start-up points the events at the signed-in user. */
+export function setAnalyticsUserSource(source: (() => AnalyticsUser) | undefined): void {
+  userSource = source;
+}
+
+function currentUser(): AnalyticsUser {
+  if (!userSource) throw new Error('analytics: no user source installed');
+  return userSource();
 }
 
 let consented = false;
@@ -136,14 +153,14 @@ export function logTaskEvent(event: LogEvtTaskName, taskType?: string | null, so
     send(event.eventName, {
       task_type: taskType ?? '',
       task_source: context.taskSource,
-      user_type: userTypeOf(findUserController().user.createTime),
+      user_type: userTypeOf(currentUser().createTime),
     });
   });
 }
 
 export function logShareHdResultEvent(event: LogEvtShareHdResultName, taskType?: string | null): Promise<void> {
   return guarded('logShareHdResultEvent', () => {
-    const { user } = findUserController();
+    const user = currentUser();
     send(event.eventName, {
       task_type: taskType ?? '',
       user_id: user.id === undefined || user.id === null ? 'null' : String(user.id),

@@ -9,8 +9,6 @@ export const settingDefaults = {
   requestSalt: '6f1d3a9c27b84e05a1c9d3f7b2e60a48',
   /** AES-128 key of the encrypted preferences (16 characters). */
   preferenceCipherKey: 'Qw7tHbYc2RnKsGpD',
-  /** Distribution flavour the web stand-in of the app channel reports. */
-  flavor: 'official',
   /**
    * Object-store scheme, and the host of a path-style stand-in of the stores
    * (empty: the page's own host); see `objectUrl` for how they map.

@@ -5,7 +5,6 @@ const ENV_NAMES: Record<SettingName, string> = {
   apiBaseUrl: 'VITE_API_BASE_URL',
   requestSalt: 'VITE_REQUEST_SALT',
   preferenceCipherKey: 'VITE_PREFERENCE_CIPHER_KEY',
-  flavor: 'VITE_FLAVOR',
   objectStoreScheme: 'VITE_OBJECT_STORE_SCHEME',
   objectStoreHost: 'VITE_OBJECT_STORE_HOST',
   wechatAppId: 'VITE_WECHAT_APP_ID',

@@ -1,8 +1,8 @@
 import { toast } from 'sonner';
-import { UserController } from '../account/UserController';
-import { onSessionExpired } from '../account/sessionExpiry';
+import { UserController } from '../session/UserController';
+import { onSessionExpired } from '../session/sessionExpiry';
 import { logDebug } from '../app/logger';
-import { tryFindController } from '../ui/controllers';
+import { tryFindController } from '../app/controllers';
 import { logResponse } from './apiLog';
 import type { ApiResponse } from './ApiResponse';
 

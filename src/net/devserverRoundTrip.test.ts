@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createUser, issueToken } from '../../devserver/src/session';
-import { UserController } from '../account/UserController';
-import { UserInfo } from '../account/UserInfo';
-import { putController } from '../ui/controllers';
+import { UserController } from '../session/UserController';
+import { UserInfo } from '../session/UserInfo';
+import { putController } from '../app/controllers';
 import { apiPath, postApi } from './postApi';
 import { freshApiClient, listenDevserver, type ListeningDevserver } from './testing/devserverFixture';
 

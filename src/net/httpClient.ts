@@ -1,4 +1,4 @@
-import { setUserSavedHook } from '../account/UserController';
+import { setUserSavedHook } from '../session/UserController';
 import { getDeviceIdHash } from '../app/device';
 import { logWarning } from '../app/logger';
 import { md5Hex } from '../app/preferences';

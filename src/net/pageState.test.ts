@@ -1,7 +1,7 @@
 import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserController } from '../account/UserController';
-import { putController, resetControllers } from '../ui/controllers';
+import { UserController } from '../session/UserController';
+import { putController, resetControllers } from '../app/controllers';
 import { ApiResponse } from './ApiResponse';
 import {
   applyResponseToPageState,

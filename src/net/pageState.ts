@@ -1,6 +1,6 @@
 import { toast } from 'sonner';
-import { UserController } from '../account/UserController';
-import { tryFindController } from '../ui/controllers';
+import { UserController } from '../session/UserController';
+import { tryFindController } from '../app/controllers';
 import type { ApiBase } from './postApi';
 import type { ApiResponse } from './ApiResponse';
 import { stateViewDefaults } from './stateViewDefaults';

@@ -1,10 +1,10 @@
-import { UserController } from '../account/UserController';
+import { UserController } from '../session/UserController';
 import { appFlavor } from '../app/device';
 import { isJsonMap } from '../app/json/jsonMap';
-import { appState } from '../app/startup';
+import { appState } from '../app/appState';
 import { defaultLocale } from '../app/strings/AppStrings';
 import { connectivity, type ConnectivityKind } from '../platform/connectivity';
-import { tryFindController } from '../ui/controllers';
+import { tryFindController } from '../app/controllers';
 import { logApiRequest, rememberSignedBody } from './apiLog';
 import type { ApiRequestOptions } from './ApiResponse';
 import { formatRequestTimestamp, signRequestBody } from './requestSignature';

@@ -1,9 +1,10 @@
-import { cleanup, waitFor } from '@testing-library/react';
+import { cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { renderWithStrings } from '../ui/views/testStrings';
 import { files, setFilesForTests } from './files';
-import { FlashMode, requestLastAlbumImage, setCameraFlashMode, switchCamera, takePhoto } from './gallery';
+import { FlashMode, gallery, GALLERY_CALL_EVENT } from './gallery';
+
+const newestPicture = async () => (await gallery.requestLastImage({ type: 'image' })).value;
 import { CameraPreviewView, GalleryView, type GalleryViewProps } from './galleryView';
 import { albumStore } from './web/gallery/albumStore';
 import { cameraSession } from './web/gallery/cameraSession';
@@ -40,7 +41,7 @@ afterEach(() => {
 describe('the album view', () => {
   it('multiple: numbers the choice, refuses one past the limit, renumbers on a second tap and hands the list back', async () => {
     const p = props({ multiple: true, maxCount: 2 });
-    const { container, getByRole } = await renderWithStrings(<GalleryView {...p} />);
+    const { container, getByRole } = render(<GalleryView {...p} />);
     const [a, b, c] = await shownTiles(container, 5);
     const confirm = getByRole('button', { name: '完成' });
     expect(confirm).toBeDisabled();
@@ -60,7 +61,7 @@ describe('the album view', () => {
 
   it('video mode lists only videos, with their length, and one tap hands the video back', async () => {
     const p = props({ videoMode: true });
-    const { container } = await renderWithStrings(<GalleryView {...p} />);
+    const { container } = render(<GalleryView {...p} />);
     const [clip] = await shownTiles(container, 1);
     expect(clip!.dataset.path).toMatch(/clip\.mp4$/);
     expect(clip!.textContent).toBe('00:03');
@@ -70,35 +71,36 @@ describe('the album view', () => {
   });
 
   it('the first tile copies files into the album, shown first and newest first', async () => {
-    const { container } = await renderWithStrings(<GalleryView {...props({})} />);
+    const { container } = render(<GalleryView {...props({})} />);
     await shownTiles(container, 5);
     await userEvent.upload(container.querySelector<HTMLInputElement>('input[type=file]')!, [await png('a.png'), await png('b.png')]);
     const shown = await shownTiles(container, 7);
     expect(shown.slice(0, 2).map((t) => t.dataset.path!.replace(/.*-/, ''))).toEqual(['b.png', 'a.png']);
-    await expect(requestLastAlbumImage()).resolves.toBe(shown[0]!.dataset.path);
+    await expect(newestPicture()).resolves.toBe(shown[0]!.dataset.path);
   });
 });
 
 describe('the camera preview', () => {
   it('starts on the back camera, switches both ways, remembers the flash and shoots a photo into the album', async () => {
-    const { getByTestId } = await renderWithStrings(<CameraPreviewView />);
+    const { getByTestId } = render(<CameraPreviewView />);
     const preview = await waitFor(() => getByTestId('camera-preview'));
     expect(preview.dataset.facing).toBe('environment');
-    await switchCamera();
+    await gallery.switchCamera();
     await waitFor(() => expect(preview.dataset.facing).toBe('user'));
-    await switchCamera();
+    await gallery.switchCamera();
     await waitFor(() => expect(preview.dataset.facing).toBe('environment'));
-    await setCameraFlashMode(FlashMode.on);
+    await gallery.setFlashMode({ mode: FlashMode.on });
     expect(cameraSession.flashMode).toBe(FlashMode.on);
 
     const events: string[] = [];
     const paths: string[] = [];
-    const done = (p: string) => {
-      events.push('done');
-      paths.push(p);
-    };
-    await takePhoto(done, () => events.push('start'));
-    await waitFor(() => expect(events).toEqual(['start', 'done']));
+    const listener = await gallery.addListener(GALLERY_CALL_EVENT, (call) => {
+      events.push(call.method);
+      if (call.method === 'onTakeDone') paths.push(String(call.arguments));
+    });
+    await gallery.takePhoto();
+    await waitFor(() => expect(events).toEqual(['onTakeStart', 'onTakeDone']));
+    await listener.remove();
     const path = paths[0]!;
     expect(path).toMatch(new RegExp(`^${await files.temporaryFolder()}/\\d+-photo\\.jpg$`));
     const bytes = await files.readBytes(path);
@@ -108,7 +110,7 @@ describe('the camera preview', () => {
       const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
       expect([bitmap.width, bitmap.height]).toEqual([900, 1200]);
     }
-    const newest = await requestLastAlbumImage();
+    const newest = await newestPicture();
     expect(await files.readBytes(newest)).toEqual(bytes);
   });
 });

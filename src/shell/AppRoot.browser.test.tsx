@@ -1,8 +1,8 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installLoginPopup } from '../account/loginPopupHook';
-import { UserController } from '../account/UserController';
-import { putController, resetControllers } from '../ui/controllers';
+import { installLoginPopup } from './loginPopupHook';
+import { UserController } from '../session/UserController';
+import { putController, resetControllers } from '../app/controllers';
 import { AppRoot, FIRST_ROUTE_PAINTED_MARK } from './AppRoot';
 import { Navigator } from './navigator';
 import { allRoutes } from './routes/allRoutes';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { showLoginPopup } from '../account/loginPopupHook';
-import { setSessionExpiryRoutes } from '../account/sessionExpiry';
+import { showLoginPopup } from './loginPopupHook';
+import { setSessionExpiryRoutes } from '../session/sessionExpiry';
 import { AppStrings } from '../app/strings/AppStrings';
 import { AppStringsContext } from '../app/strings/AppStringsContext';
 import { OverlayHost } from '../ui/overlay/OverlayHost';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installLoginPopup } from '../account/loginPopupHook';
-import { UserController } from '../account/UserController';
-import { UserInfo } from '../account/UserInfo';
+import { installLoginPopup } from './loginPopupHook';
+import { UserController } from '../session/UserController';
+import { UserInfo } from '../session/UserInfo';
 import { initPreferencesStore } from '../app/preferences';
 import { setAppLifecycleForTests } from '../platform/appLifecycle';
 import { memoryKeyValueStore } from '../platform/keyValueStore';
-import { putController, resetControllers, setReadyScheduler } from '../ui/controllers';
+import { putController, resetControllers, setReadyScheduler } from '../app/controllers';
 import { LoginPlaceholderPage, leaveLoginPlaceholder } from './LoginPlaceholderPage';
 import { Navigator, type RouteEntry } from './navigator';
-import { TaskType } from './records/TaskType';
+import { TaskType } from '../net/records/home/TaskType';
 import { allRoutes, withAuthMiddleware } from './routes/allRoutes';
 
 const Page = () => null;

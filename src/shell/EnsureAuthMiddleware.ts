@@ -1,5 +1,5 @@
-import { UserController } from '../account/UserController';
-import { tryFindController } from '../ui/controllers';
+import { UserController } from '../session/UserController';
+import { tryFindController } from '../app/controllers';
 import { LoginPlaceholderPage } from './LoginPlaceholderPage';
 import type { RouteEntry, RouteMiddleware } from './navigator';
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { showLoginPopup } from '../account/loginPopupHook';
+import { showLoginPopup } from './loginPopupHook';
 import type { Navigator, OpenRoute, PageProps } from './navigator';
 import { useNavigator } from './NavigatorContext';
 

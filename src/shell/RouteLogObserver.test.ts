@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LogLevel, setLogSink, type LogSink } from '../app/logger';
-import { resetControllers, setReadyScheduler } from '../ui/controllers';
+import { resetControllers, setReadyScheduler } from '../app/controllers';
 import { Navigator } from './navigator';
 import { RouteLogObserver } from './RouteLogObserver';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Controller, resetControllers, setReadyScheduler, tryFindController } from '../ui/controllers';
+import { Controller, resetControllers, setReadyScheduler, tryFindController } from '../app/controllers';
 import { Navigator, type NavigatorObserver, type RouteEntry } from './navigator';
 
 class PageController extends Controller {

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { ComponentType } from 'react';
 import { logWarning } from '../app/logger';
-import { type Controller, type ControllerClass, deleteController, putController, tryFindController } from '../ui/controllers';
+import { type Controller, type ControllerClass, deleteController, putController, tryFindController } from '../app/controllers';
 
 /** Controllers one opening of a route put; deleted again when the route closes. */
 /** How many open routes use each route controller; the last one to close deletes it. */

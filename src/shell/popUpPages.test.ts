@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetControllers, setReadyScheduler } from '../ui/controllers';
+import { resetControllers, setReadyScheduler } from '../app/controllers';
 import { overlayStore } from '../ui/overlay/OverlayStore';
 import { pageBack, setRouteBackHandler } from '../ui/pageBack';
 import { Navigator, type RouteEntry } from './navigator';

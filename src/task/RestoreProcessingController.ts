@@ -3,7 +3,7 @@ import { logDebug } from '../app/logger';
 import { md5Hex, writeEncryptedString } from '../app/preferences';
 import { RESTORE_LAST_TASK_ID_KEY } from './restoreKeys';
 import type { TaskPayInfo } from '../net/records/TaskPayInfo';
-import type { TaskType } from '../shell/records/TaskType';
+import type { TaskType } from '../net/records/home/TaskType';
 import { TaskHandle } from './TaskHandle';
 import { FIRST_QUERY_DELAY_MS, TaskProcessingController, type TaskDoneCallback, type TaskErrorCallback } from './TaskProcessingController';
 import { reportNoUpload, uploadTaskFiles } from './taskFlowSteps';

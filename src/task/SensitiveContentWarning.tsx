@@ -1,5 +1,5 @@
 import { useAppStrings } from '../app/strings/AppStringsContext';
-import { TaskType } from '../shell/records/TaskType';
+import { TaskType } from '../net/records/home/TaskType';
 import { showCenterPanel } from '../ui/dialogs/showCenterPanel';
 import { pageBack } from '../ui/pageBack';
 import { AppImage } from '../ui/views/AppImage';

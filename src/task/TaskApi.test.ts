@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { UserController } from '../account/UserController';
-import { UserInfo } from '../account/UserInfo';
+import { UserController } from '../session/UserController';
+import { UserInfo } from '../session/UserInfo';
 import { resetHttpClientForTests } from '../net/httpClient';
 import { failedReply, okReply, useScriptedBackend, type ScriptedBackend } from '../net/services/scriptedBackend';
-import { putController } from '../ui/controllers';
+import { putController } from '../app/controllers';
 import { TaskApi } from './TaskApi';
 import { TaskHandle } from './TaskHandle';
 

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { UserController } from '../account/UserController';
+import { UserController } from '../session/UserController';
 import { setLogSink } from '../app/logger';
 import { uiTexts } from '../app/strings/uiTexts';
 import { ApiResponse, HttpFailure } from '../net/ApiResponse';
 import { TaskAdConfig } from '../net/records/TaskAdConfig';
 import { TaskPayInfo } from '../net/records/TaskPayInfo';
-import { resetAdReportsForTests } from '../net/services/taskAds';
+import { resetAdReportsForTests } from './taskAdReport';
 import { FULL_SCREEN_AD, REWARD_AD, setTaskAdsForTests, type TaskAdEvent } from '../platform/taskAds';
-import { TaskType } from '../shell/records/TaskType';
-import { putController, resetControllers } from '../ui/controllers';
+import { TaskType } from '../net/records/home/TaskType';
+import { putController, resetControllers } from '../app/controllers';
 import { showIconToast, showToast } from '../ui/dialogs/toast';
 import { pageBack } from '../ui/pageBack';
 import { TaskApi } from './TaskApi';

@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap } from '../app/json/jsonMap';
 import { readAny, readInt, readList, readRecord, readRecordList, readText, RecordTypeError, textOf, within } from '../net/records/jsonFields';
-import { TaskType } from '../shell/records/TaskType';
-import { TemplateItem } from '../shell/records/TemplateItem';
+import { TaskType } from '../net/records/home/TaskType';
+import { TemplateItem } from '../net/records/home/TemplateItem';
 import { parseTaskDiffOutputs, type TaskDiffOutput } from './TaskDiffOutput';
 import { TASK_PHASE_FINISHED } from './taskPhase';
 import { TaskTemplateGroup } from './TaskTemplate';

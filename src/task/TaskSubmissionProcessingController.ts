@@ -9,7 +9,7 @@ import {
   type TaskErrorCallback,
 } from './TaskProcessingController';
 import { reportNoUpload, uploadTaskFiles } from './taskFlowSteps';
-import type { TaskType } from '../shell/records/TaskType';
+import type { TaskType } from '../net/records/home/TaskType';
 
 /** What the task submission panel hands its controller. */
 export interface TaskSubmission {

@@ -2,7 +2,7 @@ import { logDebug } from '../app/logger';
 import type { TaskPayInfo } from '../net/records/TaskPayInfo';
 import { isUploadInput } from '../net/upload/uploadInput';
 import { uploadWithFallback } from '../net/upload/uploadWithFallback';
-import type { TaskType } from '../shell/records/TaskType';
+import type { TaskType } from '../net/records/home/TaskType';
 import { TaskApi } from './TaskApi';
 import type { TaskHandle } from './TaskHandle';
 import type { TaskInputItem } from './TaskInputItem';

@@ -1,4 +1,4 @@
-import type { TaskType } from '../shell/records/TaskType';
+import type { TaskType } from '../net/records/home/TaskType';
 import { setTaskPayInfoSource } from '../ui/views/ActionConfigController';
 import { TaskApi } from './TaskApi';
 import { installTaskPorts } from './taskPorts';

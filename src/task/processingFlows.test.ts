@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { UserController } from '../account/UserController';
+import { UserController } from '../session/UserController';
 import { setLogSink } from '../app/logger';
 import { initPreferencesStore, md5Hex, readPreference, setPreferenceCipherKey } from '../app/preferences';
 import { ApiResponse } from '../net/ApiResponse';
@@ -9,8 +9,8 @@ import { UploadConfig } from '../net/upload/UploadConfig';
 import { UploadResult } from '../net/upload/UploadResult';
 import { uploadWithFallback } from '../net/upload/uploadWithFallback';
 import { memoryKeyValueStore } from '../platform/keyValueStore';
-import { TaskType } from '../shell/records/TaskType';
-import { putController, resetControllers } from '../ui/controllers';
+import { TaskType } from '../net/records/home/TaskType';
+import { putController, resetControllers } from '../app/controllers';
 import { RestoreProcessingController } from './RestoreProcessingController';
 import { RESTORE_LAST_TASK_ID_KEY } from './restoreKeys';
 import { showSensitiveContentWarning } from './SensitiveContentWarning';

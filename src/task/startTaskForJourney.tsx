@@ -1,5 +1,5 @@
-import { TaskType } from '../shell/records/TaskType';
-import { deleteController, putController, uniqueClockTag } from '../ui/controllers';
+import { TaskType } from '../net/records/home/TaskType';
+import { deleteController, putController, uniqueClockTag } from '../app/controllers';
 import { showAppDialog } from '../ui/dialogs/showAppDialog';
 import { pageBack } from '../ui/pageBack';
 import type { TaskHookState } from './taskTestHooks';

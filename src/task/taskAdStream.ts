@@ -1,4 +1,4 @@
-import { findUserController } from '../account/UserController';
+import { findUserController } from '../session/UserController';
 import { logAnalyticsEvent, userTypeOf } from '../app/analytics';
 import { logDebug, logWarning } from '../app/logger';
 import { FULL_SCREEN_AD, REWARD_AD, TASK_AD_EVENT, taskAds, type TaskAdEvent } from '../platform/taskAds';

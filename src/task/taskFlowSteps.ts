@@ -4,7 +4,7 @@ import type { ApiResponse } from '../net/ApiResponse';
 import { compressImageForUpload } from '../net/upload/compressImage';
 import type { UploadConfig } from '../net/upload/UploadConfig';
 import { uploadWithFallback } from '../net/upload/uploadWithFallback';
-import type { TaskType } from '../shell/records/TaskType';
+import type { TaskType } from '../net/records/home/TaskType';
 import { showToast } from '../ui/dialogs/toast';
 import { TaskApi } from './TaskApi';
 import type { TaskHandle } from './TaskHandle';

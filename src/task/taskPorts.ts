@@ -2,7 +2,7 @@ import { logInfo } from '../app/logger';
 import { ApiResponse } from '../net/ApiResponse';
 import type { TaskPayInfo } from '../net/records/TaskPayInfo';
 import { appNavigator } from '../shell/appNavigator';
-import type { TaskType } from '../shell/records/TaskType';
+import type { TaskType } from '../net/records/home/TaskType';
 import type { TaskRecord } from './TaskRecord';
 
 export interface ResultPageOptions {

@@ -1,11 +1,12 @@
-import { findUserController } from '../account/UserController';
+import { findUserController } from '../session/UserController';
 import { md5Hex, readPreference } from '../app/preferences';
 import { base64ToBytes } from '../app/textCodec';
 import { files, joinPath } from '../platform/files';
 import { showOldPhotoRestorePanel } from '../shell/featureLauncher/openers';
-import { TaskType } from '../shell/records/TaskType';
+import { TaskType } from '../net/records/home/TaskType';
 import { RESTORE_LAST_TASK_ID_KEY, RESTORE_NOTIFY_KEY } from './restoreKeys';
 import type { TaskStageTimings } from './taskStageTimings';
+import { userTasks } from './UserTasksController';
 
 /** Where a journey's task stands, read from its controller. */
 export interface TaskHookState {
@@ -61,7 +62,7 @@ export function taskTestHooks(): TaskTestHooks {
         rememberedId: await readPreference(md5Hex(RESTORE_LAST_TASK_ID_KEY)),
         notify: await readPreference(md5Hex(RESTORE_NOTIFY_KEY)),
         restoreNotice: users.restoreNotice,
-        lastTaskPhase: users.lastRestoreTask?.phase,
+        lastTaskPhase: userTasks().lastRestoreTask?.phase,
       };
     },
     timeStages: (indexId, width, height, longSide) => import('./taskStageTimings').then((m) => m.timeTaskStages(indexId, width, height, longSide)),

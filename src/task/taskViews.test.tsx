@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TaskType } from '../shell/records/TaskType';
+import { TaskType } from '../net/records/home/TaskType';
 import { pageBack } from '../ui/pageBack';
 import { renderWithStrings } from '../ui/views/testStrings';
 import { SensitiveContentWarning } from './SensitiveContentWarning';

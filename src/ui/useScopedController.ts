@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { type Controller } from './controllers';
+import { type Controller } from '../app/controllers';
 
 const closedControllers = new WeakSet<Controller>();
 

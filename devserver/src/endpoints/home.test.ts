@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HomeBanner } from '../../../src/shell/records/HomeBanner';
-import { HomeEntry } from '../../../src/shell/records/HomeEntry';
-import { TaskType } from '../../../src/shell/records/TaskType';
-import { TemplateItem } from '../../../src/shell/records/TemplateItem';
+import { HomeBanner } from '../../../src/net/records/home/HomeBanner';
+import { HomeEntry } from '../../../src/net/records/home/HomeEntry';
+import { TaskType } from '../../../src/net/records/home/TaskType';
+import { TemplateItem } from '../../../src/net/records/home/TemplateItem';
 import { openTestServer, TEST_ORIGIN, type TestServer } from './signedClient';
 
 // every kind the app's feature launcher dispatches on, written out from the launcher's tables

@@ -1,7 +1,7 @@
 import sharp from 'sharp';
 import { afterEach, describe, expect, it } from 'vitest';
-import { HomeAlert } from '../../../src/shell/records/HomeAlert';
-import { SplashConfig } from '../../../src/shell/SplashConfig';
+import { HomeAlert } from '../../../src/net/records/home/HomeAlert';
+import { SplashConfig } from '../../../src/net/records/SplashConfig';
 import { openTestServer, TEST_ORIGIN, type TestServer } from './signedClient';
 
 let server: TestServer | undefined;

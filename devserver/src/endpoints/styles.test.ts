@@ -2,9 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DrawStyle } from '../../../src/net/records/DrawStyle';
 import { IndexedTitle } from '../../../src/net/records/IndexedTitle';
 import { PortraitStyle } from '../../../src/net/records/PortraitStyle';
-import { StylePrompt } from '../../../src/shell/records/StylePrompt';
-import { TaskType } from '../../../src/shell/records/TaskType';
-import { TemplateItem } from '../../../src/shell/records/TemplateItem';
+import { StylePrompt } from '../../../src/net/records/home/StylePrompt';
+import { TaskType } from '../../../src/net/records/home/TaskType';
+import { TemplateItem } from '../../../src/net/records/home/TemplateItem';
 import { openTestServer, type TestServer } from './signedClient';
 
 let server: TestServer;

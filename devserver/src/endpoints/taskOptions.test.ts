@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BatchTaskOption } from '../../../src/net/records/BatchTaskOption';
 import { TaskAdConfig } from '../../../src/net/records/TaskAdConfig';
-import { TaskType } from '../../../src/shell/records/TaskType';
+import { TaskType } from '../../../src/net/records/home/TaskType';
 import { openTestServer, type TestServer } from './signedClient';
 
 let server: TestServer;

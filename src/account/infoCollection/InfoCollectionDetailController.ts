@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AppStrings } from '../../app/strings/AppStrings';
 import type { ApiResponse } from '../../net/ApiResponse';
-import { Controller } from '../../ui/controllers';
+import { Controller } from '../../app/controllers';
 import type { InfoCollectionItem, InfoCollectionList } from './InfoCollectionRecords';
 
 export interface InfoPeriod {

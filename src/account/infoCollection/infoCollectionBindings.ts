@@ -2,7 +2,7 @@ import { appNavigator } from '../../shell/appNavigator';
 import { openRoute } from '../../shell/featureLauncher/launcherNavigation';
 import { lazyPage } from '../../shell/routes/lazyPage';
 import type { PageBinding } from '../../shell/routes/routeRow';
-import { tryFindController } from '../../ui/controllers';
+import { tryFindController } from '../../app/controllers';
 import { InfoCollectionApi } from './InfoCollectionApi';
 import { InfoCollectionDetailController } from './InfoCollectionDetailController';
 

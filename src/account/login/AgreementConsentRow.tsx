@@ -1,5 +1,5 @@
 import { useAppStrings } from '../../app/strings/AppStringsContext';
-import { appState } from '../../app/startup';
+import { appState } from '../../app/appState';
 import { assetUrl } from '../../ui/assets';
 import { AGREEMENT_PAGE_PATHS } from '../../shell/launch/agreementConsent';
 import styles from './loginParts.module.css';

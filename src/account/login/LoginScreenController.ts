@@ -8,10 +8,10 @@ import { UserApi } from '../../net/services/UserApi';
 import { appleSignIn } from '../../platform/appleSignIn';
 import { QQ_RESULT_EVENT, qqSdk, type QqResult } from '../../platform/qqSdk';
 import { WECHAT_RESPONSE_EVENT, wechatSdk, type WechatResponse } from '../../platform/wechatSdk';
-import { Controller, tryFindController } from '../../ui/controllers';
+import { Controller, tryFindController } from '../../app/controllers';
 import { dismissLoading, showLoading } from '../../ui/dialogs/loading';
 import { showToast } from '../../ui/dialogs/toast';
-import { UserController } from '../UserController';
+import { UserController } from '../../session/UserController';
 import { CODE_MAX_LENGTH, isValidMobile, MOBILE_MAX_LENGTH, type LoginKind } from './loginKinds';
 import { loginUserOf } from './loginUser';
 

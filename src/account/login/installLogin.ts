@@ -1,4 +1,4 @@
-import { installLoginPopup } from '../loginPopupHook';
+import { installLoginPopup } from '../../shell/loginPopupHook';
 
 /** The pop-up's code loads with its first opening. */
 export function installLogin(): void {

@@ -6,8 +6,8 @@ import { setCarrierOneTapForTests, type CarrierOneTap } from '../../platform/car
 import { setKuaishouSdkForTests, type KuaishouNativeCall } from '../../platform/kuaishouSdk';
 import { setQqSdkForTests, type QqResult } from '../../platform/qqSdk';
 import { setWechatSdkForTests, type WechatAuthRequest, type WechatResponse } from '../../platform/wechatSdk';
-import { putController } from '../../ui/controllers';
-import { UserController } from '../UserController';
+import { putController } from '../../app/controllers';
+import { UserController } from '../../session/UserController';
 import { LoginController } from './LoginController';
 import { LoginPageController } from './LoginPageController';
 import { LAST_LOGIN_KEY } from './loginKinds';

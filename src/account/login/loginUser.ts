@@ -1,6 +1,6 @@
 import { isJsonMap } from '../../app/json/jsonMap';
 import type { ApiResponse } from '../../net/ApiResponse';
-import { isLoggedIn, UserInfo } from '../UserInfo';
+import { isLoggedIn, UserInfo } from '../../session/UserInfo';
 
 /** The logged-in user of a login reply; undefined when the reply has none that can be used. */
 export function loginUserOf(response: ApiResponse): UserInfo | undefined {

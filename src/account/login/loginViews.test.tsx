@@ -6,7 +6,7 @@ import { setCarrierOneTapForTests } from '../../platform/carrierOneTap';
 import { memoryKeyValueStore } from '../../platform/keyValueStore';
 import { setKuaishouSdkForTests } from '../../platform/kuaishouSdk';
 import type { OpenRoute } from '../../shell/navigator';
-import { setReadyScheduler } from '../../ui/controllers';
+import { setReadyScheduler } from '../../app/controllers';
 import { cleanUpOverlay, renderWithOverlay } from '../../ui/overlay/renderWithOverlay';
 import { LoginPage } from './LoginPage';
 import { LoginPageController } from './LoginPageController';

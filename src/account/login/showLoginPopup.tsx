@@ -4,13 +4,13 @@ import { homePorts } from '../../shell/home/homePorts';
 import { loadHomeEntryGroups } from '../../shell/home/loaders/homeDataLoaders';
 import { RootController } from '../../shell/home/RootController';
 import { TabRepairLogic } from '../../shell/home/TabRepairLogic';
-import { putController, tryFindController } from '../../ui/controllers';
+import { putController, tryFindController } from '../../app/controllers';
 import { showAppDialog } from '../../ui/dialogs/showAppDialog';
 import { overlayStore, type OverlayEntry } from '../../ui/overlay/OverlayStore';
 import { useOverlayEntry } from '../../ui/overlay/OverlayEntryContext';
-import { UserController } from '../UserController';
 import { LoginController } from './LoginController';
 import { LoginPopupBody } from './LoginPopupView';
+import { refreshUserInfo } from '../../net/services/UserApi';
 
 /** The requested route opens this long after the pop-up closed. */
 export const ROUTE_AFTER_LOGIN_DELAY_MS = 100;
@@ -42,7 +42,7 @@ async function openLoginPopup(routeName: string | undefined, args: unknown): Pro
     const feed = tryFindController(TabRepairLogic);
     if (feed) void loadHomeEntryGroups(feed);
     homePorts().reloadMeTab();
-    await tryFindController(UserController)?.refreshUserInfo().catch(() => false);
+    await refreshUserInfo().catch(() => false);
     if (entry) overlayStore.close(entry, true);
     if (routeName) {
       setTimeout(() => {

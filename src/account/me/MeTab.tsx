@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { deleteController, putController } from '../../ui/controllers';
+import { deleteController, putController } from '../../app/controllers';
 import { appMineTabDeps } from './meTabDeps';
 import { MeTabView } from './MeTabView';
 import { MineTabController } from './MineTabController';

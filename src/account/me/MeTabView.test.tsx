@@ -3,11 +3,12 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../net/ApiResponse';
 import { RecentTaskItem } from '../../task/history/RecentTaskItem';
 import { renderWithStrings } from '../../ui/views/testStrings';
-import { UserController } from '../UserController';
-import { UserInfo } from '../UserInfo';
+import { UserController } from '../../session/UserController';
+import { UserInfo } from '../../session/UserInfo';
 import { MeMenuItem } from './MeMenuItem';
 import { MeTabView } from './MeTabView';
 import { MineTabController } from './MineTabController';
+import { userTasks } from '../../task/UserTasksController';
 
 beforeAll(() => {
   vi.stubGlobal('ResizeObserver', class { observe() {} disconnect() {} });
@@ -17,12 +18,13 @@ afterEach(cleanup);
 async function draw(data: Record<string, unknown>, items: MeMenuItem[] = [], tasks: RecentTaskItem[] = []) {
   const users = new UserController();
   users.setUser(UserInfo.fromJson({ token: 't', id: '9', nickname: '小舟', source: 'qq' }));
-  users.setRecentTasks(tasks);
+  userTasks().setRecentTasks(tasks);
   const reply = new ApiResponse<MeMenuItem>({ success: true, code: '0', data });
   reply.modelList = items;
   const noop = async () => undefined;
   const tab = new MineTabController({
     users,
+    refreshUser: async () => true,
     mePage: async () => reply,
     recentWorks: { watch: () => {}, load: noop, open: noop },
     openRoute: () => {},

@@ -91,7 +91,7 @@ const WebLoginRow = observer(function WebLoginRow({ tab }: { tab: MineTabControl
 
 const RecentWorks = observer(function RecentWorks({ tab }: { tab: MineTabController }) {
   const strings = useAppStrings();
-  const tasks = tab.users.recentTasks;
+  const tasks = tab.recentTasks;
   const share = recentTileScreenShare(window.innerWidth, window.innerHeight);
   const side = `calc((${share} * 100vw - 56 * var(--pt)) / 4)`;
   return (

@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStrings } from '../../app/strings/AppStrings';
 import { ApiResponse } from '../../net/ApiResponse';
-import { UserController } from '../UserController';
-import { UserInfo } from '../UserInfo';
+import { UserController } from '../../session/UserController';
+import { UserInfo } from '../../session/UserInfo';
 import { MeMenuItem } from './MeMenuItem';
 import { countBadgeText, loginKindIcon, recentTileScreenShare } from './meTabLook';
 import { MineTabController, type MineTabDeps } from './MineTabController';
@@ -28,6 +28,7 @@ function setUp(user: Record<string, unknown> = { token: 't', id: '42' }, mePage 
   users.setUser(UserInfo.fromJson(user));
   const deps = {
     users,
+    refreshUser: vi.fn(async () => true),
     mePage,
     recentWorks: { watch: vi.fn(), load: vi.fn(async () => undefined), open: vi.fn(async () => undefined) },
     openRoute: vi.fn(),
@@ -142,8 +143,7 @@ describe('loading on start', () => {
 
   it('ends a pull-to-refresh only when all three calls have', async () => {
     let finishMenu: (r: ApiResponse<MeMenuItem>) => void = () => {};
-    const { tab, users } = setUp(undefined, vi.fn(() => new Promise<ApiResponse<MeMenuItem>>((resolve) => (finishMenu = resolve))));
-    vi.spyOn(users, 'refreshUserInfo').mockResolvedValue(true);
+    const { tab } = setUp(undefined, vi.fn(() => new Promise<ApiResponse<MeMenuItem>>((resolve) => (finishMenu = resolve))));
     let done = false;
     const refreshing = tab.refresh().then(() => (done = true));
     await Promise.resolve();

@@ -2,16 +2,20 @@ import { action, makeObservable, observable } from 'mobx';
 import { isJsonMap } from '../../app/json/jsonMap';
 import { AppStrings } from '../../app/strings/AppStrings';
 import type { ApiResponse } from '../../net/ApiResponse';
-import { Controller } from '../../ui/controllers';
+import { Controller } from '../../app/controllers';
 import { RefreshController } from '../../ui/state/RefreshController';
 import { showToast } from '../../ui/dialogs/toast';
-import type { UserController } from '../UserController';
+import type { UserController } from '../../session/UserController';
 import type { MeMenuItem } from './MeMenuItem';
 import type { RecentWorks } from './RecentWorks';
+import { userTasks } from '../../task/UserTasksController';
+import type { RecentTaskItem } from '../../task/history/RecentTaskItem';
 
 /** What the me tab reaches outside itself; the installer wires the app's own. */
 export interface MineTabDeps {
   users: UserController;
+  /** Reloads the user's record; false when nobody is logged in or the call failed. */
+  refreshUser(): Promise<boolean>;
   mePage(): Promise<ApiResponse<MeMenuItem>>;
   recentWorks: RecentWorks;
   /** Opens a named route; routes the tables lack open nothing. */
@@ -50,6 +54,10 @@ export class MineTabController extends Controller {
     return this.deps.users;
   }
 
+  get recentTasks(): readonly RecentTaskItem[] {
+    return userTasks().recentTasks;
+  }
+
   override onInit(): void {
     this.refreshMeTabData();
   }
@@ -64,7 +72,7 @@ export class MineTabController extends Controller {
 
   /** Pull to refresh: ends when all three calls have. */
   async refresh(): Promise<void> {
-    await Promise.all([this.users.refreshUserInfo(), this.deps.recentWorks.load(), this.loadMenu()]);
+    await Promise.all([this.deps.refreshUser(), this.deps.recentWorks.load(), this.loadMenu()]);
     this.pullRefresh.setHeaderState('completed');
   }
 
@@ -109,7 +117,7 @@ export class MineTabController extends Controller {
   }
 
   openAllTasks(): void {
-    if (this.users.recentTasks.length > 0) this.deps.openRoute('/historyPage');
+    if (this.recentTasks.length > 0) this.deps.openRoute('/historyPage');
   }
 
   openRecentTask(id: string | undefined): void {

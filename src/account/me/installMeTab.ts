@@ -1,6 +1,6 @@
 import { createElement, lazy, Suspense } from 'react';
 import { installHomePorts } from '../../shell/home/homePorts';
-import { tryFindController } from '../../ui/controllers';
+import { tryFindController } from '../../app/controllers';
 
 const MeTab = lazy(() => import('./MeTab').then((m) => ({ default: m.MeTab })));
 

@@ -1,29 +1,28 @@
-import { logInfo } from '../../app/logger';
+import { refreshUserInfo } from '../../net/services/UserApi';
 import { appNavigator } from '../../shell/appNavigator';
 import { openRoute } from '../../shell/featureLauncher/launcherNavigation';
 import { homePorts } from '../../shell/home/homePorts';
 import { openWebPage } from '../../shell/home/webPage';
-import { findUserController } from '../UserController';
+import { findUserController } from '../../session/UserController';
 import { copyToClipboard } from './clipboard';
 import { MeApi } from './MeApi';
 import type { MineTabDeps } from './MineTabController';
 import type { RecentWorks } from './RecentWorks';
 
-let recentWorks: RecentWorks = {
-  watch: () => logInfo('me tab: recent tasks are not available'),
-  load: () => Promise.resolve(),
-  open: () => Promise.resolve(),
-};
+const recentTasks = () => import('../../task/history/appRecentTasks').then((m) => m.appRecentTasks);
 
-/** The recent-task subsystem puts its own in. */
-export function installRecentWorks(works: RecentWorks): void {
-  recentWorks = works;
-}
+/** The recent tasks; their code loads when the tab first asks. */
+const recentWorks: RecentWorks = {
+  watch: () => void recentTasks().then((r) => r.watch(findUserController())),
+  load: () => recentTasks().then((r) => r.load(findUserController())),
+  open: (taskId) => recentTasks().then((r) => r.open(taskId)),
+};
 
 /** The app's own pieces for the me tab. */
 export function appMineTabDeps(): MineTabDeps {
   return {
     users: findUserController(),
+    refreshUser: () => refreshUserInfo(),
     mePage: () => new MeApi().mePage(),
     recentWorks,
     openRoute: (name, args) => void openRoute(name, args),

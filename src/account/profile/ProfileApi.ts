@@ -1,5 +1,5 @@
-import { isLoggedIn, UserInfo } from '../UserInfo';
-import type { UserController } from '../UserController';
+import { isLoggedIn, UserInfo } from '../../session/UserInfo';
+import type { UserController } from '../../session/UserController';
 import type { ApiResponse } from '../../net/ApiResponse';
 import { ApiBase, apiPath } from '../../net/postApi';
 import { postForModel } from '../../net/services/mapReply';

@@ -3,8 +3,8 @@ import { AppStrings } from '../../app/strings/AppStrings';
 import { ApiResponse } from '../../net/ApiResponse';
 import { UploadConfig } from '../../net/upload/UploadConfig';
 import { UploadResult } from '../../net/upload/UploadResult';
-import { UserController } from '../UserController';
-import { UserInfo } from '../UserInfo';
+import { UserController } from '../../session/UserController';
+import { UserInfo } from '../../session/UserInfo';
 import { accountKindName } from './accountKindName';
 import { ProfileController, type ProfileDeps } from './ProfileController';
 

@@ -3,12 +3,12 @@ import { logDebug } from '../../app/logger';
 import type { ApiResponse } from '../../net/ApiResponse';
 import type { UploadConfig } from '../../net/upload/UploadConfig';
 import { UPLOAD_OK, type UploadResult } from '../../net/upload/UploadResult';
-import { Controller } from '../../ui/controllers';
+import { Controller } from '../../app/controllers';
 import { dismissLoading, showLoading } from '../../ui/dialogs/loading';
 import { showToast } from '../../ui/dialogs/toast';
 import { inviteCodeRefusal } from '../invitation/inviteCodeRefusal';
-import type { UserController } from '../UserController';
-import type { UserInfo } from '../UserInfo';
+import type { UserController } from '../../session/UserController';
+import type { UserInfo } from '../../session/UserInfo';
 import type { ProfileChange } from './ProfileApi';
 
 /** Longer side of an uploaded avatar. */

@@ -10,7 +10,7 @@ import { accountKindName } from './accountKindName';
 import styles from './profile.module.css';
 import { ProfileController } from './ProfileController';
 import { ProfileRow, ProfileValue } from './ProfileRow';
-import { useLocalFileUrl } from '../../ui/views/useLocalFileUrl';
+import { useLocalFileUrl } from '../../platform/useLocalFileUrl';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

@@ -4,7 +4,7 @@ import { lazyPage } from '../../shell/routes/lazyPage';
 import type { PageBinding } from '../../shell/routes/routeRow';
 import { TaskApi } from '../../task/TaskApi';
 import { InvitationApi } from '../invitation/InvitationApi';
-import { findUserController } from '../UserController';
+import { findUserController } from '../../session/UserController';
 import { ProfileApi } from './ProfileApi';
 import { ProfileController } from './ProfileController';
 

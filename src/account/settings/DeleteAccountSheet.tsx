@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useAppStrings } from '../../app/strings/AppStringsContext';
 import { assetUrl } from '../../ui/assets';
 import { pageBack } from '../../ui/pageBack';
-import type { UserController } from '../UserController';
+import type { UserController } from '../../session/UserController';
 import type { AccountDeletionNotice } from './AccountDeletionNotice';
 import styles from './settings.module.css';
 

@@ -115,8 +115,8 @@ describe('clearing content', () => {
     [true, 1],
     [false, 0],
   ])('the call flips the task-changed flag only on success (%s)', async (success, flips) => {
-    const { UserController } = await import('../UserController');
-    const { putController, resetControllers } = await import('../../ui/controllers');
+    const { UserController } = await import('../../session/UserController');
+    const { putController, resetControllers } = await import('../../app/controllers');
     const users = putController(new UserController());
     replies.set('api/v1/user/clean', { success, code: success ? '0' : '500', message: '' });
     const before = users.taskChanged;

@@ -1,10 +1,10 @@
 import { logWarning } from '../../app/logger';
 import { AppStrings } from '../../app/strings/AppStrings';
 import type { ApiResponse } from '../../net/ApiResponse';
-import { Controller } from '../../ui/controllers';
+import { Controller } from '../../app/controllers';
 import { withLoading } from '../../ui/dialogs/loading';
 import { showToast } from '../../ui/dialogs/toast';
-import type { UserController } from '../UserController';
+import type { UserController } from '../../session/UserController';
 import type { AccountDeletionNotice } from './AccountDeletionNotice';
 
 /** What the settings page reaches outside itself. */

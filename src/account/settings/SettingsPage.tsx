@@ -1,5 +1,5 @@
 import { useAppStrings } from '../../app/strings/AppStringsContext';
-import { appState } from '../../app/startup';
+import { appState } from '../../app/appState';
 import { appNavigator } from '../../shell/appNavigator';
 import { openRoute } from '../../shell/featureLauncher/launcherNavigation';
 import { LightPage } from '../../shell/home/LightPage';

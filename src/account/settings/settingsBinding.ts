@@ -3,7 +3,7 @@ import { AppStrings } from '../../app/strings/AppStrings';
 import { appNavigator } from '../../shell/appNavigator';
 import { lazyPage } from '../../shell/routes/lazyPage';
 import type { PageBinding } from '../../shell/routes/routeRow';
-import { findUserController } from '../UserController';
+import { findUserController } from '../../session/UserController';
 import { SettingsApi } from './SettingsApi';
 import { SettingsController } from './SettingsController';
 

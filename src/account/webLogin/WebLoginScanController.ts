@@ -3,7 +3,7 @@ import { logDebug, logWarning } from '../../app/logger';
 import { AppStrings } from '../../app/strings/AppStrings';
 import type { ApiResponse } from '../../net/ApiResponse';
 import type { QrListenerHandle, QrScannerChannel, ScannedCode } from '../../platform/qrScanner';
-import { LifecycleObserverController } from '../../shell/lifecycle/LifecycleObserverController';
+import { LifecycleObserverController } from '../../ui/lifecycle/LifecycleObserverController';
 import { withLoading } from '../../ui/dialogs/loading';
 import { showToast } from '../../ui/dialogs/toast';
 

@@ -2,7 +2,7 @@ import { AppStrings } from '../../app/strings/AppStrings';
 import { qrScanner } from '../../platform/qrScanner';
 import { lazyPage } from '../../shell/routes/lazyPage';
 import type { PageBinding } from '../../shell/routes/routeRow';
-import { tryFindController } from '../../ui/controllers';
+import { tryFindController } from '../../app/controllers';
 import { pageBack } from '../../ui/pageBack';
 import { copyToClipboard } from '../me/clipboard';
 import { MineTabController } from '../me/MineTabController';
@@ -16,7 +16,7 @@ export const webLoginBinding: PageBinding = {
       api: new WebLoginApi(),
       meTab: () => tryFindController(MineTabController),
       scanner: qrScanner,
-      requestCameraPermission: (explanation) => void import('../../app/permissions').then((m) => m.requestCameraPermission(() => {}, explanation)),
+      requestCameraPermission: (explanation) => void import('../../ui/permissions/permissions').then((m) => m.requestCameraPermission(() => {}, explanation)),
       closePage: () => pageBack(),
       copyText: copyToClipboard,
       confirmWebLogout: async () => {

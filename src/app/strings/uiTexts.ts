@@ -7,12 +7,6 @@ export const uiTexts = {
   networkError: '网络连接出错，请检查网络连接',
   /** The withdrawn old photo-editor entry. */
   oldImageEditorWithdrawn: '版本4.1.8旧版本编辑功能已下架',
-  /** Shown in place of the app once it has been ended (the web cannot close its window). */
-  appExited: '应用已退出',
-  /** A picked picture whose format cannot be decoded (a broken HEIC). */
-  unsupportedPicture: '图片格式不支持',
-  /** The album's first tile, which copies files from the device into it. */
-  addFromFiles: '从文件添加',
   /** Results of a batch download that the album did not take. */
   batchDownloadFailed: (count: number) => `${count}张图片下载失败`,
   /** Pictures of a batch submission whose upload failed. */

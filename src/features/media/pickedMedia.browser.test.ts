@@ -7,7 +7,7 @@ import { createMemoryFiles } from '../../platform/web/memoryFiles';
 import { buildPickedMedia } from './picker/pickedMedia';
 import { readVideoFacts } from './videoFacts';
 
-const fixture = async (name: string) => new Uint8Array(await (await fetch(new URL(`./fixtures/${name}`, import.meta.url))).arrayBuffer());
+const fixture = async (name: string) => new Uint8Array(await (await fetch(new URL(`../../platform/web/fixtures/${name}`, import.meta.url))).arrayBuffer());
 
 async function png(width: number, height: number): Promise<Uint8Array> {
   const canvas = new OffscreenCanvas(width, height);

@@ -1,6 +1,6 @@
 import { base64ToBytes } from '../../app/textCodec';
 import { appNavigator } from '../../shell/appNavigator';
-import { TaskType } from '../../shell/records/TaskType';
+import { TaskType } from '../../net/records/home/TaskType';
 
 /** A file a journey hands to the page. */
 export interface JourneyFile {

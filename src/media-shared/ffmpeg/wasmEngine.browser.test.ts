@@ -17,7 +17,7 @@ beforeEach(async () => {
   fs = createMemoryFiles();
   setFilesForTests(fs);
   folder = await fs.temporaryFolder();
-  await fs.writeBytes(`${folder}/clip.webm`, await fixture(new URL('../../features/media/fixtures/clip-64x48.webm', import.meta.url)));
+  await fs.writeBytes(`${folder}/clip.webm`, await fixture(new URL('../../platform/web/fixtures/clip-64x48.webm', import.meta.url)));
   await fs.writeBytes(`${folder}/clip.mp4`, await fixture(new URL('./fixtures/clip-320x240.mp4', import.meta.url)));
 });
 afterEach(() => {

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { logDebug } from '../../app/logger';
 import { uiTexts } from '../../app/strings/uiTexts';
 import { files } from '../../platform/files';
-import { Controller } from '../../ui/controllers';
+import { Controller } from '../../app/controllers';
 import { dismissLoading, showLoading } from '../../ui/dialogs/loading';
 import { showIconToast } from '../../ui/dialogs/toast';
 import { formatDurationHms, secondsBetween } from '../durationText';

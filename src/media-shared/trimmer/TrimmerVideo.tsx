@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useLocalFileUrl } from '../../ui/views/useLocalFileUrl';
+import { useLocalFileUrl } from '../../platform/useLocalFileUrl';
 import type { VideoTrimmer } from './VideoTrimmer';
 import styles from './VideoTrimmerView.module.css';
 

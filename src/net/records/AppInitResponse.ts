@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '../../app/json/jsonMap';
-import { SplashConfig } from '../../shell/SplashConfig';
+import { SplashConfig } from './SplashConfig';
 
 /** The data of the start-up reply. */
 export class AppInitResponse {

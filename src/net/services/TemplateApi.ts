@@ -1,8 +1,8 @@
-import { HomeBanner } from '../../shell/records/HomeBanner';
-import { HomeEntry } from '../../shell/records/HomeEntry';
-import { StylePrompt } from '../../shell/records/StylePrompt';
-import { TaskType } from '../../shell/records/TaskType';
-import { TemplateItem } from '../../shell/records/TemplateItem';
+import { HomeBanner } from '../records/home/HomeBanner';
+import { HomeEntry } from '../records/home/HomeEntry';
+import { StylePrompt } from '../records/home/StylePrompt';
+import { TaskType } from '../records/home/TaskType';
+import { TemplateItem } from '../records/home/TemplateItem';
 import type { ApiResponse } from '../ApiResponse';
 import { ApiBase, apiPath } from '../postApi';
 import { DrawStyle } from '../records/DrawStyle';

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../app/json/jsonMap';
-import { UserController } from '../../account/UserController';
-import { isLoggedIn, UserInfo } from '../../account/UserInfo';
-import { tryFindController } from '../../ui/controllers';
+import { UserController } from '../../session/UserController';
+import { isLoggedIn, UserInfo } from '../../session/UserInfo';
+import { tryFindController } from '../../app/controllers';
 import type { ApiResponse } from '../ApiResponse';
 import { ApiBase, apiPath, postApi } from '../postApi';
 import { AppInitResponse } from '../records/AppInitResponse';
@@ -9,6 +9,21 @@ import { FeedbackItem } from '../records/FeedbackItem';
 import { ModelFace } from '../records/ModelFace';
 import { SiteFilingInfo } from '../records/SiteFilingInfo';
 import { postForList, postForModel } from './mapReply';
+
+/**
+ * Reloads the logged-in user's record (stored by the call) and takes its
+ * report count; false when nobody is logged in or the call failed.
+ */
+export async function refreshUserInfo(api: UserApi = new UserApi()): Promise<boolean> {
+  const users = tryFindController(UserController);
+  if (!users?.isLoggedIn) return false;
+  const response = await api.userInfo();
+  if (!response.success) return false;
+  const reportNum = response.model?.reportNum;
+  // a count that is not a whole number leaves the shown count as it was
+  if (typeof reportNum === 'number' && Number.isInteger(reportNum)) users.setReportCount(reportNum);
+  return true;
+}
 
 /** User and app-level calls. */
 export class UserApi extends ApiBase {

@@ -6,7 +6,7 @@ import { setAppChannelForTests } from '../../platform/appChannel';
 import { setConnectivityForTests } from '../../platform/connectivity';
 import { setDeviceInfoForTests } from '../../platform/deviceInfo';
 import { memoryKeyValueStore } from '../../platform/keyValueStore';
-import { resetControllers } from '../../ui/controllers';
+import { resetControllers } from '../../app/controllers';
 import { fakeTransport, type FakeReply } from '../fakeTransport';
 import { resetHttpClientForTests, setApiTransport, setUpHttpClient } from '../httpClient';
 

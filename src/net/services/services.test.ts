@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { UserController, USER_PREFERENCE_NAME } from '../../account/UserController';
-import { UserInfo } from '../../account/UserInfo';
+import { UserController, USER_PREFERENCE_NAME } from '../../session/UserController';
+import { UserInfo } from '../../session/UserInfo';
 import type { JsonMap } from '../../app/json/jsonMap';
 import { md5Hex, readPreference } from '../../app/preferences';
-import { HomeBanner } from '../../shell/records/HomeBanner';
-import { HomeEntry } from '../../shell/records/HomeEntry';
-import { StylePrompt } from '../../shell/records/StylePrompt';
-import { TaskType } from '../../shell/records/TaskType';
-import { TemplateItem } from '../../shell/records/TemplateItem';
-import { putController } from '../../ui/controllers';
+import { HomeBanner } from '../records/home/HomeBanner';
+import { HomeEntry } from '../records/home/HomeEntry';
+import { StylePrompt } from '../records/home/StylePrompt';
+import { TaskType } from '../records/home/TaskType';
+import { TemplateItem } from '../records/home/TemplateItem';
+import { putController } from '../../app/controllers';
 import type { ApiResponse } from '../ApiResponse';
 import { resetHttpClientForTests } from '../httpClient';
 import { DrawStyle } from '../records/DrawStyle';
@@ -24,7 +24,7 @@ import { TemplateCategory } from '../records/TemplateCategory';
 import { PortraitApi } from './PortraitApi';
 import { failedReply, okReply as ok, useScriptedBackend, type ScriptedBackend } from './scriptedBackend';
 import { TemplateApi } from './TemplateApi';
-import { UserApi } from './UserApi';
+import { refreshUserInfo, UserApi } from './UserApi';
 
 let backend: ScriptedBackend;
 beforeEach(async () => {
@@ -109,10 +109,10 @@ describe('UserApi', () => {
   });
 });
 
-describe('UserController.refreshUserInfo', () => {
+describe('refreshUserInfo', () => {
   it('sends nothing and answers false when nobody is logged in', async () => {
-    const users = putController(new UserController());
-    expect(await users.refreshUserInfo()).toBe(false);
+    putController(new UserController());
+    expect(await refreshUserInfo()).toBe(false);
     expect(backend.sent).toEqual([]);
   });
 
@@ -125,7 +125,7 @@ describe('UserController.refreshUserInfo', () => {
     users.setUser(UserInfo.fromJson({ token: 't' }));
     users.setReportCount(1);
     backend.answer = () => reply;
-    expect(await users.refreshUserInfo()).toBe(result);
+    expect(await refreshUserInfo()).toBe(result);
     expect(backend.sent.map((s) => s.path)).toEqual(['api/v1/user/info']);
     expect(users.reportCount).toBe(count);
   });

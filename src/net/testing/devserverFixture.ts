@@ -10,7 +10,7 @@ import { setAppChannelForTests } from '../../platform/appChannel';
 import { setConnectivityForTests } from '../../platform/connectivity';
 import { setDeviceInfoForTests } from '../../platform/deviceInfo';
 import { memoryKeyValueStore } from '../../platform/keyValueStore';
-import { resetControllers } from '../../ui/controllers';
+import { resetControllers } from '../../app/controllers';
 import { resetHttpClientForTests, setUpHttpClient } from '../httpClient';
 
 /** A devserver on a free loopback port, with the page's location pointing at it. */

@@ -1,5 +1,5 @@
-import { settings } from '../../app/settings';
 import type { AppChannel } from '../appChannel';
+import { buildFlavor } from './buildFlavor';
 import { localStore } from './storage';
 
 /** Where the browser keeps its made-up device id. */
@@ -25,6 +25,6 @@ export const webAppChannel = {
     return { value: id };
   },
   async getFlavor() {
-    return { value: settings.flavor };
+    return { value: buildFlavor };
   },
 } satisfies AppChannel;

@@ -1,4 +1,4 @@
-import { uiTexts } from '../../app/strings/uiTexts';
+import { standInTexts } from './standInTexts';
 import type { AppExitChannel } from '../appExit';
 import styles from './AppExitScreen.module.css';
 import { recordList } from './records';
@@ -19,7 +19,7 @@ export const webAppExit = {
       screen.className = styles.closed ?? '';
       screen.dataset.appExited = '';
       screen.setAttribute('role', 'status');
-      screen.textContent = uiTexts.appExited;
+      screen.textContent = standInTexts.appExited;
       document.body.append(screen);
     }
     return {};

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import clipUrl from '../../features/media/fixtures/clip-64x48.webm?url';
+import clipUrl from './fixtures/clip-64x48.webm?url';
 import { files, setFilesForTests } from '../files';
 import { livePhoto } from '../livePhoto';
 import { albumStore } from './gallery/albumStore';

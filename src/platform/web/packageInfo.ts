@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { buildFlavor } from './buildFlavor';
 import type { PackageInfoChannel } from '../packageInfo';
 
 export const APPLICATION_ID = 'com.quelmarist.vorp';
@@ -9,7 +9,7 @@ export const webPackageInfo = {
     return {
       appName: '栎舟映画',
       // the build published in the Xiaomi store carries its own id
-      packageName: settings.flavor === 'xiaomi' ? `${APPLICATION_ID}mi` : APPLICATION_ID,
+      packageName: buildFlavor === 'xiaomi' ? `${APPLICATION_ID}mi` : APPLICATION_ID,
       version: __APP_VERSION__,
       buildNumber: __APP_BUILD__,
       // a web build is not signed

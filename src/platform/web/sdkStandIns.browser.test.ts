@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { adBridge } from '../adBridge';
-import { adSdk } from '../adSdk';
-import { adSdkRegistration } from '../../app/thirdPartySdks';
+import { adSdk, type AdSdkRegistration } from '../adSdk';
 import { DOWNLOADER_PORT_NAME, downloadPorts, type DownloadReport } from '../downloader';
 import { qqSdk } from '../qqSdk';
 import { adBridgeStarts } from './adBridge';
@@ -16,7 +15,8 @@ afterEach(() => {
 
 describe('the outside-SDK stand-ins, reached through their channels', () => {
   it('ad SDK: answers shortly after its start, or never when told to hang', async () => {
-    const options = adSdkRegistration('1', '2', 'app');
+    // the stand-in records what it is given, whatever the app fills in
+    const options = { androidAppId: '1', iosAppId: '2', appName: 'app' } as AdSdkRegistration;
     // the channel loads its web side on first use, before the clock is faked
     localStorage.setItem(AD_SDK_HANG_KEY, '1');
     void adSdk.register(options);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../app/settings';
+import { buildFlavor } from './buildFlavor';
 import { analyticsSdk } from '../analyticsSdk';
 import { appChannel } from '../appChannel';
 import { connectivity } from '../connectivity';
@@ -26,7 +26,7 @@ describe('the web stand-ins, reached through their registered channels', () => {
     expect(id).toMatch(/^[0-9a-f]{16}$/);
     expect((await appChannel.getDeviceID()).value).toBe(id);
     expect(localStorage.getItem(DEVICE_ID_KEY)).toBe(id);
-    expect(await appChannel.getFlavor()).toEqual({ value: settings.flavor });
+    expect(await appChannel.getFlavor()).toEqual({ value: buildFlavor });
   });
 
   it('device info: the user agent, unless a test pretends to be another phone', async () => {

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { logInfo } from '../../app/logger';
-import type { TaskType } from '../../shell/records/TaskType';
+import type { TaskType } from '../../net/records/home/TaskType';
 import { fetchFirstFeatures } from '../../shell/home/homeFeatures';
 import type { TaskRecord } from '../../task/TaskRecord';
 import { taskPorts } from '../../task/taskPorts';
-import { Controller } from '../../ui/controllers';
+import { Controller } from '../../app/controllers';
 import { clearRecipeCache } from '../sheets/recipeCache';
 
 const HD_KIND = 'HD';

@@ -6,8 +6,8 @@ const showLoginPopup = vi.fn(() => Promise.resolve(true));
 let loggedIn = false;
 
 vi.mock('../../app/analytics', () => ({ logAnalyticsEvent: (n: string, p?: Record<string, unknown> | null) => logAnalyticsEvent(n, p) }));
-vi.mock('../../account/loginPopupHook', () => ({ showLoginPopup: () => showLoginPopup() }));
-vi.mock('../../account/UserController', () => ({ findUserController: () => ({ isLoggedIn: loggedIn }) }));
+vi.mock('../../shell/loginPopupHook', () => ({ showLoginPopup: () => showLoginPopup() }));
+vi.mock('../../session/UserController', () => ({ findUserController: () => ({ isLoggedIn: loggedIn }) }));
 vi.mock('../../ui/dialogs/toast', () => ({ showToast: vi.fn() }));
 vi.mock('../../ui/dialogs/loading', () => ({ showLoading: vi.fn(), dismissLoading: vi.fn() }));
 vi.mock('./hostSpinner', () => ({ hostSpinner: () => 'spinner' }));

@@ -1,6 +1,6 @@
 import { EditorHost } from 'pinforge';
-import { findUserController } from '../../account/UserController';
-import { showLoginPopup } from '../../account/loginPopupHook';
+import { findUserController } from '../../session/UserController';
+import { showLoginPopup } from '../../shell/loginPopupHook';
 import { logAnalyticsEvent } from '../../app/analytics';
 import { dismissLoading, showLoading } from '../../ui/dialogs/loading';
 import { showToast } from '../../ui/dialogs/toast';

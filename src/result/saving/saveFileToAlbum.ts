@@ -1,4 +1,4 @@
-import { requestPhotoSavePermission } from '../../app/permissions';
+import { requestPhotoSavePermission } from '../../ui/permissions/permissions';
 import { AppStrings } from '../../app/strings/AppStrings';
 import { files, joinPath } from '../../platform/files';
 import { dismissLoading, showLoading } from '../../ui/dialogs/loading';

@@ -1,7 +1,7 @@
 import { logError } from '../../app/logger';
-import { requestPhotoSavePermission } from '../../app/permissions';
+import { requestPhotoSavePermission } from '../../ui/permissions/permissions';
 import { AppStrings } from '../../app/strings/AppStrings';
-import { saveToAlbum } from '../../platform/gallery';
+import { saveToAlbum } from '../../app/galleryCalls';
 import { dismissLoading } from '../../ui/dialogs/loading';
 import { showToast } from '../../ui/dialogs/toast';
 import { incrementSavedCount } from './savedCount';

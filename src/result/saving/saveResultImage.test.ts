@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toast } from 'sonner';
 import { initPreferencesStore, setPreferenceCipherKey, writeEncryptedString } from '../../app/preferences';
-import { appState } from '../../app/startup';
+import { appState } from '../../app/appState';
 import { AppStrings } from '../../app/strings/AppStrings';
 import { setDeviceInfoForTests, type DeviceInfo } from '../../platform/deviceInfo';
 import { files, setFilesForTests } from '../../platform/files';

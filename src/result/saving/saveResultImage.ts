@@ -1,4 +1,4 @@
-import { requestAlbumAccess, requestPhotoSavePermission, showPermissionDeniedDialog } from '../../app/permissions';
+import { requestAlbumAccess, requestPhotoSavePermission, showPermissionDeniedDialog } from '../../ui/permissions/permissions';
 import { AppStrings } from '../../app/strings/AppStrings';
 import { files } from '../../platform/files';
 import { assetUrl } from '../../ui/assets';

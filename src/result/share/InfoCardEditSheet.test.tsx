@@ -1,9 +1,9 @@
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UserController } from '../../account/UserController';
-import { UserInfo } from '../../account/UserInfo';
+import { UserController } from '../../session/UserController';
+import { UserInfo } from '../../session/UserInfo';
 import { ApiResponse } from '../../net/ApiResponse';
-import { putController } from '../../ui/controllers';
+import { putController } from '../../app/controllers';
 import { cleanUpOverlay, renderWithOverlay } from '../../ui/overlay/renderWithOverlay';
 import { showInfoCardEditSheet } from './InfoCardEditSheet';
 import { ShareLink, type ShareLinkRequest } from './ShareLinkRequest';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useAppStrings } from '../../app/strings/AppStringsContext';
-import { tryFindController } from '../../ui/controllers';
-import { UserController } from '../../account/UserController';
+import { tryFindController } from '../../app/controllers';
+import { UserController } from '../../session/UserController';
 import { showBottomPopup } from '../../ui/dialogs/showBottomPopup';
 import { pageBack } from '../../ui/pageBack';
 import { AppImage } from '../../ui/views/AppImage';

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { UserInfo } from '../../account/UserInfo';
+import { UserInfo } from '../../session/UserInfo';
 import { AppStrings } from '../../app/strings/AppStrings';
 import { ApiResponse } from '../../net/ApiResponse';
 import { overlayStore } from '../../ui/overlay/OverlayStore';

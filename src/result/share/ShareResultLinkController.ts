@@ -1,14 +1,15 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { UserController } from '../../account/UserController';
-import { UserCopyInfo, type UserInfo } from '../../account/UserInfo';
+import { UserController } from '../../session/UserController';
+import { UserCopyInfo, type UserInfo } from '../../session/UserInfo';
 import { AppStrings } from '../../app/strings/AppStrings';
 import { logInfo } from '../../app/logger';
-import { Controller, tryFindController } from '../../ui/controllers';
+import { Controller, tryFindController } from '../../app/controllers';
 import { dismissLoading, showLoading } from '../../ui/dialogs/loading';
 import { showToast } from '../../ui/dialogs/toast';
 import { sheetTexts } from '../sheets/sheetTexts';
 import { fetchDpiText, fetchFileSizeText, measurePicture } from './pictureFacts';
 import { requestShareUrl, type ShareLinkRequest, type ShareLinkRequester } from './ShareLinkRequest';
+import { refreshUserInfo } from '../../net/services/UserApi';
 
 /** The route's argument. */
 export interface ShareLinkArgs {
@@ -31,7 +32,7 @@ export interface ShareLinkDeps {
 const defaultDeps: ShareLinkDeps = {
   request: requestShareUrl,
   user: () => tryFindController(UserController)?.user,
-  refreshUser: () => tryFindController(UserController)?.refreshUserInfo() ?? Promise.resolve(),
+  refreshUser: () => refreshUserInfo(),
   facts: { size: fetchFileSizeText, dpi: fetchDpiText, measure: measurePicture },
   copy: async (value) => {
     try {

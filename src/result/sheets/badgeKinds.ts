@@ -1,4 +1,4 @@
-import type { TaskType } from '../../shell/records/TaskType';
+import type { TaskType } from '../../net/records/home/TaskType';
 
 const BADGE_KINDS = new Set(['baji', 'xiaoka', 'allbjType']);
 

@@ -1,4 +1,4 @@
-import { deleteController, putController, uniqueClockTag } from '../../ui/controllers';
+import { deleteController, putController, uniqueClockTag } from '../../app/controllers';
 import { showBottomPopup } from '../../ui/dialogs/showBottomPopup';
 import { pageBack } from '../../ui/pageBack';
 import type { FilterRecipe } from './FilterRecipe';

@@ -1,5 +1,5 @@
 import { msPartTag } from '../../shell/routes/clockTags';
-import { deleteController, putController } from '../../ui/controllers';
+import { deleteController, putController } from '../../app/controllers';
 import { showBottomPopup } from '../../ui/dialogs/showBottomPopup';
 import type { RecommendLoader } from './saved/recommendApi';
 import { SharePanel } from './saved/SharePanel';

@@ -1,4 +1,4 @@
-import { deleteController, putController, tryFindController } from '../../ui/controllers';
+import { deleteController, putController, tryFindController } from '../../app/controllers';
 import { showBottomPopup } from '../../ui/dialogs/showBottomPopup';
 import { FunctionListLoader, type ContinueFeaturesLoader } from './selectFunction/FunctionListLoader';
 import { SelectFunctionSheet } from './selectFunction/SelectFunctionSheet';

@@ -1,4 +1,4 @@
-import { setDownloadProgressHandler } from '../../app/thirdPartySdks';
+import { setDownloadProgressHandler } from '../../shell/launch/thirdPartySdks';
 import { installHistoryPorts } from '../../task/history/historyPorts';
 import { installTaskPorts } from '../../task/taskPorts';
 

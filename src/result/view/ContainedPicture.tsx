@@ -1,4 +1,4 @@
-import { useLocalFileUrl } from '../../ui/views/useLocalFileUrl';
+import { useLocalFileUrl } from '../../platform/useLocalFileUrl';
 import styles from './ResultEditView.module.css';
 
 export interface ContainedPictureProps {

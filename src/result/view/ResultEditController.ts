@@ -6,7 +6,7 @@ import { runLater } from '../../net/pageState';
 import { openImageEditor } from '../../shell/featureLauncher/openImageEditor';
 import { showTaskSubmitChoices } from '../../task/panels/effectChoices';
 import type { TaskRecord } from '../../task/TaskRecord';
-import { Controller } from '../../ui/controllers';
+import { Controller } from '../../app/controllers';
 import { dismissLoading, showLoading } from '../../ui/dialogs/loading';
 import { showToast } from '../../ui/dialogs/toast';
 import { composeOverlayImage } from '../compose/composeOverlayImage';

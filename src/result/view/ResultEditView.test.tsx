@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TaskRecord } from '../../task/TaskRecord';
-import { resetControllers } from '../../ui/controllers';
+import { resetControllers } from '../../app/controllers';
 import { renderWithStrings } from '../../ui/views/testStrings';
 import { installResultEditPorts, resetResultEditPorts } from './resultEditPorts';
 import { ResultEditView, type ResultEditViewProps } from './ResultEditView';

@@ -1,7 +1,7 @@
-import { UserController } from '../../account/UserController';
+import { UserController } from '../../session/UserController';
 import { isJsonMap } from '../../app/json/jsonMap';
 import { readPreference, writeEncryptedString } from '../../app/preferences';
-import { tryFindController } from '../../ui/controllers';
+import { tryFindController } from '../../app/controllers';
 import { FilterRecipe } from '../sheets/FilterRecipe';
 
 const keyOfUser = (): string => `user_global_effect_${String(tryFindController(UserController)?.user.id ?? '')}`;

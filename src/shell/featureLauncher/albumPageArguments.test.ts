@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { UserController } from '../../account/UserController';
-import { UserInfo } from '../../account/UserInfo';
-import { putController, resetControllers, setReadyScheduler } from '../../ui/controllers';
-import { TaskType } from '../records/TaskType';
+import { UserController } from '../../session/UserController';
+import { UserInfo } from '../../session/UserInfo';
+import { putController, resetControllers, setReadyScheduler } from '../../app/controllers';
+import { TaskType } from '../../net/records/home/TaskType';
 import { albumRouteArgs, readAlbumPageArguments } from './albumPageArguments';
 import { isNewUser } from './isNewUser';
 

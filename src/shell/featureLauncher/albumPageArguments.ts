@@ -1,5 +1,5 @@
 import { isJsonMap } from '../../app/json/jsonMap';
-import { TaskType } from '../records/TaskType';
+import { TaskType } from '../../net/records/home/TaskType';
 
 export const GUARDED_ALBUM_ROUTE = '/albumHome2';
 export const GUEST_ALBUM_ROUTE = '/albumHomeWithoutLogin';

@@ -1,5 +1,5 @@
 import { appNavigator } from '../appNavigator';
-import { TaskType } from '../records/TaskType';
+import { TaskType } from '../../net/records/home/TaskType';
 import { openFeature, type OpenFeatureOptions } from './openFeature';
 
 /** What journeys drive of the feature launcher and read of the route stack. */

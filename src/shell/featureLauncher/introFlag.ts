@@ -1,7 +1,7 @@
 import { loadPackageInfo } from '../../app/device';
 import { md5Hex, readPreferenceFlag, setPreferenceFlag } from '../../app/preferences';
 import { textOf } from '../../net/records/jsonFields';
-import type { TaskType } from '../records/TaskType';
+import type { TaskType } from '../../net/records/home/TaskType';
 
 /** One flag per feature and app version, so a new version shows every intro again. */
 async function introFlagKey(taskType: TaskType): Promise<string> {

@@ -1,4 +1,4 @@
-import { findUserController } from '../../account/UserController';
+import { findUserController } from '../../session/UserController';
 import { userTypeOf } from '../../app/analytics';
 
 /** True while fewer than 24 whole hours have passed since the current user was created; a user without a creation time is not new. */

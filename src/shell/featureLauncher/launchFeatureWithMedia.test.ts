@@ -1,7 +1,7 @@
 import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../app/json/jsonMap';
-import { TaskType } from '../records/TaskType';
+import { TaskType } from '../../net/records/home/TaskType';
 import { tearDownLauncherHarness, useLauncherHarness, type LauncherHarness } from './launcherHarness';
 import { installLauncherPorts, type PhotoEditorOpening } from './launcherPorts';
 import { launchFeatureWithMedia } from './launchFeatureWithMedia';

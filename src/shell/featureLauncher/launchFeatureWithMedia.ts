@@ -1,7 +1,7 @@
 import { textOf } from '../../net/records/jsonFields';
 import { showToast } from '../../ui/dialogs/toast';
 import { uiTexts } from '../../app/strings/uiTexts';
-import type { TaskType } from '../records/TaskType';
+import type { TaskType } from '../../net/records/home/TaskType';
 import { openRoute } from './launcherNavigation';
 import { shouldShowAlert } from '../home/upgrade/alertShowCounts';
 import { mediaListOf, type PickedMedia } from './mediaList';

@@ -1,14 +1,14 @@
 import { vi } from 'vitest';
-import { UserController } from '../../account/UserController';
-import { UserInfo } from '../../account/UserInfo';
-import { AnalyticsContext, setAnalyticsConsent } from '../../app/analytics';
+import { UserController } from '../../session/UserController';
+import { UserInfo } from '../../session/UserInfo';
+import { AnalyticsContext, setAnalyticsConsent, setAnalyticsUserSource } from '../../app/analytics';
 import { setLogSink } from '../../app/logger';
 import { initPreferencesStore, setPreferenceCipherKey } from '../../app/preferences';
 import { AppStrings } from '../../app/strings/AppStrings';
 import { setAnalyticsSdkForTests } from '../../platform/analyticsSdk';
 import { memoryKeyValueStore } from '../../platform/keyValueStore';
 import { setPackageInfoForTests } from '../../platform/packageInfo';
-import { putController, resetControllers, setReadyScheduler } from '../../ui/controllers';
+import { putController, resetControllers, setReadyScheduler } from '../../app/controllers';
 import { setRouteBackHandler } from '../../ui/pageBack';
 import { Navigator, type OpenRoute, type RouteEntry } from '../navigator';
 import { setLauncherNavigator } from './launcherNavigation';
@@ -76,6 +76,7 @@ export async function useLauncherHarness(extraEntries: readonly RouteEntry[] = [
       version = v;
     },
   };
+  setAnalyticsUserSource(() => harness.users.user);
   setPackageInfoForTests({
     getPackageInfo: async () => ({ appName: 'a', packageName: 'p', version, buildNumber: '1', buildSignature: '' }),
   });
@@ -104,6 +105,7 @@ export function tearDownLauncherHarness(): void {
   setLauncherNavigator(undefined);
   setRouteBackHandler(undefined);
   setAnalyticsConsent(false);
+  setAnalyticsUserSource(undefined);
   setAnalyticsSdkForTests(undefined);
   setPackageInfoForTests(undefined);
   resetLauncherPorts();

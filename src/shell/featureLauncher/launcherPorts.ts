@@ -1,6 +1,6 @@
 import { logInfo } from '../../app/logger';
-import type { HomeAlert } from '../records/HomeAlert';
-import type { TaskType } from '../records/TaskType';
+import type { HomeAlert } from '../../net/records/home/HomeAlert';
+import type { TaskType } from '../../net/records/home/TaskType';
 import type { PickedMedia } from './mediaList';
 
 /** Options of the task submission panel; handed to it unchanged, the panel fills the rest. */
@@ -36,6 +36,8 @@ export interface PhotoEditorOpening {
 export interface LauncherPorts {
   openTaskSubmissionPanel(taskType: TaskType, options: TaskSubmissionOptions): void;
   openRestorePanel(taskType: TaskType, options: RestorePanelOptions): void;
+  /** The restore feature's entry: resumes a running task, shows a finished one, or picks a new photo. */
+  openOldPhotoRestore(taskType: TaskType): Promise<void>;
   /** Whether this phone picks with the system picker instead of the album page. */
   usesSystemPicker(): Promise<boolean>;
   /** The system picker with its one-time AI-use notice; undefined when nothing was picked or the notice was refused. */
@@ -55,6 +57,7 @@ const missing = (piece: string) => () => logInfo(`feature launcher: ${piece} is 
 const defaults: LauncherPorts = {
   openTaskSubmissionPanel: missing('task submission panel'),
   openRestorePanel: missing('old-photo restore panel'),
+  openOldPhotoRestore: async () => missing('old-photo restore')(),
   usesSystemPicker: () => Promise.resolve(false),
   pickWithSystemPicker: () => Promise.resolve(undefined),
   downloadForEditor: () => Promise.resolve(undefined),

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppLifecycleForTests } from '../../platform/appLifecycle';
-import { TaskType } from '../records/TaskType';
+import { TaskType } from '../../net/records/home/TaskType';
 import { LoginPlaceholderPage } from '../LoginPlaceholderPage';
 import { allRoutes } from '../routes/allRoutes';
 import { markIntroSeen } from './introFlag';

@@ -1,4 +1,4 @@
-import type { TaskType } from '../records/TaskType';
+import type { TaskType } from '../../net/records/home/TaskType';
 
 /** Route arguments of most feature pages opened after a pick: the first item and the feature. */
 export type MediaList = [path: string, width: number, height: number, duration: number, taskType: TaskType];

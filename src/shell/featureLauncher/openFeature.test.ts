@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../app/json/jsonMap';
 import { setAppLifecycleForTests } from '../../platform/appLifecycle';
-import { putController } from '../../ui/controllers';
+import { putController } from '../../app/controllers';
 import { installHomePorts, resetHomePorts } from '../home/homePorts';
 import { RootController } from '../home/RootController';
 import { Navigator } from '../navigator';
-import { HomeSection } from '../records/HomeSection';
-import { TaskType } from '../records/TaskType';
+import { HomeSection } from '../../net/records/home/HomeSection';
+import { TaskType } from '../../net/records/home/TaskType';
 import { albumRouteArgs } from './albumPageArguments';
 import { isIntroSeen, markIntroSeen } from './introFlag';
 import { tearDownLauncherHarness, useLauncherHarness, type LauncherHarness } from './launcherHarness';
 import { setLauncherNavigator } from './launcherNavigation';
+import { installLauncherPorts } from './launcherPorts';
 import { openFeature, type OpenFeatureOptions } from './openFeature';
 
 let h: LauncherHarness;
@@ -50,11 +51,19 @@ describe('dispatch by kind', () => {
     ['beauty', { login: 0 }, '/albumHomeWithoutLogin', (t) => albumRouteArgs(t)],
     ['video', { login: 2 }, '/albumHome2', (t) => albumRouteArgs(t, { selectType: '0' })],
     ['noSuchKind', {}, '/albumHome2', (t) => albumRouteArgs(t, { selectType: '0' })],
-    ['oldPhotoRestore', {}, '/albumHome2', (t) => albumRouteArgs(t)],
   ])('%s %j opens %s', async (kind, extra, route, args) => {
     const t = feature(kind, extra);
     await openSeen(t);
     expect(h.opened).toEqual([{ how: 'push', name: route, args: args(t) }]);
+  });
+
+  it('oldPhotoRestore goes through the restore entry, which decides the page', async () => {
+    const openOldPhotoRestore = vi.fn(async () => undefined);
+    installLauncherPorts({ openOldPhotoRestore });
+    const t = feature('oldPhotoRestore');
+    await openSeen(t);
+    expect(openOldPhotoRestore).toHaveBeenCalledWith(t);
+    expect(h.opened).toEqual([]);
   });
 
   it('aiDraw opens the drawing page with a section of the one feature', async () => {

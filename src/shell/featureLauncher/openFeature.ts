@@ -1,12 +1,12 @@
 import { LogEvtTaskName, logTaskEvent } from '../../app/analytics';
 import { homePorts } from '../home/homePorts';
-import { HomeSection } from '../records/HomeSection';
-import type { TaskType } from '../records/TaskType';
+import { HomeSection } from '../../net/records/home/HomeSection';
+import type { TaskType } from '../../net/records/home/TaskType';
 import { GUARDED_ALBUM_ROUTE, GUEST_ALBUM_ROUTE } from './albumPageArguments';
 import { isIntroSeen, markIntroSeen } from './introFlag';
 import { launchFeatureWithMedia } from './launchFeatureWithMedia';
 import { openRoute } from './launcherNavigation';
-import { openOldPhotoRestore } from './oldPhotoRestore';
+import { launcherPorts } from './launcherPorts';
 import { openAiEditorTab, openBatchPage, openIdPhoto, openSmartImage } from './openers';
 import { albumStepTo, pickMediaForFeature, type PickOptions } from './pickMediaForFeature';
 
@@ -57,7 +57,7 @@ const DISPATCH: Readonly<Record<string, (d: Dispatch) => void | Promise<void>>> 
   xiaoka: openBadgeMaker,
   allbjType: openBadgeMaker,
   idPhotoNew: ({ taskType }) => openIdPhoto(taskType),
-  oldPhotoRestore: ({ taskType }) => openOldPhotoRestore(taskType),
+  oldPhotoRestore: ({ taskType }) => launcherPorts().openOldPhotoRestore(taskType),
   smartPhoto: ({ taskType }) => openSmartImage(taskType, true, ''),
   aiPhoto: ({ taskType }) => void openRoute('/aiPhoto', [taskType, undefined, '']),
   landmark: ({ taskType }) => void openRoute('/LandmarkPreImageNewPage', [taskType, '', undefined], { duplicates: true }),

@@ -1,5 +1,5 @@
 import { dismissLoading, showLoading } from '../../ui/dialogs/loading';
-import type { HomeAlert } from '../records/HomeAlert';
+import type { HomeAlert } from '../../net/records/home/HomeAlert';
 import { launcherPorts } from './launcherPorts';
 
 export interface ImageEditorOptions {

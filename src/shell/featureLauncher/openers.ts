@@ -1,6 +1,6 @@
-import { tryFindController } from '../../ui/controllers';
+import { tryFindController } from '../../app/controllers';
 import { RootController } from '../home/RootController';
-import type { TaskType } from '../records/TaskType';
+import type { TaskType } from '../../net/records/home/TaskType';
 import { openRoute } from './launcherNavigation';
 import { launcherPorts, type RestorePanelOptions, type TaskSubmissionOptions } from './launcherPorts';
 

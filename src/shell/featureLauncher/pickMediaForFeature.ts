@@ -1,7 +1,7 @@
 import { AppStrings } from '../../app/strings/AppStrings';
 import { pageBack } from '../../ui/pageBack';
 import { showToast } from '../../ui/dialogs/toast';
-import type { TaskType } from '../records/TaskType';
+import type { TaskType } from '../../net/records/home/TaskType';
 import { albumRouteArgs, isVideoKind, type AlbumPageParams } from './albumPageArguments';
 import { openRoute } from './launcherNavigation';
 import { launchFeatureWithMedia } from './launchFeatureWithMedia';

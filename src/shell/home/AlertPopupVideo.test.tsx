@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../app/logger';
-import { VideoPlayerLogic } from '../../features/media/VideoPlayerLogic';
+import { VideoPlayerLogic } from '../../media-shared/video/VideoPlayerLogic';
 import { setAppLifecycleForTests, type AppLifecycleListener } from '../../platform/appLifecycle';
-import { setReadyScheduler, tryFindController } from '../../ui/controllers';
+import { setReadyScheduler, tryFindController } from '../../app/controllers';
 import { showAppDialog } from '../../ui/dialogs/showAppDialog';
 import { cleanUpOverlay, renderWithOverlay } from '../../ui/overlay/renderWithOverlay';
 import { pageBack } from '../../ui/pageBack';
-import { HomeAlert } from '../records/HomeAlert';
+import { HomeAlert } from '../../net/records/home/HomeAlert';
 import { AlertPopupView } from './AlertPopupView';
 
 const VIDEO = 'https://cdn.example/alert.mp4';

@@ -1,13 +1,13 @@
 import { useAppStrings } from '../../app/strings/AppStringsContext';
-import { VideoSource } from '../../features/media/VideoPlayerLogic';
-import { VideoPlayerView } from '../../features/media/VideoPlayerView';
-import { tryFindController } from '../../ui/controllers';
+import { VideoSource } from '../../media-shared/video/VideoPlayerLogic';
+import { VideoPlayerView } from '../../media-shared/video/VideoPlayerView';
+import { tryFindController } from '../../app/controllers';
 import { pageBack } from '../../ui/pageBack';
 import { AppImage } from '../../ui/views/AppImage';
 import { PrimaryPillButton } from '../../ui/views/PrimaryPillButton';
 import { openFeature } from '../featureLauncher/openFeature';
-import type { HomeAlert } from '../records/HomeAlert';
-import { TaskType } from '../records/TaskType';
+import type { HomeAlert } from '../../net/records/home/HomeAlert';
+import { TaskType } from '../../net/records/home/TaskType';
 import styles from './AlertPopupView.module.css';
 import { homePorts } from './homePorts';
 import { homeTexts } from './homeTexts';

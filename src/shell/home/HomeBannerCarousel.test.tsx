@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VideoPlayerLogic } from '../../features/media/VideoPlayerLogic';
-import { resetControllers, setReadyScheduler, tryFindController } from '../../ui/controllers';
+import { VideoPlayerLogic } from '../../media-shared/video/VideoPlayerLogic';
+import { resetControllers, setReadyScheduler, tryFindController } from '../../app/controllers';
 import { renderWithStrings } from '../../ui/views/testStrings';
-import { HomeBanner } from '../records/HomeBanner';
+import { HomeBanner } from '../../net/records/home/HomeBanner';
 import { HomeBannerCarousel } from './HomeBannerCarousel';
 import { showVideoUnplayableToast } from './openBannerTarget';
 

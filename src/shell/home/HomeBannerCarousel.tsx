@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { VideoSource } from '../../features/media/VideoPlayerLogic';
-import { VideoPlayerView } from '../../features/media/VideoPlayerView';
+import { VideoSource } from '../../media-shared/video/VideoPlayerLogic';
+import { VideoPlayerView } from '../../media-shared/video/VideoPlayerView';
 import { AppImage } from '../../ui/views/AppImage';
-import type { HomeBanner } from '../records/HomeBanner';
+import type { HomeBanner } from '../../net/records/home/HomeBanner';
 import styles from './HomeBannerCarousel.module.css';
 import { BannerAutoplay } from './BannerAutoplay';
 import { bannerVideoUrl } from './bannerMedia';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppImage } from '../../ui/views/AppImage';
 import { TapEffectWrapper } from '../../ui/views/TapEffectWrapper';
-import type { HomeEntry } from '../records/HomeEntry';
+import type { HomeEntry } from '../../net/records/home/HomeEntry';
 import { entriesPerPage, splitIntoPages } from './entryPages';
 import type { HomeFeedLogic } from './HomeFeedLogic';
 import { openHomeEntry } from './homeFeatures';

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../ui/controllers';
-import type { HomeBanner } from '../records/HomeBanner';
-import type { HomeEntry } from '../records/HomeEntry';
-import type { TaskType } from '../records/TaskType';
+import { Controller } from '../../app/controllers';
+import type { HomeBanner } from '../../net/records/home/HomeBanner';
+import type { HomeEntry } from '../../net/records/home/HomeEntry';
+import type { TaskType } from '../../net/records/home/TaskType';
 import type { TemplateCategory } from '../../net/records/TemplateCategory';
 import { templateBannerHeight } from './homeSizes';
 

@@ -5,7 +5,7 @@ import { PullRefreshList } from '../../ui/state/PullRefreshList';
 import { usePullRefreshScrollElement } from '../../ui/state/PullRefreshScrollContext';
 import { isTabletLayout } from '../../ui/theme/designScale';
 import { useScreenSize } from '../launch/useScreenSize';
-import type { HomeBanner } from '../records/HomeBanner';
+import type { HomeBanner } from '../../net/records/home/HomeBanner';
 import { HomeBannerCarousel } from './HomeBannerCarousel';
 import { HomeEntrySwiper } from './HomeEntrySwiper';
 import styles from './HomeFeedPage.module.css';

@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { usePullRefreshScrollElement } from '../../ui/state/PullRefreshScrollContext';
 import { AppImage } from '../../ui/views/AppImage';
 import { TapEffectWrapper } from '../../ui/views/TapEffectWrapper';
-import type { TemplateItem } from '../records/TemplateItem';
+import type { TemplateItem } from '../../net/records/home/TemplateItem';
 import { openFeatureOfIndex } from './homeFeatures';
 import styles from './HomeTemplateGrid.module.css';
 import { FEED_PAINTED_MARK, markOnce } from './homeMarks';

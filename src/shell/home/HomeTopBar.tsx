@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { tryFindController } from '../../ui/controllers';
-import { UserController } from '../../account/UserController';
-import { showLoginPopup } from '../../account/loginPopupHook';
+import { tryFindController } from '../../app/controllers';
+import { UserController } from '../../session/UserController';
+import { showLoginPopup } from '../loginPopupHook';
 import { useAppStrings } from '../../app/strings/AppStringsContext';
 import { assetUrl } from '../../ui/assets';
 import { allCorners, TapButton } from '../../ui/views/TapButton';

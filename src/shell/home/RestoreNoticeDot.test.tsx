@@ -1,8 +1,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { UserController } from '../../account/UserController';
-import { deleteController, putController, setReadyScheduler } from '../../ui/controllers';
-import { HomeEntry } from '../records/HomeEntry';
+import { UserController } from '../../session/UserController';
+import { deleteController, putController, setReadyScheduler } from '../../app/controllers';
+import { HomeEntry } from '../../net/records/home/HomeEntry';
 import { RestoreNoticeDot } from './RestoreNoticeDot';
 
 afterEach(() => {

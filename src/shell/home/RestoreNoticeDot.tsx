@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { UserController } from '../../account/UserController';
-import { tryFindController } from '../../ui/controllers';
-import type { HomeEntry } from '../records/HomeEntry';
+import { UserController } from '../../session/UserController';
+import { tryFindController } from '../../app/controllers';
+import type { HomeEntry } from '../../net/records/home/HomeEntry';
 import styles from './RestoreNoticeDot.module.css';
 
 const RESTORE_KIND = 'oldPhotoRestore';

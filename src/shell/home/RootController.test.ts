@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserController } from '../../account/UserController';
-import { UserInfo } from '../../account/UserInfo';
-import { installLoginPopup } from '../../account/loginPopupHook';
+import { UserController } from '../../session/UserController';
+import { UserInfo } from '../../session/UserInfo';
+import { installLoginPopup } from '../loginPopupHook';
 import { setLogSink } from '../../app/logger';
 import { setAppLifecycleForTests, type AppLifecycleListener, type AppLifecycleState } from '../../platform/appLifecycle';
-import { putController, resetControllers, setReadyScheduler } from '../../ui/controllers';
+import { putController, resetControllers, setReadyScheduler } from '../../app/controllers';
 import { installHomePorts, resetHomePorts } from './homePorts';
 import { RootController } from './RootController';
 

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { tryFindController } from '../../ui/controllers';
+import { tryFindController } from '../../app/controllers';
 import { logDebug, logInfo } from '../../app/logger';
-import { UserController } from '../../account/UserController';
-import { showLoginPopup } from '../../account/loginPopupHook';
-import { LifecycleObserverController } from '../lifecycle/LifecycleObserverController';
+import { UserController } from '../../session/UserController';
+import { showLoginPopup } from '../loginPopupHook';
+import { LifecycleObserverController } from '../../ui/lifecycle/LifecycleObserverController';
 import { ResumeRule } from '../lifecycle/ResumeRule';
 import type { Navigator } from '../navigator';
 import { PageViewController, jumpToPage } from './PageViewController';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { useAppStrings } from '../../app/strings/AppStringsContext';
-import { findController } from '../../ui/controllers';
+import { findController } from '../../app/controllers';
 import type { PageProps } from '../navigator';
 import { routeController } from '../routes/routeController';
 import { TabActionGroupLogic } from './actionGroup/ActionGroupListController';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { tryFindController } from '../../ui/controllers';
-import { UserController } from '../../account/UserController';
+import { tryFindController } from '../../app/controllers';
+import { UserController } from '../../session/UserController';
 import { ME_TAB, type RootController } from './RootController';
 import styles from './RootTabBar.module.css';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { useScriptedBackend } from '../../net/services/scriptedBackend';
-import { putController, setReadyScheduler } from '../../ui/controllers';
+import { putController, setReadyScheduler } from '../../app/controllers';
 import { setAppLifecycleForTests } from '../../platform/appLifecycle';
 import { installHomePorts, resetHomePorts } from './homePorts';
 import { RootController } from './RootController';

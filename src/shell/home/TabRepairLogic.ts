@@ -1,7 +1,6 @@
 import { reaction } from 'mobx';
-import { UserController } from '../../account/UserController';
 import { logInfo } from '../../app/logger';
-import { putController, deleteController, tryFindController } from '../../ui/controllers';
+import { putController, deleteController } from '../../app/controllers';
 import { HomeFeedLogic } from './HomeFeedLogic';
 import { homePorts } from './homePorts';
 import { TemplateFeedController } from './loaders/TemplateFeedController';
@@ -39,17 +38,7 @@ export class TabRepairLogic extends HomeFeedLogic {
   /** Follows the remembered restore task in the background; returns the function that stops it. */
   private checkLastTask(): () => void {
     logInfo('TabRepairLogic checkLastTask');
-    let stop: (() => void) | undefined;
-    let closed = false;
-    const users = tryFindController(UserController);
-    if (!users) return () => {};
-    void import('../../task/flows/restoreTracking').then((m) => {
-      if (!closed) stop = m.watchLastRestoreTask(users);
-    });
-    return () => {
-      closed = true;
-      stop?.();
-    };
+    return homePorts().watchLastRestoreTask();
   }
 
   override onClose(): void {

@@ -2,7 +2,7 @@ import { appNavigator } from '../appNavigator';
 import { lazyPage } from '../routes/lazyPage';
 import type { PageBinding } from '../routes/routeRow';
 import { ActionGroupPageController } from './actionGroup/ActionGroupPageController';
-import type { HomeEntry } from '../records/HomeEntry';
+import type { HomeEntry } from '../../net/records/home/HomeEntry';
 import { runHomeStartup } from './homeStartup';
 import { RootController } from './RootController';
 import { putRootTabs } from './rootTabs';

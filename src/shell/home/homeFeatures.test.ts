@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { failedReply, okReply, useScriptedBackend, type ScriptedBackend } from '../../net/services/scriptedBackend';
-import { HomeEntry } from '../records/HomeEntry';
+import { HomeEntry } from '../../net/records/home/HomeEntry';
 import { TabActionGroupLogic } from './actionGroup/ActionGroupListController';
 import { ActionGroupPageController } from './actionGroup/ActionGroupPageController';
 import { fetchFirstFeatures, openFeatureOfIndex } from './homeFeatures';

@@ -9,9 +9,9 @@ import { showBottomPopup } from '../../ui/dialogs/showBottomPopup';
 import { showToast } from '../../ui/dialogs/toast';
 import { appNavigator } from '../appNavigator';
 import { openFeature } from '../featureLauncher/openFeature';
-import type { HomeEntry } from '../records/HomeEntry';
-import { TaskType } from '../records/TaskType';
-import { TemplateGroup } from '../records/TemplateGroup';
+import type { HomeEntry } from '../../net/records/home/HomeEntry';
+import { TaskType } from '../../net/records/home/TaskType';
+import { TemplateGroup } from '../../net/records/home/TemplateGroup';
 import { BeautyConsentSheet } from './BeautyConsentSheet';
 import { appVersionName } from './packageNames';
 

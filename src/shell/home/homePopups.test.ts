@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserController } from '../../account/UserController';
-import { UserInfo } from '../../account/UserInfo';
-import { putController, resetControllers } from '../../ui/controllers';
+import { UserController } from '../../session/UserController';
+import { UserInfo } from '../../session/UserInfo';
+import { putController, resetControllers } from '../../app/controllers';
 import { RESEARCH_PAGE_DELAY_MS, showHomePopups } from './homePopups';
 
 beforeEach(() => {

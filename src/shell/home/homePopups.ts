@@ -1,5 +1,5 @@
-import { tryFindController } from '../../ui/controllers';
-import { UserController } from '../../account/UserController';
+import { tryFindController } from '../../app/controllers';
+import { UserController } from '../../session/UserController';
 import type { Navigator } from '../navigator';
 import { runStartupChecks } from './upgrade/upgradeCheck';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { logInfo } from '../../app/logger';
-import type { TemplateItem } from '../records/TemplateItem';
+import type { TemplateItem } from '../../net/records/home/TemplateItem';
 
 /**
  * Pieces of later subsystems that the home shell starts but does not own
@@ -27,6 +27,8 @@ export interface HomePorts {
   shareApp(): void;
   /** The task-submit choice for a banner's effect template. */
   showTaskSubmitChoices(effect: TemplateItem): void;
+  /** Follows the remembered restore task in the background; returns the function that stops it. */
+  watchLastRestoreTask(): () => void;
   /** The badge maker, from a banner or a result (with the result's picture, when it has one). */
   openBadgeMaker(taskSource: string, productKind: string, picturePath?: string): void;
 }
@@ -46,6 +48,10 @@ const defaults: HomePorts = {
   shareApp: missing('share panel'),
   showTaskSubmitChoices: missing('task-submit choice'),
   openBadgeMaker: missing('badge maker'),
+  watchLastRestoreTask: () => {
+    missing('restore tracking')();
+    return () => {};
+  },
 };
 
 let ports: HomePorts = { ...defaults };

@@ -1,4 +1,4 @@
-import { tryFindController } from '../../ui/controllers';
+import { tryFindController } from '../../app/controllers';
 import { TemplateFeedController } from './loaders/TemplateFeedController';
 
 /** What journeys and the feed benchmark drive of the home. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../app/logger';
-import { appState } from '../../app/startup';
-import { HomeBanner } from '../records/HomeBanner';
+import { appState } from '../../app/appState';
+import { HomeBanner } from '../../net/records/home/HomeBanner';
 import { installHomePorts, resetHomePorts } from './homePorts';
 import { openBannerTarget } from './openBannerTarget';
 

@@ -3,7 +3,7 @@ import { showIconToast } from '../../ui/dialogs/toast';
 import { appNavigator } from '../appNavigator';
 import { openFeature } from '../featureLauncher/openFeature';
 import type { Navigator } from '../navigator';
-import type { HomeBanner } from '../records/HomeBanner';
+import type { HomeBanner } from '../../net/records/home/HomeBanner';
 import { homePorts } from './homePorts';
 import { homeTexts } from './homeTexts';
 import { PORTRAIT_STYLE_ROUTE } from './homeFeatures';

@@ -1,4 +1,4 @@
-import { appState } from '../../app/startup';
+import { appState } from '../../app/appState';
 
 /** The version name of the installed app; empty when the package information could not be read. */
 export const appVersionName = (): string => appState.packageInfo?.version ?? '';

@@ -1,4 +1,4 @@
-import { deleteController, putController } from '../../ui/controllers';
+import { deleteController, putController } from '../../app/controllers';
 import { TabActionGroupLogic } from './actionGroup/ActionGroupListController';
 import { homeTexts } from './homeTexts';
 import type { RootController } from './RootController';

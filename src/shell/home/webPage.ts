@@ -1,5 +1,5 @@
 import { logInfo } from '../../app/logger';
-import { appState } from '../../app/startup';
+import { appState } from '../../app/appState';
 import { WEB_ROUTE } from '../launch/launchRouting';
 import type { Navigator } from '../navigator';
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { VideoSource } from '../../features/media/VideoPlayerLogic';
-import { VideoPlayerView } from '../../features/media/VideoPlayerView';
+import { VideoSource } from '../../media-shared/video/VideoPlayerLogic';
+import { VideoPlayerView } from '../../media-shared/video/VideoPlayerView';
 import { showVideoUnplayableToast } from '../home/openBannerTarget';
 import { AnimatedIndicator } from '../../ui/views/AnimatedIndicator';
 import { AppImage } from '../../ui/views/AppImage';
-import type { HomeBanner } from '../records/HomeBanner';
+import type { HomeBanner } from '../../net/records/home/HomeBanner';
 import type { FeatureIntroController } from './FeatureIntroController';
 import styles from './FeatureIntroCarousel.module.css';
 import { PagerView } from './PagerView';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setRouteBackHandler } from '../../ui/pageBack';
-import { TaskType } from '../records/TaskType';
+import { TaskType } from '../../net/records/home/TaskType';
 
 const events = vi.hoisted(() => [] as [string, unknown][]);
 vi.mock('../../app/analytics', () => ({ logAnalyticsEvent: async (name: string, params?: unknown) => void events.push([name, params]) }));

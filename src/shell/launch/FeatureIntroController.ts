@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { logAnalyticsEvent } from '../../app/analytics';
-import { Controller } from '../../ui/controllers';
+import { Controller } from '../../app/controllers';
 import { pageBack } from '../../ui/pageBack';
-import type { HomeBanner } from '../records/HomeBanner';
-import { TaskType } from '../records/TaskType';
+import type { HomeBanner } from '../../net/records/home/HomeBanner';
+import { TaskType } from '../../net/records/home/TaskType';
 import { PagerController } from './PagerController';
 
 const TRACKED_FEATURE = 'backdropAI';

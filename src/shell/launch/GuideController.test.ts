@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../app/logger';
 import { initPreferencesStore, readPreferenceFlag, setPreferenceCipherKey } from '../../app/preferences';
-import { appState } from '../../app/startup';
+import { appState } from '../../app/appState';
 import { CompareViewLogic } from '../../ui/compare/CompareViewLogic';
 import { FrameTicker } from '../../ui/compare/FrameTicker';
 import { ManualFrameClock } from '../../ui/compare/ManualFrameClock';
-import { putController, resetControllers } from '../../ui/controllers';
+import { putController, resetControllers } from '../../app/controllers';
 import { memoryKeyValueStore } from '../../platform/keyValueStore';
 import { GuideController } from './GuideController';
 import { guideShownKey } from './launchFlags';

@@ -1,5 +1,5 @@
 import { CompareViewLogic } from '../../ui/compare/CompareViewLogic';
-import { Controller, tryFindController } from '../../ui/controllers';
+import { Controller, tryFindController } from '../../app/controllers';
 import { checkAgreementConsent, type AgreementConsentDeps } from './agreementConsent';
 import { compareTagOfPage, GUIDE_PAGES } from './guidePages';
 import { markGuideShown } from './launchFlags';

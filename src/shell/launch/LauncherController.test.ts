@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appFlavor } from '../../app/device';
 import { setLogSink } from '../../app/logger';
 import { initPreferencesStore, setPreferenceCipherKey, setPreferenceFlag } from '../../app/preferences';
-import { appState } from '../../app/startup';
+import { appState } from '../../app/appState';
 import { setAppChannelForTests } from '../../platform/appChannel';
 import { memoryKeyValueStore } from '../../platform/keyValueStore';
 import { agreementShownKey } from './launchFlags';
 
 const sdkStart = vi.hoisted(() => ({ calls: [] as string[], resolve: undefined as undefined | ((ok: boolean) => void) }));
-vi.mock('../../app/thirdPartySdks', () => ({
+vi.mock('./thirdPartySdks', () => ({
   initThirdPartySdks: () =>
     new Promise<boolean>((resolve) => {
       sdkStart.calls.push('start');

@@ -1,8 +1,8 @@
 import { setAnalyticsConsent } from '../../app/analytics';
 import { getFlavorFromChannel, setAppFlavor } from '../../app/device';
 import { logError } from '../../app/logger';
-import { initThirdPartySdks } from '../../app/thirdPartySdks';
-import { Controller } from '../../ui/controllers';
+import { initThirdPartySdks } from './thirdPartySdks';
+import { Controller } from '../../app/controllers';
 import { readAgreementAccepted } from './launchFlags';
 import { SPLASH_ROUTE, type LaunchRouting } from './launchRouting';
 

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { Controller } from '../../ui/controllers';
+import { Controller } from '../../app/controllers';
 
 /** Fraction of a page a drag must pass to turn the page. */
 const TURN_FRACTION = 0.2;

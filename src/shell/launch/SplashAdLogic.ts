@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appFlavor } from '../../app/device';
 import { splashAd, type SplashAdCreative } from '../../platform/splashAd';
-import { Controller } from '../../ui/controllers';
+import { Controller } from '../../app/controllers';
 
 /** An ad that has not loaded by then is given up. */
 export const SPLASH_AD_LOAD_LIMIT_MS = 3000;

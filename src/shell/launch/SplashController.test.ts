@@ -1,23 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserController } from '../../account/UserController';
-import { saveAdsConfig } from '../../app/adsConfigStore';
+import { saveAdsConfig } from './adsConfigStore';
 import { setLogSink } from '../../app/logger';
 import { initPreferencesStore, setPreferenceCipherKey, setPreferenceFlag } from '../../app/preferences';
-import { appState } from '../../app/startup';
+import { appState } from '../../app/appState';
 import { AdsConfig, AdSlotConfig } from '../../net/records/AdsConfig';
 import { memoryKeyValueStore } from '../../platform/keyValueStore';
 import { setRouteBackHandler } from '../../ui/pageBack';
-import { SplashConfig } from '../SplashConfig';
+import { SplashConfig } from '../../net/records/SplashConfig';
 import { guideShownKey } from './launchFlags';
 import { SplashController, type SplashOptions } from './SplashController';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function splashWith(config: { duration?: number; source?: string[] } | undefined, extra: Partial<SplashOptions> = {}) {
-  const users = new UserController();
-  if (config) users.setSplash(SplashConfig.fromJson(config));
+  const splash = config ? SplashConfig.fromJson(config) : undefined;
   const routing = { replace: vi.fn(), push: vi.fn() };
-  const controller = new SplashController({ routing, users, ...extra });
+  const controller = new SplashController({ routing, splash, ...extra });
   return { controller, routing };
 }
 

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { UserController } from '../../account/UserController';
-import { readAdsConfig } from '../../app/adsConfigStore';
+import { readAdsConfig } from './adsConfigStore';
 import type { AdSlotConfig } from '../../net/records/AdsConfig';
-import { Controller } from '../../ui/controllers';
+import { Controller } from '../../app/controllers';
 import { pageBack } from '../../ui/pageBack';
 import { readGuideShown } from './launchFlags';
 import { GUIDE_ROUTE, HOME_ROUTE, type LaunchRouting } from './launchRouting';
+import type { SplashConfig } from '../../net/records/SplashConfig';
 
 /** The home shell's floating ad, hidden for a moment while a resumed splash closes. */
 export interface FloatingBannerHost {
@@ -14,7 +14,8 @@ export interface FloatingBannerHost {
 
 export interface SplashOptions {
   routing: LaunchRouting;
-  users: UserController;
+  /** The stored splash; none shows the default skip time without a picture. */
+  splash: SplashConfig | undefined;
   /** The route argument: true when the splash is shown again on return from the background. */
   args?: unknown;
   floatingBanner?: () => FloatingBannerHost | undefined;
@@ -42,7 +43,7 @@ export class SplashController extends Controller {
   constructor(private readonly options: SplashOptions) {
     super();
     this.openedOnResume = options.args === true;
-    const config = options.users.splash;
+    const config = options.splash;
     const sources = config?.source ?? [];
     const random = options.random ?? Math.random;
     this.pictureUrl = sources.length > 0 ? sources[Math.min(sources.length - 1, Math.floor(random() * sources.length))] : undefined;

@@ -1,10 +1,9 @@
 import { page } from 'vitest/browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UserController } from '../../account/UserController';
 import { cleanUpOverlay, renderWithOverlay } from '../../ui/overlay/renderWithOverlay';
 import { OpenRoute } from '../navigator';
 import { setRouteController } from '../routes/routeController';
-import { SplashConfig } from '../SplashConfig';
+import { SplashConfig } from '../../net/records/SplashConfig';
 import { SplashController } from './SplashController';
 import { SplashPage } from './SplashPage';
 
@@ -12,10 +11,8 @@ const PICTURE = `data:image/svg+xml;charset=utf-8,${encodeURIComponent('<svg xml
 
 async function showSplash(width: number, height: number) {
   await page.viewport(width, height);
-  const users = new UserController();
-  users.setSplash(SplashConfig.fromJson({ duration: 5, source: [PICTURE] }));
   // never initialised, so the splash stays on screen
-  const controller = new SplashController({ routing: { replace: vi.fn(), push: vi.fn() }, users });
+  const controller = new SplashController({ routing: { replace: vi.fn(), push: vi.fn() }, splash: SplashConfig.fromJson({ duration: 5, source: [PICTURE] }) });
   const route = new OpenRoute<unknown>('/splash', undefined, { name: '/splash', page: SplashPage }, [], () => {});
   setRouteController(route.scope, controller);
   const view = await renderWithOverlay(

@@ -1,18 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserController } from '../../account/UserController';
-import { saveAdsConfig } from '../../app/adsConfigStore';
+import { saveAdsConfig } from './adsConfigStore';
 import { setLogSink } from '../../app/logger';
 import { initPreferencesStore, setPreferenceCipherKey } from '../../app/preferences';
-import { appState } from '../../app/startup';
+import { appState } from '../../app/appState';
 import { AdsConfig, AdSlotConfig } from '../../net/records/AdsConfig';
 import { memoryKeyValueStore } from '../../platform/keyValueStore';
 import { setSplashAdForTests, type SplashAdChannel } from '../../platform/splashAd';
-import { putController } from '../../ui/controllers';
+import { putController } from '../../app/controllers';
 import { cleanUpOverlay, renderWithOverlay } from '../../ui/overlay/renderWithOverlay';
 import { OpenRoute } from '../navigator';
 import { setRouteController } from '../routes/routeController';
-import { SplashConfig } from '../SplashConfig';
+import { SplashConfig } from '../../net/records/SplashConfig';
 import { SplashController } from './SplashController';
 import { SplashPage } from './SplashPage';
 
@@ -23,10 +22,8 @@ const NEVER: SplashAdChannel = { load: () => new Promise(() => {}) };
 async function openSplash(config: { duration?: number; source?: string[] }, ad: SplashAdChannel) {
   setSplashAdForTests(ad);
   await saveAdsConfig(new AdsConfig(new AdSlotConfig('splash', 'slot-1')));
-  const users = new UserController();
-  users.setSplash(SplashConfig.fromJson(config));
   const routing = { replace: vi.fn(), push: vi.fn() };
-  const controller = new SplashController({ routing, users });
+  const controller = new SplashController({ routing, splash: SplashConfig.fromJson(config) });
   const route = new OpenRoute<unknown>('/splash', undefined, { name: '/splash', page: SplashPage }, [], () => {});
   setRouteController(route.scope, putController(controller));
   await renderWithOverlay(<SplashPage route={route} />);

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../app/logger';
 import { initPreferencesStore, readPreferenceFlag, setPreferenceCipherKey, setPreferenceFlag } from '../../app/preferences';
-import { appState } from '../../app/startup';
+import { appState } from '../../app/appState';
 import { memoryKeyValueStore } from '../../platform/keyValueStore';
 import { overlayStore } from '../../ui/overlay/OverlayStore';
 import { cleanUpOverlay, renderWithOverlay } from '../../ui/overlay/renderWithOverlay';
 import { handleSystemBack } from '../../ui/pageBack';
 
 const sdks = vi.hoisted(() => ({ started: 0, consent: [] as boolean[] }));
-vi.mock('../../app/thirdPartySdks', () => ({ initThirdPartySdks: async () => (sdks.started++, true) }));
+vi.mock('./thirdPartySdks', () => ({ initThirdPartySdks: async () => (sdks.started++, true) }));
 vi.mock('../../app/analytics', () => ({ setAnalyticsConsent: (v: boolean) => sdks.consent.push(v) }));
 
 const { checkAgreementConsent } = await import('./agreementConsent');

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { setAnalyticsConsent } from '../../app/analytics';
-import { appState } from '../../app/startup';
-import { initThirdPartySdks } from '../../app/thirdPartySdks';
+import { appState } from '../../app/appState';
+import { initThirdPartySdks } from './thirdPartySdks';
 import { showCenterPanel } from '../../ui/dialogs/showCenterPanel';
 import { pageBack } from '../../ui/pageBack';
 import { AgreementDialog } from './AgreementDialog';

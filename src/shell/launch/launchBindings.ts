@@ -1,7 +1,6 @@
-import { findUserController } from '../../account/UserController';
 import { logError } from '../../app/logger';
 import { exitApp } from '../../platform/appExit';
-import type { TaskType } from '../records/TaskType';
+import type { TaskType } from '../../net/records/home/TaskType';
 import { appNavigator } from '../appNavigator';
 import { lazyPage } from '../routes/lazyPage';
 import type { PageBinding } from '../routes/routeRow';
@@ -10,6 +9,7 @@ import { GuideController } from './GuideController';
 import { LauncherController } from './LauncherController';
 import { LauncherPage } from './LauncherPage';
 import { SplashController } from './SplashController';
+import { currentSplashConfig } from './splashConfigStore';
 
 // the navigator is looked up when a route opens, never while the route tables load
 const routing = () => appNavigator();
@@ -18,7 +18,7 @@ export const launcherBinding: PageBinding = { page: LauncherPage, controller: ()
 
 export const splashBinding: PageBinding = {
   page: lazyPage(() => import('./SplashPage').then((m) => m.SplashPage)),
-  controller: (args) => new SplashController({ routing: routing(), users: findUserController(), args }),
+  controller: (args) => new SplashController({ routing: routing(), splash: currentSplashConfig(), args }),
 };
 
 export const guideBinding: PageBinding = {

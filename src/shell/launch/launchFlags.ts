@@ -1,5 +1,5 @@
 import { readPreferenceFlag, setPreferenceFlag } from '../../app/preferences';
-import { appState } from '../../app/startup';
+import { appState } from '../../app/appState';
 
 /** Both flags are per version name, so a new version asks and guides again. */
 const appVersion = (): string => appState.packageInfo?.version ?? '';

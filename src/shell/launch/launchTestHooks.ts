@@ -1,4 +1,4 @@
-import { saveAdsConfig } from '../../app/adsConfigStore';
+import { saveAdsConfig } from './adsConfigStore';
 import { AdsConfig, AdSlotConfig } from '../../net/records/AdsConfig';
 import { refreshSplashConfig } from './splashConfigStore';
 

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SPLASH_PREFERENCE_NAME, UserController } from '../../account/UserController';
 import { setLogSink } from '../../app/logger';
 import { initPreferencesStore, md5Hex, readPreferenceMap, setPreferenceCipherKey } from '../../app/preferences';
 import { ApiResponse } from '../../net/ApiResponse';
@@ -7,9 +6,8 @@ import { mapApiResult } from '../../net/postApi';
 import { AppInitResponse } from '../../net/records/AppInitResponse';
 import type { UserApi } from '../../net/services/UserApi';
 import { memoryKeyValueStore } from '../../platform/keyValueStore';
-import { putController, resetControllers } from '../../ui/controllers';
-import { SplashConfig } from '../SplashConfig';
-import { refreshSplashConfig, saveSplashConfig } from './splashConfigStore';
+import { SplashConfig } from '../../net/records/SplashConfig';
+import { currentSplashConfig, refreshSplashConfig, saveSplashConfig, SPLASH_PREFERENCE_NAME } from './splashConfigStore';
 
 /** A start-up reply read as the service reads it. */
 function initReply(success: boolean, data: Record<string, unknown>): UserApi {
@@ -20,15 +18,12 @@ function initReply(success: boolean, data: Record<string, unknown>): UserApi {
 
 const stored = () => readPreferenceMap(md5Hex(SPLASH_PREFERENCE_NAME));
 const previous = SplashConfig.fromJson({ duration: 3, source: ['http://x/old.png'] });
-let users: UserController;
 
 beforeEach(async () => {
   setLogSink(() => {});
   initPreferencesStore(memoryKeyValueStore());
   setPreferenceCipherKey('0123456789abcdef');
-  resetControllers();
-  users = putController(new UserController());
-  await saveSplashConfig(users, previous);
+  await saveSplashConfig(previous);
 });
 
 describe('refreshSplashConfig', () => {
@@ -36,7 +31,7 @@ describe('refreshSplashConfig', () => {
     const ok = await refreshSplashConfig(initReply(true, { splash: { source: ['http://x/new.png'], duration: 5 } }));
     expect(ok).toBe(true);
     expect(await stored()).toEqual({ duration: 5, source: ['http://x/new.png'] });
-    expect(users.splash?.source).toEqual(['http://x/new.png']);
+    expect(currentSplashConfig()?.source).toEqual(['http://x/new.png']);
   });
 
   it('stores an empty "splash" object as it is', async () => {
@@ -52,13 +47,13 @@ describe('refreshSplashConfig', () => {
   ])('%s keeps what is stored, without throwing', async (_name, api) => {
     await expect(refreshSplashConfig(api)).resolves.toBe(false);
     expect(await stored()).toEqual({ duration: 3, source: ['http://x/old.png'] });
-    expect(users.splash).toBe(previous);
+    expect(currentSplashConfig()).toBe(previous);
   });
 });
 
 describe('saveSplashConfig', () => {
   it('with no configuration writes nothing and answers false', async () => {
-    expect(await saveSplashConfig(users, undefined)).toBe(false);
-    expect(users.splash).toBe(previous);
+    expect(await saveSplashConfig(undefined)).toBe(false);
+    expect(currentSplashConfig()).toBe(previous);
   });
 });

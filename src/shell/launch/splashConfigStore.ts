@@ -1,15 +1,27 @@
-import { SPLASH_PREFERENCE_NAME, UserController } from '../../account/UserController';
+import { observable, runInAction } from 'mobx';
 import { logDebug } from '../../app/logger';
 import { md5Hex, writePreference } from '../../app/preferences';
+import type { SplashConfig } from '../../net/records/SplashConfig';
 import { UserApi } from '../../net/services/UserApi';
-import { findController } from '../../ui/controllers';
-import type { SplashConfig } from '../SplashConfig';
+
+export const SPLASH_PREFERENCE_NAME = 'splash_model';
+
+const current = observable.box<SplashConfig | undefined>(undefined, { deep: false });
+
+/** The splash shown at this start: what the previous start stored. */
+export function currentSplashConfig(): SplashConfig | undefined {
+  return current.get();
+}
+
+export function setCurrentSplashConfig(config: SplashConfig | undefined): void {
+  runInAction(() => current.set(config));
+}
 
 /** Stores the configuration for the next start and makes it the current one; false when there is none or the write failed. */
-export async function saveSplashConfig(users: UserController, config: SplashConfig | undefined): Promise<boolean> {
+export async function saveSplashConfig(config: SplashConfig | undefined): Promise<boolean> {
   if (!config) return false;
   const written = await writePreference(md5Hex(SPLASH_PREFERENCE_NAME), config.toJson());
-  users.setSplash(config);
+  setCurrentSplashConfig(config);
   return written;
 }
 
@@ -23,5 +35,5 @@ export async function refreshSplashConfig(api: UserApi = new UserApi()): Promise
     logDebug(`splash config kept: ${response.success ? 'reply without "splash"' : response.message}`);
     return false;
   }
-  return saveSplashConfig(findController(UserController), response.model.splash);
+  return saveSplashConfig(response.model.splash);
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetControllers, setReadyScheduler } from '../../ui/controllers';
+import { resetControllers, setReadyScheduler } from '../../app/controllers';
 import { Navigator } from '../navigator';
 import { ResumeRule } from './ResumeRule';
 

@@ -1,4 +1,4 @@
-import { uniqueClockTag } from '../../ui/controllers';
+import { uniqueClockTag } from '../../app/controllers';
 
 /** Makes the tag of one opening of a page, at the moment the route opens. */
 export type TagMaker = () => string;

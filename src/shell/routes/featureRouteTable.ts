@@ -1,10 +1,9 @@
 import { uiTexts } from '../../app/strings/uiTexts';
 import { aboutBinding, actionGroupBinding, agreementBinding, checkActionGroupArgs, userManualBinding } from '../home/homeBindings';
-import type { RouteEntry } from '../navigator';
 import { guestAlbumRoute } from './appRouteTable';
 import { epochMsTag, msPartTag } from './clockTags';
 import type { RouteTitle } from './PendingFeaturePage';
-import { lazyBinding, routeEntry, type RouteRow } from './routeRow';
+import type { RouteRow } from './routeRow';
 
 const titled = (name: keyof typeof uiTexts.routeTitles): RouteTitle => ({ text: uiTexts.routeTitles[name] });
 
@@ -13,50 +12,50 @@ const epochMs = epochMsTag();
 const pre = epochMsTag('pre-');
 const albumLp = epochMsTag('album-lp-');
 
-/** Every other page; `allRoutes` gives each of them the login check. */
+/** Every other page; `allRoutes` gives each of them the login check. Pages of higher layers are bound by name at start-up. */
 export const featureRouteRows: readonly RouteRow[] = [
   { name: '/albumHome2', ...guestAlbumRoute },
-  { name: '/resultDiff', title: titled('/resultDiff'), tag: msPart, binding: lazyBinding(() => import('../../result/diff/diffBinding').then((m) => m.diffResultBinding)) },
-  { name: '/resultVideoEnhance', title: titled('/resultVideoEnhance'), tag: msPart, binding: lazyBinding(() => import('../../features/video/result/videoResultBinding').then((m) => m.videoResultBinding)) },
+  { name: '/resultDiff', title: titled('/resultDiff'), tag: msPart },
+  { name: '/resultVideoEnhance', title: titled('/resultVideoEnhance'), tag: msPart },
   { name: '/resultPainting', title: titled('/resultPainting'), tag: msPart },
   { name: '/resultTemplate', title: titled('/resultTemplate'), tag: msPart },
-  { name: '/taskPreVideoFramePrePage', title: titled('/taskPreVideoFramePrePage'), binding: lazyBinding(() => import('../../features/video/prePages/videoPreBindings').then((m) => m.videoFramePreBinding)) },
-  { name: '/taskVideoPrePage', title: titled('/taskVideoPrePage'), binding: lazyBinding(() => import('../../features/video/prePages/videoPreBindings').then((m) => m.videoPreBinding)) },
+  { name: '/taskPreVideoFramePrePage', title: titled('/taskPreVideoFramePrePage') },
+  { name: '/taskVideoPrePage', title: titled('/taskVideoPrePage') },
   { name: '/aidraw', title: titled('/aidraw') },
   { name: '/stylePre', title: titled('/stylePre') },
   { name: '/my_models', title: titled('/my_models') },
   { name: '/my_model_face', title: titled('/my_model_face') },
   { name: '/about', title: titled('/about'), binding: aboutBinding },
-  { name: '/setting', title: { key: 'me_setting_title' }, binding: lazyBinding(() => import('../../account/settings/settingsBinding').then((m) => m.settingsBinding)) },
-  { name: '/profile', title: { key: 'profile_title' }, binding: lazyBinding(() => import('../../account/profile/profileBinding').then((m) => m.profileBinding)) },
-  { name: '/videoTaskPage', title: { key: 'task_video_title' }, binding: lazyBinding(() => import('../../features/video/tasks/videoTaskBindings').then((m) => m.videoTaskBinding)) },
-  { name: '/liveVideoTaskPage', title: titled('/liveVideoTaskPage'), binding: lazyBinding(() => import('../../features/video/tasks/videoTaskBindings').then((m) => m.liveVideoTaskBinding)) },
-  { name: '/batchPrePage', title: titled('/batchPrePage'), binding: lazyBinding(() => import('../../task/flows/batchBindings').then((m) => m.batchPreBinding)) },
-  { name: '/historyPage', title: titled('/historyPage'), binding: lazyBinding(() => import('../../task/history/historyBindings').then((m) => m.historyBinding)) },
+  { name: '/setting', title: { key: 'me_setting_title' } },
+  { name: '/profile', title: { key: 'profile_title' } },
+  { name: '/videoTaskPage', title: { key: 'task_video_title' } },
+  { name: '/liveVideoTaskPage', title: titled('/liveVideoTaskPage') },
+  { name: '/batchPrePage', title: titled('/batchPrePage') },
+  { name: '/historyPage', title: titled('/historyPage') },
   { name: '/feedbackPage', title: { key: 'feedback_title' } },
   { name: '/feedbackPage2', title: titled('/feedbackPage2') },
   { name: '/userManual', title: titled('/userManual'), binding: userManualBinding },
-  { name: '/landmarkPrePage', title: titled('/landmarkPrePage'), tag: epochMs, binding: lazyBinding(() => import('../../features/restore/landmark/landmarkBindings').then((m) => m.landmarkPreImageNewBinding)) },
-  { name: '/LandmarkPreImageNewPage', title: titled('/LandmarkPreImageNewPage'), tag: epochMs, binding: lazyBinding(() => import('../../features/restore/landmark/landmarkBindings').then((m) => m.landmarkPreImageNewBinding)) },
-  { name: '/landmarkVideoPrePage', title: titled('/landmarkVideoPrePage'), binding: lazyBinding(() => import('../../features/restore/landmark/landmarkBindings').then((m) => m.landmarkVideoPreBinding)) },
-  { name: '/resultLandmark', title: titled('/resultLandmark'), tag: msPart, binding: lazyBinding(() => import('../../features/restore/landmark/landmarkBindings').then((m) => m.landmarkResultBinding)) },
+  { name: '/landmarkPrePage', title: titled('/landmarkPrePage'), tag: epochMs },
+  { name: '/LandmarkPreImageNewPage', title: titled('/LandmarkPreImageNewPage'), tag: epochMs },
+  { name: '/landmarkVideoPrePage', title: titled('/landmarkVideoPrePage') },
+  { name: '/resultLandmark', title: titled('/resultLandmark'), tag: msPart },
   { name: '/agreement', title: { key: 'agreement_page_title' }, binding: agreementBinding },
-  { name: '/imagePre', title: titled('/imagePre'), tag: pre, binding: lazyBinding(() => import('../../features/media/preview/previewBindings').then((m) => m.imagePreBinding)) },
-  { name: '/imagePre2', title: titled('/imagePre2'), tag: pre, binding: lazyBinding(() => import('../../features/media/preview/previewBindings').then((m) => m.imagePre2Binding)) },
+  { name: '/imagePre', title: titled('/imagePre'), tag: pre },
+  { name: '/imagePre2', title: titled('/imagePre2'), tag: pre },
   { name: '/backdropAI', title: titled('/backdropAI') },
   { name: '/backdropAI2', title: titled('/backdropAI2') },
   { name: '/backdropAINext', title: titled('/backdropAINext') },
   { name: '/backdropAIResult', title: titled('/backdropAIResult'), tag: msPart },
   { name: '/emotionVideo', title: titled('/emotionVideo') },
-  { name: '/videoClip', title: titled('/videoClip'), binding: lazyBinding(() => import('../../features/video/prePages/videoPreBindings').then((m) => m.videoClipBinding)) },
+  { name: '/videoClip', title: titled('/videoClip') },
   { name: '/emotionCustom', title: titled('/emotionCustom') },
   { name: '/emotionCustomTip', title: { key: 'mine_emotion_tip_title' } },
-  { name: '/scan', title: titled('/scan'), binding: lazyBinding(() => import('../../account/webLogin/webLoginBinding').then((m) => m.webLoginBinding)) },
-  { name: '/informationCollection', title: { key: 'information_collection_title' }, binding: lazyBinding(() => import('../../account/infoCollection/infoCollectionBindings').then((m) => m.infoCollectionBinding)) },
-  { name: '/informationCollectionDetail', title: titled('/informationCollectionDetail'), binding: lazyBinding(() => import('../../account/infoCollection/infoCollectionBindings').then((m) => m.infoCollectionDetailBinding)) },
-  { name: '/shareResultLink', title: { key: 'result_link_page_title' }, binding: lazyBinding(() => import('../../result/share/shareLinkBindings').then((m) => m.shareResultLinkBinding)) },
-  { name: '/oldPhotoRestore', title: titled('/oldPhotoRestore'), binding: lazyBinding(() => import('../../features/restore/oldPhoto/oldPhotoBindings').then((m) => m.oldPhotoRestoreBinding)) },
-  { name: '/oldPhotoRestoreResult', title: titled('/oldPhotoRestoreResult'), binding: lazyBinding(() => import('../../features/restore/oldPhoto/oldPhotoBindings').then((m) => m.oldPhotoRestoreResultBinding)) },
+  { name: '/scan', title: titled('/scan') },
+  { name: '/informationCollection', title: { key: 'information_collection_title' } },
+  { name: '/informationCollectionDetail', title: titled('/informationCollectionDetail') },
+  { name: '/shareResultLink', title: { key: 'result_link_page_title' } },
+  { name: '/oldPhotoRestore', title: titled('/oldPhotoRestore') },
+  { name: '/oldPhotoRestoreResult', title: titled('/oldPhotoRestoreResult') },
   { name: '/bajiOrderEditor', title: titled('/bajiOrderEditor') },
   { name: '/bajiShopCar', title: titled('/bajiShopCar') },
   { name: '/bajiEditorSure', title: titled('/bajiEditorSure') },
@@ -68,21 +67,19 @@ export const featureRouteRows: readonly RouteRow[] = [
   { name: '/idPhotoNewResult', title: titled('/idPhotoNewResult') },
   { name: '/rmbgPage', title: { key: 'img_rmbg_title' } },
   { name: '/rmbgProcessing', title: titled('/rmbgProcessing') },
-  { name: '/smartImage', title: titled('/smartImage'), tag: pre, binding: lazyBinding(() => import('../../features/restore/smartEdit/smartImageBinding').then((m) => m.smartImageBinding)) },
+  { name: '/smartImage', title: titled('/smartImage'), tag: pre },
   { name: '/aiPhoto', title: titled('/aiPhoto') },
   { name: '/EffectAiphotoResultPage', title: titled('/EffectAiphotoResultPage'), tag: msPart },
   { name: '/idPhotoPre', title: titled('/idPhotoPre'), tag: pre },
   { name: '/aiFace', title: titled('/aiFace') },
   { name: '/actionGroup', title: titled('/actionGroup'), binding: actionGroupBinding, checkArgs: checkActionGroupArgs },
   { name: '/mtjPage', title: { key: 'mtj_title' } },
-  { name: '/livePhotoPage', title: titled('/livePhotoPage'), tag: albumLp, binding: lazyBinding(() => import('../../features/video/livePhoto/livePhotoBindings').then((m) => m.livePhotoListBinding)) },
+  { name: '/livePhotoPage', title: titled('/livePhotoPage'), tag: albumLp },
   { name: '/fuseTemplatePage', title: titled('/fuseTemplatePage'), tag: albumLp },
   { name: '/fuseResultPage', title: titled('/fuseResultPage'), tag: msPart },
-  { name: '/livePhotoTaskPre', title: titled('/livePhotoTaskPre'), tag: albumLp, binding: lazyBinding(() => import('../../features/video/livePhoto/livePhotoBindings').then((m) => m.livePhotoPreBinding)) },
-  { name: '/livePhotoTaskResult', title: titled('/livePhotoTaskResult'), tag: albumLp, binding: lazyBinding(() => import('../../features/video/livePhoto/livePhotoBindings').then((m) => m.livePhotoResultBinding)) },
+  { name: '/livePhotoTaskPre', title: titled('/livePhotoTaskPre'), tag: albumLp },
+  { name: '/livePhotoTaskResult', title: titled('/livePhotoTaskResult'), tag: albumLp },
   { name: '/smartTemplatePage', title: titled('/smartTemplatePage') },
-  { name: '/AiEditorTemplatePage', title: titled('/AiEditorTemplatePage'), tag: msPartTag('AiEditorTemplatePage-'), binding: lazyBinding(() => import('../../features/restore/aiEditor/aiEditorBindings').then((m) => m.aiEditorTemplateBinding)) },
-  { name: '/AiEditorResultPage', title: titled('/AiEditorResultPage'), tag: msPartTag('AiEditorResultPage-'), binding: lazyBinding(() => import('../../features/restore/aiEditor/aiEditorBindings').then((m) => m.aiEditorResultBinding)) },
+  { name: '/AiEditorTemplatePage', title: titled('/AiEditorTemplatePage'), tag: msPartTag('AiEditorTemplatePage-') },
+  { name: '/AiEditorResultPage', title: titled('/AiEditorResultPage'), tag: msPartTag('AiEditorResultPage-') },
 ];
-
-export const featureRouteTable: readonly RouteEntry[] = featureRouteRows.map(routeEntry);

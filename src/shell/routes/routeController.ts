@@ -1,4 +1,4 @@
-import type { Controller, ControllerClass } from '../../ui/controllers';
+import type { Controller, ControllerClass } from '../../app/controllers';
 import type { OpenRoute, RouteScope } from '../navigator';
 
 const controllers = new WeakMap<RouteScope, Controller>();

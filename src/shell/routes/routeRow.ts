@@ -1,5 +1,5 @@
 import { type ComponentType, createElement } from 'react';
-import type { Controller } from '../../ui/controllers';
+import type { Controller } from '../../app/controllers';
 import type { PageProps, RouteEntry, RouteMiddleware, RouteScope, RouteTransition } from '../navigator';
 import { pendingPageFor, type RouteTitle } from './PendingFeaturePage';
 import type { TagMaker } from './clockTags';

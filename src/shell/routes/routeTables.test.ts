@@ -1,55 +1,135 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Controller, resetControllers, setReadyScheduler } from '../../ui/controllers';
+import { Controller, resetControllers, setReadyScheduler } from '../../app/controllers';
 import { EnsureAuthMiddleware } from '../EnsureAuthMiddleware';
 import { Navigator } from '../navigator';
 import { allRoutes } from './allRoutes';
-import { appRouteRows, appRouteTable } from './appRouteTable';
+import { appRouteRows } from './appRouteTable';
 import { msPartTag } from './clockTags';
-import { featureRouteRows, featureRouteTable } from './featureRouteTable';
+import { featureRouteRows } from './featureRouteTable';
 import { routeController } from './routeController';
 import { routeEntry } from './routeRow';
 
-const names = (entries: readonly { name: string }[]) => entries.map((e) => e.name);
+const GUARDED = true;
+const OPEN = false;
+const EPOCH_MS = /^\d{13}-\d+$/;
+const MS_PART = /^\d{1,3}-\d{13}-\d+$/;
+const clock = (prefix: string) => new RegExp(`^${prefix}\\d{13}-\\d+$`);
+const MS_PART_OF = (prefix: string) => new RegExp(`^${prefix}\\d{1,3}-\\d{13}-\\d+$`);
+
+/** Every route in the navigator's order: name, the shape of its controller tag, whether it checks the login. */
+const ROUTES: readonly (readonly [string, RegExp | undefined, boolean])[] = [
+  ['/albumHome2', clock('album2-'), GUARDED],
+  ['/resultDiff', MS_PART, GUARDED],
+  ['/resultVideoEnhance', MS_PART, GUARDED],
+  ['/resultPainting', MS_PART, GUARDED],
+  ['/resultTemplate', MS_PART, GUARDED],
+  ['/taskPreVideoFramePrePage', undefined, GUARDED],
+  ['/taskVideoPrePage', undefined, GUARDED],
+  ['/aidraw', undefined, GUARDED],
+  ['/stylePre', undefined, GUARDED],
+  ['/my_models', undefined, GUARDED],
+  ['/my_model_face', undefined, GUARDED],
+  ['/about', undefined, GUARDED],
+  ['/setting', undefined, GUARDED],
+  ['/profile', undefined, GUARDED],
+  ['/videoTaskPage', undefined, GUARDED],
+  ['/liveVideoTaskPage', undefined, GUARDED],
+  ['/batchPrePage', undefined, GUARDED],
+  ['/historyPage', undefined, GUARDED],
+  ['/feedbackPage', undefined, GUARDED],
+  ['/feedbackPage2', undefined, GUARDED],
+  ['/userManual', undefined, GUARDED],
+  ['/landmarkPrePage', EPOCH_MS, GUARDED],
+  ['/LandmarkPreImageNewPage', EPOCH_MS, GUARDED],
+  ['/landmarkVideoPrePage', undefined, GUARDED],
+  ['/resultLandmark', MS_PART, GUARDED],
+  ['/agreement', undefined, GUARDED],
+  ['/imagePre', clock('pre-'), GUARDED],
+  ['/imagePre2', clock('pre-'), GUARDED],
+  ['/backdropAI', undefined, GUARDED],
+  ['/backdropAI2', undefined, GUARDED],
+  ['/backdropAINext', undefined, GUARDED],
+  ['/backdropAIResult', MS_PART, GUARDED],
+  ['/emotionVideo', undefined, GUARDED],
+  ['/videoClip', undefined, GUARDED],
+  ['/emotionCustom', undefined, GUARDED],
+  ['/emotionCustomTip', undefined, GUARDED],
+  ['/scan', undefined, GUARDED],
+  ['/informationCollection', undefined, GUARDED],
+  ['/informationCollectionDetail', undefined, GUARDED],
+  ['/shareResultLink', undefined, GUARDED],
+  ['/oldPhotoRestore', undefined, GUARDED],
+  ['/oldPhotoRestoreResult', undefined, GUARDED],
+  ['/bajiOrderEditor', undefined, GUARDED],
+  ['/bajiShopCar', undefined, GUARDED],
+  ['/bajiEditorSure', undefined, GUARDED],
+  ['/bajiOrderList', undefined, GUARDED],
+  ['/bajiOrderDetail', undefined, GUARDED],
+  ['/idPhotoNewCamera', undefined, GUARDED],
+  ['/idPhotoNewMiddle', undefined, GUARDED],
+  ['/idPhotoNewProcesing', undefined, GUARDED],
+  ['/idPhotoNewResult', undefined, GUARDED],
+  ['/rmbgPage', undefined, GUARDED],
+  ['/rmbgProcessing', undefined, GUARDED],
+  ['/smartImage', clock('pre-'), GUARDED],
+  ['/aiPhoto', undefined, GUARDED],
+  ['/EffectAiphotoResultPage', MS_PART, GUARDED],
+  ['/idPhotoPre', clock('pre-'), GUARDED],
+  ['/aiFace', undefined, GUARDED],
+  ['/actionGroup', undefined, GUARDED],
+  ['/mtjPage', undefined, GUARDED],
+  ['/livePhotoPage', clock('album-lp-'), GUARDED],
+  ['/fuseTemplatePage', clock('album-lp-'), GUARDED],
+  ['/fuseResultPage', MS_PART, GUARDED],
+  ['/livePhotoTaskPre', clock('album-lp-'), GUARDED],
+  ['/livePhotoTaskResult', clock('album-lp-'), GUARDED],
+  ['/smartTemplatePage', undefined, GUARDED],
+  ['/AiEditorTemplatePage', MS_PART_OF('AiEditorTemplatePage-'), GUARDED],
+  ['/AiEditorResultPage', MS_PART_OF('AiEditorResultPage-'), GUARDED],
+  ['/launcher', undefined, OPEN],
+  ['/', undefined, OPEN],
+  ['/web', undefined, OPEN],
+  ['/splash', undefined, OPEN],
+  ['/guide', undefined, OPEN],
+  ['/taskGuide', undefined, OPEN],
+  ['/login', undefined, OPEN],
+  ['/albumHomeWithoutLogin', clock('album2-'), OPEN],
+  ['/taskBeautyPage', undefined, OPEN],
+  ['/taskBeautyTemplatePage', undefined, OPEN],
+  ['/talvoStyle', undefined, OPEN],
+  ['/baby/initial', undefined, OPEN],
+  ['/baby/result', undefined, OPEN],
+];
+
+const rowOf = (name: string) => [...featureRouteRows, ...appRouteRows].find((r) => r.name === name);
 
 describe('route tables', () => {
-  it('list every route once, the protected table first', () => {
-    expect(appRouteTable).toHaveLength(13);
-    expect(featureRouteTable).toHaveLength(68);
-    const all = names(allRoutes());
-    expect(new Set(all).size).toBe(81);
-    expect(all).toEqual([...names(featureRouteTable), ...names(appRouteTable)]);
-    expect(all[0]).toBe('/albumHome2');
-    expect(names(appRouteTable).slice(0, 2)).toEqual(['/launcher', '/']);
+  it('list every route once, in order, the protected table first', () => {
+    expect(allRoutes().map((e) => e.name)).toEqual(ROUTES.map(([name]) => name));
+    expect(featureRouteRows.map((r) => r.name)).toEqual(ROUTES.filter(([, , guarded]) => guarded).map(([name]) => name));
   });
 
-  it('give each protected route its own login check and the open routes none', () => {
+  it.each(ROUTES)('%s: tag %s, login check %s', (name, tag, guarded) => {
+    const made = rowOf(name)?.tag?.();
+    if (tag) expect(made).toMatch(tag);
+    else expect(made).toBeUndefined();
+    const entry = allRoutes().find((e) => e.name === name)!;
+    const checks = (entry.middlewares ?? []).filter((m) => m instanceof EnsureAuthMiddleware);
+    expect(checks).toHaveLength(guarded ? 1 : 0);
+    if (guarded) expect(entry.middlewares).toHaveLength(1);
+  });
+
+  it('give each protected route a login check of its own', () => {
     const checks = allRoutes().flatMap((e) => (e.middlewares ?? []).filter((m) => m instanceof EnsureAuthMiddleware));
-    expect(checks).toHaveLength(68);
-    expect(new Set(checks).size).toBe(68);
-    for (const entry of allRoutes().slice(0, 68)) expect(entry.middlewares).toHaveLength(1);
-    for (const entry of allRoutes().slice(68)) expect(entry.middlewares?.some((m) => m instanceof EnsureAuthMiddleware)).toBe(false);
+    expect(new Set(checks).size).toBe(checks.length);
   });
 
   it('build the list once', () => {
     expect(allRoutes()).toBe(allRoutes());
   });
 
-  it('open the album picker the same way under both names', () => {
-    const open = appRouteRows.find((r) => r.name === '/albumHomeWithoutLogin');
-    const guarded = featureRouteRows.find((r) => r.name === '/albumHome2');
-    expect(guarded?.tag).toBe(open?.tag);
-    expect(guarded?.binding).toBe(open?.binding);
-    expect(open?.tag?.()).toMatch(/^album2-\d{13}-\d+$/);
-  });
-
-  it.each([
-    ['/resultDiff', /^\d{1,3}-\d{13}-\d+$/],
-    ['/landmarkPrePage', /^\d{13}-\d+$/],
-    ['/imagePre', /^pre-\d{13}-\d+$/],
-    ['/livePhotoPage', /^album-lp-\d{13}-\d+$/],
-    ['/AiEditorResultPage', /^AiEditorResultPage-\d{1,3}-\d{13}-\d+$/],
-  ])('tag %s by the clock', (name, pattern) => {
-    expect(featureRouteRows.find((r) => r.name === name)?.tag?.()).toMatch(pattern);
+  it('tag the album picker the same way under both names', () => {
+    expect(rowOf('/albumHome2')?.tag).toBe(rowOf('/albumHomeWithoutLogin')?.tag);
   });
 });
 
@@ -80,7 +160,7 @@ describe('opening a route', () => {
     [[42], false],
     [undefined, false],
   ])('opens the beautify page with arguments %j: %s', async (args, opens) => {
-    const nav = new Navigator(appRouteTable);
+    const nav = new Navigator(allRoutes());
     void nav.push('/web');
     const pushed = nav.push('/taskBeautyPage', args);
     // the page's code loads with its first opening

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { findUserController } from '../../account/UserController';
+import { findUserController } from '../../session/UserController';
 import { useAppStrings } from '../../app/strings/AppStringsContext';
 import { uiTexts } from '../../app/strings/uiTexts';
 import type { PageProps } from '../../shell/navigator';
@@ -7,7 +7,7 @@ import { routeController } from '../../shell/routes/routeController';
 import { PageScaffold } from '../../ui/views/PageScaffold';
 import { PageTitleBar } from '../../ui/views/PageTitleBar';
 import { PrimaryPillButton } from '../../ui/views/PrimaryPillButton';
-import { useLocalFileUrl } from '../../ui/views/useLocalFileUrl';
+import { useLocalFileUrl } from '../../platform/useLocalFileUrl';
 import { backToHomeAndRefreshUser } from './backToHome';
 import { BATCH_MAX_PHOTOS, BatchPreController, paidUses } from './BatchPreController';
 import styles from './BatchPrePage.module.css';

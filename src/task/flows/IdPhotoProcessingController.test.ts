@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { UserController } from '../../account/UserController';
+import { UserController } from '../../session/UserController';
 import { logAnalyticsEvent } from '../../app/analytics';
 import { setLogSink } from '../../app/logger';
 import { AppStrings } from '../../app/strings/AppStrings';
@@ -8,8 +8,8 @@ import { TaskPayInfo } from '../../net/records/TaskPayInfo';
 import { UploadConfig } from '../../net/upload/UploadConfig';
 import { UploadResult } from '../../net/upload/UploadResult';
 import { uploadWithFallback } from '../../net/upload/uploadWithFallback';
-import { TaskType } from '../../shell/records/TaskType';
-import { putController, resetControllers } from '../../ui/controllers';
+import { TaskType } from '../../net/records/home/TaskType';
+import { putController, resetControllers } from '../../app/controllers';
 import { showToast } from '../../ui/dialogs/toast';
 import { pageBack } from '../../ui/pageBack';
 import { TaskApi } from '../TaskApi';

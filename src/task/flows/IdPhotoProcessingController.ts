@@ -1,4 +1,4 @@
-import { UserController } from '../../account/UserController';
+import { UserController } from '../../session/UserController';
 import { logAnalyticsEvent } from '../../app/analytics';
 import { logDebug } from '../../app/logger';
 import { AppStrings } from '../../app/strings/AppStrings';
@@ -9,8 +9,8 @@ import type { TaskPayInfo } from '../../net/records/TaskPayInfo';
 import { uploadWithFallback } from '../../net/upload/uploadWithFallback';
 import { appNavigator } from '../../shell/appNavigator';
 import { isNewUser } from '../../shell/featureLauncher/isNewUser';
-import { TaskType } from '../../shell/records/TaskType';
-import { tryFindController } from '../../ui/controllers';
+import { TaskType } from '../../net/records/home/TaskType';
+import { tryFindController } from '../../app/controllers';
 import { showToast } from '../../ui/dialogs/toast';
 import { pageBack } from '../../ui/pageBack';
 import { TaskApi } from '../TaskApi';

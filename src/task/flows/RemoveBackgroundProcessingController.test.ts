@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserController } from '../../account/UserController';
+import { UserController } from '../../session/UserController';
 import type { JsonMap } from '../../app/json/jsonMap';
 import { setLogSink } from '../../app/logger';
 import { AppStrings } from '../../app/strings/AppStrings';
 import { ApiResponse } from '../../net/ApiResponse';
 import { TaskPayInfo } from '../../net/records/TaskPayInfo';
-import { TaskType } from '../../shell/records/TaskType';
-import { putController, resetControllers } from '../../ui/controllers';
+import { TaskType } from '../../net/records/home/TaskType';
+import { putController, resetControllers } from '../../app/controllers';
 import { showToast } from '../../ui/dialogs/toast';
 import { pageBack } from '../../ui/pageBack';
 import { TaskApi } from '../TaskApi';

@@ -1,10 +1,10 @@
-import type { UserController } from '../../account/UserController';
-import { findUserController } from '../../account/UserController';
+import type { UserController } from '../../session/UserController';
+import { findUserController } from '../../session/UserController';
 import { AppStrings } from '../../app/strings/AppStrings';
 import { uiTexts } from '../../app/strings/uiTexts';
 import type { TaskPayInfo } from '../../net/records/TaskPayInfo';
 import { appNavigator } from '../../shell/appNavigator';
-import { TaskType } from '../../shell/records/TaskType';
+import { TaskType } from '../../net/records/home/TaskType';
 import { dismissLoading, showLoading } from '../../ui/dialogs/loading';
 import { showToast } from '../../ui/dialogs/toast';
 import { pageBack } from '../../ui/pageBack';

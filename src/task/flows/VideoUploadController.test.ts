@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserController } from '../../account/UserController';
+import { UserController } from '../../session/UserController';
 import { setLogSink } from '../../app/logger';
 import { ApiResponse } from '../../net/ApiResponse';
 import { TaskPayInfo } from '../../net/records/TaskPayInfo';
@@ -7,8 +7,8 @@ import { UploadConfig } from '../../net/upload/UploadConfig';
 import { UploadResult } from '../../net/upload/UploadResult';
 import { uploadWithFallback } from '../../net/upload/uploadWithFallback';
 import { setKeepAwakeForTests } from '../../platform/keepAwake';
-import { TaskType } from '../../shell/records/TaskType';
-import { putController, resetControllers } from '../../ui/controllers';
+import { TaskType } from '../../net/records/home/TaskType';
+import { putController, resetControllers } from '../../app/controllers';
 import { showToast } from '../../ui/dialogs/toast';
 import { pageBack } from '../../ui/pageBack';
 import { showSensitiveContentWarning } from '../SensitiveContentWarning';

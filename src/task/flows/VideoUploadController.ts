@@ -4,7 +4,7 @@ import { notifyTaskListChangedIfOk } from '../../net/pageState';
 import type { TaskPayInfo } from '../../net/records/TaskPayInfo';
 import { uploadWithFallback } from '../../net/upload/uploadWithFallback';
 import { keepAwake } from '../../platform/keepAwake';
-import type { TaskType } from '../../shell/records/TaskType';
+import type { TaskType } from '../../net/records/home/TaskType';
 import { showToast } from '../../ui/dialogs/toast';
 import { pageBack } from '../../ui/pageBack';
 import { TaskApi } from '../TaskApi';

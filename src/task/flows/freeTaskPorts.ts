@@ -3,7 +3,7 @@ import { logInfo } from '../../app/logger';
 import type { ApiResponse } from '../../net/ApiResponse';
 import { apiPath, postApi } from '../../net/postApi';
 import { uploadWithFallback } from '../../net/upload/uploadWithFallback';
-import type { TaskType } from '../../shell/records/TaskType';
+import type { TaskType } from '../../net/records/home/TaskType';
 import { TaskApi } from '../TaskApi';
 
 /** The hooks the editor's background-removal page calls back. */
@@ -53,7 +53,7 @@ const defaults: FreeTaskPorts = {
   openRmbgEditor: () => logInfo('free tasks: the background-removal editor is not available'),
   async saveToAlbum(path) {
     try {
-      await (await import('../../platform/gallery')).saveToAlbum(path);
+      await (await import('../../app/galleryCalls')).saveToAlbum(path);
       return true;
     } catch {
       return false;

@@ -1,15 +1,17 @@
 import type { AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserController } from '../../account/UserController';
-import { UserInfo } from '../../account/UserInfo';
+import { UserController } from '../../session/UserController';
+import { UserInfo } from '../../session/UserInfo';
 import { setLogSink } from '../../app/logger';
 import { initPreferencesStore, md5Hex, readPreference, setPreferenceCipherKey, writeEncryptedString } from '../../app/preferences';
 import { ApiResponse, HttpFailure } from '../../net/ApiResponse';
 import { memoryKeyValueStore } from '../../platform/keyValueStore';
-import { RESTORE_LAST_TASK_ID_KEY, RESTORE_NOTIFY_KEY } from '../../shell/featureLauncher/oldPhotoRestore';
+import { RESTORE_LAST_TASK_ID_KEY, RESTORE_NOTIFY_KEY } from './oldPhotoRestoreEntry';
 import { TaskRecord } from '../TaskRecord';
 import { checkLastRestoreTask } from './backToHome';
 import { isDefinitiveRefusal, pollTaskStatus, RESTORE_POLL_TIMEOUT, updateRestoreTaskNotice, watchLastRestoreTask } from './restoreTracking';
+import { userTasks } from '../UserTasksController';
+import { resetControllers } from '../../app/controllers';
 
 const idKey = md5Hex(RESTORE_LAST_TASK_ID_KEY);
 const notifyKey = md5Hex(RESTORE_NOTIFY_KEY);
@@ -20,7 +22,10 @@ beforeEach(async () => {
   setPreferenceCipherKey('0123456789abcdef');
   await writeEncryptedString(idKey, 'task-1');
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  resetControllers();
+});
 
 const envelope = { status: 200 } as AxiosResponse;
 const record = (phase?: number) => TaskRecord.fromJson({ id: 'task-1', phase });
@@ -114,7 +119,7 @@ describe('the restore notice', () => {
     await writeEncryptedString(notifyKey, '2');
     const users = new UserController();
     await updateRestoreTaskNotice(users, record(phase), { notify });
-    expect(users.lastRestoreTask?.phase).toBe(phase);
+    expect(userTasks().lastRestoreTask?.phase).toBe(phase);
     expect(users.restoreNotice).toBe(notice);
     expect(await readPreference(notifyKey)).toBe(stored);
   });
@@ -125,13 +130,12 @@ describe('the restore result page start', () => {
     ['a loaded task is shown', () => replies.phase(7), true],
     ['a failed load goes home and keeps the stored id', replies.noConnection, false],
   ])('%s', async (_case, answer, shown) => {
-    const users = new UserController();
     const showTask = vi.fn();
     const backToHome = vi.fn();
-    await checkLastRestoreTask({ users, lastRestoreTask: async () => answer(), showTask, backToHome });
+    await checkLastRestoreTask({ lastRestoreTask: async () => answer(), showTask, backToHome });
     expect(showTask).toHaveBeenCalledTimes(shown ? 1 : 0);
     expect(backToHome).toHaveBeenCalledTimes(shown ? 0 : 1);
-    expect(users.lastRestoreTask?.phase).toBe(shown ? 7 : undefined);
+    expect(userTasks().lastRestoreTask?.phase).toBe(shown ? 7 : undefined);
     expect(await readPreference(idKey)).toBe('task-1');
   });
 });
@@ -156,17 +160,17 @@ describe("the restore tab's watch of the remembered task", () => {
     await vi.runAllTimersAsync();
     expect(query).toHaveBeenCalledTimes(2);
     expect(users.restoreNotice).toBe(notice);
-    expect(users.lastRestoreTask?.phase).toBe(7);
+    expect(userTasks().lastRestoreTask?.phase).toBe(7);
   });
 
   it.each([
     ['nothing is remembered', async () => writeEncryptedString(idKey, ''), () => {}],
-    ['the known task is finished', async () => {}, (users: UserController) => users.setLastRestoreTask(record(7))],
+    ['the known task is finished', async () => {}, () => userTasks().setLastRestoreTask(record(7))],
   ])('asks nothing when %s', async (_case, arrange, known) => {
     vi.useFakeTimers();
     await arrange();
     const users = loggedIn();
-    known(users);
+    known();
     const query = vi.fn(async () => replies.phase(7));
     watchLastRestoreTask(users, query);
     await vi.runAllTimersAsync();
@@ -176,12 +180,12 @@ describe("the restore tab's watch of the remembered task", () => {
   it('follows a newer remembered task though an earlier one is known finished', async () => {
     vi.useFakeTimers();
     const users = loggedIn();
-    users.setLastRestoreTask(TaskRecord.fromJson({ id: 'task-0', phase: 7 }));
+    userTasks().setLastRestoreTask(TaskRecord.fromJson({ id: 'task-0', phase: 7 }));
     const query = vi.fn(async () => replies.phase(7));
     watchLastRestoreTask(users, query);
     await vi.runAllTimersAsync();
     expect(query).toHaveBeenCalledWith('task-1');
-    expect([users.lastRestoreTask?.id, users.restoreNotice]).toEqual(['task-1', true]);
+    expect([userTasks().lastRestoreTask?.id, users.restoreNotice]).toEqual(['task-1', true]);
   });
 
   it('stops following once stopped', async () => {

@@ -1,11 +1,12 @@
-import type { UserController } from '../../account/UserController';
+import type { UserController } from '../../session/UserController';
 import { logDebug } from '../../app/logger';
 import { md5Hex, readPreference, removePreference, writeEncryptedString } from '../../app/preferences';
 import type { ApiResponse } from '../../net/ApiResponse';
-import { RESTORE_LAST_TASK_ID_KEY, RESTORE_NOTIFY_KEY, RESTORE_NOTIFY_SEEN } from '../../shell/featureLauncher/oldPhotoRestore';
+import { RESTORE_LAST_TASK_ID_KEY, RESTORE_NOTIFY_KEY, RESTORE_NOTIFY_SEEN } from './oldPhotoRestoreEntry';
 import { TaskApi } from '../TaskApi';
 import { TaskHandle } from '../TaskHandle';
 import type { TaskRecord } from '../TaskRecord';
+import { userTasks } from '../UserTasksController';
 
 /** Passes of the background poll, 3 s apart. */
 export const RESTORE_POLL_PASSES = 30;
@@ -32,7 +33,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** Keeps the last restore task and raises or clears the notice that it finished unseen. */
 export async function updateRestoreTaskNotice(users: UserController, record: TaskRecord, { notify = false } = {}): Promise<void> {
-  users.setLastRestoreTask(record);
+  userTasks().setLastRestoreTask(record);
   if (!record.isFinished) {
     users.setRestoreNotice(false);
     await removePreference(md5Hex(RESTORE_NOTIFY_KEY));
@@ -92,7 +93,7 @@ export function watchLastRestoreTask(users: UserController, query: RestoreQuery 
     try {
       const id = await readPreference(md5Hex(RESTORE_LAST_TASK_ID_KEY));
       // a finished earlier task says nothing about a newer remembered one
-      const known = users.lastRestoreTask;
+      const known = userTasks().lastRestoreTask;
       if (!id || (known?.isFinished && String(known.id) === id)) return;
       for await (const record of pollTaskStatus(users, id, query)) {
         if (stopped) return;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../app/logger';
 import { initPreferencesStore, readPreferenceFlag, setPreferenceCipherKey } from '../../app/preferences';
-import { appState } from '../../app/startup';
+import { appState } from '../../app/appState';
 import { ApiResponse } from '../../net/ApiResponse';
 import { memoryKeyValueStore } from '../../platform/keyValueStore';
 import { OpenRoute } from '../../shell/navigator';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { appState } from '../../app/startup';
+import { appState } from '../../app/appState';
 import type { AppStringAccessors } from '../../app/strings/AppStrings';
 import { useAppStrings } from '../../app/strings/AppStringsContext';
 import type { PageProps } from '../../shell/navigator';
@@ -12,7 +12,7 @@ import { PageScaffold } from '../../ui/views/PageScaffold';
 import { PageTitleBar } from '../../ui/views/PageTitleBar';
 import { RemoteActionButton } from '../../ui/views/RemoteActionButton';
 import { TapButton } from '../../ui/views/TapButton';
-import { TaskType } from '../../shell/records/TaskType';
+import { TaskType } from '../../net/records/home/TaskType';
 import { dayHeaderParts, groupRecentTasksByDay, RECENT_TASK_KEEP_DAYS } from './groupByDay';
 import type { RecentTaskItem } from './RecentTaskItem';
 import { RecentTasksController } from './RecentTasksController';

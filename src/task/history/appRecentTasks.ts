@@ -1,4 +1,4 @@
-import type { UserController } from '../../account/UserController';
+import type { UserController } from '../../session/UserController';
 import { openRecentTask } from './openRecentTask';
 import { taskApiRecentTasks } from './recentTaskService';
 import { loadRecentTasks, watchTaskChanges } from './recentTaskWatch';

@@ -1,9 +1,10 @@
 import { reaction } from 'mobx';
-import type { UserController } from '../../account/UserController';
+import type { UserController } from '../../session/UserController';
 import { logInfo } from '../../app/logger';
 import type { ApiResponse } from '../../net/ApiResponse';
 import type { RecentTaskItem } from './RecentTaskItem';
 import type { RecentTaskService } from './recentTaskService';
+import { userTasks } from '../UserTasksController';
 
 /** The list settles on the server before it is asked again. */
 export const RELOAD_AFTER_CHANGE_MS = 2000;
@@ -11,7 +12,7 @@ export const RELOAD_AFTER_CHANGE_MS = 2000;
 /** Page 1 into the user controller; a failed call keeps the list it had. */
 export async function loadRecentTasks(users: UserController, service: Pick<RecentTaskService, 'recentTasks'>): Promise<ApiResponse<RecentTaskItem>> {
   const response = await service.recentTasks(1);
-  if (response.success) users.setRecentTasks([...response.modelList]);
+  if (response.success) userTasks().setRecentTasks([...response.modelList]);
   return response;
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserController } from '../../account/UserController';
+import { UserController } from '../../session/UserController';
 import { AppStrings } from '../../app/strings/AppStrings';
 import { ApiResponse } from '../../net/ApiResponse';
 import { TaskRecord } from '../TaskRecord';
@@ -12,6 +12,7 @@ import { RecentTaskItem } from './RecentTaskItem';
 import { RecentTasksController } from './RecentTasksController';
 import type { RecentTaskService } from './recentTaskService';
 import { watchTaskChanges } from './recentTaskWatch';
+import { userTasks } from '../UserTasksController';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../ui/dialogs/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
@@ -201,7 +202,7 @@ describe('task-change watch', () => {
     expect(recentTasks).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(recentTasks).toHaveBeenCalledTimes(1);
-    expect(users.recentTasks.map((i) => i.id)).toEqual(['a']);
+    expect(userTasks().recentTasks.map((i) => i.id)).toEqual(['a']);
     users.notifyTaskListChanged();
     users.notifyTaskListChanged();
     await vi.advanceTimersByTimeAsync(2000);
@@ -211,11 +212,11 @@ describe('task-change watch', () => {
   it('keeps the shown list when the reload fails', async () => {
     vi.useFakeTimers();
     const users = new UserController();
-    users.setRecentTasks([item('old')]);
+    userTasks().setRecentTasks([item('old')]);
     watchTaskChanges(users, { recentTasks: async () => failed() });
     users.notifyTaskListChanged();
     await vi.advanceTimersByTimeAsync(2000);
-    expect(users.recentTasks.map((i) => i.id)).toEqual(['old']);
+    expect(userTasks().recentTasks.map((i) => i.id)).toEqual(['old']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { uiTexts } from '../../app/strings/uiTexts';
 import { showBottomPopup } from '../../ui/dialogs/showBottomPopup';
-import { useLocalFileUrl } from '../../ui/views/useLocalFileUrl';
+import { useLocalFileUrl } from '../../platform/useLocalFileUrl';
 import { SUBMIT_SHEET_OPTIONS } from './sheetOptions';
 import { SubmitButton } from './SubmitButton';
 import styles from './SubmitSheet.module.css';

@@ -1,7 +1,7 @@
 import { GUARDED_ALBUM_ROUTE } from '../../shell/featureLauncher/albumPageArguments';
 import { openRoute } from '../../shell/featureLauncher/launcherNavigation';
 import { launcherPorts } from '../../shell/featureLauncher/launcherPorts';
-import type { TemplateItem } from '../../shell/records/TemplateItem';
+import type { TemplateItem } from '../../net/records/home/TemplateItem';
 import { submitChosenEffect } from './effectSubmission';
 import { showFaceCountPicker } from './FaceCountPicker';
 import { showTaskSubmitChoiceSheet } from './TaskSubmitChoiceSheet';

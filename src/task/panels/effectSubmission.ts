@@ -1,4 +1,4 @@
-import type { TemplateItem } from '../../shell/records/TemplateItem';
+import type { TemplateItem } from '../../net/records/home/TemplateItem';
 
 export const LIVE_PORTRAIT = 'liveportrait';
 

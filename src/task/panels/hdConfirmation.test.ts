@@ -3,7 +3,7 @@ import { AppStrings } from '../../app/strings/AppStrings';
 import { setFilesForTests } from '../../platform/files';
 import { createMemoryFiles } from '../../platform/web/memoryFiles';
 import { launchFeatureWithMedia } from '../../shell/featureLauncher/launchFeatureWithMedia';
-import { TaskType } from '../../shell/records/TaskType';
+import { TaskType } from '../../net/records/home/TaskType';
 import { showToast } from '../../ui/dialogs/toast';
 import { confirmHighDefinition } from './hdConfirmation';
 import { showImagePreviewDialog } from './ImagePreviewDialog';

@@ -1,5 +1,5 @@
 import { launchFeatureWithMedia } from '../../shell/featureLauncher/launchFeatureWithMedia';
-import type { TaskType } from '../../shell/records/TaskType';
+import type { TaskType } from '../../net/records/home/TaskType';
 import { dismissLoading, showLoading } from '../../ui/dialogs/loading';
 import { showToast } from '../../ui/dialogs/toast';
 import { AppStrings } from '../../app/strings/AppStrings';

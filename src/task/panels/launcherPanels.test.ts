@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TaskType } from '../../shell/records/TaskType';
+import { TaskType } from '../../net/records/home/TaskType';
 import { RestoreProcessingController } from '../RestoreProcessingController';
 import { TaskSubmissionProcessingController } from '../TaskSubmissionProcessingController';
 import { openRestorePanel, openTaskSubmissionPanel } from './launcherPanels';

@@ -1,5 +1,5 @@
 import type { RestorePanelOptions, TaskSubmissionOptions } from '../../shell/featureLauncher/launcherPorts';
-import type { TaskType } from '../../shell/records/TaskType';
+import type { TaskType } from '../../net/records/home/TaskType';
 import { pageBack } from '../../ui/pageBack';
 import { RestoreProcessingController, type RestoreSubmission } from '../RestoreProcessingController';
 import { TaskSubmissionProcessingController, type TaskSubmission } from '../TaskSubmissionProcessingController';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TemplateItem } from '../../shell/records/TemplateItem';
+import { TemplateItem } from '../../net/records/home/TemplateItem';
 import { overlayStore } from '../../ui/overlay/OverlayStore';
 import { cleanUpOverlay, renderWithOverlay } from '../../ui/overlay/renderWithOverlay';
 import { TaskTemplate } from '../TaskTemplate';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../app/logger';
 import { ApiResponse } from '../../net/ApiResponse';
 import { TaskPayInfo } from '../../net/records/TaskPayInfo';
-import { TaskType } from '../../shell/records/TaskType';
+import { TaskType } from '../../net/records/home/TaskType';
 import { overlayStore } from '../../ui/overlay/OverlayStore';
 import { cleanUpOverlay, renderWithOverlay } from '../../ui/overlay/renderWithOverlay';
 import { handleSystemBack, pageBack } from '../../ui/pageBack';

@@ -1,7 +1,7 @@
-import { UserController } from '../../account/UserController';
-import type { TemplateItem } from '../../shell/records/TemplateItem';
-import { TaskType } from '../../shell/records/TaskType';
-import { tryFindController } from '../../ui/controllers';
+import { UserController } from '../../session/UserController';
+import type { TemplateItem } from '../../net/records/home/TemplateItem';
+import { TaskType } from '../../net/records/home/TaskType';
+import { tryFindController } from '../../app/controllers';
 import { pageBack } from '../../ui/pageBack';
 import { taskPorts } from '../taskPorts';
 import { TemplateTaskProcessingController, type TemplateSubmission } from '../TemplateTaskProcessingController';

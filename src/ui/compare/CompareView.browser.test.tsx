@@ -5,7 +5,7 @@ import { page, userEvent } from 'vitest/browser';
 import { setLogSink, type LogSink } from '../../app/logger';
 import { AppStrings } from '../../app/strings/AppStrings';
 import { AppStringsContext } from '../../app/strings/AppStringsContext';
-import { findController, isControllerRegistered, resetControllers } from '../controllers';
+import { findController, isControllerRegistered, resetControllers } from '../../app/controllers';
 import { solidPicture } from '../painters/pixelProbe';
 import { CompareView, type CompareViewProps } from './CompareView';
 import { CompareViewLogic, START_DELAY_MS } from './CompareViewLogic';

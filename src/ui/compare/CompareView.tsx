@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { autorun } from 'mobx';
 import { useContext, useEffect, useLayoutEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { logDebug } from '../../app/logger';
-import { uniqueClockTag } from '../controllers';
+import { uniqueClockTag } from '../../app/controllers';
 import { useScopedController } from '../useScopedController';
 import { CompareLabelPill } from './CompareLabelPill';
 import { CompareRevealClipper } from './CompareRevealClipper';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink, type LogSink } from '../../app/logger';
-import { deleteController, findController, putController, resetControllers, setReadyScheduler } from '../controllers';
+import { deleteController, findController, putController, resetControllers, setReadyScheduler } from '../../app/controllers';
 import { CompareViewLogic, START_DELAY_MS } from './CompareViewLogic';
 import { FrameTicker } from './FrameTicker';
 import { ManualFrameClock } from './ManualFrameClock';

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { logDebug } from '../../app/logger';
-import { Controller } from '../controllers';
+import { Controller } from '../../app/controllers';
 import { sharedFrameTicker, type FrameTicker } from './FrameTicker';
 import { SweepAnimation } from './SweepAnimation';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Controller, findController, putController, resetControllers, setReadyScheduler, tryFindController } from '../controllers';
+import { Controller, findController, putController, resetControllers, setReadyScheduler, tryFindController } from '../../app/controllers';
 import { TaggedControllerBinding } from './TaggedControllerBinding';
 
 class Counter extends Controller {

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, deleteController, putController, tryFindController, type ControllerClass } from '../controllers';
+import { Controller, deleteController, putController, tryFindController, type ControllerClass } from '../../app/controllers';
 
 /**
  * Binds a view to the controller registered under a class and tag, so other

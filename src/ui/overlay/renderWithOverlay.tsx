@@ -2,7 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppStrings } from '../../app/strings/AppStrings';
 import { AppStringsContext } from '../../app/strings/AppStringsContext';
-import { resetControllers } from '../controllers';
+import { resetControllers } from '../../app/controllers';
 import { OverlayHost } from './OverlayHost';
 import { overlayStore } from './OverlayStore';
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../controllers';
+import { Controller } from '../../app/controllers';
 import { LoadStatus, type LoadStatusFlags } from './LoadStatus';
 
 /**

@@ -4,7 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { ApiResponse } from '../../net/ApiResponse';
 import { loadPagedList } from '../../net/pageState';
 import { stateViewDefaults } from '../../net/stateViewDefaults';
-import { putController } from '../controllers';
+import { putController } from '../../app/controllers';
 import { cleanUpOverlay, renderWithOverlay } from '../overlay/renderWithOverlay';
 import { applyPageResult } from './applyPageResult';
 import { ListStateView } from './ListStateView';

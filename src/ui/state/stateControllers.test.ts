@@ -1,7 +1,7 @@
 import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PagedListTarget, PageStateTarget } from '../../net/pageState';
-import { deleteController, putController, resetControllers, setReadyScheduler } from '../controllers';
+import { deleteController, putController, resetControllers, setReadyScheduler } from '../../app/controllers';
 import { LoadStatus } from './LoadStatus';
 import { PagedController } from './PagedController';
 import { PagedListController } from './PagedListController';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../controllers';
+import { Controller } from '../../app/controllers';
 
 const TICK_MS = 1000;
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../controllers';
+import { Controller } from '../../app/controllers';
 
 /** How long the shrink and the growing back each take. */
 export const PRESS_ANIMATION_MS = 150;

@@ -2,7 +2,7 @@ import { ApiResponse } from '../../net/ApiResponse';
 import { applyResponseToPageState } from '../../net/pageState';
 import type { TaskPayInfo } from '../../net/records/TaskPayInfo';
 import { stateViewDefaults } from '../../net/stateViewDefaults';
-import type { TaskType } from '../../shell/records/TaskType';
+import type { TaskType } from '../../net/records/home/TaskType';
 import { LoadStatus } from '../state/LoadStatus';
 import { StateController } from '../state/StateController';
 

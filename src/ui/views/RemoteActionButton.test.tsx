@@ -4,8 +4,8 @@ import type * as analytics from '../../app/analytics';
 import { ApiResponse } from '../../net/ApiResponse';
 import { TaskPayInfo } from '../../net/records/TaskPayInfo';
 import { stateViewDefaults } from '../../net/stateViewDefaults';
-import { TaskType } from '../../shell/records/TaskType';
-import { resetControllers, tryFindController } from '../controllers';
+import { TaskType } from '../../net/records/home/TaskType';
+import { resetControllers, tryFindController } from '../../app/controllers';
 import { ActionConfigController, actionConfigTag, setTaskPayInfoSource, type TaskPayInfoSource } from './ActionConfigController';
 import { RemoteActionButton } from './RemoteActionButton';
 

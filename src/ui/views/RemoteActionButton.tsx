@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { LogEvtTaskName, logTaskEvent } from '../../app/analytics';
 import type { TaskPayInfo } from '../../net/records/TaskPayInfo';
-import type { TaskType } from '../../shell/records/TaskType';
+import type { TaskType } from '../../net/records/home/TaskType';
 import { TaggedControllerBinding } from '../compare/TaggedControllerBinding';
 import { StateView } from '../state/StateView';
 import { useScopedController } from '../useScopedController';

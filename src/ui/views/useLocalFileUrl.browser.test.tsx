@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { files, setFilesForTests } from '../../platform/files';
 import { createMemoryFiles } from '../../platform/web/memoryFiles';
-import { useLocalFileUrl } from './useLocalFileUrl';
+import { useLocalFileUrl } from '../../platform/useLocalFileUrl';
 
 function Shown({ path }: { path?: string }) {
   const url = useLocalFileUrl(path);

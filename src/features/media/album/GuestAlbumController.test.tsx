@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isPermissionExplanationShown } from '../../../app/permissions';
+import { isPermissionExplanationShown } from '../../../ui/permissions/permissions';
 import { setAppLifecycleForTests, type AppLifecycleListener } from '../../../platform/appLifecycle';
 import { setDeviceInfoForTests } from '../../../platform/deviceInfo';
 import { setPermissionsForTests, type PermissionStatus } from '../../../platform/permissions';
 import { albumRouteArgs } from '../../../shell/featureLauncher/albumPageArguments';
-import { TaskType } from '../../../shell/records/TaskType';
-import { deleteController, putController, setReadyScheduler } from '../../../ui/controllers';
+import { TaskType } from '../../../net/records/home/TaskType';
+import { deleteController, putController, setReadyScheduler } from '../../../app/controllers';
 import { setRouteBackHandler } from '../../../ui/pageBack';
 import type { PickedMedia } from '../../../shell/featureLauncher/mediaList';
 import { showAppDialog } from '../../../ui/dialogs/showAppDialog';

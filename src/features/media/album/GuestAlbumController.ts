@@ -1,18 +1,18 @@
 import { action, makeObservable, observable } from 'mobx';
-import type * as AlbumAccessModule from '../../../app/permissions';
+import type * as AlbumAccessModule from '../../../ui/permissions/permissions';
 import { logError } from '../../../app/logger';
 import { AppStrings } from '../../../app/strings/AppStrings';
 import { permissions } from '../../../platform/permissions';
 import { readAlbumPageArguments, type AlbumPageArguments } from '../../../shell/featureLauncher/albumPageArguments';
 import { MAX_PICKED_PICTURES } from '../../../shell/featureLauncher/pickMediaForFeature';
-import { LifecycleObserverController } from '../../../shell/lifecycle/LifecycleObserverController';
+import { LifecycleObserverController } from '../../../ui/lifecycle/LifecycleObserverController';
 import { showToast } from '../../../ui/dialogs/toast';
 import { handleAlbumSelection, type AlbumSelection, type MeasureMedia } from './handleAlbumSelection';
 
 type AlbumAccess = typeof AlbumAccessModule;
 let albumAccess: AlbumAccess | undefined;
 /** The permission helpers load with the first album page, not at start-up. */
-const loadAlbumAccess = async (): Promise<AlbumAccess> => (albumAccess ??= await import('../../../app/permissions'));
+const loadAlbumAccess = async (): Promise<AlbumAccess> => (albumAccess ??= await import('../../../ui/permissions/permissions'));
 
 const measureFiles: MeasureMedia = async (paths, isVideo) => (await import('../picker/pickedMedia')).buildPickedMedia(paths, isVideo);
 

@@ -1,6 +1,6 @@
 import { handlePickedMedia } from '../../../shell/featureLauncher/pickMediaForFeature';
 import type { PickedMedia } from '../../../shell/featureLauncher/mediaList';
-import type { TaskType } from '../../../shell/records/TaskType';
+import type { TaskType } from '../../../net/records/home/TaskType';
 import { pageBack } from '../../../ui/pageBack';
 
 /** What the album view hands back: the chosen items' paths in the order chosen. */

@@ -6,7 +6,7 @@ import { tearDownLauncherHarness, useLauncherHarness, type LauncherHarness, type
 import { installLauncherPorts } from '../../../shell/featureLauncher/launcherPorts';
 import type { PickedMedia } from '../../../shell/featureLauncher/mediaList';
 import { pickMediaForFeature } from '../../../shell/featureLauncher/pickMediaForFeature';
-import { TaskType } from '../../../shell/records/TaskType';
+import { TaskType } from '../../../net/records/home/TaskType';
 import { handleAlbumSelection, type AlbumSelection } from './handleAlbumSelection';
 
 let h: LauncherHarness;

@@ -1,7 +1,7 @@
 import { AppStrings } from '../../../app/strings/AppStrings';
 import type { PickedMedia } from '../../../shell/featureLauncher/mediaList';
 import { showToast } from '../../../ui/dialogs/toast';
-import { readImageFileSize } from '../imageSize';
+import { readImageFileSize } from '../../../media-shared/imageSize';
 import { readVideoFacts } from '../videoFacts';
 
 interface ItemFacts {

@@ -1,4 +1,4 @@
-import { appState } from '../../../app/startup';
+import { appState } from '../../../app/appState';
 import { AppStrings } from '../../../app/strings/AppStrings';
 import { AGREEMENT_PAGE_PATHS } from '../../../shell/launch/agreementConsent';
 import { appNavigator } from '../../../shell/appNavigator';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { md5Hex, initPreferencesStore, readPreferenceFlag, setPreferenceCipherKey } from '../../../app/preferences';
 import { setLogSink } from '../../../app/logger';
-import { appState } from '../../../app/startup';
+import { appState } from '../../../app/appState';
 import { appNavigator } from '../../../shell/appNavigator';
 import { memoryKeyValueStore } from '../../../platform/keyValueStore';
 import { setSystemPickerForTests, type SystemPickOptions } from '../../../platform/systemPicker';

@@ -1,5 +1,5 @@
 import { launchFeatureWithMedia } from '../../../shell/featureLauncher/launchFeatureWithMedia';
-import type { ImageSize } from '../imageSize';
+import type { ImageSize } from '../../../media-shared/imageSize';
 import { PicturePreviewController } from './PicturePreviewController';
 
 const wholeNumber = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0);
@@ -32,7 +32,7 @@ export class ImagePreController extends PicturePreviewController {
   /** The route's size belongs to the picked picture; a crop has a size of its own. */
   private async shownSize(path: string): Promise<ImageSize> {
     if (this.croppedPath === undefined) return [this.width, this.height];
-    const { readImageFileSize } = await import('../imageSize');
+    const { readImageFileSize } = await import('../../../media-shared/imageSize');
     return readImageFileSize(path);
   }
 }

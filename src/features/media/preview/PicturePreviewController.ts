@@ -2,8 +2,8 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { logWarning } from '../../../app/logger';
 import { files } from '../../../platform/files';
 import { launcherPorts } from '../../../shell/featureLauncher/launcherPorts';
-import { TaskType } from '../../../shell/records/TaskType';
-import { Controller } from '../../../ui/controllers';
+import { TaskType } from '../../../net/records/home/TaskType';
+import { Controller } from '../../../app/controllers';
 
 /** The route's arguments as a list; anything else reads as none. */
 export const argumentList = (args: unknown): readonly unknown[] => (Array.isArray(args) ? args : []);

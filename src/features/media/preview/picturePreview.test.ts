@@ -3,15 +3,15 @@ import { setFilesForTests } from '../../../platform/files';
 import { createMemoryFiles } from '../../../platform/web/memoryFiles';
 import { tearDownLauncherHarness, useLauncherHarness, type LauncherHarness } from '../../../shell/featureLauncher/launcherHarness';
 import { installLauncherPorts } from '../../../shell/featureLauncher/launcherPorts';
-import { TaskType } from '../../../shell/records/TaskType';
+import { TaskType } from '../../../net/records/home/TaskType';
 import { routeEntry } from '../../../shell/routes/routeRow';
-import { putController, tryFindController } from '../../../ui/controllers';
+import { putController, tryFindController } from '../../../app/controllers';
 import { ImagePre2Controller } from './ImagePre2Controller';
 import { ImagePreController } from './ImagePreController';
 import type { PicturePreviewController } from './PicturePreviewController';
 import { imagePre2Binding, imagePreBinding } from './previewBindings';
 
-vi.mock('../imageSize', () => ({ readImageFileSize: vi.fn(async (path: string) => (path === '/temporary/crop2.jpg' ? [12, 34] : [0, 0])) }));
+vi.mock('../../../media-shared/imageSize', () => ({ readImageFileSize: vi.fn(async (path: string) => (path === '/temporary/crop2.jpg' ? [12, 34] : [0, 0])) }));
 
 const PICKED = '/temporary/picked.jpg';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,7 +1,7 @@
 import { files, joinPath } from '../../../platform/files';
 import { appNavigator } from '../../../shell/appNavigator';
 import { openImagePreview } from '../../../shell/featureLauncher/openers';
-import { TaskType } from '../../../shell/records/TaskType';
+import { TaskType } from '../../../net/records/home/TaskType';
 import { readFileBytesInBackground } from '../fileBytes';
 
 /** How a route opened by a journey ended; `done` false while it is open. */

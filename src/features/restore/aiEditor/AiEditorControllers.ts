@@ -1,4 +1,4 @@
-import { Controller } from '../../../ui/controllers';
+import { Controller } from '../../../app/controllers';
 
 /** The AI editor's template page; it keeps no state of its own yet. */
 export class AiEditorTemplateController extends Controller {}

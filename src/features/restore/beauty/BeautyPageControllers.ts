@@ -1,6 +1,6 @@
-import { loadAdConfig } from '../../../net/services/taskAds';
-import { TaskType } from '../../../shell/records/TaskType';
-import { Controller } from '../../../ui/controllers';
+import { loadAdConfig } from '../../../task/taskAdReport';
+import { TaskType } from '../../../net/records/home/TaskType';
+import { Controller } from '../../../app/controllers';
 import type { BeautyTaskLogic, BeautyTemplateGroupsLogic } from './beautyObjects';
 
 const numberOf = (value: unknown) => {

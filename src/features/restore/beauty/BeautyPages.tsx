@@ -4,7 +4,7 @@ import type { PageProps } from '../../../shell/navigator';
 import { routeController } from '../../../shell/routes/routeController';
 import { PageScaffold } from '../../../ui/views/PageScaffold';
 import { PageTitleBar } from '../../../ui/views/PageTitleBar';
-import { useLocalFileUrl } from '../../../ui/views/useLocalFileUrl';
+import { useLocalFileUrl } from '../../../platform/useLocalFileUrl';
 import { BeautyPageController, BeautyTemplatePageController } from './BeautyPageControllers';
 import styles from './BeautyPages.module.css';
 

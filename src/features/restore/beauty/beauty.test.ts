@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../../net/ApiResponse';
 import { TaskAdConfig } from '../../../net/records/TaskAdConfig';
-import { TaskType } from '../../../shell/records/TaskType';
+import { TaskType } from '../../../net/records/home/TaskType';
 import { TaskApi } from '../../../task/TaskApi';
-import { resetControllers, tryFindController } from '../../../ui/controllers';
+import { resetControllers, tryFindController } from '../../../app/controllers';
 import { beautyTaskBinding, beautyTemplateBinding } from './beautyBindings';
 import { BeautifyStore, BeautyTaskLogic } from './beautyObjects';
 import type { BeautyPageController, BeautyTemplatePageController } from './BeautyPageControllers';

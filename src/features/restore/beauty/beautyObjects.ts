@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import type { TaskAdConfig } from '../../../net/records/TaskAdConfig';
-import type { AdConfigOwner } from '../../../net/services/taskAds';
-import { Controller, putController, tryFindController, type ControllerClass } from '../../../ui/controllers';
+import type { AdConfigOwner } from '../../../task/taskAdReport';
+import { Controller, putController, tryFindController, type ControllerClass } from '../../../app/controllers';
 
 /** State of the beautify feature that outlives its pages. */
 export class BeautifyStore extends Controller {}

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStrings } from '../../../app/strings/AppStrings';
-import { TaskType } from '../../../shell/records/TaskType';
+import { TaskType } from '../../../net/records/home/TaskType';
 import { TaskRecord } from '../../../task/TaskRecord';
 import { showLandmarkGuideOnce } from '../../../task/panels/landmarkGuide';
 import { showToast } from '../../../ui/dialogs/toast';

@@ -1,10 +1,10 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { logDebug } from '../../../app/logger';
 import { AppStrings } from '../../../app/strings/AppStrings';
-import { TaskType } from '../../../shell/records/TaskType';
+import { TaskType } from '../../../net/records/home/TaskType';
 import { TaskRecord } from '../../../task/TaskRecord';
 import { showLandmarkGuideOnce } from '../../../task/panels/landmarkGuide';
-import { Controller } from '../../../ui/controllers';
+import { Controller } from '../../../app/controllers';
 import { dismissLoading, showLoading } from '../../../ui/dialogs/loading';
 import { showToast } from '../../../ui/dialogs/toast';
 import { BrushBoardController } from '../brush/BrushBoardController';

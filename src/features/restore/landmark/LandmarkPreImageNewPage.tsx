@@ -4,7 +4,7 @@ import { useAppStrings } from '../../../app/strings/AppStringsContext';
 import { uiTexts } from '../../../app/strings/uiTexts';
 import type { PageProps } from '../../../shell/navigator';
 import { routeController } from '../../../shell/routes/routeController';
-import { useLocalFileUrl } from '../../../ui/views/useLocalFileUrl';
+import { useLocalFileUrl } from '../../../platform/useLocalFileUrl';
 import { PageScaffold } from '../../../ui/views/PageScaffold';
 import { PageTitleBar } from '../../../ui/views/PageTitleBar';
 import { BrushCanvas } from '../brush/BrushCanvas';

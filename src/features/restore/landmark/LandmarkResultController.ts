@@ -1,5 +1,5 @@
 import { TaskRecord } from '../../../task/TaskRecord';
-import { Controller } from '../../../ui/controllers';
+import { Controller } from '../../../app/controllers';
 import { landmarkPorts, saveLandmarkResult, type LandmarkPorts } from './landmarkPorts';
 
 /**

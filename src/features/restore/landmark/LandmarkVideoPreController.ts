@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { logDebug } from '../../../app/logger';
 import { AppStrings } from '../../../app/strings/AppStrings';
 import { openRoute } from '../../../shell/featureLauncher/launcherNavigation';
-import type { TaskType } from '../../../shell/records/TaskType';
+import type { TaskType } from '../../../net/records/home/TaskType';
 import { showToast } from '../../../ui/dialogs/toast';
 import { argumentList, numberArg, TrimmedVideoController } from '../../../media-shared/trimmer/TrimmedVideoController';
 import { BrushBoardController } from '../brush/BrushBoardController';

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStrings } from '../../../app/strings/AppStrings';
 import type { ApiResponse } from '../../../net/ApiResponse';
-import { TaskType } from '../../../shell/records/TaskType';
+import { TaskType } from '../../../net/records/home/TaskType';
 import { showToast } from '../../../ui/dialogs/toast';
 import { OldPhotoRestoreController, type OldPhotoRestoreDeps } from './OldPhotoRestoreController';
 

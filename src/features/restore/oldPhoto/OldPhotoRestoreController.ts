@@ -4,9 +4,9 @@ import { logWarning } from '../../../app/logger';
 import { textOf } from '../../../net/records/jsonFields';
 import { files, joinPath } from '../../../platform/files';
 import { showOldPhotoRestorePanel } from '../../../shell/featureLauncher/openers';
-import { TaskType } from '../../../shell/records/TaskType';
+import { TaskType } from '../../../net/records/home/TaskType';
 import { TaskApi } from '../../../task/TaskApi';
-import { Controller } from '../../../ui/controllers';
+import { Controller } from '../../../app/controllers';
 import { showToast } from '../../../ui/dialogs/toast';
 import { BrushBoardController } from '../brush/BrushBoardController';
 import { BrushSizeBarModel } from '../brush/BrushSizeBarModel';
@@ -25,7 +25,7 @@ export interface OldPhotoRestoreDeps {
 
 const defaultDeps: OldPhotoRestoreDeps = {
   readPicture: async (path) => new Blob([(await files.readBytes(path)) as Uint8Array<ArrayBuffer>]),
-  pictureSize: async (picture) => (await import('../../media/imageSize')).readImageSize(picture),
+  pictureSize: async (picture) => (await import('../../../media-shared/imageSize')).readImageSize(picture),
   toDataUrl: async (picture) => (await import('./pictureDataUrl')).cappedPictureDataUrl(picture),
   exportMask: async (board) => (await import('../brush/exportMask')).exportMaskPng(board),
   writeMask: async (mask) => {

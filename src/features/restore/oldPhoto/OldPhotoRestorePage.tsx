@@ -7,7 +7,7 @@ import { routeController } from '../../../shell/routes/routeController';
 import { cssPixelsPerPoint } from '../../../ui/theme/pixelsPerPoint';
 import { DarkPageScaffold } from '../../../ui/views/DarkPageScaffold';
 import { PrimaryPillButton } from '../../../ui/views/PrimaryPillButton';
-import { useLocalFileUrl } from '../../../ui/views/useLocalFileUrl';
+import { useLocalFileUrl } from '../../../platform/useLocalFileUrl';
 import { BrushCanvas } from '../brush/BrushCanvas';
 import { RestoreBrushSizeBar } from '../brush/RestoreBrushSizeBar';
 import { OldPhotoRestoreController } from './OldPhotoRestoreController';

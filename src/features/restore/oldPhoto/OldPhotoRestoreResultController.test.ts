@@ -1,14 +1,15 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserController } from '../../../account/UserController';
+import { UserController } from '../../../session/UserController';
 import { AppStrings } from '../../../app/strings/AppStrings';
 import { initPreferencesStore, md5Hex, setPreferenceCipherKey, writeEncryptedString } from '../../../app/preferences';
 import type { ApiResponse } from '../../../net/ApiResponse';
 import { memoryKeyValueStore } from '../../../platform/keyValueStore';
-import { TaskType } from '../../../shell/records/TaskType';
+import { TaskType } from '../../../net/records/home/TaskType';
 import { RESTORE_LAST_TASK_ID_KEY } from '../../../task/restoreKeys';
 import { TaskRecord } from '../../../task/TaskRecord';
 import { showToast } from '../../../ui/dialogs/toast';
 import { OldPhotoRestoreResultController, type RestoreResultDeps } from './OldPhotoRestoreResultController';
+import { userTasks } from '../../../task/UserTasksController';
 
 vi.mock('../../../ui/dialogs/toast', () => ({ showToast: vi.fn() }));
 
@@ -54,9 +55,9 @@ describe('the restore result page', () => {
     { name: 'a remembered task the server cannot give', remembered: 'task-9', answer: undefined, shown: false },
     { name: 'a remembered task', remembered: 'task-9', answer: finished, shown: true },
   ])('with $name shows it or goes home', async ({ remembered, answer, shown }) => {
-    const { page, deps, users } = await opened(remembered, answer);
+    const { page, deps } = await opened(remembered, answer);
     expect(page.task === finished).toBe(shown);
-    expect(users.lastRestoreTask === finished).toBe(shown);
+    expect(userTasks().lastRestoreTask === finished).toBe(shown);
     expect(vi.mocked(deps.backToHome).mock.calls.length).toBe(shown ? 0 : 1);
     if (shown) expect([page.beforeUrl, page.afterUrl]).toEqual(['http://x/in.jpg', 'http://x/out.jpg']);
   });

@@ -1,13 +1,13 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { UserController } from '../../../account/UserController';
+import { UserController } from '../../../session/UserController';
 import { AppStrings } from '../../../app/strings/AppStrings';
-import { openOldPhotoRestore } from '../../../shell/featureLauncher/oldPhotoRestore';
+import { openOldPhotoRestore } from '../../../task/flows/oldPhotoRestoreEntry';
 import { showOldPhotoRestorePanel } from '../../../shell/featureLauncher/openers';
 import { fetchFirstFeatures } from '../../../shell/home/homeFeatures';
-import { TaskType } from '../../../shell/records/TaskType';
+import { TaskType } from '../../../net/records/home/TaskType';
 import { TaskApi } from '../../../task/TaskApi';
 import type { TaskRecord } from '../../../task/TaskRecord';
-import { Controller, findController } from '../../../ui/controllers';
+import { Controller, findController } from '../../../app/controllers';
 import { showToast } from '../../../ui/dialogs/toast';
 
 const RESTORE_KIND = 'oldPhotoRestore';
@@ -56,7 +56,6 @@ export class OldPhotoRestoreResultController extends Controller {
     const users = this.deps.users();
     void import('../../../task/flows/backToHome').then((m) =>
       m.checkLastRestoreTask({
-        users,
         lastRestoreTask: () => this.deps.lastRestoreTask(),
         showTask: (task) => !this.closed && runInAction(() => (this.task = task)),
         backToHome: () => !this.closed && this.deps.backToHome(users),

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../../net/ApiResponse';
 import { TemplateApi } from '../../../net/services/TemplateApi';
-import { StylePrompt } from '../../../shell/records/StylePrompt';
-import { TaskType } from '../../../shell/records/TaskType';
+import { StylePrompt } from '../../../net/records/home/StylePrompt';
+import { TaskType } from '../../../net/records/home/TaskType';
 import { TaskRecord } from '../../../task/TaskRecord';
 import { EmbeddedPreviewController } from './EmbeddedPreviewController';
 import { SmartImageController, type SmartImagePorts } from './SmartImageController';

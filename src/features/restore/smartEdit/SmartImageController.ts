@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { TaskSubmissionOptions } from '../../../shell/featureLauncher/launcherPorts';
-import { StylePrompt } from '../../../shell/records/StylePrompt';
-import type { TaskType } from '../../../shell/records/TaskType';
+import { StylePrompt } from '../../../net/records/home/StylePrompt';
+import type { TaskType } from '../../../net/records/home/TaskType';
 import { TaskRecord } from '../../../task/TaskRecord';
-import { Controller } from '../../../ui/controllers';
+import { Controller } from '../../../app/controllers';
 import { clipInstruction, INSTRUCTION_LIMIT } from './instructionText';
 import { promptText, StylePromptListController } from './StylePromptListController';
 

@@ -5,7 +5,7 @@ import { routeController } from '../../../shell/routes/routeController';
 import { PageScaffold } from '../../../ui/views/PageScaffold';
 import { PageTitleBar } from '../../../ui/views/PageTitleBar';
 import { TapButton } from '../../../ui/views/TapButton';
-import { useLocalFileUrl } from '../../../ui/views/useLocalFileUrl';
+import { useLocalFileUrl } from '../../../platform/useLocalFileUrl';
 import { InstructionInputPanel } from './InstructionInputPanel';
 import { entryPicture, SmartImageController, type SmartImageEntry } from './SmartImageController';
 import styles from './SmartEdit.module.css';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { StylePrompt } from '../../../shell/records/StylePrompt';
+import type { StylePrompt } from '../../../net/records/home/StylePrompt';
 import { TapButton } from '../../../ui/views/TapButton';
 import styles from './SmartEdit.module.css';
 

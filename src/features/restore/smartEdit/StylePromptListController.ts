@@ -1,6 +1,6 @@
 import { loadPagedList } from '../../../net/pageState';
 import { TemplateApi } from '../../../net/services/TemplateApi';
-import type { StylePrompt } from '../../../shell/records/StylePrompt';
+import type { StylePrompt } from '../../../net/records/home/StylePrompt';
 import { PagedListController } from '../../../ui/state/PagedListController';
 
 /** Example instructions of the edit-by-instruction feature; the server may narrow them to one feature. */

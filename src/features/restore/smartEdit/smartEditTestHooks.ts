@@ -1,5 +1,5 @@
 import { appNavigator } from '../../../shell/appNavigator';
-import { TaskType } from '../../../shell/records/TaskType';
+import { TaskType } from '../../../net/records/home/TaskType';
 
 /** What journeys drive of the edit-by-instruction page. */
 export interface SmartEditTestHooks {

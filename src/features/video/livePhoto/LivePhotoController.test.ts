@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLivePhotoForTests, type LivePhotoChannel, type PhotoPermission } from '../../../platform/livePhoto';
-import { TaskType } from '../../../shell/records/TaskType';
-import { putController, resetControllers } from '../../../ui/controllers';
+import { TaskType } from '../../../net/records/home/TaskType';
+import { putController, resetControllers } from '../../../app/controllers';
 import { LivePhotoController } from './LivePhotoController';
 
 const ITEM = { id: 'lp1', width: 30, height: 40, createTime: 1, videoDuration: 2500 };

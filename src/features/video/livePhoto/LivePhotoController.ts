@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { livePhoto, type LivePhotoItem, type PhotoPermission } from '../../../platform/livePhoto';
 import { appNavigator } from '../../../shell/appNavigator';
-import type { TaskType } from '../../../shell/records/TaskType';
-import { Controller } from '../../../ui/controllers';
+import type { TaskType } from '../../../net/records/home/TaskType';
+import { Controller } from '../../../app/controllers';
 
 /** How many live photos the list shows. */
 export const LIVE_PHOTO_PAGE_SIZE = 60;

@@ -7,7 +7,7 @@ import { routeController } from '../../../shell/routes/routeController';
 import { PageScaffold } from '../../../ui/views/PageScaffold';
 import { PageTitleBar } from '../../../ui/views/PageTitleBar';
 import { PrimaryPillButton } from '../../../ui/views/PrimaryPillButton';
-import { useLocalFileUrl } from '../../../ui/views/useLocalFileUrl';
+import { useLocalFileUrl } from '../../../platform/useLocalFileUrl';
 import { LivePhotoController } from './LivePhotoController';
 import styles from './LivePhotoPages.module.css';
 

@@ -3,8 +3,8 @@ import { AppStrings } from '../../../app/strings/AppStrings';
 import { files, joinPath } from '../../../platform/files';
 import type { LivePhotoItem, LivePhotoSplit } from '../../../platform/livePhoto';
 import { appNavigator } from '../../../shell/appNavigator';
-import type { TaskType } from '../../../shell/records/TaskType';
-import { Controller } from '../../../ui/controllers';
+import type { TaskType } from '../../../net/records/home/TaskType';
+import { Controller } from '../../../app/controllers';
 import { showToast } from '../../../ui/dialogs/toast';
 
 function readArgs(args: unknown): { taskType: TaskType; item: LivePhotoItem } {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AppStrings } from '../../../app/strings/AppStrings';
 import { TaskRecord } from '../../../task/TaskRecord';
-import { Controller } from '../../../ui/controllers';
+import { Controller } from '../../../app/controllers';
 import { showToast } from '../../../ui/dialogs/toast';
 
 /** One part of a live-photo result: its picture or its video. */

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import type { LivePhotoSplit } from '../../../platform/livePhoto';
 import { useScopedController } from '../../../ui/useScopedController';
-import { useLocalFileUrl } from '../../../ui/views/useLocalFileUrl';
+import { useLocalFileUrl } from '../../../platform/useLocalFileUrl';
 import { LivePhotoViewLogic } from './LivePhotoViewLogic';
 import styles from './LivePhotoView.module.css';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLivePhotoForTests, type LivePhotoChannel, type LivePhotoSplit } from '../../../platform/livePhoto';
-import { putController, resetControllers } from '../../../ui/controllers';
+import { putController, resetControllers } from '../../../app/controllers';
 import { LivePhotoViewLogic, type LivePhotoPlayer } from './LivePhotoViewLogic';
 
 const SPLIT: LivePhotoSplit = { imagePath: '/tmp/p.jpg', videoPath: '/tmp/v.mp4', videoDuration: 2500 };

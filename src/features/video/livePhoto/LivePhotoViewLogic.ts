@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { livePhoto, type LivePhotoSplit } from '../../../platform/livePhoto';
-import { Controller } from '../../../ui/controllers';
+import { Controller } from '../../../app/controllers';
 
 /** The video element of the view, as the logic drives it. */
 export interface LivePhotoPlayer {

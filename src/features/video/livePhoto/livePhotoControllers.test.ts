@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AppStrings } from '../../../app/strings/AppStrings';
 import { files, setFilesForTests } from '../../../platform/files';
 import { createMemoryFiles } from '../../../platform/web/memoryFiles';
-import { TaskType } from '../../../shell/records/TaskType';
+import { TaskType } from '../../../net/records/home/TaskType';
 import { TaskRecord } from '../../../task/TaskRecord';
 import { showToast } from '../../../ui/dialogs/toast';
 import { LivePhotoPreController } from './LivePhotoPreController';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { openTaskSubmission } from '../../../shell/featureLauncher/openers';
-import type { TaskType } from '../../../shell/records/TaskType';
+import type { TaskType } from '../../../net/records/home/TaskType';
 import { TrimmedVideoController } from '../../../media-shared/trimmer/TrimmedVideoController';
 import { readMediaList } from './VideoPreController';
 

@@ -1,5 +1,5 @@
 import { openRoute } from '../../../shell/featureLauncher/launcherNavigation';
-import type { TaskType } from '../../../shell/records/TaskType';
+import type { TaskType } from '../../../net/records/home/TaskType';
 import { argumentList, numberArg, TrimmedVideoController } from '../../../media-shared/trimmer/TrimmedVideoController';
 
 /** Route arguments of the pages opened after a video pick: [path, width, height, duration, feature]. */

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { setLogSink } from '../../../app/logger';
 import { AppStrings } from '../../../app/strings/AppStrings';
 import { TaskRecord } from '../../../task/TaskRecord';
-import { putController, resetControllers } from '../../../ui/controllers';
+import { putController, resetControllers } from '../../../app/controllers';
 import { showToast } from '../../../ui/dialogs/toast';
 import { STATUS_CHECK_MS, VideoEnhanceResultController } from './VideoEnhanceResultController';
 import type { DownloadStatus, VideoDownload, VideoDownloads } from './videoDownloads';

@@ -7,8 +7,8 @@ import { ResultActionBar } from '../../../result/actions/ResultActionBar';
 import { DownloadProgressView } from '../../../task/panels/DownloadProgressView';
 import { PageScaffold } from '../../../ui/views/PageScaffold';
 import { PageTitleBar } from '../../../ui/views/PageTitleBar';
-import { VideoSource } from '../../media/VideoPlayerLogic';
-import { VideoPlayerView } from '../../media/VideoPlayerView';
+import { VideoSource } from '../../../media-shared/video/VideoPlayerLogic';
+import { VideoPlayerView } from '../../../media-shared/video/VideoPlayerView';
 import { VideoEnhanceResultController } from './VideoEnhanceResultController';
 import styles from './VideoEnhanceResultPage.module.css';
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { bytesToBase64 } from '../../../app/textCodec';
-import { useLocalFileUrl } from '../../../ui/views/useLocalFileUrl';
+import { useLocalFileUrl } from '../../../platform/useLocalFileUrl';
 
 /** An address of a cover handed over as bytes or as a file path; none for anything else. */
 export function useCoverUrl(cover: unknown): string | undefined {

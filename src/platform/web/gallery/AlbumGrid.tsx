@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { useAppStrings } from '../../../app/strings/AppStringsContext';
-import { uiTexts } from '../../../app/strings/uiTexts';
-import { useLocalFileUrl } from '../../../ui/views/useLocalFileUrl';
+import { standInTexts } from '../standInTexts';
+import { useLocalFileUrl } from '../../useLocalFileUrl';
 import type { GalleryViewProps } from '../../galleryView';
 import styles from './AlbumGrid.module.css';
 import { AlbumSelection } from './AlbumSelection';
@@ -13,7 +12,6 @@ import { useSeen } from './useSeen';
 
 /** The stand-in album: an add-from-files tile, then the album's pictures or videos, newest first. */
 export const AlbumGrid = observer(function AlbumGrid(props: GalleryViewProps) {
-  const strings = useAppStrings();
   const [selection] = useState(() => new AlbumSelection());
   const kind = props.videoMode ? 'video' : 'image';
   useEffect(() => void albumStore.list(), []);
@@ -30,7 +28,7 @@ export const AlbumGrid = observer(function AlbumGrid(props: GalleryViewProps) {
       {props.multiple && (
         <div className={styles.bar}>
           <button type="button" className={styles.confirm} disabled={selection.chosen.length === 0} onClick={() => selection.confirm(props)}>
-            {strings.album_complete}
+            {standInTexts.pickDone}
           </button>
         </div>
       )}
@@ -44,7 +42,7 @@ function AddTile({ video }: { video: boolean }) {
       <svg className={styles.plus} viewBox="0 0 24 24" aria-hidden="true">
         <path fill="currentColor" d="M11 5h2v6h6v2h-6v6h-2v-6H5v-2h6z" />
       </svg>
-      {uiTexts.addFromFiles}
+      {standInTexts.addFromFiles}
       <input
         type="file"
         accept={acceptFor(video)}

@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { files, setFilesForTests } from '../../files';
-import { gallery, requestLastAlbumImage, saveToAlbum } from '../../gallery';
+import { gallery } from '../../gallery';
+
+const newestPicture = async () => (await gallery.requestLastImage({ type: 'image' })).value;
 import { createMemoryFiles } from '../memoryFiles';
 import { albumStore } from './albumStore';
 import tinyHeicUrl from './fixtures/tiny.heic?url';
 import { albumSaves } from './webGallery';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../../ui/dialogs/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+vi.mock('sonner', () => ({ toast: (text: string) => toasts.push(text) }));
 
 async function drawnFile(name: string, width: number, height: number, type = 'image/png'): Promise<File> {
   const canvas = new OffscreenCanvas(width, height);
@@ -37,7 +39,7 @@ describe('the stand-in album', () => {
     expect(pictures.map((p) => p.path.replace(/.*seed-/, ''))).toEqual(['wink.gif', 'drawing.png', 'square.jpg', 'portrait.jpg', 'landscape.jpg']);
     expect(videos).toEqual([expect.objectContaining({ kind: 'video', width: 320, height: 240, durationMs: 3000 })]);
     expect(await decodedSize(pictures[3]!.path)).toEqual([900, 1200]);
-    await expect(requestLastAlbumImage()).resolves.toBe(pictures[0]!.path);
+    await expect(newestPicture()).resolves.toBe(pictures[0]!.path);
 
     // a second store over the same files reads the index instead of seeding again
     await albumStore.addPickedFiles([await drawnFile('one.png', 10, 10)]);
@@ -65,14 +67,14 @@ describe('the stand-in album', () => {
   it('answers "" for the last picture of an album without pictures', async () => {
     const emptyIndex = `${await files.supportFolder()}/stand-in-album/index.json`;
     await files.writeText(emptyIndex, '[]');
-    await expect(requestLastAlbumImage()).resolves.toBe('');
+    await expect(newestPicture()).resolves.toBe('');
   });
 
   it('saves an app file into the album and records the save', async () => {
     const result = `${await files.documentsFolder()}/result-1.png`;
     await files.writeBytes(result, await drawnFile('r.png', 8, 6));
     albumSaves.length = 0;
-    await saveToAlbum(result);
+    await gallery.saveToAlbum({ path: result });
     const newest = (await albumStore.list('image'))[0]!;
     expect(albumSaves).toEqual([{ path: result, albumPath: newest.path }]);
     expect(newest).toEqual(expect.objectContaining({ width: 8, height: 6 }));

@@ -28,7 +28,7 @@ export function galleryTestHooks(): GalleryTestHooks {
         .then((paths) => (outcome = { done: true, paths }));
     },
     pickOutcome: () => outcome,
-    saveToAlbum: async (path) => (await channel()).saveToAlbum(path),
-    lastAlbumImage: async () => (await channel()).requestLastAlbumImage(),
+    saveToAlbum: async (path) => (await channel()).gallery.saveToAlbum({ path }),
+    lastAlbumImage: async () => (await (await channel()).gallery.requestLastImage({ type: 'image' })).value,
   };
 }

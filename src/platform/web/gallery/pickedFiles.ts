@@ -1,5 +1,5 @@
-import { uiTexts } from '../../../app/strings/uiTexts';
-import { showToast } from '../../../ui/dialogs/toast';
+import { toast } from 'sonner';
+import { standInTexts } from '../standInTexts';
 import { convertHeicToJpeg, isHeic } from './heicToJpeg';
 
 export type MediaKind = 'image' | 'video';
@@ -43,7 +43,7 @@ export async function readyPickedFiles(picked: readonly File[]): Promise<PickedF
       ready.push({ name: safeFileName(file.name.replace(/\.[^.]*$/, '') + '.jpg'), kind: 'image', data: jpeg });
     } catch (e) {
       console.warn('HEIC picture not decoded', file.name, e);
-      showToast(uiTexts.unsupportedPicture);
+      toast(standInTexts.unsupportedPicture);
     }
   }
   return ready;

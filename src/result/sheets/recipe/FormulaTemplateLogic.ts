@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../../ui/controllers';
+import { Controller } from '../../../app/controllers';
 import { FilterRecipe, sameRecipe } from '../FilterRecipe';
 import { cachedRecipes, cacheRecipes } from '../recipeCache';
 import { loadRecipeTemplates, type RecipeLoader } from './RecipeApi';

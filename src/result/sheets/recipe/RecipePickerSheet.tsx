@@ -4,7 +4,7 @@ import { StateLoadingView } from '../../../ui/state/StateLoadingView';
 import { StateStatusView } from '../../../ui/state/StateStatusView';
 import { AppImage } from '../../../ui/views/AppImage';
 import { TapButton } from '../../../ui/views/TapButton';
-import { useLocalFileUrl } from '../../../ui/views/useLocalFileUrl';
+import { useLocalFileUrl } from '../../../platform/useLocalFileUrl';
 import { RecipeAdjustView } from '../../compose/RecipeAdjustView';
 import { sameRecipe, type FilterRecipe } from '../FilterRecipe';
 import type { FormulaTemplateLogic } from './FormulaTemplateLogic';

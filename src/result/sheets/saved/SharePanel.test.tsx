@@ -5,7 +5,7 @@ import { setLauncherNavigator } from '../../../shell/featureLauncher/launcherNav
 import { installLauncherPorts, resetLauncherPorts } from '../../../shell/featureLauncher/launcherPorts';
 import { installHomePorts, resetHomePorts } from '../../../shell/home/homePorts';
 import type { Navigator } from '../../../shell/navigator';
-import { TaskType } from '../../../shell/records/TaskType';
+import { TaskType } from '../../../net/records/home/TaskType';
 import { cleanUpOverlay, renderWithOverlay } from '../../../ui/overlay/renderWithOverlay';
 import { showSavedPopup } from '../showSavedPopup';
 

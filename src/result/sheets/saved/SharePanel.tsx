@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useAppStrings } from '../../../app/strings/AppStringsContext';
 import { AppImage } from '../../../ui/views/AppImage';
 import { DefaultImageErrorView } from '../../../ui/views/ImageDefaults';
-import { useLocalFileUrl } from '../../../ui/views/useLocalFileUrl';
+import { useLocalFileUrl } from '../../../platform/useLocalFileUrl';
 import type { SharePanelController } from './SharePanelController';
 import styles from './SharePanel.module.css';
 import { tryFeatureOn } from './tryFeature';

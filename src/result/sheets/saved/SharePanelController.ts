@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { TaskType } from '../../../shell/records/TaskType';
-import { Controller } from '../../../ui/controllers';
+import type { TaskType } from '../../../net/records/home/TaskType';
+import { Controller } from '../../../app/controllers';
 import type { SavedShareArgs } from '../showSavedPopup';
 import { recommendFeatures, type RecommendLoader } from './recommendApi';
 

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '../../../net/ApiResponse';
 import { mapApiResult, postApi, taskApiPath } from '../../../net/postApi';
-import { TaskType } from '../../../shell/records/TaskType';
+import { TaskType } from '../../../net/records/home/TaskType';
 
 /** Features to suggest after a save of a task of `typeWord`; the data carries the try row's "icon" and "content". */
 export async function recommendFeatures(typeWord: string, beautyGroup?: unknown): Promise<ApiResponse<TaskType>> {

@@ -1,7 +1,7 @@
 import { launchFeatureWithMedia } from '../../../shell/featureLauncher/launchFeatureWithMedia';
 import { openRoute } from '../../../shell/featureLauncher/launcherNavigation';
 import { homePorts } from '../../../shell/home/homePorts';
-import type { TaskType } from '../../../shell/records/TaskType';
+import type { TaskType } from '../../../net/records/home/TaskType';
 import { pageBack } from '../../../ui/pageBack';
 import { isBadgeKind } from '../badgeKinds';
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ApiResponse } from '../../../net/ApiResponse';
 import { applyResponseToPageState } from '../../../net/pageState';
 import { fetchFirstFeatures } from '../../../shell/home/homeFeatures';
-import type { TaskType } from '../../../shell/records/TaskType';
+import type { TaskType } from '../../../net/records/home/TaskType';
 import { StateController } from '../../../ui/state/StateController';
 
 export type ContinueFeaturesLoader = () => Promise<ApiResponse<TaskType>>;

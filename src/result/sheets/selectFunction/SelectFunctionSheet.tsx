@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useAppStrings } from '../../../app/strings/AppStringsContext';
-import type { TaskType } from '../../../shell/records/TaskType';
+import type { TaskType } from '../../../net/records/home/TaskType';
 import { pageBack } from '../../../ui/pageBack';
 import { StateView } from '../../../ui/state/StateView';
 import { AppImage } from '../../../ui/views/AppImage';

@@ -4,7 +4,7 @@ import { openRoute } from '../../../shell/featureLauncher/launcherNavigation';
 import { openFeature } from '../../../shell/featureLauncher/openFeature';
 import { openTaskSubmission } from '../../../shell/featureLauncher/openers';
 import { homePorts } from '../../../shell/home/homePorts';
-import type { TaskType } from '../../../shell/records/TaskType';
+import type { TaskType } from '../../../net/records/home/TaskType';
 import { pageBack } from '../../../ui/pageBack';
 import { isBadgeKind } from '../badgeKinds';
 

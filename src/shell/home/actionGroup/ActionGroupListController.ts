@@ -3,7 +3,7 @@ import { loadPagedList } from '../../../net/pageState';
 import { TemplateApi } from '../../../net/services/TemplateApi';
 import { PagedListController } from '../../../ui/state/PagedListController';
 import { ListTopTracker } from '../../../ui/views/ListTopTracker';
-import type { TaskType } from '../../records/TaskType';
+import type { TaskType } from '../../../net/records/home/TaskType';
 
 /** The features of one action group; the whole group comes in one reply. */
 export abstract class ActionGroupListController extends PagedListController<TaskType> {

@@ -6,7 +6,7 @@ import { usePullRefreshScrollElement } from '../../../ui/state/PullRefreshScroll
 import { AppImage } from '../../../ui/views/AppImage';
 import { TapEffectWrapper } from '../../../ui/views/TapEffectWrapper';
 import { openFeature } from '../../featureLauncher/openFeature';
-import type { TaskType } from '../../records/TaskType';
+import type { TaskType } from '../../../net/records/home/TaskType';
 import { openBeautyAwareFeature } from '../homeFeatures';
 import type { ActionGroupListController } from './ActionGroupListController';
 import styles from './ActionGroupListView.module.css';

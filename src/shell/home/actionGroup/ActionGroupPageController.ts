@@ -1,5 +1,5 @@
 import type { TemplateApi } from '../../../net/services/TemplateApi';
-import { HomeEntry } from '../../records/HomeEntry';
+import { HomeEntry } from '../../../net/records/home/HomeEntry';
 import { ActionGroupListController } from './ActionGroupListController';
 
 /** The page of a home entry's action group. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../../app/logger';
 import { initPreferencesStore, setPreferenceCipherKey } from '../../../app/preferences';
-import { UserInfo } from '../../../account/UserInfo';
+import { UserInfo } from '../../../session/UserInfo';
 import { memoryKeyValueStore } from '../../../platform/keyValueStore';
 import { runDailyCheckIn } from './dailyCheckIn';
 
@@ -12,13 +12,14 @@ beforeEach(() => {
 });
 
 function harness(signNum: unknown) {
-  const users = { user: UserInfo.fromJson({ token: 't', id: 35, signNum }), refreshUserInfo: vi.fn(async () => true) };
+  const users = { user: UserInfo.fromJson({ token: 't', id: 35, signNum }) };
+  const refreshUser = vi.fn(async () => true);
   const show = vi.fn();
   let today = new Date(2026, 2, 9, 10);
-  const run = () => runDailyCheckIn({ users, show, now: () => today });
+  const run = () => runDailyCheckIn({ users, refreshUser, show, now: () => today });
   const setDay = (d: Date) => (today = d);
   const setSignNum = (n: number) => (users.user = UserInfo.fromJson({ token: 't', id: 35, signNum: n }));
-  return { users, show, run, setDay, setSignNum };
+  return { users, refreshUser, show, run, setDay, setSignNum };
 }
 
 describe('runDailyCheckIn', () => {
@@ -26,7 +27,7 @@ describe('runDailyCheckIn', () => {
     const h = harness(3);
     await h.run();
     await h.run();
-    expect(h.users.refreshUserInfo).toHaveBeenCalledTimes(2);
+    expect(h.refreshUser).toHaveBeenCalledTimes(2);
     expect(h.show.mock.calls).toEqual([[3]]);
   });
 

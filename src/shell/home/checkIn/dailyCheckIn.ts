@@ -1,5 +1,5 @@
 import { md5Hex, readPreference, readPreferenceFlag, setPreferenceFlag, writeEncryptedString } from '../../../app/preferences';
-import type { UserController } from '../../../account/UserController';
+import type { UserController } from '../../../session/UserController';
 import { appVersionName } from '../packageNames';
 
 /**
@@ -14,14 +14,16 @@ export function checkInDayKey(userId: unknown, today: Date, version: string = ap
 export const lastShownCountKey = (userId: unknown): string => md5Hex(`check_pop_is_show_day${String(userId)}`);
 
 export interface DailyCheckInDeps {
-  readonly users: Pick<UserController, 'refreshUserInfo' | 'user'>;
+  readonly users: Pick<UserController, 'user'>;
+  /** Reloads the user's record before the count is read. */
+  readonly refreshUser: () => Promise<unknown>;
   readonly show: (signNum: number) => void;
   readonly now?: () => Date;
 }
 
 /** Once a day, after a return to the home: the card when the count changed since it was last shown. */
-export async function runDailyCheckIn({ users, show, now = () => new Date() }: DailyCheckInDeps): Promise<void> {
-  await users.refreshUserInfo();
+export async function runDailyCheckIn({ users, refreshUser, show, now = () => new Date() }: DailyCheckInDeps): Promise<void> {
+  await refreshUser();
   const { signNum, id } = users.user;
   if (typeof signNum !== 'number' || !Number.isInteger(signNum)) return;
   const dayKey = checkInDayKey(id, now());

@@ -1,5 +1,5 @@
 import { useAppStrings } from '../../../app/strings/AppStringsContext';
-import { appState } from '../../../app/startup';
+import { appState } from '../../../app/appState';
 import { appNavigator } from '../../appNavigator';
 import { AGREEMENT_PAGE_PATHS } from '../../launch/agreementConsent';
 import { LightPage } from '../LightPage';

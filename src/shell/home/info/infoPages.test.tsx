@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { okReply, useScriptedBackend, type ScriptedBackend } from '../../../net/services/scriptedBackend';
-import type { Controller } from '../../../ui/controllers';
+import type { Controller } from '../../../app/controllers';
 import { cleanUpOverlay, renderWithOverlay } from '../../../ui/overlay/renderWithOverlay';
 import { OpenRoute, type PageProps } from '../../navigator';
 import { setRouteController } from '../../routes/routeController';

@@ -1,7 +1,7 @@
 import { loadPagedList } from '../../../net/pageState';
 import { TemplateApi } from '../../../net/services/TemplateApi';
 import { PagedListController } from '../../../ui/state/PagedListController';
-import type { TemplateItem } from '../../records/TemplateItem';
+import type { TemplateItem } from '../../../net/records/home/TemplateItem';
 import type { HomeFeedLogic } from '../HomeFeedLogic';
 import { loadBanners, loadHomeEntryGroups } from './homeDataLoaders';
 

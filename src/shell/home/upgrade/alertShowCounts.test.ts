@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../../../app/logger';
 import { initPreferencesStore, readPreferenceMap, setPreferenceCipherKey } from '../../../app/preferences';
 import { memoryKeyValueStore } from '../../../platform/keyValueStore';
-import { HomeAlert } from '../../records/HomeAlert';
+import { HomeAlert } from '../../../net/records/home/HomeAlert';
 import { SHOW_COUNTS_KEY, shouldShowAlert } from './alertShowCounts';
 
 beforeEach(() => {

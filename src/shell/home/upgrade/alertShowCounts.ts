@@ -1,5 +1,5 @@
 import { readPreferenceMap, writePreference, md5Hex } from '../../../app/preferences';
-import type { HomeAlert } from '../../records/HomeAlert';
+import type { HomeAlert } from '../../../net/records/home/HomeAlert';
 
 export const SHOW_COUNTS_KEY = () => md5Hex('_checkVersionKey');
 

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { postForModel } from '../../../net/services/mapReply';
 import { apiPath } from '../../../net/postApi';
 import { showAppDialog } from '../../../ui/dialogs/showAppDialog';
-import { HomeAlert } from '../../records/HomeAlert';
+import { HomeAlert } from '../../../net/records/home/HomeAlert';
 import { AlertPopupView } from '../AlertPopupView';
 import { homePorts } from '../homePorts';
 import { shouldShowAlert } from './alertShowCounts';

@@ -1,0 +1,32 @@
+import { installLogin } from '../account/login/installLogin';
+import { installMeTab } from '../account/me/installMeTab';
+import { installMediaPickers } from '../features/media/picker/installMediaPickers';
+import { setVideoProbe } from '../features/media/videoProbePort';
+import { probeWithFfmpeg } from '../media-shared/ffmpeg/ffmpegVideoProbe';
+import { installResultSheets } from '../result/sheets/installResultSheets';
+import { installResults } from '../result/startup/installResults';
+import { installLauncherPorts } from '../shell/featureLauncher/launcherPorts';
+import { installTaskFlows } from '../task/flows/installTaskFlows';
+import { installTaskPanels } from '../task/panels/installTaskPanels';
+import { installTaskEngine } from '../task/installTaskEngine';
+import { installRoutePageBindings } from './routePageBindings';
+
+/**
+ * Plugs each subsystem's pieces into the ports the shell opens them through.
+ * Runs once before the first route; every piece loads its code only when it
+ * is first used, so start-up carries none of it.
+ */
+export function installFeatures(): void {
+  installRoutePageBindings();
+  installLauncherPorts({ saveToAlbum: (path) => import('../app/galleryCalls').then((m) => m.saveToAlbum(path)) });
+  installLogin();
+  installMeTab();
+  installTaskFlows();
+  installTaskPanels();
+  installTaskEngine();
+  installResults();
+  installResultSheets();
+  installMediaPickers();
+  // picked videos are measured by FFmpeg where the browser cannot read them
+  setVideoProbe(probeWithFfmpeg);
+}
