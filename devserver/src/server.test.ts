@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { loadConfig } from './config';
+import { TOS_BUCKET } from './objectStores/routes';
 import { redact } from './protocol';
 import { buildServer } from './server';
 
@@ -38,11 +39,14 @@ describe('the built app', () => {
     await app.close();
   });
 
-  it('answers CORS preflights of the API and exposes ETag', async () => {
+  it.each([
+    ['the API', '/api/v1//devserver/ping'],
+    ["the second store's path-style address", `/${TOS_BUCKET}/up/a.mp4?uploads`],
+  ])('answers CORS preflights of %s and exposes ETag', async (_case, url) => {
     const app = serve(dist);
     const res = await app.inject({
       method: 'OPTIONS',
-      url: '/api/v1//devserver/ping',
+      url,
       headers: { origin: 'http://localhost:5173', 'access-control-request-headers': 'token,authorization,deviceid' },
     });
     expect(res.statusCode).toBe(204);

@@ -10,6 +10,9 @@ export const MAX_OBJECT_BYTES = 1024 * 1024 * 1024;
 
 export class TooLarge extends Error {}
 
+/** The body's SHA-256 is not the one its request declared. */
+export class PayloadMismatch extends Error {}
+
 const WRITE_BUFFER_BYTES = 1024 * 1024;
 
 /** Object names are kept as nested folders: no empty, "." or ".." segment, no backslash or NUL. */
@@ -56,16 +59,25 @@ export class ObjectFiles {
     return path.join(dir, randomBytes(12).toString('hex'));
   }
 
-  /** Streams the body into `target` (at `start` when given); returns its MD5 (hex) and size. */
-  private async write(body: Readable, target: string, start?: number): Promise<{ md5: string; size: number }> {
+  /**
+   * Streams the body into `target` (at `start` when given); returns its MD5
+   * (hex) and size. A body whose SHA-256 is not `sha256` fails before the
+   * write completes.
+   */
+  private async write(body: Readable, target: string, start?: number, sha256?: string): Promise<{ md5: string; size: number }> {
     const hash = createHash('md5');
+    const declared = sha256 === undefined ? undefined : createHash('sha256');
     let size = 0;
     const meter = new Transform({
       transform(chunk: Buffer, _encoding, done) {
         size += chunk.length;
         if (size > MAX_OBJECT_BYTES) return done(new TooLarge('the body is too large'));
         hash.update(chunk);
+        declared?.update(chunk);
         done(null, chunk);
+      },
+      flush(done) {
+        done(declared && declared.digest('hex') !== sha256 ? new PayloadMismatch('the body does not have the declared SHA-256') : null);
       },
     });
     const out = start === undefined ? fs.createWriteStream(target, { highWaterMark: WRITE_BUFFER_BYTES }) : fs.createWriteStream(target, { flags: 'r+', start, highWaterMark: WRITE_BUFFER_BYTES });
@@ -73,12 +85,11 @@ export class ObjectFiles {
     return { md5: hash.digest('hex'), size };
   }
 
-  /** A whole object, staged and then moved into place so a reader never sees half of it. */
-  async putObject(store: StoreName, bucket: string, name: string, body: Readable): Promise<{ md5: string; size: number }> {
+  /** Writes into a staging file moved to `target` once complete, so neither a reader nor a failed rewrite ever leaves half a file there. */
+  private async writeStaged(body: Readable, target: string, sha256?: string): Promise<{ md5: string; size: number }> {
     const staging = await this.incoming();
     try {
-      const written = await this.write(body, staging);
-      const target = this.objectPath(store, bucket, name);
+      const written = await this.write(body, staging, undefined, sha256);
       await fs.promises.mkdir(path.dirname(target), { recursive: true });
       await fs.promises.rename(staging, target);
       return written;
@@ -88,6 +99,10 @@ export class ObjectFiles {
     }
   }
 
+  putObject(store: StoreName, bucket: string, name: string, body: Readable): Promise<{ md5: string; size: number }> {
+    return this.writeStaged(body, this.objectPath(store, bucket, name));
+  }
+
   async startUpload(uploadId: string): Promise<void> {
     await fs.promises.mkdir(this.uploadDir(uploadId), { recursive: true });
     await fs.promises.writeFile(this.dataPath(uploadId), '');
@@ -95,11 +110,13 @@ export class ObjectFiles {
 
   /**
    * One part: written at `appendAt` in the data file when it is the next part
-   * in order, otherwise into a file of its own. Bytes of a failed append past
-   * `appendAt` are overwritten by the next one and cut off at completion.
+   * in order, otherwise into a file of its own, staged so that a failed resend
+   * leaves the part received before. Bytes of a failed append past `appendAt`
+   * are overwritten by the next one and cut off at completion.
    */
-  putPart(uploadId: string, partNumber: number, body: Readable, appendAt?: number): Promise<{ md5: string; size: number }> {
-    return appendAt === undefined ? this.write(body, this.partPath(uploadId, partNumber)) : this.write(body, this.dataPath(uploadId), appendAt);
+  putPart(uploadId: string, partNumber: number, body: Readable, appendAt?: number, sha256?: string): Promise<{ md5: string; size: number }> {
+    if (appendAt !== undefined) return this.write(body, this.dataPath(uploadId), appendAt, sha256);
+    return this.writeStaged(body, this.partPath(uploadId, partNumber), sha256);
   }
 
   /**

@@ -8,18 +8,24 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Config, StoreFault } from '../config';
 import type { Db } from '../db';
 import { findCredential, migrateObjectStores, type StoreName } from './credentials';
-import { isSafeObjectName, ObjectFiles, TooLarge } from './objectFiles';
+import { isSafeObjectName, ObjectFiles, PayloadMismatch, TooLarge } from './objectFiles';
 import { verifyOssRequest } from './ossVerifier';
 import type { ReceivedRequest, StoreError } from './storeErrors';
-import { verifyTosRequest } from './tosVerifier';
+import { declaredBodySha256, verifyTosRequest } from './tosVerifier';
 
 /** devserver's one bucket in each store, and the second store's region. */
 export const OSS_BUCKET = 'vorp-oss-dev';
 export const TOS_BUCKET = 'vorp-tos-dev';
 export const TOS_REGION = 'cn-devserver';
 
-/** Path prefixes of the two stores (path-style: /<store>/<bucket>/<object name>). */
-export const STORE_PREFIXES = ['/oss/', '/tos/'];
+/**
+ * Path prefixes of the stores: devserver mounts each at /<store>/<bucket>/<object name>;
+ * the second also answers as its provider does, path-style at /<bucket>/<object name>
+ * and on a bucket host ("<bucket>.<host>", /<object name>).
+ */
+const MOUNTS = ['/oss/', '/tos/'];
+export const STORE_PREFIXES = [...MOUNTS, `/${TOS_BUCKET}/`];
+const BUCKET_HOST = new RegExp(`^${TOS_BUCKET.replaceAll('.', '\\.')}\\.`, 'i');
 
 const BUCKETS: Record<StoreName, string> = { oss: OSS_BUCKET, tos: TOS_BUCKET };
 const MAX_COMPLETE_BODY = 1024 * 1024;
@@ -52,8 +58,8 @@ async function discard(body: unknown): Promise<void> {
   await finished(body).catch(() => undefined);
 }
 
-async function readSmall(body: unknown, limit: number): Promise<string> {
-  if (!(body instanceof Readable)) return '';
+async function readSmall(body: unknown, limit: number): Promise<Buffer> {
+  if (!(body instanceof Readable)) return Buffer.alloc(0);
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of body as AsyncIterable<Buffer>) {
@@ -61,7 +67,26 @@ async function readSmall(body: unknown, limit: number): Promise<string> {
     if (size > limit) throw new TooLarge('the body is too large');
     chunks.push(chunk);
   }
-  return Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
+}
+
+function checkSha256(body: Buffer, sha256: string): void {
+  if (createHash('sha256').update(body).digest('hex') !== sha256) throw new PayloadMismatch('the body does not have the declared SHA-256');
+}
+
+/**
+ * The bucket and the still-encoded object name a request addresses, and the
+ * object's path as the provider sees it (which its signature covers): a bucket
+ * host's path, or "/<bucket>/<name>" for path-style and devserver's mount alike.
+ */
+function addressOf(store: StoreName, host: string, pathname: string): { bucket: string; encodedName: string; providerPath: string } | undefined {
+  const bucket = BUCKETS[store];
+  if (store === 'tos' && BUCKET_HOST.test(host)) return { bucket, encodedName: pathname.slice(1), providerPath: pathname };
+  const mount = `/${store}/${bucket}/`;
+  const pathStyle = `/${bucket}/`;
+  if (pathname.startsWith(mount)) return { bucket, encodedName: pathname.slice(mount.length), providerPath: `/${bucket}/${pathname.slice(mount.length)}` };
+  if (store === 'tos' && pathname.startsWith(pathStyle)) return { bucket, encodedName: pathname.slice(pathStyle.length), providerPath: pathname };
+  return undefined;
 }
 
 /**
@@ -121,7 +146,10 @@ export function registerObjectStores(app: FastifyInstance, deps: { config: Confi
   /** Faults, bucket and name checks common to every request; the object's name, or undefined once answered. */
   const admit = async (store: StoreName, request: FastifyRequest, reply: FastifyReply) => {
     const [pathname = ''] = request.url.split('?');
-    const fault = config.faults.store.find((f) => pathname.startsWith(f.pathPrefix));
+    const address = addressOf(store, request.host, pathname);
+    // faults name objects by devserver's mount, however a request addresses them
+    const faultPath = address ? `/${store}/${address.bucket}/${address.encodedName}` : pathname;
+    const fault = config.faults.store.find((f) => faultPath.startsWith(f.pathPrefix));
     if (fault) {
       if (fault.delayMs > 0) await sleep(fault.delayMs);
       if (fault.drop) {
@@ -134,23 +162,21 @@ export function registerObjectStores(app: FastifyInstance, deps: { config: Confi
         return undefined;
       }
     }
-    const bucket = BUCKETS[store];
-    const prefix = `/${store}/${bucket}/`;
-    if (!pathname.startsWith(prefix)) {
+    if (!address) {
       await sendError(store, request, reply, { status: 404, code: 'NoSuchBucket', message: 'The specified bucket does not exist.' });
       return undefined;
     }
-    const name = decodeName(pathname.slice(prefix.length));
+    const name = decodeName(address.encodedName);
     if (name === undefined || !isSafeObjectName(name)) {
       await sendError(store, request, reply, { status: 400, code: 'InvalidObjectName', message: 'The object name is not valid.' });
       return undefined;
     }
-    return { bucket, name, pathname, query: request.url.slice(pathname.length + 1) };
+    return { bucket: address.bucket, name, providerPath: address.providerPath, query: request.url.slice(pathname.length + 1) };
   };
 
-  const received = (request: FastifyRequest, pathname: string, query: string): ReceivedRequest => ({
+  const received = (request: FastifyRequest, providerPath: string, query: string): ReceivedRequest => ({
     method: request.method,
-    path: pathname,
+    path: providerPath,
     query,
     headers: request.raw.headers,
   });
@@ -169,7 +195,7 @@ export function registerObjectStores(app: FastifyInstance, deps: { config: Confi
     const admitted = await admit('oss', request, reply);
     if (!admitted) return reply;
     const { bucket, name } = admitted;
-    const verified = verifyOssRequest(received(request, admitted.pathname, admitted.query), bucket, name, credentialOf);
+    const verified = verifyOssRequest(received(request, admitted.providerPath, admitted.query), bucket, name, credentialOf);
     if (!verified.ok) return sendError('oss', request, reply, verified.error);
     if (request.headers['x-oss-forbid-overwrite'] === 'true' && (await objects.statObject('oss', bucket, name)) !== undefined) {
       return sendError('oss', request, reply, { status: 409, code: 'FileAlreadyExists', message: 'The object already exists.' });
@@ -182,14 +208,16 @@ export function registerObjectStores(app: FastifyInstance, deps: { config: Confi
   const tos = async (request: FastifyRequest, reply: FastifyReply) => {
     const admitted = await admit('tos', request, reply);
     if (!admitted) return reply;
-    const { bucket, name, pathname, query } = admitted;
+    const { bucket, name, providerPath, query } = admitted;
     const params = new URLSearchParams(query);
-    const verified = verifyTosRequest(received(request, pathname, query), bucket, name, TOS_REGION, credentialOf);
+    const verified = verifyTosRequest(received(request, providerPath, query), bucket, name, TOS_REGION, credentialOf);
     if (!verified.ok) return sendError('tos', request, reply, verified.error);
     const fail = (status: number, code: string, message: string) => sendError('tos', request, reply, { status, code, message });
+    const sha256 = declaredBodySha256(request.raw.headers);
 
     if (request.method === 'POST' && params.has('uploads')) {
-      await discard(request.body);
+      if (sha256 === undefined) await discard(request.body);
+      else checkSha256(await readSmall(request.body, MAX_COMPLETE_BODY), sha256);
       const uploadId = randomBytes(16).toString('hex');
       await objects.startUpload(uploadId);
       db.prepare('INSERT INTO store_uploads (upload_id, bucket, object_name, access_key_id, created_at) VALUES (?, ?, ?, ?, ?)').run(
@@ -217,7 +245,7 @@ export function registerObjectStores(app: FastifyInstance, deps: { config: Confi
       const offset = append ? upload.appended_bytes : null;
       if (append) appending.add(uploadId);
       try {
-        const { md5, size } = await objects.putPart(uploadId, partNumber, body, offset ?? undefined);
+        const { md5, size } = await objects.putPart(uploadId, partNumber, body, offset ?? undefined, sha256);
         db.transaction(() => {
           db.prepare('INSERT OR REPLACE INTO store_parts (upload_id, part_number, etag, size, data_offset) VALUES (?, ?, ?, ?, ?)').run(uploadId, partNumber, md5, size, offset);
           if (append) db.prepare('UPDATE store_uploads SET appended_parts = ?, appended_bytes = ? WHERE upload_id = ?').run(partNumber, offset! + size, uploadId);
@@ -229,9 +257,11 @@ export function registerObjectStores(app: FastifyInstance, deps: { config: Confi
     }
 
     if (request.method !== 'POST') return fail(405, 'MethodNotAllowed', 'Only initiate, upload part and complete are served.');
+    const completion = await readSmall(request.body, MAX_COMPLETE_BODY);
+    if (sha256 !== undefined) checkSha256(completion, sha256);
     let list: unknown;
     try {
-      list = (JSON.parse(await readSmall(request.body, MAX_COMPLETE_BODY)) as { Parts?: unknown }).Parts;
+      list = (JSON.parse(completion.toString('utf8')) as { Parts?: unknown }).Parts;
     } catch {
       return fail(400, 'MalformedJSON', 'The body is not {"Parts": [...]}.');
     }
@@ -255,7 +285,9 @@ export function registerObjectStores(app: FastifyInstance, deps: { config: Confi
     db.prepare('DELETE FROM store_uploads WHERE upload_id = ?').run(uploadId);
     const digests = Buffer.concat(parts.map((p) => Buffer.from(p.etag, 'hex')));
     const etag = `${createHash('md5').update(digests).digest('hex')}-${numbers.length}`;
-    const location = `${request.protocol}://${request.host}/tos/${bucket}/${name.split('/').map(encodeURIComponent).join('/')}`;
+    // read back at devserver's mount, on the server's own host
+    const host = request.host.replace(BUCKET_HOST, '');
+    const location = `${request.protocol}://${host}/tos/${bucket}/${name.split('/').map(encodeURIComponent).join('/')}`;
     return reply.header('x-tos-request-id', requestId()).send({ Bucket: bucket, Key: name, ETag: `"${etag}"`, Location: location });
   };
 
@@ -268,12 +300,20 @@ export function registerObjectStores(app: FastifyInstance, deps: { config: Confi
     scope.setErrorHandler(async (error: Error, request, reply) => {
       const store: StoreName = request.url.startsWith('/oss/') ? 'oss' : 'tos';
       if (error instanceof TooLarge) return sendError(store, request, reply, { status: 413, code: 'EntityTooLarge', message: error.message });
+      if (error instanceof PayloadMismatch) {
+        return sendError(store, request, reply, { status: 400, code: 'ContentSha256Mismatch', message: 'The x-tos-content-sha256 header does not match the body.' });
+      }
       console.error(error);
       return sendError(store, request, reply, { status: 500, code: 'InternalError', message: 'devserver failed to store the object.' });
     });
-    for (const store of ['oss', 'tos'] as const) scope.get(`/${store}/*`, serve(store));
+    scope.get('/oss/*', serve('oss'));
     scope.put('/oss/*', putOss);
-    scope.route({ method: ['PUT', 'POST'], url: '/tos/*', handler: tos });
+    for (const url of ['/tos/*', `/${TOS_BUCKET}/*`]) {
+      scope.get(url, serve('tos'));
+      scope.route({ method: ['PUT', 'POST'], url, handler: tos });
+    }
+    // any path on a bucket host names an object of that bucket
+    scope.route({ method: ['GET', 'PUT', 'POST'], url: '/*', constraints: { host: BUCKET_HOST }, handler: (request, reply) => (request.method === 'GET' || request.method === 'HEAD' ? serve('tos')(request, reply) : tos(request, reply)) });
   });
 }
 
@@ -290,7 +330,7 @@ function registerStoreFaultRoute(app: FastifyInstance, config: Config): void {
       delayMs: Number(given.delayMs ?? 0),
       drop: given.drop === true,
     };
-    if (!STORE_PREFIXES.some((p) => fault.pathPrefix.startsWith(p))) return reply.code(400).send({ error: 'pathPrefix must start with /oss/ or /tos/' });
+    if (!MOUNTS.some((p) => fault.pathPrefix.startsWith(p))) return reply.code(400).send({ error: 'pathPrefix must start with /oss/ or /tos/' });
     const rest = config.faults.store.filter((f) => f.pathPrefix !== fault.pathPrefix);
     config.faults.store = fault.status > 0 || fault.delayMs > 0 || fault.drop ? [fault, ...rest] : rest;
     return { faults: config.faults.store };

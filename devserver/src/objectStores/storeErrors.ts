@@ -21,7 +21,7 @@ export const refuse = (status: number, code: string, message: string, extra: Par
 /** A request as it reached the server: names of headers in lower case. */
 export interface ReceivedRequest {
   method: string;
-  /** The path as received, still percent-encoded ("/tos/bkt/up/1.mp4"). */
+  /** The object's path as the provider sees it, still percent-encoded: "/bkt/up/1.mp4" path-style, "/up/1.mp4" on a bucket host. */
   path: string;
   /** The query as received, without "?". */
   query: string;

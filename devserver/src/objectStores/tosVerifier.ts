@@ -6,6 +6,15 @@ const ALGORITHM = 'TOS4-HMAC-SHA256';
 const AUTHORIZATION = /^TOS4-HMAC-SHA256 Credential=([^/\s]+)\/(\d{8})\/([^/\s]+)\/tos\/request, SignedHeaders=([a-z0-9;-]+), Signature=([0-9a-f]{64})$/;
 const DATE_TIME = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})Z$/;
 const EMPTY_SHA256 = createHash('sha256').update('').digest('hex');
+const PAYLOAD_HEADER = 'x-tos-content-sha256';
+export const UNSIGNED_PAYLOAD = 'UNSIGNED-PAYLOAD';
+const SHA256_HEX = /^[0-9a-f]{64}$/;
+
+/** The SHA-256 (hex) the body must have: the one the signed header gives, none for an unsigned or undeclared payload. */
+export function declaredBodySha256(headers: ReceivedRequest['headers']): string | undefined {
+  const value = headerText(headers, PAYLOAD_HEADER);
+  return value !== undefined && SHA256_HEX.test(value) ? value : undefined;
+}
 
 const sha256Hex = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 const hmac = (key: Buffer | string, data: string) => createHmac('sha256', key).update(data, 'utf8').digest();
@@ -51,9 +60,12 @@ function parseDateTime(text: string | undefined): number {
 
 /**
  * Checks the second provider's version-4 signature as the server side
- * recomputes it: canonical request (method, path, query, the signed headers
- * as received, the empty payload's hash), string to sign, then the key chain
- * secret → date → region → "tos" → "request".
+ * recomputes it: canonical request (method, the path the provider sees, query,
+ * the signed headers as received, the payload hash), string to sign, then the
+ * key chain secret → date → region → "tos" → "request". The payload hash is
+ * the signed "x-tos-content-sha256" (a hex hash, which the caller checks
+ * against the body, or "UNSIGNED-PAYLOAD"); without that header it is the
+ * empty text's hash, as the app signs.
  */
 export function verifyTosRequest(
   request: ReceivedRequest,
@@ -80,6 +92,11 @@ export function verifyTosRequest(
     return refuse(403, 'AccessDenied', 'Host and every x-tos header must be signed.');
   }
 
+  const payload = headerText(headers, PAYLOAD_HEADER);
+  if (payload !== undefined && payload !== UNSIGNED_PAYLOAD && !SHA256_HEX.test(payload)) {
+    return refuse(400, 'InvalidArgument', `${PAYLOAD_HEADER} must be ${UNSIGNED_PAYLOAD} or the lower-case hex SHA-256 of the body.`);
+  }
+
   const dateTime = headerText(headers, 'x-tos-date') ?? headerText(headers, 'date');
   const time = parseDateTime(dateTime);
   if (Number.isNaN(time) || !dateTime!.startsWith(scopeDate)) return refuse(403, 'AccessDenied', 'The request time is missing or not that of the credential scope.');
@@ -92,7 +109,7 @@ export function verifyTosRequest(
     canonicalQueryOf(request.query),
     canonicalHeaders,
     signedList,
-    EMPTY_SHA256,
+    payload ?? EMPTY_SHA256,
   ].join('\n');
   const scope = `${scopeDate}/${region}/tos/request`;
   const stringToSign = [ALGORITHM, dateTime, scope, sha256Hex(canonicalRequest)].join('\n');

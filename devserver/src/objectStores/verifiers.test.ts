@@ -69,7 +69,8 @@ describe('devserver verifies the first provider signature the app makes', () => 
 describe('devserver verifies the second provider signature the app makes', () => {
   const tos = new TosUploadConfig('tos-id', 'tos-secret', 'tos-token', 'cn-dev', 'bkt', '127.0.0.1:8080', 'up/u1/');
   const name = 'up/u1/a b*~中.mp4';
-  const url = `http://127.0.0.1:8080/tos/bkt/${name.split('/').map(encodeURIComponent).join('/')}?partNumber=3&uploadId=abc`;
+  // path-style, as the app reaches the stand-in: the path is the one the provider sees
+  const url = `http://127.0.0.1:8080/bkt/${name.split('/').map(encodeURIComponent).join('/')}?partNumber=3&uploadId=abc`;
   const verify = (received: ReceivedRequest, objectName = name) => verifyTosRequest(received, 'bkt', objectName, 'cn-dev', find('tos'), now);
 
   it.each(['Date', 'x-tos-date'] as const)('accepts each step (date in %s)', (dateHeader) => {
@@ -94,12 +95,12 @@ describe('devserver verifies the second provider signature the app makes', () =>
     const result = verify(asReceived('PUT', url, headers, { 'x-tos-date': '20240131T080911Z' }));
     expect(result).toMatchObject({ ok: false, error: { code: 'SignatureDoesNotMatch' } });
     const { canonicalRequest, stringToSign } = (result as { error: { canonicalRequest: string; stringToSign: string } }).error;
-    expect(canonicalRequest.split('\n').slice(0, 3)).toEqual(['PUT', '/tos/bkt/up/u1/a%20b%2A%7E%E4%B8%AD.mp4', 'partNumber=3&uploadId=abc']);
+    expect(canonicalRequest.split('\n').slice(0, 3)).toEqual(['PUT', '/bkt/up/u1/a%20b%2A%7E%E4%B8%AD.mp4', 'partNumber=3&uploadId=abc']);
     expect(stringToSign.split('\n').slice(0, 3)).toEqual(['TOS4-HMAC-SHA256', '20240131T080911Z', '20240131/cn-dev/tos/request']);
   });
 
   it('refuses a name outside the key prefix', () => {
-    const other = 'http://127.0.0.1:8080/tos/bkt/up/u2/x.mp4?uploads';
+    const other = 'http://127.0.0.1:8080/bkt/up/u2/x.mp4?uploads';
     const received = asReceived('POST', other, signTosRequest(tos, other, 'POST', { now: new Date(now), dateHeader: 'x-tos-date' }));
     expect(verify(received, 'up/u2/x.mp4')).toMatchObject({ ok: false, error: { code: 'AccessDenied' } });
   });

@@ -14,8 +14,9 @@ describe('objectUrl', () => {
 
   it.each([
     ['the provider, with the shipped settings', shipped, 'oss', 'oss-cn-hangzhou.aliyuncs.com', 'https://pics.oss-cn-hangzhou.aliyuncs.com/up/1.jpg'],
-    ['the page’s host, path-style', shipped, 'tos', 'localhost:5173', 'http://localhost:5173/tos/pics/up/1.jpg'],
-    ['a set stand-in host, path-style', standIn, 'oss', '127.0.0.1:8080', 'http://127.0.0.1:8080/oss/pics/up/1.jpg'],
+    ['the page’s host, path-style as the second provider serves it', shipped, 'tos', 'localhost:5173', 'http://localhost:5173/pics/up/1.jpg'],
+    ['a set stand-in host, under the first store’s mount', standIn, 'oss', '127.0.0.1:8080', 'http://127.0.0.1:8080/oss/pics/up/1.jpg'],
+    ['a set stand-in host, path-style as the second provider serves it', standIn, 'tos', '127.0.0.1:8080', 'http://127.0.0.1:8080/pics/up/1.jpg'],
     ['the provider even when a stand-in host is set', standIn, 'tos', 'tos-cn-beijing.volces.com', 'http://pics.tos-cn-beijing.volces.com/up/1.jpg'],
   ] as const)('reaches %s', (_case, s, store, endpoint, expected) => {
     expect(objectUrl(store, 'pics', endpoint, 'up/1.jpg', '', s)).toBe(expected);

@@ -12,9 +12,11 @@ function pageLocation(): { host: string; origin: string } | undefined {
 
 /**
  * An object's address. The stand-in host is `objectStoreHost`, or the page's
- * own host when that is empty; a store whose endpoint is that host is served
- * path-style, "<scheme>://<host>/<store>/<bucket>/<name>" (the page's origin
- * when the host is the page's). Any other endpoint is the provider's own,
+ * own host when that is empty; a store whose endpoint is that host is reached
+ * path-style (the page's origin when the host is the page's): the first store
+ * at "<scheme>://<host>/oss/<bucket>/<name>", the second as its provider
+ * serves path-style, "<scheme>://<host>/<bucket>/<name>", so the path its
+ * signature covers is the provider's. Any other endpoint is the provider's own,
  * "<objectStoreScheme>://<bucket>.<endpoint>/<name>": with the shipped
  * settings and a real backend, exactly "https://bucket.endpoint/name".
  */
@@ -31,7 +33,8 @@ export function objectUrl(
   let base: string;
   if (standInHost !== undefined && endpoint === standInHost) {
     const origin = s.objectStoreHost !== '' ? `${s.objectStoreScheme}://${s.objectStoreHost}` : page!.origin;
-    base = `${origin}/${store}/${bucket}`;
+    // the first store's signature names the bucket and object itself, whatever the path
+    base = store === 'oss' ? `${origin}/oss/${bucket}` : `${origin}/${bucket}`;
   } else {
     base = `${s.objectStoreScheme}://${bucket}.${endpoint}`;
   }

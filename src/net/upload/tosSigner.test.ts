@@ -1,5 +1,7 @@
 import { createHash, createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { signAsProvider } from '../../../devserver/src/testing/tosProviderSigner';
+import { objectUrl, type ObjectStoreSettings } from './objectUrl';
 import { signTosRequestDetailed, tosCanonicalPath, tosCanonicalQuery } from './tosSigner';
 import { TosUploadConfig } from './UploadConfig';
 
@@ -68,5 +70,26 @@ describe('TOS4-HMAC-SHA256 signature', () => {
     ['', ''],
   ])('canonical query of %j is %j', (search, expected) => {
     expect(tosCanonicalQuery(search)).toBe(expected);
+  });
+});
+
+describe('the path the app signs is the one the provider sees', () => {
+  const settings = (objectStoreHost: string): ObjectStoreSettings => ({ objectStoreScheme: objectStoreHost === '' ? 'https' : 'http', objectStoreHost });
+  const name = 'up/视频 1.mp4';
+
+  it.each([
+    ['a real endpoint, on its bucket host', '', 'tos-cn-beijing.volces.com', 'https://bkt.tos-cn-beijing.volces.com/up/%E8%A7%86%E9%A2%91%201.mp4?partNumber=2&uploadId=abc', `/${name}`],
+    ['the stand-in, path-style', '127.0.0.1:8080', '127.0.0.1:8080', 'http://127.0.0.1:8080/bkt/up/%E8%A7%86%E9%A2%91%201.mp4?partNumber=2&uploadId=abc', `/bkt/${name}`],
+  ])('%s', (_case, objectStoreHost, endpoint, expectedUrl, providerPath) => {
+    const url = objectUrl('tos', 'bkt', endpoint, name, 'partNumber=2&uploadId=abc', settings(objectStoreHost));
+    expect(url).toBe(expectedUrl);
+    const app = signTosRequestDetailed(tos, url, 'PUT', { now, dateHeader: 'x-tos-date' }).headers;
+    // the app signs no payload: the empty text's hash, without declaring it
+    const provider = signAsProvider(
+      { accessKeyId: tos.ak, secret: tos.sk, securityToken: tos.token },
+      { method: 'PUT', host: new URL(url).host, signedPath: providerPath, query: { partNumber: '2', uploadId: 'abc' }, body: Buffer.alloc(0), payload: 'undeclared', region: tos.region },
+      now,
+    );
+    expect(app.Authorization).toBe(provider.authorization);
   });
 });
