@@ -153,11 +153,11 @@ describe('the stores', () => {
     expect(same(await stored(result.url), bytes)).toBe(true);
   });
 
-  /** Signed requests of the multipart steps for one object of the user's. */
+  /** Signed requests of the multipart steps for one object of the user's, path-style as the app sends them. */
   async function multipartClient() {
     newSession();
     const tos = (await configFor()).body!;
-    const base = `${server.origin}/tos/${TOS_BUCKET}/${tos.key}x${Math.random().toString(36).slice(2)}.mp4`;
+    const base = `${server.origin}/${TOS_BUCKET}/${tos.key}x${Math.random().toString(36).slice(2)}.mp4`;
     const send = async (method: string, query: string, body?: string | Uint8Array) => {
       const url = `${base}?${query}`;
       const headers = signTosRequest(tos, url, method, { dateHeader: 'x-tos-date' });
