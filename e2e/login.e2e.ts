@@ -1,7 +1,8 @@
 import { expect, test, type Page } from 'playwright/test';
 import { openRoutes as routes, startAtHome } from './journeySteps';
 
-const MOBILE = '13800000000';
+// a journey run again within devserver's minute between texts uses a number of its own
+const mobileOfThisAttempt = () => `1380000000${test.info().retry}`;
 const guardedFeature = { id: 9102, type: 'fuse', login: 1, name: '功能9102', taskType: 'fuse' };
 
 const popup = (page: Page) => page.locator('[data-login-popup]');
@@ -16,6 +17,7 @@ async function askForGuardedPage(page: Page) {
 
 test.describe('login', () => {
   test('a guest logs in with a texted code, lands on the page asked for, stays logged in, and a revoked session asks again', async ({ page }) => {
+    const MOBILE = mobileOfThisAttempt();
     await startAtHome(page);
     await askForGuardedPage(page);
 
