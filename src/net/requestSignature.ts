@@ -1,6 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { asciiText, base64Digits } from '../app/textCodec';
+import { asciiText, base64Digits, utf8Encode } from '../app/textCodec';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -42,24 +42,13 @@ export function sortedJson(map: Readonly<Record<string, unknown>>, stamp?: strin
   return text === '' ? '{}' : `${text}}`;
 }
 
-const encoder = new TextEncoder();
-
-/**
- * UTF-8 of the text. `encodeInto` a buffer of the largest size (3 bytes a
- * code unit) is several times faster than `encode` in Chromium on long texts.
- */
-function utf8Of(text: string): Uint8Array {
-  const out = new Uint8Array(text.length * 3);
-  return out.subarray(0, encoder.encodeInto(text, out).written);
-}
-
 function signedText(json: string, salt: string): [signature: string, encodedBody: string] {
-  const utf8 = utf8Of(json);
+  const salted = utf8Encode(salt);
   // the digits are the UTF-8 of the encoded body already: the salt goes after them, and no text is encoded twice
-  const digits = base64Digits(utf8, salt.length * 3);
-  const bodyLength = Math.ceil(utf8.length / 3) * 4;
-  const saltLength = encoder.encodeInto(salt, digits.subarray(bodyLength)).written;
-  return [bytesToHex(md5(digits.subarray(0, bodyLength + saltLength))), asciiText(digits.subarray(0, bodyLength))];
+  const digits = base64Digits(utf8Encode(json), salted.length);
+  const bodyLength = digits.length - salted.length;
+  digits.set(salted, bodyLength);
+  return [bytesToHex(md5(digits)), asciiText(digits.subarray(0, bodyLength))];
 }
 
 /**
