@@ -172,7 +172,7 @@ describe('set-up', () => {
 
 describe('the request and response logs', () => {
   it('keep their layout, at Debug, and mask tokens, signatures, phone numbers and login codes', async () => {
-    await setUp();
+    await setUp(fakeTransport(() => ({ data: { code: '0', message: 'ok', data: { user: { token: 'secret-token', id: 1, mobile: '13800000000' } } } })));
     loggedIn('tok-secret');
     await postApi('api/v1/mobile/login', { mobile: '13800000000', mobileCode: '424242' });
     const [request, response] = logs.filter((l) => l.level === LogLevel.Debug).map((l) => l.line);
@@ -183,7 +183,7 @@ describe('the request and response logs', () => {
     expect(Object.keys(loggedBody)).toEqual(['mobile', 'mobileCode', 'requestTimestamp']);
     expect(decode(transport.sent[0]!.data)).toMatchObject({ mobile: '13800000000', mobileCode: '424242' });
     expect(response).toContain('----------------------200------------------->\n[Header]\n');
-    expect(response).toContain('[Data]\n{"code":"0","message":"ok","data":{"user":{"token":"***","id":1}}}\n->->->->->->->->->->Response->->->->->->->->->');
+    expect(response).toContain('[Data]\n{"code":"0","message":"ok","data":{"user":{"token":"***","id":1,"mobile":"***"}}}\n->->->->->->->->->->Response->->->->->->->->->');
     for (const line of [request!, response!]) {
       for (const secret of ['tok-secret', '13800000000', '424242', 'secret-token', sentHeaders().authorization!]) expect(line).not.toContain(secret);
     }
