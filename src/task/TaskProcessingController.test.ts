@@ -112,18 +112,20 @@ function outcome(): Outcome | 'none' {
 
 describe('the query loop', () => {
   it.each<[string, AdKind, [number, string][], Reply[], Outcome, number, number, number?]>([
-    ['no ad: processing, then finished', 'none', [], [3, 7], 'result', 2, 0],
-    ['"ads" is not "ad": released at once', 'ads', [], [7], 'result', 1, 0],
+    ['no ad: processing, then finished', 'none', [], [3, 7], 'result', 2, 1],
+    ['"ads" is not "ad": released at once', 'ads', [], [7], 'result', 1, 1],
     ['finished before the reward: polled until the reward releases it', 'reward', [[100, 'onCache'], [200, 'onShow'], [8000, 'onRewardArrived'], [9000, 'onClose']], [7], 'result', 3, 1],
     ['rewarded ad closed before its reward: stops with a message', 'reward', [[100, 'onCache'], [200, 'onShow'], [3000, 'onSkip'], [3001, 'onClose']], [7], 'adNotWatched', 1, 0],
-    ['rewarded ad that fails to load releases the task unreported', 'reward', [[100, 'onFail']], [7], 'result', 1, 0],
+    ['rewarded ad that fails to load releases the task as a watched one', 'reward', [[100, 'onFail']], [7], 'result', 1, 1],
     ['full-screen ad shown, finished and closed: reported once', 'full', [[100, 'onReady'], [200, 'onShow'], [1000, 'onFinish'], [1500, 'onClose']], [7], 'result', 1, 1],
+    ['full-screen ad that fails to load releases the task as a watched one', 'full', [[100, 'onFail']], [7], 'result', 1, 1],
+    ['full-screen ad closed: released and reported', 'full', [[100, 'onClose']], [7], 'result', 1, 1],
     ['failure is tested before release: a failed task with its ad unwatched', 'reward', [[100, 'onCache'], [200, 'onShow']], [9], 'failed', 1, 0],
-    ['a released record without a phase is a failure', 'none', [], [undefined], 'failed', 1, 0],
+    ['a released record without a phase is a failure', 'none', [], [undefined], 'failed', 1, 1],
     ['an unreleased record without a phase is asked again', 'reward', [[100, 'onCache'], [200, 'onShow'], [6000, 'onRewardArrived']], [undefined, 7], 'result', 2, 1],
-    ['a refused query ends the wait with its message', 'none', [], ['refused'], 'refused', 1, 0],
-    ['a network failure is asked again', 'none', [], ['offline', 7], 'result', 2, 0],
-    ['a task that never ends stops after 30 minutes', 'none', [], [3], 'timedOut', 360, 0, FOREVER_MS],
+    ['a refused query ends the wait with its message', 'none', [], ['refused'], 'refused', 1, 1],
+    ['a network failure is asked again', 'none', [], ['offline', 7], 'result', 2, 1],
+    ['a task that never ends stops after 30 minutes', 'none', [], [3], 'timedOut', 360, 1, FOREVER_MS],
   ])('%s', async (_what, kind, ads, replies, expected, polls, reported, forMs) => {
     const { done } = await run(kind, ads, replies, forMs);
     expect(outcome()).toBe(expected);
@@ -136,6 +138,8 @@ describe('the query loop', () => {
   it('hands the finished task to its result page with the call\'s source and index, then flips the task flag', async () => {
     const users = putController(new UserController());
     const before = users.taskChanged;
+    // a refused ad report flips nothing, so only the hand-over's flip is left
+    reports.mockResolvedValue(new ApiResponse({ code: '500' }));
     await run('none', [], [7]);
     expect(results).toHaveBeenCalledWith(expect.objectContaining({ phase: 7 }), false, { source: 'picked.jpg', fromContinue: false, resultIndex: 0 });
     expect(users.taskChanged).toBe(!before);

@@ -215,11 +215,11 @@ export abstract class TaskProcessingController extends Controller {
     if (response.code === '406') setTimeout(() => showSensitiveContentWarning(), WARNING_DELAY_MS);
   }
 
-  /** Ends the ad step: the task is released; only an ad that really ran is reported. */
-  private endAdStep(adRan: boolean): void {
+  /** Ends the ad step: the task is released and, once per task, reported. */
+  private endAdStep(): void {
     const handle = this.handle;
     runInAction(() => {
-      if (handle) void adDone(this, { id: handle.id, table: handle.table }, adRan);
+      if (handle) void adDone(this, { id: handle.id, table: handle.table });
       else this.released = true;
     });
   }
@@ -233,7 +233,7 @@ export abstract class TaskProcessingController extends Controller {
     logDebug('processing-try load ad');
     this.handle = handle;
     if (payInfo.adType !== 'ad') {
-      this.endAdStep(false);
+      this.endAdStep();
       return;
     }
     const code = payInfo.adConfig?.adCode ?? '';
@@ -245,18 +245,18 @@ export abstract class TaskProcessingController extends Controller {
         onShow: () => {
           setReleased();
           this.adShownAt = Date.now();
-          this.endAdStep(true);
+          this.endAdStep();
           this.clearPauseTimeLater();
         },
         onFinish: () => {
-          if (!this.released) this.endAdStep(true);
+          if (!this.released) this.endAdStep();
           logAdViewEvent(true, wholeSecondsSince(this.adShownAt), code, false, 'interstitial', false);
         },
-        onClose: () => this.endAdStep(this.adShownAt !== undefined),
+        onClose: () => this.endAdStep(),
         onSkip: () => logAdViewEvent(false, wholeSecondsSince(this.adShownAt), code, true, 'interstitial', false),
         onFail: () => {
           logDebug('inter ad load faild ! 白嫖');
-          this.endAdStep(false);
+          this.endAdStep();
         },
         onClick: () => {},
       },
@@ -268,7 +268,7 @@ export abstract class TaskProcessingController extends Controller {
         },
         onRewardArrived: () => {
           setReleased();
-          this.endAdStep(true);
+          this.endAdStep();
           logAdViewEvent(false, wholeSecondsSince(this.adShownAt), code, false, 'video', true);
         },
         onClose: () => {
@@ -279,7 +279,7 @@ export abstract class TaskProcessingController extends Controller {
         onSkip: () => logAdViewEvent(false, wholeSecondsSince(this.adShownAt), code, true, 'video', false),
         onFail: () => {
           logDebug('reward ad load faild ! 白嫖');
-          this.endAdStep(false);
+          this.endAdStep();
         },
         onClick: () => {},
       },

@@ -72,21 +72,20 @@ describe('adDone', () => {
   const reports = () => backend.sent.filter((s) => s.path === 'api/v1/task/success');
 
   it.each([
-    [false, true, 1],
-    [false, false, 0],
-    [true, true, 0],
-  ])('restore flow %s, ad ran %s: releases the task and sends %i reports', async (restoreFlow, adRan, count) => {
+    [false, 1],
+    [true, 0],
+  ])('restore flow %s: releases the task and sends %i reports', async (restoreFlow, count) => {
     const c = controller(restoreFlow);
-    await adDone(c, { id: 5, table: 't1' }, adRan);
+    await adDone(c, { id: 5, table: 't1' });
     expect(c.released).toBe(true);
     expect(reports()).toHaveLength(count);
   });
 
   it('reports a task once, with its id, table and the ad type, however often its ad step ends', async () => {
     const c = controller();
-    await Promise.all([adDone(c, { id: 5, table: 't1' }, true), adDone(c, { id: 5, table: 't1' }, true)]);
-    await adDone(c, { id: 5, table: 't1' }, true);
-    await adDone(c, { id: 6, table: 't1' }, true);
+    await Promise.all([adDone(c, { id: 5, table: 't1' }), adDone(c, { id: 5, table: 't1' })]);
+    await adDone(c, { id: 5, table: 't1' });
+    await adDone(c, { id: 6, table: 't1' });
     expect(reports().map((r) => r.body)).toEqual([
       { taskId: 5, table: 't1', adType: 'ad' },
       { taskId: 6, table: 't1', adType: 'ad' },
@@ -96,16 +95,16 @@ describe('adDone', () => {
   it('tries again after a report that failed', async () => {
     const c = controller();
     backend.answer = () => failedReply();
-    await adDone(c, { id: 7, table: 't2' }, true);
+    await adDone(c, { id: 7, table: 't2' });
     backend.answer = () => okReply(null);
-    await adDone(c, { id: 7, table: 't2' }, true);
-    await adDone(c, { id: 7, table: 't2' }, true);
+    await adDone(c, { id: 7, table: 't2' });
+    await adDone(c, { id: 7, table: 't2' });
     expect(reports()).toHaveLength(2);
   });
 
   it('flips the task flag shortly after a successful report', async () => {
     const users = putController(new UserController());
-    await adDone(controller(), { id: 8, table: 't3' }, true);
+    await adDone(controller(), { id: 8, table: 't3' });
     expect(users.taskChanged).toBe(false);
     await vi.waitFor(() => expect(users.taskChanged).toBe(true));
   });

@@ -46,14 +46,14 @@ const reported = new Set<string>();
 const keyOf = (task: TaskRef) => `${String(task.table)}/${String(task.id)}`;
 
 /**
- * Ends the ad step of a task. `adRan` is true only when an ad was really
- * shown (for a rewarded ad, once its reward arrived): only then is the
- * success reported, and at most once per task however often the ad's
- * events end the step.
+ * Ends the ad step of a task: the task is released and its success reported,
+ * whether the ad was watched, closed or failed to load, or the task had no ad
+ * at all; at most once per task however often the ad's events end the step.
+ * A rewarded ad closed before its reward never ends the step.
  */
-export function adDone(controller: AdStepController, task: TaskRef, adRan: boolean): Promise<void> {
+export function adDone(controller: AdStepController, task: TaskRef): Promise<void> {
   controller.released = true;
-  if (controller.restoreFlow || !adRan) return Promise.resolve();
+  if (controller.restoreFlow) return Promise.resolve();
   const key = keyOf(task);
   if (reported.has(key)) return Promise.resolve();
   reported.add(key);

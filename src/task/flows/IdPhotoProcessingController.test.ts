@@ -78,8 +78,8 @@ describe('ID-photo processing', () => {
     expect(creates).toHaveBeenCalledWith(88, 'https://store/face.jpg');
     expect(pushed).toEqual([['/idPhotoNewResult', ['idphoto', 'https://r/id.png', feature, 'home', 't5', false, false]]]);
     expect(logAnalyticsEvent).toHaveBeenCalledWith('idphoto_02', { task_type: 'idphoto', task_source: 'home', user_type: 'old', idphoto_type: 'camera' });
-    // no ad ran, so no ad success is reported
-    expect(reports).not.toHaveBeenCalled();
+    // the task has no ad: its ad step ends at once and is reported once
+    expect(reports.mock.calls).toEqual([['free', 'q5', 't5']]);
   });
 
   it.each<[string, number[], string, number]>([
