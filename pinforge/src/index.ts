@@ -9,5 +9,46 @@ export type { ShaderFloatParameter } from './shaders/ColorAdjustShader';
 export { renderColorAdjust } from './shaders/renderColorAdjust';
 export type { RenderOptions, ShaderSource, ShaderTarget } from './shaders/renderColorAdjust';
 export { releaseSharedGl } from './shaders/sharedGl';
-export { EditorHost } from './host/EditorHost';
+
+// host hooks
+export type { PinforgeHostHooks } from './host/PinforgeHost';
+export { EditorHost, withEditorLoading } from './host/EditorHost';
 export type { EditorHostHooks, EditorRecipe } from './host/EditorHost';
+export type { EditorFiles } from './host/editorFiles';
+export { BadgeMakerHost, badgeMakerState, BADGE_SHARE_DESCRIPTION } from './host/BadgeMakerHost';
+export type { BadgeMakerHooks } from './host/BadgeMakerHost';
+export { PhotoEditorHost, installPhotoEditorHooks } from './host/PhotoEditorHost';
+export type { PhotoEditorHooks, PhotoEditorEntry } from './host/PhotoEditorHost';
+export { RmbgHost, installRmbgHooks } from './host/RmbgHost';
+export type { RmbgHooks } from './host/RmbgHost';
+export { cachedFilePath, createEffectTempFile, readFileBytes, isAllowedRemoteUrl } from './host/remoteFiles';
+export { ensureFontLoaded, fontFamilyOf } from './host/fonts';
+
+// the pinforge channel
+export { saveImageWithDpi } from './platform/editorChannel';
+export type { EditorChannelPlugin } from './platform/editorChannel';
+export { writeDensity, pictureFormatOf } from './platform/densityWriter';
+
+// documents and records
+export { parseBadgeTemplate, badgeTemplateFromJson, writeBadgeTemplate, canvasSpecFromJson, isFlagSet, TEXT_PLACEHOLDER } from './model/badgeDocument';
+export type { BadgeTemplate, BadgeCanvasSpec, StickerLayer, TextSticker, ImageSticker } from './model/badgeDocument';
+export type { ReadFailure, ReadResult } from './model/json';
+export { BADGE_GROUPS, CARD_GROUPS } from './model/productPresets';
+export type { BadgeProductGroup } from './model/productPresets';
+export * as DesignResources from './model/designResources';
+export { MakeType, CraftsmanshipType, EditorType, RmbgType, BgColorType, GradientType, IconType2, RemoveBgMode, BgActionMode, enumText, parseEditorType } from './model/enums';
+export { cacheKeyOf } from './model/cacheKey';
+export { parseHexColours, parseHexColour } from './model/colours';
+
+// pages
+export { EditorStackView } from './panels/EditorStackView';
+export type { EditorStackViewProps } from './panels/EditorStackView';
+export { editorNavigator } from './editor/EditorNavigator';
+export { openBadgeEditorPage } from './panels/openBadgeEditorPage';
+export type { OpenedBadgeEditor } from './panels/openBadgeEditorPage';
+
+// pictures and exports
+export { captureViewImage } from './export/captureViewImage';
+export { saveImageWithMargin, renderImageInShape } from './export/shapeExports';
+export { saveImageToTempFile, decodeUiImage, loadImageFileInBackground, createImageCodec, cropImageBytes } from './export/imageFiles';
+export type { CropRequest } from './export/cropGeometry';

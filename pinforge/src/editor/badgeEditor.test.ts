@@ -75,12 +75,12 @@ describe('badge editor page', () => {
 
   it('restores a template in order, none selected, colours read and loading hidden', async () => {
     t = await openWith(new TestEditor({ pictures: PICTURES }).openTemplate(presetTemplate(CARD, false)));
-    expect(t.layers.map((l) => [l.name, l.isText])).toEqual([['柄图', false], ['生日快乐', true]]);
+    expect(t.layers.map((l) => [l.name, l.isText])).toEqual([['柄图', false], ['星星', false], ['生日快乐', true]]);
     expect(t.editor.selectedIndex).toBe(-1);
     expect(t.layers.every((l) => !l.item!.selected)).toBe(true);
     expect(t.editor.bgColours).toEqual([0xfffff2c9, 0xffffb4c8]);
-    expect(t.layer('生日快乐').text).toMatchObject({ text: '生日快乐', textColour: '0xFFFF1A5A', bold: true, curveRadius: 40, alignment: 'center', strokeWidth: 2 });
-    expect(t.layer('生日快乐').relativeOffset).toEqual({ x: 0.32, y: 0.56 });
+    expect(t.layer('生日快乐').text).toMatchObject({ text: '生日快乐', textColour: '0xFFFF1A5A', bold: true, curveRadius: 40, alignment: 'center', strokeWidth: 3 });
+    expect(t.layer('生日快乐').relativeOffset).toEqual({ x: 0.3, y: 0.54 });
     expect(loadingDialog.count).toBe(0);
     expect(badgeMakerState.kind).toBe('xiaoka');
   });
@@ -119,11 +119,11 @@ describe('layer commands', () => {
     t = await twoLayers();
     const text = t.layer('生日快乐');
     expect(t.tap(t.centreOf(text))).toBe(text);
-    expect(t.editor.selectedIndex).toBe(1);
+    expect(t.editor.selectedIndex).toBe(2);
     t.drag(text, { x: 39, y: 84.4 });
-    expect(text.relativeOffset!.x).toBeCloseTo(0.32 + 0.1, 9);
+    expect(text.relativeOffset!.x).toBeCloseTo(0.3 + 0.1, 9);
     await vi.advanceTimersByTimeAsync(10);
-    expect(t.editor.position.y).toBeCloseTo(0.66, 9);
+    expect(t.editor.position.y).toBeCloseTo(0.64, 9);
     t.tap({ x: 1, y: 1 });
     expect([t.editor.selectedIndex, text.item!.selected]).toEqual([-1, false]);
   });
@@ -133,7 +133,7 @@ describe('layer commands', () => {
     const picture = t.layer('柄图');
     t.tap(t.centreOf(picture));
     t.handle(picture, 'delete').onTap!();
-    expect([t.layers.map((l) => l.name), t.editor.selectedIndex]).toEqual([['生日快乐'], -1]);
+    expect([t.layers.map((l) => l.name), t.editor.selectedIndex]).toEqual([['星星', '生日快乐'], -1]);
   });
 
   it('mirrors a picture without moving it and duplicates at a fresh place', async () => {
@@ -146,7 +146,7 @@ describe('layer commands', () => {
     t.handle(picture, 'duplicate').onTap!();
     await vi.runAllTimersAsync();
     const copy = t.layers.at(-1)!;
-    expect([copy.name, copy.isTarget, copy.item!.flipped, copy.scale, t.editor.selectedIndex]).toEqual(['图层', false, true, 1, 2]);
+    expect([copy.name, copy.isTarget, copy.item!.flipped, copy.scale, t.editor.selectedIndex]).toEqual(['图层', false, true, 1, 3]);
     expect(picture.item!.selected).toBe(false);
   });
 
@@ -175,7 +175,7 @@ describe('layer commands', () => {
     t.tap(t.centreOf(picture));
     const c0 = t.centreOf(picture);
     t.pinch(picture, 2, 0.5);
-    expect(picture.scale).toBeCloseTo(2.5, 9);
+    expect(picture.scale).toBeCloseTo(1.5, 9);
     expect(picture.rotation).toBeCloseTo(0.5, 9);
     const c1 = t.centreOf(picture);
     expect([c1.x, c1.y]).toEqual([expect.closeTo(c0.x, 6), expect.closeTo(c0.y, 6)]);

@@ -1,4 +1,5 @@
 import type { Size } from '../board/matrices';
+import { pictureCache } from '../render/pictureCache';
 import { canvasMeasureText, type MeasureText } from '../render/textLayout';
 
 /**
@@ -18,12 +19,15 @@ export function setEditorEnvironment(env: EditorEnvironment | undefined): void {
   current = env;
 }
 
-/** The environment in use; the browser's by default (the picture probe is installed with the canvas). */
+/** The environment in use; the browser's by default. */
 export function editorEnvironment(): EditorEnvironment {
   current ??= {
     screen: () => ({ width: typeof window === 'object' ? window.innerWidth : 375, height: typeof window === 'object' ? window.innerHeight : 812 }),
     measureText: canvasMeasureText,
-    pictureSize: () => Promise.resolve(undefined),
+    pictureSize: async (path) => {
+      const p = await pictureCache.load(path);
+      return p && { width: p.width, height: p.height };
+    },
   };
   return current;
 }

@@ -1,0 +1,9 @@
+/**
+ * The package's own pictures by the names the pages use (drawn for this app as
+ * SVG); the bundler gives each its URL.
+ */
+const BADGE_PICTURES = import.meta.glob<string>('./images-bj/*.svg', { eager: true, query: '?url', import: 'default' });
+
+export function badgeImageAsset(name: string): string {
+  return BADGE_PICTURES[`./images-bj/${name}.svg`] ?? '';
+}

@@ -1,0 +1,129 @@
+import type Konva from 'konva';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef } from 'react';
+import { Group, Layer, Shape } from 'react-konva';
+import type { Size } from '../board/matrices';
+import type { BadgeEditorController } from '../editor/BadgeEditorController';
+import type { CaptureKey } from '../editor/CanvasCaptureKeys';
+import type { EditorLayer } from '../editor/EditorLayer';
+import { argb } from '../model/colours';
+import { paintBadgeFill, paintBadgeGlow, paintBleedZone, paintOutsideMask, paintTopMarker, bleedPoints, type Paint2D, type Picture } from './badgePainters';
+import { shapeOfSpec, traceOutline } from './badgeShape';
+import { PainterShape } from './PainterShape';
+import { REPAINT_KEYS } from './repaintRules';
+import { paintSelectionOverlay } from './selectionOverlay';
+import { StickerNode } from './StickerNode';
+import type { MeasureText } from './textLayout';
+
+/** What the scene is drawn for: the screen (all of it), or one capture key's part. */
+export type ScenePart = 'screen' | CaptureKey;
+
+export interface BadgeSceneProps {
+  readonly editor: BadgeEditorController;
+  /** The canvas box: the working width by the screen height. */
+  readonly size: Size;
+  readonly part: ScenePart;
+  readonly craftPreview: boolean;
+  readonly screenWidth: number;
+  readonly measure: MeasureText;
+  /** The package's background picture of the outer fill. */
+  readonly backgroundPicture?: Picture;
+  readonly patternPicture?: Picture;
+  readonly laminationPicture?: Picture;
+  /** The viewer's zoom, for frames that keep their size on screen. */
+  readonly zoom?: number;
+}
+
+const TRANSPARENT_MASK = argb(0);
+
+/** A layer shows in craft preview when it is visible with a craft that is no stamping, or is itself previewed. */
+export function layerOpacity(layer: EditorLayer, craftPreview: boolean): number {
+  if (!craftPreview) return layer.visible ? 1 : 0;
+  return (layer.visible && !layer.craft.isStamping) || layer.craftPreview ? 1 : 0;
+}
+
+/** The pattern is drawn with no layers at all, or when one layer is visible and not previewed as a plate. */
+export function patternTest(layers: readonly EditorLayer[]): boolean {
+  return layers.length === 0 || layers.some((l) => l.visible && !l.craftPreview);
+}
+
+/**
+ * The document as a Konva scene, in paint order: glow, background, then the
+ * capture area (pattern fill, the layers, the outside mask), bleed guide and
+ * top marker. The screen and every capture draw through this one function; a
+ * capture draws only its key's part, never frames or handles.
+ */
+export const BadgeScene = observer(function BadgeScene(props: BadgeSceneProps) {
+  const { editor, size, part, craftPreview } = props;
+  const spec = editor.spec;
+  const shape = shapeOfSpec(spec, editor.isRound);
+  const bleedFraction = spec.bjBloodLineWidthPixl / spec.bjWidthPixl;
+  const b = bleedPoints(shape, size, bleedFraction);
+  const fillShape = craftPreview ? shapeOfSpec(spec, editor.isRound, b) : shape;
+  const gradient = { gradientType: editor.gradientKind, colours: editor.bgColours, stops: editor.gradientStops, gradientStart: editor.gradientBegin, gradientEnd: editor.gradientEnd };
+  const layers = editor.layers;
+  const showPattern = patternTest(layers);
+  const screen = part === 'screen';
+  const underOn = screen;
+  const canvasOn = screen || part === 'canvas' || part === 'background';
+  const layersOn = screen || part === 'canvas';
+  const markerOn = (screen && !craftPreview) || part === 'overlay';
+
+  const clipped = (g: Konva.Context) => {
+    const ctx = g._context as Paint2D;
+    ctx.beginPath();
+    traceOutline(ctx, shapeOfSpec(spec, editor.isRound, b), size);
+  };
+
+  return (
+    <>
+      {underOn && (
+        <Layer listening={false}>
+          {!craftPreview && <PainterShape paint={paintBadgeGlow} props={{ shape }} size={size} repaintKey={REPAINT_KEYS.glow} />}
+          <PainterShape paint={paintBadgeFill} props={{ shape: fillShape, ...gradient, picture: props.backgroundPicture, usePicture: true }} size={size} repaintKey={REPAINT_KEYS.fill} />
+        </Layer>
+      )}
+      {canvasOn && (
+        <Layer listening={false}>
+          {showPattern && <PainterShape paint={paintBadgeFill} props={{ shape: fillShape, ...gradient, picture: props.patternPicture, usePicture: editor.bgKind === 'pattern' }} size={size} repaintKey={REPAINT_KEYS.fill} />}
+          {layersOn && (
+            <Group clipFunc={craftPreview ? clipped : undefined}>
+              {layers.map((layer) => (
+                <StickerNode key={layer.id} layer={layer} screenWidth={props.screenWidth} measure={props.measure} silhouette={craftPreview && layer.craftPreview} opacity={layerOpacity(layer, craftPreview)} />
+              ))}
+            </Group>
+          )}
+          {layersOn && <PainterShape paint={paintOutsideMask} props={{ shape, colour: craftPreview ? TRANSPARENT_MASK : undefined }} size={size} repaintKey={REPAINT_KEYS.mask} />}
+        </Layer>
+      )}
+      {(screen || part === 'overlay') && (
+        <Layer listening={false}>
+          {screen && !craftPreview && <PainterShape paint={paintBleedZone} props={{ shape, bleed: bleedFraction }} size={size} repaintKey={REPAINT_KEYS.bleed} />}
+          {markerOn && <PainterShape paint={paintTopMarker} props={{ shape, bleed: bleedFraction }} size={size} repaintKey={REPAINT_KEYS.topMarker} />}
+          {screen && craftPreview && showPattern && props.laminationPicture && (
+            <PainterShape paint={paintBadgeFill} props={{ shape: fillShape, ...gradient, picture: props.laminationPicture, usePicture: true }} size={size} repaintKey={REPAINT_KEYS.fill} />
+          )}
+        </Layer>
+      )}
+      {screen && <SelectionLayer editor={editor} zoom={props.zoom ?? 1} />}
+    </>
+  );
+});
+
+/** Frames and handles of the selected items on a layer of their own, redrawn straight from the items. */
+const SelectionLayer = observer(function SelectionLayer({ editor, zoom }: { editor: BadgeEditorController; zoom: number }) {
+  const layer = useRef<Konva.Layer>(null);
+  const items = editor.layers.map((l) => l.item).filter((i) => i !== undefined);
+  useLayoutEffect(() => {
+    return reaction(
+      () => items.map((i) => [i.transform, i.selected, i.locked, i.currentScale, i.contentSize()]),
+      () => layer.current?.batchDraw(),
+    );
+  }, [items]);
+  return (
+    <Layer ref={layer} listening={false}>
+      <Shape listening={false} perfectDrawEnabled={false} sceneFunc={(ctx: Konva.Context) => paintSelectionOverlay(ctx._context as Paint2D, items, zoom)} />
+    </Layer>
+  );
+});

@@ -1,0 +1,71 @@
+import type Konva from 'konva';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef } from 'react';
+import { Group, Image as KonvaImage, Shape } from 'react-konva';
+import { rotationOf, scaleOf, type Affine } from '../board/matrices';
+import type { EditorLayer } from '../editor/EditorLayer';
+import { argb } from '../model/colours';
+import type { Paint2D } from './badgePainters';
+import { curvedTextBox } from './curvedText';
+import { paintCurvedText } from './curvedTextPainter';
+import { pictureCache } from './pictureCache';
+import type { MeasureText } from './textLayout';
+
+const BLACK = argb(0xff000000);
+
+/** Konva's attributes of an item transform (items only move, turn and scale uniformly). */
+export function nodeAttrsOf(m: Affine): { x: number; y: number; rotation: number; scaleX: number; scaleY: number } {
+  const s = scaleOf(m);
+  return { x: m[4], y: m[5], rotation: (rotationOf(m) * 180) / Math.PI, scaleX: s, scaleY: s };
+}
+
+export interface StickerNodeProps {
+  readonly layer: EditorLayer;
+  readonly screenWidth: number;
+  readonly measure: MeasureText;
+  /** Drawn as a craft plate: a black shape of its own outline. */
+  readonly silhouette: boolean;
+  readonly opacity: number;
+}
+
+/**
+ * One layer's content under its item's transform. The transform is applied to
+ * the node outside React, straight from the item, so a gesture redraws only
+ * its layer of the canvas and renders nothing.
+ */
+export const StickerNode = observer(function StickerNode({ layer, screenWidth, measure, silhouette, opacity }: StickerNodeProps) {
+  const group = useRef<Konva.Group>(null);
+  const item = layer.item;
+  useLayoutEffect(() => {
+    const node = group.current;
+    if (!node || !item) return;
+    return reaction(
+      () => item.transform,
+      (m) => {
+        node.setAttrs(nodeAttrsOf(m));
+        node.getLayer()?.batchDraw();
+      },
+      { fireImmediately: true },
+    );
+  }, [item]);
+  if (!item) return null;
+  const size = layer.contentSize;
+  const flipped = item.flipped;
+  let content;
+  if (layer.isText) {
+    const props = silhouette ? { ...layer.textProps, textColour: '0xFF000000', strokeColour: layer.textProps.strokeColour ? '0xFF000000' : '' } : layer.textProps;
+    const box = curvedTextBox(props, screenWidth, measure);
+    content = <Shape listening={false} perfectDrawEnabled={false} width={size.width} height={size.height} sceneFunc={(ctx: Konva.Context) => paintCurvedText(ctx._context as Paint2D, size, props, box.style, measure)} />;
+  } else {
+    const picture = silhouette ? pictureCache.getTinted(layer.imagePath, BLACK) : pictureCache.getTinted(layer.imagePath, layer.text.tint);
+    content = picture ? <KonvaImage listening={false} perfectDrawEnabled={false} image={picture as CanvasImageSource} width={size.width} height={size.height} opacity={layer.text.opacity} /> : null;
+  }
+  return (
+    <Group ref={group} listening={false} opacity={opacity} visible={opacity > 0}>
+      <Group scaleX={flipped ? -1 : 1} x={flipped ? size.width : 0}>
+        {content}
+      </Group>
+    </Group>
+  );
+});
