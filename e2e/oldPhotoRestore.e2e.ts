@@ -63,7 +63,7 @@ test.describe('old-photo restoration', () => {
     await pickPhotoFromRestoreEntry(page);
     const restorePage = topRoute(page, '/oldPhotoRestore');
     await paintScratch(page);
-    await expect(restorePage.getByRole('button', { name: 'undo' })).toBeEnabled();
+    await expect(restorePage.getByRole('button', { name: '撤销' })).toBeEnabled();
 
     await restorePage.locator('[data-prompt-row]').click();
     const panel = page.locator('[data-prompt-panel]');

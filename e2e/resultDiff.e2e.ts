@@ -39,12 +39,12 @@ test('a finished task on the comparison page: the divider follows a drag, and th
 test('a result re-toned with a recipe is saved as the re-toned picture and shown in the saved pop-up', async ({ page, request }) => {
   await finishedTaskShown(page, request, { colour: OLD_PHOTO });
   const shown = topRoute(page, '/resultDiff');
-  await shown.getByRole('button', { name: 'retone' }).click();
+  await shown.getByRole('button', { name: '调色', exact: true }).click();
   const picker = page.locator('[data-recipe-picker]');
   await picker.locator('[data-recipe-tile="暖阳"]').click();
   // the choice is applied at once: the re-tone button shows it and the result is drawn re-toned
   await expect(shown.locator('[data-recipe-adjust]')).toBeAttached();
-  await expect(shown.getByRole('button', { name: 'retone' }).locator('img')).toHaveAttribute('src', /icon_ts_result_s/);
+  await expect(shown.getByRole('button', { name: '调色', exact: true }).locator('img')).toHaveAttribute('src', /icon_ts_result_s/);
   await page.goBack();
   await expect(picker).toHaveCount(0);
 

@@ -3,6 +3,7 @@ import { useAppStrings } from '../../app/strings/AppStringsContext';
 import { assetUrl } from '../../ui/assets';
 import { isLastLoginKind, KIND_BUTTONS, type ButtonKind } from './loginKinds';
 import styles from './loginParts.module.css';
+import { controlNames } from '../../app/strings/controlNames';
 
 export interface LoginKindButtonsProps {
   kinds: readonly ButtonKind[];
@@ -47,7 +48,7 @@ export function LoginKindButtons({ kinds, onKind, onMobile, bubbleDelayMs }: Log
           <button
             type="button"
             className={styles.kindButton}
-            aria-label={kind}
+            aria-label={controlNames.loginKinds[kind]}
             data-login-kind={kind}
             onClick={() => (kind === 'mobile' && onMobile ? onMobile() : onKind(kind))}
           >

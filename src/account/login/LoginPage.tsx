@@ -15,6 +15,7 @@ import { MobileLoginForm } from './MobileLoginForm';
 import { ShakeBox } from './ShakeBox';
 import type { ButtonKind } from './loginKinds';
 import styles from './loginScreens.module.css';
+import { controlNames } from '../../app/strings/controlNames';
 
 /** The full login page: WeChat, QQ and mobile code. */
 export const LoginPage = observer(function LoginPage({ route }: PageProps) {
@@ -59,7 +60,7 @@ export const LoginPage = observer(function LoginPage({ route }: PageProps) {
           actions={[]}
           // shown even as the only route: there it ends the app
           leading={
-            <button type="button" className={styles.pageBack} aria-label="back" onClick={onBack}>
+            <button type="button" className={styles.pageBack} aria-label={controlNames.back} onClick={onBack}>
               <img src={assetUrl('assets/images/icon_back_nav.png')} alt="" />
             </button>
           }

@@ -59,7 +59,7 @@ describe('the login pop-up', () => {
     await renderWithOverlay();
     const { answer } = await open('/profile');
     fireEvent.click(consent());
-    fireEvent.click(within(popup()!).getByRole('button', { name: 'mobile' }));
+    fireEvent.click(within(popup()!).getByRole('button', { name: '手机号登录' }));
     expect(consent().getAttribute('aria-checked')).toBe('true');
     expect(kinds()).toEqual(['wechat', 'qq']);
     fireEvent.change(within(popup()!).getByPlaceholderText('请输入手机号'), { target: { value: '138000000001234' } });
@@ -83,7 +83,7 @@ describe('the login pop-up', () => {
     await renderWithOverlay();
     await open();
     fireEvent.click(consent());
-    fireEvent.click(within(popup()!).getByRole('button', { name: 'mobile' }));
+    fireEvent.click(within(popup()!).getByRole('button', { name: '手机号登录' }));
     await within(popup()!).findByText('139****5678');
     expect(popup()!.textContent).toContain('《条款》');
     fireEvent.click(within(popup()!).getByRole('button', { name: '其他手机号登录' }));
@@ -108,11 +108,13 @@ describe('the login pop-up', () => {
     await expect(Promise.all([first.answer, second.answer])).resolves.toEqual([false, false]);
   });
 
-  it('shows the Kuaishou button only once the installed check said yes', async () => {
+  it('shows the Kuaishou button only once the installed check said yes; each kind is named for assistive technology in Chinese', async () => {
     kwaiInstalled = true;
     await renderWithOverlay();
     await open();
     expect(kinds()).toEqual(['wechat', 'qq', 'mobile', 'kuaishou']);
+    const names = kinds().map((kind) => popup()!.querySelector(`[data-login-kind="${kind}"]`)!.getAttribute('aria-label'));
+    expect(names).toEqual(['微信登录', 'QQ登录', '手机号登录', '快手登录']);
   });
 
   it('opens the last-login bubble on the last kind only, 200 ms after the buttons', async () => {
@@ -135,14 +137,14 @@ describe('the login page', () => {
     const controller = new LoginPageController({ current: undefined, replace: vi.fn() });
     pageController.current = controller;
     await renderWithOverlay(<LoginPage route={{ name: '/login' } as OpenRoute} />);
-    fireEvent.click(screen.getByRole('button', { name: 'mobile' }));
+    fireEvent.click(screen.getByRole('button', { name: '手机号登录' }));
     expect(screen.getByPlaceholderText('请输入验证码')).toBeTruthy();
     // the kind row under the form offers no mobile button
-    expect(screen.queryByRole('button', { name: 'mobile' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    expect(screen.queryByRole('button', { name: '手机号登录' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(screen.queryByPlaceholderText('请输入验证码')).toBeNull();
     expect(exitApp).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { uiTexts } from '../../app/strings/uiTexts';
 import type { VideoTrimmer } from './VideoTrimmer';
 import styles from './VideoTrimmerView.module.css';
+import { controlNames } from '../../app/strings/controlNames';
 
 export interface VideoTrimmerViewProps {
   trimmer: VideoTrimmer;
@@ -25,7 +26,7 @@ function TrimHandle({ edge, duration, value, disabled, onMove }: TrimHandleProps
     <input
       className={styles.handle}
       type="range"
-      aria-label={edge}
+      aria-label={edge === 'start' ? controlNames.trimStart : controlNames.trimEnd}
       data-testid={`trim-${edge}`}
       min={0}
       max={duration}

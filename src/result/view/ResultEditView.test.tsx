@@ -39,7 +39,7 @@ describe('the shared result view', () => {
     expect({
       tabs: container.querySelectorAll('[role="tab"]').length,
       label: [...container.querySelectorAll('div')].filter((d) => d.textContent === '栎舟映画AI修复生成').length,
-      thumbs: container.querySelectorAll('[aria-label="whole"], [aria-label^="part "]').length,
+      thumbs: container.querySelectorAll('[aria-label="整张图片"], [aria-label^="局部"]').length,
     }).toEqual(expected);
   });
 

@@ -20,6 +20,7 @@ import styles from './ResultEditView.module.css';
 import { ResultImagePager } from './ResultImagePager';
 import { afterUrlOf, aiMarkHeight, beforePictureOf, containedSize, partThumbsOf } from './resultTaskList';
 import { SubTaskTabs } from './SubTaskTabs';
+import { controlNames } from '../../app/strings/controlNames';
 
 export interface ResultEditViewProps {
   task: TaskRecord;
@@ -91,6 +92,7 @@ interface MainAreaProps {
 }
 
 const MainArea = observer(function MainArea({ controller: c, localImage, zoom: given }: MainAreaProps) {
+  const strings = useAppStrings();
   const areaRef = useRef<HTMLDivElement>(null);
   const ownZoom = useRef<PanZoomState>(undefined);
   const zoom = given ?? (ownZoom.current ??= new PanZoomState());
@@ -127,11 +129,11 @@ const MainArea = observer(function MainArea({ controller: c, localImage, zoom: g
           beforeChild={<Zoomed zoom={zoom}>{<ContainedPicture source={before.kind === 'local' ? localImage : before.url} />}</Zoomed>}
         />
       )}
-      <button type="button" className={styles.retone} onClick={() => void c.openRecipePicker()} aria-label="retone">
+      <button type="button" className={styles.retone} onClick={() => void c.openRecipePicker()} aria-label={controlNames.retone}>
         <img src={assetUrl(c.retoned ? 'assets/images/icon_ts_result_s.png' : 'assets/images/icon_ts_result.png')} alt="" />
       </button>
       {c.task.diffRecommend && (
-        <button type="button" className={styles.recommend} onClick={() => void c.openRecommendedTemplate()} aria-label="recommend">
+        <button type="button" className={styles.recommend} onClick={() => void c.openRecommendedTemplate()} aria-label={strings.template_recomment_title}>
           <img src={typeof c.task.diffRecommend.image === 'string' ? c.task.diffRecommend.image : ''} alt="" />
         </button>
       )}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import styles from './ResultEditView.module.css';
+import { controlNames } from '../../app/strings/controlNames';
 
 export interface ResultImagePagerProps {
   wholePicture: string;
@@ -19,7 +20,7 @@ export function ResultImagePager({ wholePicture, thumbs, initial, onPart, onWhol
         type="button"
         className={styles.wholeThumb}
         data-selected={selected === -1}
-        aria-label="whole"
+        aria-label={controlNames.wholePicture}
         onClick={() => {
           if (selected === -1) return;
           setSelected(-1);
@@ -35,7 +36,7 @@ export function ResultImagePager({ wholePicture, thumbs, initial, onPart, onWhol
             type="button"
             className={styles.partThumb}
             data-selected={selected === k}
-            aria-label={`part ${k + 1}`}
+            aria-label={controlNames.part(k + 1)}
             onClick={() => {
               if (selected === k) return;
               setSelected(k);

@@ -14,6 +14,7 @@ import { homeTexts } from './homeTexts';
 import { showVideoUnplayableToast } from './openBannerTarget';
 import { openExternalUrl } from './openExternalUrl';
 import { RootController } from './RootController';
+import { controlNames } from '../../app/strings/controlNames';
 
 export interface AlertPopupViewProps {
   alert: HomeAlert;
@@ -104,7 +105,7 @@ export function AlertPopupView({ alert, onClose }: AlertPopupViewProps) {
         <button
           type="button"
           className={styles.close}
-          aria-label="close"
+          aria-label={controlNames.close}
           onClick={() => {
             pageBack();
             tryFindController(RootController)?.setFloatingBannerVisible(true);

@@ -7,6 +7,7 @@ import { assetUrl } from '../../ui/assets';
 import { allCorners, TapButton } from '../../ui/views/TapButton';
 import { showCheckInPopup } from './checkIn/showCheckInPopup';
 import styles from './HomeTopBar.module.css';
+import { controlNames } from '../../app/strings/controlNames';
 
 /** Over the banner's top-right corner: the login button, or the check-in icon once logged in. */
 export const HomeTopBar = observer(function HomeTopBar() {
@@ -24,7 +25,7 @@ export const HomeTopBar = observer(function HomeTopBar() {
   if (!users.showCheckIn) return null;
   return (
     <div className={styles.bar}>
-      <button type="button" className={styles.checkIn} onClick={() => showCheckInPopup(users.user.signNum)} data-testid="check-in-icon">
+      <button type="button" className={styles.checkIn} onClick={() => showCheckInPopup(users.user.signNum)} data-testid="check-in-icon" aria-label={controlNames.checkIn}>
         <img src={assetUrl('assets/images/pic_check_home.png')} alt="" />
       </button>
     </div>

@@ -114,7 +114,7 @@ describe('alert pop-up', () => {
     void act(() => void showAppDialog(() => <AlertPopupView alert={alert({ closeX: 0, images: [] })} />));
     const popup = await screen.findByTestId('alert-popup');
     expect(popup.querySelector('video, img')).toBeNull();
-    fireEvent.click(within(popup).getByRole('button', { name: 'close' }));
+    fireEvent.click(within(popup).getByRole('button', { name: '关闭' }));
     expect(openLayers()).toBe(0);
     expect(root.isShowFloatingBanner).toBe(true);
   });
@@ -128,7 +128,7 @@ describe('alert pop-up', () => {
     await renderWithOverlay();
     void act(() => void showAppDialog(() => <AlertPopupView alert={alert({ closeX: 1, redirect, redirectData: { upgrade: 'https://store.example/app' } })} />));
     const popup = await screen.findByTestId('alert-popup');
-    expect(within(popup).queryByRole('button', { name: 'close' })).toBeNull();
+    expect(within(popup).queryByRole('button', { name: '关闭' })).toBeNull();
     fireEvent.click(within(popup).getByText(text));
     expect(openLayers()).toBe(left);
     await act(async () => {});

@@ -6,6 +6,7 @@ import { assetUrl } from '../../ui/assets';
 import { pageBack } from '../../ui/pageBack';
 import { AnimatedIndicator } from '../../ui/views/AnimatedIndicator';
 import styles from './LandmarkGuideView.module.css';
+import { controlNames } from '../../app/strings/controlNames';
 
 export const LANDMARK_GUIDE_PICTURES = ['assets/images/pic_xchb1@2x.png', 'assets/images/pic_xchb3@2x.png'] as const;
 const DARK_TEXT = '#19191A';
@@ -20,7 +21,7 @@ export const LandmarkGuideView = observer(function LandmarkGuideView({ onDone }:
   const pages = LANDMARK_GUIDE_PICTURES.map((picture) => (
     <div key={picture} className={styles.page}>
       <img className={styles.picture} src={assetUrl(picture)} alt="" draggable={false} />
-      <button type="button" className={styles.close} onClick={close} aria-label="close" data-guide-close="">
+      <button type="button" className={styles.close} onClick={close} aria-label={controlNames.close} data-guide-close="">
         <img src={assetUrl('assets/images/icon_blackclose_pop.png')} alt="" />
       </button>
     </div>

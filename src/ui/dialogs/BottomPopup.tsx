@@ -8,6 +8,7 @@ import { TapButton } from '../views/TapButton';
 import styles from './BottomPopup.module.css';
 import { argb, cssInsets, type Insets, pt } from './geometry';
 import { FLING_WINDOW_MS, scrolledWithin, sheetDragCloses } from './sheetDrag';
+import { controlNames } from '../../app/strings/controlNames';
 
 export interface BottomPopupProps {
   children: ReactNode;
@@ -93,7 +94,7 @@ export function BottomPopup({ children, maxHeight, showClose, decoration, border
       </div>
       {showClose ? (
         <span className={styles.close} style={{ top: pt(icon.top), right: pt(icon.right) }} data-popup-close="">
-          <TapButton padding={{}} onPressed={() => pageBack()}>
+          <TapButton padding={{}} onPressed={() => pageBack()} label={controlNames.close}>
             <img src={assetUrl('assets/images/icon_close_pop.png')} alt="" style={{ width: pt(25), display: 'block' }} />
           </TapButton>
         </span>

@@ -4,10 +4,11 @@ import { ActivityIndicator } from './ActivityIndicator';
 import { petalProgress } from './PullTracker';
 import styles from './PullRefreshHeader.module.css';
 import type { RefreshHeaderProps } from './refreshViewTypes';
+import { controlNames } from '../../app/strings/controlNames';
 
 function ErrorIcon() {
   return (
-    <svg className={styles.errorIcon} viewBox="0 0 24 24" aria-label="error">
+    <svg className={styles.errorIcon} viewBox="0 0 24 24" role="img" aria-label={controlNames.refreshFailed}>
       <path fill="#9E9E9E" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" />
     </svg>
   );

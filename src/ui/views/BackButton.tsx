@@ -3,6 +3,7 @@ import { assetUrl } from '../assets';
 import { designVars } from './designVars';
 import styles from './BackButton.module.css';
 import { usePageRoute } from './PageRouteContext';
+import { controlNames } from '../../app/strings/controlNames';
 
 export interface BackButtonProps {
   /** Tint of the back picture; none: the theme's app bar foreground. */
@@ -31,7 +32,7 @@ export function BackButton({ iconColor, onBack }: BackButtonProps) {
     icon = <span className={styles.picture} data-testid="back-picture" style={designVars({ '--tint': tint, '--mask': `url("${assetUrl(asset)}")` })} />;
   else icon = <Glyph path={IOS_BACK_ICON} testId="back-arrow" color={tint} mirror />;
   return (
-    <button type="button" className={styles.button} onClick={press}>
+    <button type="button" className={styles.button} onClick={press} aria-label={route.fullscreenDialog ? controlNames.close : controlNames.back}>
       {icon}
     </button>
   );

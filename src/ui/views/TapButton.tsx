@@ -30,6 +30,8 @@ export interface TapButtonProps {
   borderRadius?: CornerRadii;
   className?: string;
   style?: CSSProperties;
+  /** What assistive technology reads when the content is only a picture. */
+  label?: string;
 }
 
 const radiiCss = (r: CornerRadii) =>
@@ -46,6 +48,7 @@ export function TapButton({
   borderRadius = allCorners(8),
   className,
   style,
+  label,
 }: TapButtonProps) {
   const enabled = onPressed !== undefined;
   const [pressed, pressHandlers] = usePressState(enabled);
@@ -62,6 +65,7 @@ export function TapButton({
       className={className ? `${styles.button} ${className}` : styles.button}
       style={{ ...vars, ...style }}
       disabled={!enabled}
+      aria-label={label}
       onClick={onPressed}
       {...pressHandlers}
     >

@@ -13,6 +13,7 @@ import { RestoreBrushSizeBar } from '../brush/RestoreBrushSizeBar';
 import { OldPhotoRestoreController } from './OldPhotoRestoreController';
 import styles from './OldPhotoRestorePage.module.css';
 import { showPromptPanel } from './PromptPanel';
+import { controlNames } from '../../../app/strings/controlNames';
 
 
 const StepIcon = ({ flip }: { flip?: boolean }) => (
@@ -42,11 +43,11 @@ export const OldPhotoRestorePage = observer(function OldPhotoRestorePage({ route
             <BrushCanvas board={board} src={url} />
           </div>
           <div className={styles.tools}>
-            <button type="button" className={styles.step} aria-label="undo" disabled={!board.canUndo} onClick={() => board.undo()}>
+            <button type="button" className={styles.step} aria-label={controlNames.undo} disabled={!board.canUndo} onClick={() => board.undo()}>
               <StepIcon />
             </button>
             <RestoreBrushSizeBar model={controller.sizeBar} />
-            <button type="button" className={styles.step} aria-label="redo" disabled={!board.canRedo} onClick={() => board.redo()}>
+            <button type="button" className={styles.step} aria-label={controlNames.redo} disabled={!board.canRedo} onClick={() => board.redo()}>
               <StepIcon flip />
             </button>
           </div>

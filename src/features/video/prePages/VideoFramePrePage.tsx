@@ -7,6 +7,7 @@ import { formatDurationHms } from '../../../media-shared/durationText';
 import { TrimmedVideoPage } from './TrimmedVideoPage';
 import styles from './TrimmedVideoPage.module.css';
 import { VideoFramePreController } from './VideoFramePreController';
+import { controlNames } from '../../../app/strings/controlNames';
 
 const FrameControl = observer(function FrameControl({ controller }: { controller: VideoFramePreController }) {
   return (
@@ -14,7 +15,7 @@ const FrameControl = observer(function FrameControl({ controller }: { controller
       <span>{uiTexts.videoFrameHint}</span>
       <input
         type="range"
-        aria-label="frame"
+        aria-label={controlNames.videoFrame}
         data-testid="frame-position"
         min={0}
         max={controller.trimmer.durationSeconds}

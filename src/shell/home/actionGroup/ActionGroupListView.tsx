@@ -10,6 +10,7 @@ import type { TaskType } from '../../../net/records/home/TaskType';
 import { openBeautyAwareFeature } from '../homeFeatures';
 import type { ActionGroupListController } from './ActionGroupListController';
 import styles from './ActionGroupListView.module.css';
+import { controlNames } from '../../../app/strings/controlNames';
 
 function FeatureCard({ feature }: { feature: TaskType }) {
   return (
@@ -75,7 +76,7 @@ export const ActionGroupListView = observer(function ActionGroupListView({ contr
           </div>
         )}
       />
-      <button type="button" className={styles.arrow} style={{ bottom: `calc(${arrowBottom} * var(--pt))` }} onClick={jump} data-at-top={atTop} aria-label="scroll">
+      <button type="button" className={styles.arrow} style={{ bottom: `calc(${arrowBottom} * var(--pt))` }} onClick={jump} data-at-top={atTop} aria-label={atTop ? controlNames.scrollToBottom : controlNames.scrollToTop}>
         <img src={assetUrl('assets/images/icon_arrow_group.png')} alt="" />
       </button>
     </div>
