@@ -10,13 +10,27 @@ describe('ColorAdjustShader values', () => {
     expect(s.parameters.map((p) => p.slot)).toEqual(s.values.map((_, i) => i));
   });
 
-  it('a recipe writes 0 for every missing name and the given value elsewhere', () => {
+  it('a recipe writes its values, and the default for every missing name', () => {
     const s = new ColorAdjustShader();
     s.changed = false;
-    s.applyRecipeParams('{"Brightness":0.2}');
-    expect(s.values[0]).toBe(0.2);
-    expect(s.values.slice(1).every((v) => v === 0)).toBe(true);
+    s.applyRecipeParams('{"Brightness":0.2,"Temperature":0.3}');
+    const expected = s.parameters.map((p) => readTable(colorAdjustDefaults, p.uniformName));
+    expected[0] = 0.2;
+    expected[5] = 0.3;
+    expect(s.values).toEqual(expected);
     expect(s.changed).toBe(true);
+  });
+
+  it.each([
+    ['Brightness', '1', 0.23],
+    ['Contrast', '0', 0.7],
+    ['Red', '-2', 0.5],
+    ['Exposure', '1e999', 1],
+    ['Saturation', '2', 2],
+  ])('%s given %s is written as %d', (name, given, written) => {
+    const s = new ColorAdjustShader();
+    s.applyRecipeParams(`{"${name}":${given}}`);
+    expect(s.values[s.parameters.findIndex((p) => p.uniformName === name)]).toBe(written);
   });
 
   it.each([[''], [null], [undefined]])('recipe params %j restore the defaults', (params) => {

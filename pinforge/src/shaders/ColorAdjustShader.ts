@@ -35,12 +35,15 @@ export class ColorAdjustShader {
     this.changed = true;
   }
 
-  /** Writes every parameter from a name → number map; a missing name writes 0. */
+  /**
+   * Writes every parameter from a name → number map: a missing name takes its default,
+   * a value outside the parameter's range its nearest bound.
+   */
   applyValues(byName: Readonly<Record<string, unknown>>): void {
     for (const p of this.parameters) {
-      const v = byName[p.uniformName] ?? 0;
-      if (typeof v !== 'number') throw new TypeError(`${p.uniformName} is not a number`);
-      p.value = v;
+      const v = byName[p.uniformName] ?? readTable(colorAdjustDefaults, p.uniformName);
+      if (typeof v !== 'number' || Number.isNaN(v)) throw new TypeError(`${p.uniformName} is not a number`);
+      p.value = Math.min(p.max, Math.max(p.min, v));
       this.setValue(p);
     }
   }

@@ -86,14 +86,12 @@ describe('colour-adjust rendering', () => {
     expectNear(pixelsOf(out)[1]!, ORANGE);
   });
 
-  it('a recipe without saturation turns the picture grey; strength is the drawn opacity', () => {
+  it('a recipe naming some parameters leaves the others at their defaults; strength is the drawn opacity', () => {
     const shader = new ColorAdjustShader();
-    const params = Object.fromEntries(shader.parameters.map((p) => [p.uniformName, p.value]));
-    delete params.Saturation;
-    shader.applyRecipeParams(JSON.stringify(params));
+    shader.applyRecipeParams('{"Brightness":0,"Temperature":0}');
     const out = document.createElement('canvas');
     renderColorAdjust(picture([ORANGE]), shader.values, out, { strength: 0.5 });
-    expectNear(pixelsOf(out)[0]!, [118, 118, 118, 128]);
+    expectNear(pixelsOf(out)[0]!, [200, 100, 50, 128]);
   });
 
   it('renders at the asked size, floored', () => {

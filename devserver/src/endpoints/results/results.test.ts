@@ -42,13 +42,15 @@ describe('task/recommend', () => {
 });
 
 describe('formula/template', () => {
-  it('lists recipes with ids, names and adjustment parameters as JSON text', async () => {
+  it('lists recipes with ids, names and adjustment parameters as JSON text of numbers', async () => {
     const { list } = await server.call('formula/template');
     expect(list.length).toBeGreaterThan(1);
     for (const recipe of list) {
       expect(recipe.id).toBeDefined();
       expect(typeof recipe.name).toBe('string');
-      expect(JSON.parse(String(recipe.params))).toHaveProperty('Saturation');
+      const params = JSON.parse(String(recipe.params)) as Record<string, unknown>;
+      expect(Object.keys(params).length).toBeGreaterThan(0);
+      expect(Object.values(params).every((v) => typeof v === 'number')).toBe(true);
     }
   });
 });
