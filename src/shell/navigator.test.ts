@@ -139,6 +139,29 @@ describe('Navigator', () => {
     expect(nav.current?.name).toBe('/next');
   });
 
+  it.each<[string, (nav: Navigator) => void, string[]]>([
+    ['a back closes the page once it has opened', (nav) => void nav.back(), ['/', '/a']],
+    ['a back then an open: the page opened again, once', (nav) => (nav.back(), void nav.push('/slow')), ['/', '/a', '/slow']],
+    ['a replace takes the place of the page', (nav) => void nav.replace('/b'), ['/', '/a', '/b']],
+    ['a pop to the first route closes the page too', (nav) => nav.popUntil((r) => r.name === '/'), ['/']],
+  ])('lands what is asked while an open loads after it, in order: %s', async (_what, then, stack) => {
+    let finishLoad: (() => void) | undefined;
+    let loaded = false;
+    // one load however often the route is asked for before it arrives
+    const loading = new Promise<void>((resolve) => (finishLoad = () => ((loaded = true), resolve())));
+    const nav = navigatorWith(entry('/a'), entry('/b'), entry('/slow', { prepare: () => (loaded ? undefined : loading) }));
+    void nav.push('/a');
+    const opened = nav.push('/slow');
+    then(nav);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/', '/a']);
+    finishLoad!();
+    await vi.waitFor(() => expect(nav.stack.map((r) => r.name)).toEqual(stack));
+    if (!stack.includes('/slow')) await expect(opened).resolves.toBeUndefined();
+    // once everything has landed, a back is at once again
+    nav.back();
+    expect(nav.stack).toHaveLength(Math.max(1, stack.length - 1));
+  });
+
   it('lets a middleware swap the entry and tells it when the page closes', async () => {
     const dispose = vi.fn();
     const placeholder = entry('/placeholder');

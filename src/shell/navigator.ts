@@ -103,8 +103,8 @@ export class Navigator {
   stack: OpenRoute[] = [];
   /** The route whose controllers are being put, before it is on the stack. */
   private opening: OpenRoute | undefined = undefined;
-  /** Settles once every open asked so far has landed (or failed to load). */
-  private opensAsked: Promise<void> | undefined = undefined;
+  /** Settles once every navigation asked so far has landed (or its route failed to load). */
+  private queued: Promise<void> | undefined = undefined;
   private readonly routes = new Map<string, RouteEntry>();
   private readonly observers: NavigatorObserver[] = [];
 
@@ -172,16 +172,32 @@ export class Navigator {
     });
   }
 
-  /** Closes the top route with an optional result; the last route is never popped. */
+  /**
+   * Closes the top route with an optional result; the last route is never
+   * popped (false). Asked while an open still loads, it closes the top route
+   * once that open has landed, so it answers true before it happens.
+   */
   back(result?: unknown): boolean {
+    if (this.queued) {
+      void this.inOrder(undefined, () => void this.backNow(result));
+      return true;
+    }
+    return this.backNow(result);
+  }
+
+  private backNow(result: unknown): boolean {
     if (!this.canPop) return false;
     this.removeAt(this.stack.length - 1, result, 'pop');
     return true;
   }
 
-  /** Pops routes above the first one that satisfies the test. */
+  /** Pops routes above the first one that satisfies the test; after the opens still loading. */
   popUntil(test: (route: OpenRoute) => boolean): void {
-    while (this.canPop && this.current && !test(this.current)) this.back();
+    const pop = () => {
+      while (this.canPop && this.current && !test(this.current)) this.backNow(undefined);
+    };
+    if (this.queued) void this.inOrder(undefined, pop);
+    else pop();
   }
 
   /** Replaces the whole stack by one route. */
@@ -201,9 +217,7 @@ export class Navigator {
 
   /**
    * Runs the route's middleware once, then goes on at once, or after the
-   * entry that opens has loaded its code. Opens land in the order they were
-   * asked: one asked while an earlier one still loads waits for it. A load
-   * that fails opens nothing.
+   * entry that opens has loaded its code. A load that fails opens nothing.
    */
   private whenReady<T>(name: string, go: (entry: ResolvedEntry) => Promise<T | undefined>): Promise<T | undefined> {
     const asked = this.routes.get(name);
@@ -212,20 +226,36 @@ export class Navigator {
     for (const m of asked.middlewares ?? []) entry = m.onPageCalled?.(entry) ?? entry;
     const resolved: ResolvedEntry = { entry, middlewares: asked.middlewares ?? [] };
     const loading = entry.prepare?.();
-    const earlier = this.opensAsked;
-    if (!loading && !earlier) return go(resolved);
+    if (!loading && !this.queued) return go(resolved);
     let opened: Promise<T | undefined> | undefined;
-    const landed = Promise.all([earlier, loading]).then(
+    const open = () => void (opened = go(resolved));
+    return this.inOrder(loading, open, (error) => logWarning(`route ${name} could not load: ${String(error)}`)).then(() => opened);
+  }
+
+  /**
+   * Navigations land in the order they were asked: a step asked while an
+   * earlier one still waits for its code runs after it, once `ready` (what
+   * the step itself waits for) has settled. A failed `ready` skips the step.
+   */
+  private inOrder(ready: Promise<void> | undefined, step: () => void, failed: (error: unknown) => void = () => {}): Promise<void> {
+    const earlier = this.queued;
+    const landed = Promise.all([earlier, ready]).then(
       () => {
-        opened = go(resolved);
+        if (this.queued === last) this.queued = undefined;
+        step();
       },
-      (error: unknown) => logWarning(`route ${name} could not load: ${String(error)}`),
+      (error: unknown) => {
+        if (this.queued === last) this.queued = undefined;
+        failed(error);
+      },
     );
-    const last = landed.finally(() => {
-      if (this.opensAsked === last) this.opensAsked = undefined;
-    });
-    this.opensAsked = last;
-    return landed.then(() => opened);
+    // the queue goes on after a step that threw; the step's own caller sees the error
+    const last: Promise<void> = landed.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.queued = last;
+    return landed;
   }
 
   private open(name: string, args: unknown, { entry, middlewares }: ResolvedEntry, finish: (result: unknown) => void): OpenRoute {

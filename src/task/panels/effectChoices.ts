@@ -14,8 +14,12 @@ async function pickEffectPhoto(): Promise<string | undefined> {
   return typeof path === 'string' && path !== '' ? path : undefined;
 }
 
-/** A banner's or template's effect: the choice sheet, then (for live portraits) the face count, then the task dialog. */
-export function showTaskSubmitChoices(effect: TemplateItem, items: readonly TemplateItem[] = [effect], photoPath?: string): Promise<unknown> {
+/**
+ * A banner's or template's effect: the choice sheet, then (for live portraits)
+ * the face count, then the task dialog, whose result opens as one from the
+ * history when `resultFromHistory` is set.
+ */
+export function showTaskSubmitChoices(effect: TemplateItem, items: readonly TemplateItem[] = [effect], photoPath?: string, resultFromHistory = false): Promise<unknown> {
   return showTaskSubmitChoiceSheet({
     current: effect,
     items,
@@ -25,7 +29,7 @@ export function showTaskSubmitChoices(effect: TemplateItem, items: readonly Temp
       submitChosenEffect(
         item,
         path,
-        (chosen, photo, faceNum) => void openTaskSubmitDialog(chosen, photo, faceNum),
+        (chosen, photo, faceNum) => void openTaskSubmitDialog(chosen, photo, faceNum, resultFromHistory),
         (faces, onChosen) => void showFaceCountPicker(faces, onChosen),
       ),
   });

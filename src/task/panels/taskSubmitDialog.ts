@@ -24,13 +24,14 @@ export function showTaskSubmitDialog(taskType: TaskType, effectTemplateId: unkno
 /**
  * The effect flow's dialog. The processing controller opens the result page
  * itself; the flow then marks the list changed and opens the result again
- * from this page, so the user ends with one result page above it.
+ * from this page, so the user ends with one result page above it. A result
+ * reopened from an earlier result is shown as one from the history.
  */
-export function openTaskSubmitDialog(item: TemplateItem, photoPath: string, faceCount: number | undefined): Promise<unknown> {
+export function openTaskSubmitDialog(item: TemplateItem, photoPath: string, faceCount: number | undefined, resultFromHistory = false): Promise<unknown> {
   const taskType = TaskType.init(item.indexId);
   return showTaskSubmitDialog(taskType, item.id, faceCount, new Map([[0, photoPath]]), (_code, _message, task) => {
     tryFindController(UserController)?.notifyTaskListChanged();
     pageBack();
-    void taskPorts().openTaskResultPage(task, false, {});
+    void taskPorts().openTaskResultPage(task, resultFromHistory, {});
   });
 }
