@@ -3,6 +3,9 @@ import { AppStrings } from '../../app/strings/AppStrings';
 import { initPreferencesStore, readPreference, setPreferenceCipherKey, writeEncryptedString } from '../../app/preferences';
 import { settingDefaults } from '../../app/settingDefaults';
 import { memoryKeyValueStore } from '../../platform/keyValueStore';
+import { TemplateItem } from '../../net/records/home/TemplateItem';
+import type { TemplateTaskProcessingController } from '../../task/TemplateTaskProcessingController';
+import { installTaskPorts, resetTaskPorts } from '../../task/taskPorts';
 import { TaskRecord } from '../../task/TaskRecord';
 import { FilterRecipe } from '../sheets/FilterRecipe';
 import { ResultEditController, type ResultEditOptions } from './ResultEditController';
@@ -20,6 +23,11 @@ vi.mock('../../ui/dialogs/toast', () => ({ showToast: toast }));
 vi.mock('../../ui/dialogs/loading', () => ({ showLoading: loading.show, dismissLoading: loading.dismiss }));
 vi.mock('../compose/exportEditedImage', () => ({ exportEditedImage: exported }));
 vi.mock('../compose/composeOverlayImage', () => ({ composeOverlayImage: composed }));
+// the follow-up task's sheet and dialog, caught so that their callbacks can be run here
+const choiceSheet = vi.hoisted(() => vi.fn((_props: { photoPath?: string; onSubmit(path: string, item: unknown): void }) => Promise.resolve()));
+const taskPanel = vi.hoisted(() => vi.fn((_create: () => unknown) => Promise.resolve()));
+vi.mock('../../task/panels/TaskSubmitChoiceSheet', () => ({ showTaskSubmitChoiceSheet: choiceSheet }));
+vi.mock('../../task/panels/taskPanels', () => ({ showTaskPanel: taskPanel }));
 
 const RETONE = Object.assign(new FilterRecipe(), { name: 'warm', params: '{"Brightness":0.2}', id: 7 });
 const task = TaskRecord.fromJson({
@@ -63,6 +71,7 @@ beforeEach(() => {
 
 afterEach(() => {
   resetResultEditPorts();
+  resetTaskPorts();
   vi.useRealTimers();
 });
 
@@ -212,5 +221,23 @@ describe('recipes', () => {
     const onChange = (picker.mock.calls[0] as unknown[])[3] as (r: FilterRecipe, s: number) => void;
     onChange(RETONE, 0.4);
     expect([c.recipe, c.strength, c.retoned]).toEqual([RETONE, 0.4, true]);
+  });
+});
+
+describe('the recommended template', () => {
+  it('submits a task on the result picture and reopens its result as one from the history', async () => {
+    const results = vi.fn(() => Promise.resolve());
+    installTaskPorts({ openTaskResultPage: results });
+    const recommended = TemplateItem.fromJson({ id: 9, indexId: 104 });
+    const c = controller({ task: Object.assign(TaskRecord.fromJson({ id: 41, outputUrl: 'http://s/out.jpg' }), { diffRecommend: recommended }) });
+    await settle(c.openRecommendedTemplate());
+    const [sheet] = choiceSheet.mock.calls[0]!;
+    expect(sheet.photoPath).toBe('/cache/out.jpg');
+    sheet.onSubmit('/cache/out.jpg', recommended);
+    const processing = taskPanel.mock.calls[0]![0]() as TemplateTaskProcessingController;
+    expect(processing.submission.inputs).toEqual(new Map([[0, '/cache/out.jpg']]));
+    const finished = TaskRecord.fromJson({ id: 42, phase: 7, outputType: 'diff' });
+    processing.submission.onDone('0', 'success', finished);
+    expect(results).toHaveBeenCalledWith(finished, true, {});
   });
 });

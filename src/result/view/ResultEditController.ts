@@ -177,7 +177,8 @@ export class ResultEditController extends Controller {
     const template = this.task.diffRecommend;
     if (!template) return;
     const path = await resultEditPorts().cachedFilePath(this.task.outputUrl ?? '');
-    await showTaskSubmitChoices(template, [template], path);
+    // the follow-up's result is reopened as one from the history, like the result it came from
+    await showTaskSubmitChoices(template, [template], path, true);
   }
 
   async save(): Promise<void> {
