@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { UserController } from '../session/UserController';
+import { setAnalyticsConsent } from '../app/analytics';
 import { setLogSink } from '../app/logger';
+import { setAnalyticsSdkForTests } from '../platform/analyticsSdk';
+import { setAppLifecycleForTests, type AppLifecycleState } from '../platform/appLifecycle';
+import { RootController } from '../shell/home/RootController';
+import { SPLASH_ROUTE } from '../shell/lifecycle/ResumeRule';
 import { uiTexts } from '../app/strings/uiTexts';
 import { ApiResponse, HttpFailure } from '../net/ApiResponse';
 import { TaskAdConfig } from '../net/records/TaskAdConfig';
@@ -174,6 +179,76 @@ describe('the ad step', () => {
     const c = new ScriptedProcessing(TaskType.init(1));
     c.queueTaskAfterAd(payInfo, new TaskHandle('t1', 'q1'));
     expect([loads, c.released]).toEqual([fullScreenCode === undefined ? [] : [fullScreenCode], released]);
+  });
+});
+
+describe('what an ad tells', () => {
+  type AdView = Record<string, unknown>;
+  let views: AdView[];
+  const view = (adType: 'interstitial' | 'video', duration: number | null, completed: boolean, skipped: boolean, rewardGranted: boolean): AdView => ({
+    ad_type: adType,
+    ad_id: 'slot1',
+    ad_duration: duration,
+    ad_skipped: skipped,
+    ad_completed: completed,
+    reward_granted: rewardGranted,
+    user_id: '',
+    user_type: 'old',
+  });
+
+  beforeEach(() => {
+    views = [];
+    setAnalyticsConsent(true);
+    setAnalyticsSdkForTests({
+      init: () => Promise.resolve(),
+      onEvent: ({ name, params }) => Promise.resolve(void (name === 'ad_view' && views.push(params))),
+    });
+    // the analytics and lifecycle lines
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    setAnalyticsConsent(false);
+    setAnalyticsSdkForTests(undefined);
+  });
+
+  it.each<[string, AdKind, [number, string][], AdView[]]>([
+    ['a full-screen ad watched to its end', 'full', [[100, 'onReady'], [200, 'onShow'], [15_300, 'onFinish'], [15_500, 'onClose']], [view('interstitial', 15, true, false, false)]],
+    ['a full-screen ad skipped', 'full', [[100, 'onReady'], [200, 'onShow'], [5_200, 'onSkip'], [5_300, 'onClose']], [view('interstitial', 5, false, true, false)]],
+    ['a full-screen ad skipped before it showed has no duration', 'full', [[100, 'onSkip']], [view('interstitial', null, false, true, false)]],
+    ['a full-screen ad that failed to load tells nothing', 'full', [[100, 'onFail']], []],
+    [
+      'a rewarded ad: its reward, then its close as completed',
+      'reward',
+      [[100, 'onCache'], [200, 'onShow'], [30_200, 'onRewardArrived'], [31_300, 'onClose']],
+      [view('video', 30, false, false, true), view('video', 31, true, false, false)],
+    ],
+    [
+      'a rewarded ad skipped and closed before its reward',
+      'reward',
+      [[100, 'onCache'], [200, 'onShow'], [3_200, 'onSkip'], [3_300, 'onClose']],
+      [view('video', 3, false, true, false), view('video', 3, false, false, false)],
+    ],
+  ])('"ad_view": %s', async (_what, kind, ads, expected) => {
+    await run(kind, ads, [3], 40_000);
+    expect(views).toEqual(expected);
+  });
+
+  it.each<[string, number, AdKind, [number, string][]]>([
+    ['a full-screen ad', 0, 'full', [[100, 'onReady'], [200, 'onShow']]],
+    ['a rewarded ad', 0, 'reward', [[100, 'onCache'], [200, 'onShow'], [60_000, 'onRewardArrived']]],
+    ['an ad that failed to load (the app really was away)', 1, 'full', [[100, 'onFail']]],
+  ])('coming back a minute after %s reopens the splash %i times', async (_what, splashes, kind, ads) => {
+    let lifecycle: (state: AppLifecycleState) => void = () => {};
+    setAppLifecycleForTests({ subscribe: (listener) => ((lifecycle = listener), () => {}) });
+    const navigator = { current: undefined, push: vi.fn(() => Promise.resolve(undefined)) };
+    putController(new RootController({ navigator }));
+    // the ad covers the app just after it shows, and the app comes back once it has closed
+    setTimeout(() => lifecycle('paused'), 300);
+    setTimeout(() => lifecycle('resumed'), 70_000);
+    await run(kind, ads, [3], 71_000);
+    setAppLifecycleForTests(undefined);
+    expect(navigator.push.mock.calls).toEqual(Array.from({ length: splashes }, () => [SPLASH_ROUTE, true]));
   });
 });
 

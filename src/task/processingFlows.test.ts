@@ -16,7 +16,7 @@ import { RESTORE_LAST_TASK_ID_KEY } from './restoreKeys';
 import { showSensitiveContentWarning } from './SensitiveContentWarning';
 import { TaskApi } from './TaskApi';
 import { TaskHandle } from './TaskHandle';
-import type { TaskProcessingController } from './TaskProcessingController';
+import { TaskProcessingController } from './TaskProcessingController';
 import { TaskRecord } from './TaskRecord';
 import { TaskSubmissionProcessingController } from './TaskSubmissionProcessingController';
 import { TemplateTaskProcessingController } from './TemplateTaskProcessingController';
@@ -180,5 +180,38 @@ describe('the template flow', () => {
       { url: 'https://store/u0.jpg', width: 0, height: 0, replacedIndex: 0 },
       { url: '', modelId: 'm9', width: undefined, height: undefined, replacedIndex: 2 },
     ]);
+  });
+});
+
+describe('what a finished task\'s result is given', () => {
+  const continued = (type: string) => Object.assign(feature(type), { continueTask: true });
+  const files = ['a.jpg'];
+  const flows = {
+    restore: (type: TaskType, extra: object) => new RestoreProcessingController({ taskType: type, files, ...callbacks(), ...extra }),
+    submission: (type: TaskType, extra: object) => new TaskSubmissionProcessingController({ taskType: type, files, ...callbacks(), ...extra }),
+    template: (type: TaskType, extra: object) => new TemplateTaskProcessingController({ taskType: type, inputs: new Map([[0, 'a.jpg']]), ...callbacks(), ...extra }),
+  };
+  const inputs = new Map([[0, 'a.jpg']]);
+
+  it.each<[string, keyof typeof flows, TaskType, object, unknown, number]>([
+    ['a new restore: its picture, the first result', 'restore', feature('oldPhotoRestore'), {}, 'a.jpg', 0],
+    ['a repeated restore without a mask: no source, the second result', 'restore', feature('oldPhotoRestore'), { taskId: 'old' }, undefined, 1],
+    ['a repeated restore with a mask: no source, the last result', 'restore', feature('oldPhotoRestore'), { taskId: 'old', mask: 'm.png' }, undefined, -1],
+    ['a resumed restore is a repeat', 'restore', feature('oldPhotoRestore'), { taskId: 'old', resume: true }, undefined, 1],
+    ['a restore of a video frame: no source', 'restore', feature('videoFrame'), {}, undefined, 0],
+    ['a new submission: its picture, the first result', 'submission', feature('custom'), {}, 'a.jpg', 0],
+    ['a repeated submission without a mask', 'submission', feature('custom'), { taskId: 'old' }, undefined, 1],
+    ['a repeated submission with a mask', 'submission', feature('custom'), { taskId: 'old', mask: 'm.png' }, undefined, -1],
+    ['a submission of a picture already in storage is a repeat', 'submission', feature('custom'), { uploadedUrl: 'https://store/x.jpg' }, undefined, 1],
+    ['a continued feature with a mask is a repeat', 'submission', continued('custom'), { mask: 'm.png' }, undefined, -1],
+    ['a submission of a video frame: no source', 'submission', feature('videoFrame'), {}, undefined, 0],
+    ['a new template task: its inputs, the first result', 'template', feature('fuse'), {}, inputs, 0],
+    ['a repeated template task: the second result', 'template', feature('fuse'), { taskId: 'old' }, inputs, 1],
+  ])('%s', async (_what, flow, type, extra, source, resultIndex) => {
+    const queried = vi.spyOn(TaskProcessingController.prototype, 'queryUntilDone').mockImplementation(() => {});
+    await run(flows[flow](type, extra));
+    expect(queried).toHaveBeenCalledTimes(1);
+    const [, givenSource, , givenIndex] = queried.mock.calls[0]!;
+    expect([givenSource, givenIndex]).toEqual([source, resultIndex]);
   });
 });
