@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { TaskRecord } from '../../task/TaskRecord';
+import { FitText } from '../../ui/views/FitText';
 import styles from './ResultEditView.module.css';
 
 export interface SubTaskTabsProps {
@@ -7,7 +8,7 @@ export interface SubTaskTabsProps {
   onSelected: (index: number) => void;
 }
 
-/** One pill per sub-task; a tap on another pill selects it. */
+/** One pill per sub-task, its title shrunk from 14 to 12 points to fit; a tap on another pill selects it. */
 export function SubTaskTabs({ tasks, onSelected }: SubTaskTabsProps) {
   const [selected, setSelected] = useState(0);
   return (
@@ -25,7 +26,7 @@ export function SubTaskTabs({ tasks, onSelected }: SubTaskTabsProps) {
             onSelected(i);
           }}
         >
-          {task.title ?? ''}
+          <FitText text={task.title ?? ''} maxSize={14} minSize={12} maxLines={1} />
         </button>
       ))}
     </div>

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { AppImage } from '../../ui/views/AppImage';
+import { FitText } from '../../ui/views/FitText';
 import { TapEffectWrapper } from '../../ui/views/TapEffectWrapper';
 import type { HomeEntry } from '../../net/records/home/HomeEntry';
 import { entriesPerPage, splitIntoPages } from './entryPages';
@@ -8,6 +10,8 @@ import { openHomeEntry } from './homeFeatures';
 import { RestoreNoticeDot } from './RestoreNoticeDot';
 import styles from './HomeEntrySwiper.module.css';
 import { TopEntryPair } from './TopEntryPair';
+import { PagerController } from '../launch/PagerController';
+import { PagerView } from '../launch/PagerView';
 
 const greyBox = <span className={styles.iconPlaceholder} />;
 
@@ -20,11 +24,37 @@ function HomeEntryTile({ entry, width }: { entry: HomeEntry; width: number }) {
             <AppImage source={String(entry.icon ?? '')} width={25} height={25} fit="cover" placeholder={greyBox} errorView={greyBox} />
           </RestoreNoticeDot>
         </span>
-        <span className={styles.name}>{String(entry.name ?? '')}</span>
+        <FitText className={styles.name} text={String(entry.name ?? '')} maxSize={12} minSize={8} maxLines={2} />
       </div>
     </TapEffectWrapper>
   );
 }
+
+interface EntryPagerProps {
+  feed: HomeFeedLogic;
+  pages: readonly (readonly HomeEntry[])[];
+  columns: number;
+  tileWidth: number;
+}
+
+/** Swiped page by page; a released page settles in 300 ms on the ease curve. */
+const EntryPager = observer(function EntryPager({ feed, pages, columns, tileWidth }: EntryPagerProps) {
+  // made anew when the page count changes: it opens on the page the track marks, without reporting a change
+  const [pager] = useState(() => new PagerController(pages.length, (page) => feed.setEntryPage(page), feed.entryPage % pages.length));
+  const views = pages.map((page, i) => (
+    <div key={i} className={styles.page} style={{ gridTemplateColumns: `repeat(${columns}, auto)` }} data-entry-page={i}>
+      {page.map((entry, j) => (
+        <HomeEntryTile key={`${String(entry.id)}-${j}`} entry={entry} width={tileWidth} />
+      ))}
+    </div>
+  ));
+  return (
+    // a mouse drag moves the pages, never an icon picture out of them
+    <div className={styles.pager} onDragStart={(e) => e.preventDefault()} data-testid="entry-pager">
+      <PagerView controller={pager} pages={views} />
+    </div>
+  );
+});
 
 export interface HomeEntrySwiperProps {
   feed: HomeFeedLogic;
@@ -41,19 +71,7 @@ export const HomeEntrySwiper = observer(function HomeEntrySwiper({ feed, tablet 
   return (
     <div className={styles.section} data-tablet={tablet}>
       {tablet ? <div className={styles.spacer} /> : <TopEntryPair feed={feed} tablet={false} />}
-      <div
-        className={styles.pager}
-        onScroll={(e) => feed.setEntryPage(Math.round(e.currentTarget.scrollLeft / (e.currentTarget.clientWidth || 1)))}
-        data-testid="entry-pager"
-      >
-        {pages.map((page, i) => (
-          <div key={i} className={styles.page} style={{ gridTemplateColumns: `repeat(${columns}, auto)` }}>
-            {page.map((entry, j) => (
-              <HomeEntryTile key={`${String(entry.id)}-${j}`} entry={entry} width={tileWidth} />
-            ))}
-          </div>
-        ))}
-      </div>
+      <EntryPager key={pages.length} feed={feed} pages={pages} columns={columns} tileWidth={tileWidth} />
       <div className={styles.track} style={{ width: `calc(${9 * pages.length} * var(--pt))` }} data-testid="entry-track">
         <span className={styles.segment} style={{ left: `calc(${9 * marked} * var(--pt))` }} />
       </div>

@@ -46,7 +46,7 @@ describe('home entry grid', () => {
     const feed = new HomeFeedLogic();
     feed.setEntries([], entries(9));
     await renderWithOverlay(<HomeEntrySwiper feed={feed} tablet={false} />);
-    const pages = screen.getByTestId('entry-pager').children;
+    const pages = screen.getByTestId('entry-pager').querySelectorAll('[data-entry-page]');
     expect([...pages].map((p) => p.querySelectorAll('[data-testid="home-entry"]').length)).toEqual([8, 1]);
     expect(screen.getByTestId('entry-track').style.width).toBe('calc(18 * var(--pt))');
   });

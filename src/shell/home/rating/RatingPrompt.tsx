@@ -21,7 +21,7 @@ function RatingPrompt() {
     <div className={styles.panel} data-testid="rating-prompt">
       <img className={styles.picture} src={assetUrl('assets/images/pic_pjia.png')} alt="" />
       <p className={styles.tip}>{strings.score_tip}</p>
-      <TapButton onPressed={rateInStore} color="var(--color-primary)" borderRadius={allCorners(22)} padding={{ left: 40, right: 40, top: 11, bottom: 11 }}>
+      <TapButton onPressed={rateInStore} color="var(--color-primary)" borderRadius={allCorners(23)}>
         <span className={styles.action}>{strings.score_tip_action}</span>
       </TapButton>
       <p className={styles.small}>{strings.score_tip_2}</p>
@@ -29,7 +29,7 @@ function RatingPrompt() {
   );
 }
 
-/** Asks for a good rating in the store. */
+/** Asks for a good rating in the store; its close icon, a tap beside it or a drag down closes it. */
 export function showRatingPrompt(): Promise<unknown> {
-  return showBottomPopup(<RatingPrompt />, { maxHeight: 400, showClose: false, barrierDismissible: true, enableDrag: true, margin: 0, decoration: { background: 'transparent' } });
+  return showBottomPopup(<RatingPrompt />, { maxHeight: 400, showClose: true, barrierDismissible: true, enableDrag: true, margin: 0, decoration: { background: 'transparent' } });
 }
