@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { Controller, findController } from '../app/controllers';
 import { md5Hex, removePreference, writePreference } from '../app/preferences';
 import { isLoggedIn, UserInfo } from './UserInfo';
@@ -24,7 +24,6 @@ export class UserController extends Controller {
   taskChanged = false;
   reportCount = 0;
   cartCount = 0;
-  showCheckIn = false;
   /** Whether the restore tab announces the finished restore task. */
   restoreNotice = false;
 
@@ -35,19 +34,23 @@ export class UserController extends Controller {
       taskChanged: observable,
       reportCount: observable,
       cartCount: observable,
-      showCheckIn: observable,
+      showCheckIn: computed,
       restoreNotice: observable,
       setRestoreNotice: action,
       setUser: action,
       notifyTaskListChanged: action,
       setReportCount: action,
       setCartCount: action,
-      setShowCheckIn: action,
     });
   }
 
   get isLoggedIn(): boolean {
     return isLoggedIn(this.user);
+  }
+
+  /** The home top bar's check-in entry: there while the backend keeps a check-in count for the user. */
+  get showCheckIn(): boolean {
+    return this.user.checkInDays !== undefined;
   }
 
   setUser(user: UserInfo): void {
@@ -64,10 +67,6 @@ export class UserController extends Controller {
 
   setCartCount(count: number): void {
     this.cartCount = count;
-  }
-
-  setShowCheckIn(shown: boolean): void {
-    this.showCheckIn = shown;
   }
 
   setRestoreNotice(shown: boolean): void {

@@ -80,6 +80,11 @@ export class UserInfo {
   get research(): unknown { return this.values.research; }
   get reportNum(): unknown { return this.values.reportNum; }
   get signNum(): unknown { return this.values.signNum; }
+  /** The days of the running check-in cycle; undefined when "signNum" is missing or not a whole number. */
+  get checkInDays(): number | undefined {
+    const days = this.values.signNum;
+    return typeof days === 'number' && Number.isInteger(days) ? days : undefined;
+  }
   get balance(): unknown { return this.values.balance; }
   get showInvite(): unknown { return this.values.showInvite; }
   get bangdingInvite(): unknown { return this.values.bangdingInvite; }

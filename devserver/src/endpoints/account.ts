@@ -3,6 +3,7 @@ import { registerEndpoint, type EndpointContext } from '../api';
 import type { Db } from '../db';
 import { ApiError, Ok } from '../protocol';
 import { findUser, saveProfile, type User } from '../session';
+import { checkInDays } from './checkIn';
 import { intParam } from './params';
 import { userCards } from './results/shareCard';
 
@@ -39,6 +40,7 @@ export function userRecord(db: Db, user: User, token: string): Record<string, un
     recommendCode: inviteCodeOf(user.id),
     myBindCode: p.myBindCode ?? '',
     reportNum: unreadReplies(db, user.id),
+    signNum: checkInDays(user),
     createTime: new Date(user.createdAt).toISOString(),
     ...userCards(p),
   };

@@ -25,7 +25,7 @@ export const HomeTopBar = observer(function HomeTopBar() {
   if (!users.showCheckIn) return null;
   return (
     <div className={styles.bar}>
-      <button type="button" className={styles.checkIn} onClick={() => showCheckInPopup(users.user.signNum)} data-testid="check-in-icon" aria-label={controlNames.checkIn}>
+      <button type="button" className={styles.checkIn} onClick={() => showCheckInPopup(users.user.checkInDays)} data-testid="check-in-icon" aria-label={controlNames.checkIn}>
         <img src={assetUrl('assets/images/pic_check_home.png')} alt="" />
       </button>
     </div>

@@ -8,6 +8,8 @@ import { overlayStore } from '../../ui/overlay/OverlayStore';
 import type { TaskRecord } from '../TaskRecord';
 import { userTasks } from '../UserTasksController';
 import { refreshUserInfo } from '../../net/services/UserApi';
+import { runDailyCheckIn } from '../../shell/home/checkIn/dailyCheckIn';
+import { showCheckInPopup } from '../../shell/home/checkIn/showCheckInPopup';
 
 /** Closes every pop-up and every page above the first route. */
 export function popToFirstRoute(): void {
@@ -15,10 +17,10 @@ export function popToFirstRoute(): void {
   appNavigator().popUntil(() => false);
 }
 
-/** Home, then the user record again 200 ms later, once the pages have gone. */
-export function backToHomeAndRefreshUser(users: UserController, popToFirst: () => void = popToFirstRoute): Promise<boolean> {
+/** Home, then 200 ms later, once the pages have gone, the daily check-in: it refreshes the user record first. */
+export function backToHomeAndRefreshUser(users: UserController, popToFirst: () => void = popToFirstRoute): Promise<void> {
   popToFirst();
-  return runLater(200, () => refreshUserInfo());
+  return runLater(200, () => runDailyCheckIn({ users, refreshUser: () => refreshUserInfo(), show: showCheckInPopup }));
 }
 
 export interface RestoreResultLoading {

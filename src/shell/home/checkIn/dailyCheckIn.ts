@@ -17,20 +17,20 @@ export interface DailyCheckInDeps {
   readonly users: Pick<UserController, 'user'>;
   /** Reloads the user's record before the count is read. */
   readonly refreshUser: () => Promise<unknown>;
-  readonly show: (signNum: number) => void;
+  readonly show: (days: number) => void;
   readonly now?: () => Date;
 }
 
 /** Once a day, after a return to the home: the card when the count changed since it was last shown. */
 export async function runDailyCheckIn({ users, refreshUser, show, now = () => new Date() }: DailyCheckInDeps): Promise<void> {
   await refreshUser();
-  const { signNum, id } = users.user;
-  if (typeof signNum !== 'number' || !Number.isInteger(signNum)) return;
+  const { checkInDays: days, id } = users.user;
+  if (days === undefined) return;
   const dayKey = checkInDayKey(id, now());
   if (await readPreferenceFlag(dayKey)) return;
   const last = (await readPreference(lastShownCountKey(id))) ?? '0';
-  if (last === String(signNum)) return;
-  show(signNum);
+  if (last === String(days)) return;
+  show(days);
   await setPreferenceFlag(dayKey);
-  await writeEncryptedString(lastShownCountKey(id), String(signNum));
+  await writeEncryptedString(lastShownCountKey(id), String(days));
 }
