@@ -116,10 +116,15 @@ export const ffmpegClip = (args: string[]): Buffer =>
     return readFileSync(file);
   });
 
-/** Duration of the video in the bytes, by ffprobe. */
-export const probeSeconds = (bytes: Buffer): number =>
+/** Duration and picture size of the video in the bytes, by ffprobe. */
+export const probeVideo = (bytes: Buffer): { seconds: number; size: string } =>
   inTempDir((dir) => {
     const file = join(dir, 'out.mp4');
     writeFileSync(file, bytes);
-    return Number(execFileSync('ffprobe', ['-v', 'error', '-show_entries', 'format=duration', '-of', 'default=noprint_wrappers=1:nokey=1', file]).toString().trim());
+    const fields = ['-show_entries', 'format=duration:stream=width,height', '-select_streams', 'v:0', '-of', 'default=noprint_wrappers=1:nokey=1'];
+    const [width, height, seconds] = execFileSync('ffprobe', ['-v', 'error', ...fields, file]).toString().trim().split(/\s+/);
+    return { seconds: Number(seconds), size: `${width}x${height}` };
   });
+
+/** Duration of the video in the bytes, by ffprobe. */
+export const probeSeconds = (bytes: Buffer): number => probeVideo(bytes).seconds;

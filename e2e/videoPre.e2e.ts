@@ -1,13 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from 'playwright/test';
 import { openRoutes, startAtHome, topRoute } from './journeySteps';
-import { ffmpegClip, logInDevUser, probeSeconds } from './taskSteps';
+import { ffmpegClip, logInDevUser, probeSeconds, probeVideo } from './taskSteps';
 
 const VIDEO = { id: 201, type: 'video', name: '视频高清', login: 1 };
 
-/** An 8-second clip from FFmpeg's test sources, sound included. */
-const testClip = () =>
-  ffmpegClip(['-f', 'lavfi', '-i', 'testsrc=size=320x240:rate=15:duration=8', '-f', 'lavfi', '-i', 'sine=duration=8',
-    '-c:v', 'libx264', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p', '-c:a', 'aac', '-shortest']);
+/** A clip from one of FFmpeg's test sources with sound, 8 s of testsrc at 320 × 240 and 15 fps unless told. */
+const testClip = ({ source = 'testsrc', size = '320x240', rate = 15, seconds = 8, preset = 'ultrafast' } = {}) =>
+  ffmpegClip(['-f', 'lavfi', '-i', `${source}=size=${size}:rate=${rate}:duration=${seconds}`, '-f', 'lavfi', '-i', `sine=duration=${seconds}`,
+    '-c:v', 'libx264', '-preset', preset, '-pix_fmt', 'yuv420p', '-c:a', 'aac', '-shortest']);
 
 /** A logged-in devserver user on the home whose tasks finish at once. */
 async function loggedInAtHome(page: Page, request: APIRequestContext): Promise<void> {
@@ -15,19 +15,19 @@ async function loggedInAtHome(page: Page, request: APIRequestContext): Promise<v
   await logInDevUser(page, request);
 }
 
-async function openFeature(page: Page, taskType: Record<string, unknown>) {
+/** The feature opened from the launcher, past its intro, with the clip added to the album and picked. */
+async function pickVideoFor(page: Page, taskType: Record<string, unknown>, name: string, clip: Buffer): Promise<void> {
   await page.evaluate((t) => window.__appTestHooks!.featureLauncher.openFeature(t), taskType);
+  const intro = topRoute(page, '/taskGuide');
+  if (await intro.isVisible()) await intro.locator('[data-intro-button]').getByRole('button').click();
+  const album = page.locator('[data-route^="/albumHome"]:not([hidden])');
+  await album.locator('input[type=file]').setInputFiles({ name, mimeType: 'video/mp4', buffer: clip });
+  await album.locator(`[data-path$="-${name}"]`).click();
 }
 
 test('a video entry: the album in video mode, the picked video trimmed to 5 s, then on to its upload', async ({ page, request }) => {
   await loggedInAtHome(page, request);
-  await openFeature(page, VIDEO);
-  const intro = topRoute(page, '/taskGuide');
-  if (await intro.isVisible()) await intro.locator('[data-intro-button]').getByRole('button').click();
-
-  const album = page.locator('[data-route^="/albumHome"]:not([hidden])');
-  await album.locator('input[type=file]').setInputFiles({ name: 'mine.mp4', mimeType: 'video/mp4', buffer: testClip() });
-  await album.locator('[data-path$="-mine.mp4"]').click();
+  await pickVideoFor(page, VIDEO, 'mine.mp4', testClip());
 
   const pre = topRoute(page, '/taskVideoPrePage');
   await expect(pre.locator('[data-video-ready="true"]')).toBeVisible({ timeout: 20_000 });
@@ -57,15 +57,58 @@ test('a video entry: the album in video mode, the picked video trimmed to 5 s, t
   expect(Math.abs(probeSeconds(bytes) - 5)).toBeLessThan(0.2);
 });
 
+/** The created task's uploaded clip, as the server keeps it. */
+async function uploadedClip(page: Page, request: APIRequestContext): Promise<Buffer> {
+  const videoUrl = () =>
+    page.evaluate(async () => {
+      const api = window.__appTestHooks!.api;
+      const listed = (await api.postApi('api/v1/task/list', { page: 1 })).data.list as { id: string }[] | undefined;
+      if (!listed?.[0]) return '';
+      const task = (await api.postApi('api/v1/task/info', { taskId: listed[0].id, table: '' })).data as { input: string };
+      return String((JSON.parse(task.input) as { videoUrl?: string }[])[0]?.videoUrl ?? '');
+    });
+  await expect.poll(videoUrl, { timeout: 30_000 }).toMatch(/^http/);
+  return (await request.get(await videoUrl())).body();
+}
+
+// the sizes phones record most, in pictures with a camera's detail (frames this busy broke the cover's
+// JPEG encoder): each range is exported at full size with its cover, then goes up to its task
+const PHONE_CLIPS = [
+  { label: '720p of 3 s, whole', source: 'testsrc', preset: 'medium', size: '1280x720', seconds: 3, start: 0, end: 3 },
+  { label: '720p trimmed to 15 s', source: 'testsrc2', preset: 'veryfast', size: '1280x720', seconds: 17, start: 2, end: 17 },
+  { label: '1080p trimmed to 15 s', source: 'testsrc2', preset: 'veryfast', size: '1920x1080', seconds: 17, start: 2, end: 17 },
+  { label: '4K trimmed to 5 s', source: 'testsrc2', preset: 'veryfast', size: '3840x2160', seconds: 7, start: 1, end: 6 },
+];
+
+for (const { label, source, preset, size, seconds, start, end } of PHONE_CLIPS) {
+  test(`a phone-sized video entry: a clip at ${label}, exported and its task created`, async ({ page, request }) => {
+    test.setTimeout(240_000);
+    const clip = testClip({ source, preset, size, rate: 30, seconds });
+    await loggedInAtHome(page, request);
+    await pickVideoFor(page, VIDEO, 'phone.mp4', clip);
+
+    const pre = topRoute(page, '/taskVideoPrePage');
+    await expect(pre.locator('[data-video-ready="true"]')).toBeVisible({ timeout: 30_000 });
+    await pre.getByTestId('trim-start').fill(String(start));
+    await pre.getByTestId('trim-end').fill(String(end));
+    await expect(pre.getByTestId('trim-selected')).toHaveText(`已选择${end - start}秒`);
+    await pre.getByTestId('video-go').getByText('下一步').click();
+
+    const upload = topRoute(page, '/videoTaskPage');
+    await expect(upload.or(page.getByText('视频处理失败，请重试'))).toBeVisible({ timeout: 180_000 });
+    await expect(upload, 'the export failed: 视频处理失败，请重试').toBeVisible();
+    await expect(upload.locator('img')).toBeVisible();
+    await expect(upload.locator('[data-video-task="created"]')).toBeVisible({ timeout: 60_000 });
+    // what went up is the chosen range at the clip's own size
+    const sent = probeVideo(await uploadedClip(page, request));
+    expect(sent.size).toBe(size);
+    expect(Math.abs(sent.seconds - (end - start))).toBeLessThan(0.2);
+  });
+}
+
 test('a frame-based entry: a frame chosen from the picked video goes to its task as a picture', async ({ page, request }) => {
   await loggedInAtHome(page, request);
-  await openFeature(page, { id: 202, type: 'videoFrame', name: '视频帧修复', login: 1 });
-  const intro = topRoute(page, '/taskGuide');
-  if (await intro.isVisible()) await intro.locator('[data-intro-button]').getByRole('button').click();
-
-  const album = page.locator('[data-route^="/albumHome"]:not([hidden])');
-  await album.locator('input[type=file]').setInputFiles({ name: 'frames.mp4', mimeType: 'video/mp4', buffer: testClip() });
-  await album.locator('[data-path$="-frames.mp4"]').click();
+  await pickVideoFor(page, { id: 202, type: 'videoFrame', name: '视频帧修复', login: 1 }, 'frames.mp4', testClip());
 
   const pre = topRoute(page, '/taskPreVideoFramePrePage');
   await expect(pre.locator('[data-video-ready="true"]')).toBeVisible({ timeout: 20_000 });

@@ -5,14 +5,17 @@ import { FfmpegJobRunner } from '../../src/media-shared/ffmpeg/FfmpegJobRunner';
 import type { FfmpegCommand } from '../../src/media-shared/ffmpeg/ffmpegTypes';
 import { WasmFfmpegEngine } from '../../src/media-shared/ffmpeg/wasmEngine';
 
+/** The trimmed video pages' two runs: the range at full size, and its cover. */
+type Use = 'trim' | 'cover';
+
 /** What the benchmark drives in the page. */
 export interface FfmpegBench {
   /** Fetches the clip into the app's file store and loads the core; the load's time. */
   load(url: string): Promise<number>;
   /** The argument lists of both uses, so the CLI runs the very same. */
-  commands(): { frame: FfmpegCommand; clip: FfmpegCommand };
-  /** One run of a use through the app's runner; its time, including the copies in and out of the core. */
-  run(use: 'frame' | 'clip'): Promise<number>;
+  commands(): Record<Use, FfmpegCommand>;
+  /** One run of a use through the app's runner; its time and output size, including the copies in and out of the core. */
+  run(use: Use): Promise<{ ms: number; bytes: number }>;
 }
 
 declare global {
@@ -26,9 +29,10 @@ setFilesForTests(files);
 const engine = new WasmFfmpegEngine();
 const runner = new FfmpegJobRunner(() => Promise.resolve(engine), files);
 const INPUT = '/temporary/in.mp4';
-const commands = () => ({
-  frame: frameGrabCommand(INPUT, 2, '/temporary/frame.jpg'),
-  clip: clipExportCommand(INPUT, { startSeconds: 1, lengthSeconds: 5 }, 1, '/temporary/clip.mp4'),
+const range = { startSeconds: 2, lengthSeconds: 15 };
+const commands = (): Record<Use, FfmpegCommand> => ({
+  trim: clipExportCommand(INPUT, range, 1, '/temporary/trim.mp4'),
+  cover: frameGrabCommand(INPUT, range.startSeconds, '/temporary/cover.jpg'),
 });
 
 window.ffmpegBench = {
@@ -44,6 +48,9 @@ window.ffmpegBench = {
     const start = performance.now();
     const outcome = await runner.execute(commands()[use]);
     if (!outcome.ok) throw new Error(`${use}: ${outcome.detail}`);
-    return performance.now() - start;
+    const ms = performance.now() - start;
+    const bytes = (await files.readBytes(outcome.output)).byteLength;
+    await files.delete(outcome.output);
+    return { ms, bytes };
   },
 };

@@ -6,6 +6,7 @@ import { parseProbeJson } from './probeJson';
 /** A file that an engine reads or writes, under the engine's own short name. */
 export interface EngineFile {
   name: string;
+  /** The engine's to keep: it may hand their buffer over to its worker. */
   bytes: Uint8Array;
 }
 
@@ -19,6 +20,7 @@ export interface FfmpegEngine {
 
 /** The app files the runner reads and writes. */
 export interface RunnerFiles {
+  /** A fresh copy each time, never the store's own buffer (the engine may take it over). */
   readBytes(path: string): Promise<Uint8Array>;
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   move(from: string, to: string): Promise<void>;

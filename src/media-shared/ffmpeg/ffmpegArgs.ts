@@ -30,13 +30,17 @@ export function probeCommand(input: string, output: string): FfmpegCommand {
   };
 }
 
-/** One JPEG of the frame at the position (q 2 and 3 crash the wasm core's JPEG encoder at 320 × 240). */
+/**
+ * One JPEG of the frame at the position. The standard Huffman tables: the wasm core's
+ * optimal-table pass (FFmpeg's default) writes past its buffers on detailed frames, from 320 × 240
+ * up, and traps ("memory access out of bounds"), loops or corrupts the core depending on its heap.
+ */
 export function frameGrabCommand(input: string, positionSeconds: number, output: string): FfmpegCommand {
   return {
     tool: 'ffmpeg',
     inputs: [input],
     output,
-    args: ['-y', '-ss', ffmpegSeconds(positionSeconds), '-i', input, '-frames:v', '1', '-q:v', '5', '-f', 'image2', output],
+    args: ['-y', '-ss', ffmpegSeconds(positionSeconds), '-i', input, '-frames:v', '1', '-q:v', '2', '-huffman', 'default', '-update', '1', '-f', 'image2', output],
     timeoutMs: FFMPEG_TIMEOUTS.frame,
   };
 }

@@ -4,6 +4,7 @@ import { setFilesForTests, type Files } from '../../platform/files';
 import { createMemoryFiles } from '../../platform/web/memoryFiles';
 import { clipExportCommand, frameGrabCommand } from './ffmpegArgs';
 import { FfmpegJobRunner } from './FfmpegJobRunner';
+import type { FfmpegCommand } from './ffmpegTypes';
 import { ffmpegRunner } from './ffmpegRunner';
 import { WasmFfmpegEngine } from './wasmEngine';
 
@@ -56,6 +57,26 @@ describe('the page runner on ffmpeg.wasm', () => {
     const frame = `${folder}/cover.jpg`;
     expect(await ffmpegRunner.execute(frameGrabCommand(source, 0.5, frame))).toEqual({ ok: true, output: frame });
     expect(await jpegSize(await fs.readBytes(frame))).toEqual([320, 240]);
+  });
+
+  it('a run that crashes the core fails alone: the next run gets a fresh core', async () => {
+    const source = `${folder}/clip.mp4`;
+    const runner = new FfmpegJobRunner(() => Promise.resolve(engine), fs);
+    const engine = new WasmFfmpegEngine();
+    // FFmpeg's optimal-table JPEG pass breaks this core on a detailed frame (a trap, or a loop the time-out ends)
+    const crashing: FfmpegCommand = {
+      tool: 'ffmpeg',
+      inputs: [source],
+      output: `${folder}/crash.jpg`,
+      args: ['-y', '-ss', '0.5', '-i', source, '-frames:v', '1', '-q:v', '2', '-f', 'image2', `${folder}/crash.jpg`],
+      timeoutMs: 10_000,
+    };
+    expect(await runner.execute(crashing)).toMatchObject({ ok: false });
+
+    const frame = `${folder}/after.jpg`;
+    expect(await runner.execute(frameGrabCommand(source, 0.5, frame))).toEqual({ ok: true, output: frame });
+    const clip = `${folder}/after.mp4`;
+    expect(await runner.execute(clipExportCommand(source, { startSeconds: 0, lengthSeconds: 1 }, 0.5, clip))).toEqual({ ok: true, output: clip });
   });
 
   it('a cancelled run leaves no file, and the next run loads a fresh core', async () => {

@@ -3,64 +3,78 @@ import coreURL from '@ffmpeg/core?url';
 import wasmURL from '@ffmpeg/core/wasm?url';
 import type { EngineFile, FfmpegEngine } from './FfmpegJobRunner';
 
-/** ffmpeg.wasm's single-thread core from our own files (the multi-thread core hangs). */
-export class WasmFfmpegEngine implements FfmpegEngine {
-  private ffmpeg: FFmpeg | undefined;
+/** The part of ffmpeg.wasm's FFmpeg class the engine drives. */
+export type WasmCore = Pick<FFmpeg, 'load' | 'exec' | 'ffprobe' | 'writeFile' | 'readFile' | 'deleteFile' | 'on' | 'off' | 'terminate'>;
 
-  private async loaded(): Promise<FFmpeg> {
-    if (this.ffmpeg?.loaded) return this.ffmpeg;
-    const ffmpeg = new FFmpeg();
-    this.ffmpeg = ffmpeg;
-    await ffmpeg.load({ coreURL, wasmURL });
-    return ffmpeg;
+/** The core's worker threw (a wasm trap, an abort, a failed write): whatever it holds may be spoilt. */
+export class CoreCrashed extends Error {
+  constructor(cause: unknown) {
+    // the worker rejects with the error's text, not the error itself
+    super(`ffmpeg.wasm crashed: ${String(cause)}`);
+  }
+}
+
+/**
+ * ffmpeg.wasm's single-thread core from our own files (the multi-thread core hangs).
+ * A core that crashed is terminated at once and the next run loads a fresh one:
+ * after a trap its memory is corrupt and every later run would fail too.
+ */
+export class WasmFfmpegEngine implements FfmpegEngine {
+  private core: WasmCore | undefined;
+
+  constructor(private readonly createCore: () => WasmCore = () => new FFmpeg()) {}
+
+  private async loaded(): Promise<WasmCore> {
+    if (this.core) return this.core;
+    const core = this.createCore();
+    this.core = core;
+    try {
+      await core.load({ coreURL, wasmURL });
+    } catch (e) {
+      this.drop(core);
+      throw e;
+    }
+    return core;
   }
 
   async run(tool: 'ffmpeg' | 'ffprobe', args: string[], inputs: EngineFile[], outputName: string): Promise<Uint8Array> {
-    try {
-      return await this.runOnce(tool, args, inputs, outputName);
-    } catch (e) {
-      // a core that crashed ("memory access out of bounds") is spoilt: the next run loads a fresh one
-      if (this.crashed(e)) this.drop();
-      throw e;
-    }
-  }
-
-  private crashed(e: unknown): boolean {
-    return e instanceof Error && /RuntimeError|memory access|unreachable|Aborted/i.test(`${e.name} ${e.message}`);
-  }
-
-  private async runOnce(tool: 'ffmpeg' | 'ffprobe', args: string[], inputs: EngineFile[], outputName: string): Promise<Uint8Array> {
-    const ffmpeg = await this.loaded();
+    const core = await this.loaded();
+    const spoilt = (e: unknown) => {
+      this.drop(core);
+      throw new CoreCrashed(e);
+    };
     const written: string[] = [];
     const lines: string[] = [];
     const keep = ({ message }: { message: string }) => void (lines.push(message) > 3 && lines.shift());
-    ffmpeg.on('log', keep);
+    core.on('log', keep);
     try {
       for (const input of inputs) {
-        // the core takes the buffer over: hand it a copy so the caller's bytes stay readable
-        await ffmpeg.writeFile(input.name, input.bytes);
+        // the bytes are the runner's own copy: handing their buffer over saves copying it
+        await core.writeFile(input.name, input.bytes).catch(spoilt);
         written.push(input.name);
       }
-      const code = tool === 'ffprobe' ? await ffmpeg.ffprobe(args) : await ffmpeg.exec(args);
+      const code = await (tool === 'ffprobe' ? core.ffprobe(args) : core.exec(args)).catch(spoilt);
       // ffprobe answers -1 even when it wrote its report: the output decides
-      const output = await ffmpeg.readFile(outputName).catch(() => undefined);
+      const output = await core.readFile(outputName).catch(() => undefined);
       written.push(outputName);
       if (!(output instanceof Uint8Array) || output.byteLength === 0 || (tool === 'ffmpeg' && code !== 0)) {
         throw new Error(`${tool} exited with ${code}: ${lines.join(' | ')}`);
       }
       return output;
     } finally {
-      ffmpeg.off('log', keep);
-      if (this.ffmpeg === ffmpeg) for (const name of written) await ffmpeg.deleteFile(name).catch(() => undefined);
+      core.off('log', keep);
+      if (this.core === core) for (const name of written) await core.deleteFile(name).catch(() => undefined);
     }
   }
 
-  private drop(): void {
-    this.ffmpeg?.terminate();
-    this.ffmpeg = undefined;
+  /** Ends the core's worker, only while it is still the engine's (a late failure of an old run leaves a new core alone). */
+  private drop(core: WasmCore | undefined): void {
+    if (!core || this.core !== core) return;
+    this.core = undefined;
+    core.terminate();
   }
 
   terminate(): void {
-    this.drop();
+    this.drop(this.core);
   }
 }
