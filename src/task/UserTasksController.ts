@@ -1,31 +1,66 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { Controller, putController, tryFindController } from '../app/controllers';
+import { UserController } from '../session/UserController';
 import type { RecentTaskItem } from './history/RecentTaskItem';
 import type { TaskRecord } from './TaskRecord';
 
-/** The signed-in user's tasks that other pages show: the recent ones and the last restore. */
+/** Whose session a value was loaded in: the token, or nothing while logged out. */
+export type SessionOwner = string | undefined;
+
+/** The session of the user controller (the app's own when none is given). */
+export function sessionOwner(users: UserController | undefined = tryFindController(UserController)): SessionOwner {
+  return users?.isLoggedIn ? String(users.user.token) : undefined;
+}
+
+interface Owned<T> {
+  readonly owner: SessionOwner;
+  readonly value: T;
+}
+
+const NO_TASKS: readonly RecentTaskItem[] = [];
+
+/**
+ * The signed-in user's tasks that other pages show: the recent ones and the last restore.
+ * Each value keeps the session it was loaded in and shows only while that session is
+ * the current one, so a logout or another login never shows the previous user's tasks.
+ */
 export class UserTasksController extends Controller {
-  /** The last old-photo restore task the server reported; undefined when none is known. */
-  lastRestoreTask: TaskRecord | undefined = undefined;
-  /** The first page of the recent tasks, for the me tab. */
-  recentTasks: readonly RecentTaskItem[] = [];
+  private restore: Owned<TaskRecord | undefined> = { owner: undefined, value: undefined };
+  private recent: Owned<readonly RecentTaskItem[]> = { owner: undefined, value: NO_TASKS };
 
   constructor() {
     super();
-    makeObservable(this, {
-      lastRestoreTask: observable.ref,
-      recentTasks: observable.ref,
+    makeObservable<UserTasksController, 'restore' | 'recent'>(this, {
+      restore: observable.ref,
+      recent: observable.ref,
+      hasProcessingTask: computed,
       setRecentTasks: action,
       setLastRestoreTask: action,
     });
   }
 
-  setLastRestoreTask(task: TaskRecord | undefined): void {
-    this.lastRestoreTask = task;
+  /** The last old-photo restore task the server reported; undefined when none is known. */
+  get lastRestoreTask(): TaskRecord | undefined {
+    return this.restore.owner === sessionOwner() ? this.restore.value : undefined;
   }
 
-  setRecentTasks(tasks: readonly RecentTaskItem[]): void {
-    this.recentTasks = tasks;
+  /** The first page of the recent tasks, for the me tab. */
+  get recentTasks(): readonly RecentTaskItem[] {
+    return this.recent.owner === sessionOwner() ? this.recent.value : NO_TASKS;
+  }
+
+  /** Some task shown is neither finished nor failed yet. */
+  get hasProcessingTask(): boolean {
+    return this.recentTasks.some((task) => task.isProcessing);
+  }
+
+  setLastRestoreTask(task: TaskRecord | undefined, owner: SessionOwner = sessionOwner()): void {
+    this.restore = { owner, value: task };
+  }
+
+  /** `owner`: the session the list was asked for in, when a reply may come after a change of user (the current one when left out). */
+  setRecentTasks(tasks: readonly RecentTaskItem[], owner: SessionOwner = sessionOwner()): void {
+    this.recent = { owner, value: tasks };
   }
 }
 

@@ -11,7 +11,7 @@ const drawnAsSvg = new Set([
   'placeholder_empty',
   'placeholder_error',
   ...['pic_quesheng@3x', 'pic_sq_pop', 'pic_check_home', 'pic_check_pop', 'icon_check_s', 'icon_check_n', 'icon_arrow_group', 'icon_rightarrow_grey@3x', 'ic_launcher', 'pic_pjia', 'pic_press_delete'],
-  ...['icon_tip@3x', 'icon_download_n@3x', 'icon_download_s@3x', 'task_error_placeholder', 'icon_choose_plxf_2', 'icon_choose_n_plxf_2', 'pic_suc_download@3x'],
+  ...['icon_tip@3x', 'icon_download_n@3x', 'icon_download_s@3x', 'task_error_placeholder', 'icon_choose_plxf_2', 'icon_choose_n_plxf_2', 'pic_suc_download@3x', 'icon_failed_bqsp'],
   // the task engine's waiting view and content warning
   ...['task_loading', 'pic_jingshi@3x'],
   ...['icon_blackclose_pop', 'pic_xchb1@2x', 'pic_xchb3@2x', 'icon_leftarrow_hl', 'icon_rightrarrow_hl', 'icon_add_dtbq', 'icon_change_texiao'],

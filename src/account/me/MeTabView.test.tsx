@@ -69,14 +69,15 @@ describe('the me tab view', () => {
     ]);
   });
 
-  it('shows the empty state without "see all", and the processing cover on every unfinished task', async () => {
+  it('shows the empty state without "see all", the processing cover on running tasks and the failure on failed ones', async () => {
     await draw({});
     expect(screen.getByText(/照片和视频将自动保存在这里/)).toBeTruthy();
     expect(screen.queryByText('查看全部')).toBeNull();
     cleanup();
     const task = (id: string, phase: number) => RecentTaskItem.fromJson({ id, phase, coverUrl: `https://x/${id}.jpg` });
-    await draw({}, [], [task('a', 7), task('b', 3), task('c', 8)]);
+    await draw({}, [], [task('a', 7), task('b', 3), task('c', 8), task('d', 406)]);
     expect(screen.getByText('查看全部')).toBeTruthy();
-    expect(screen.getAllByText(/处理中/)).toHaveLength(2);
+    const tileText = (id: string) => document.querySelector(`[data-recent-tile="${id}"]`)!.textContent;
+    expect(['a', 'b', 'c', 'd'].map(tileText)).toEqual(['', '...\n处理中', '处理失败', '敏感内容']);
   });
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useAppStrings } from '../../app/strings/AppStringsContext';
 import { assetUrl } from '../../ui/assets';
 import { PullRefreshList } from '../../ui/state/PullRefreshList';
+import { RecentTaskFace } from '../../task/history/RecentTaskFace';
 import type { RecentTaskItem } from '../../task/history/RecentTaskItem';
 import type { MeMenuItem } from './MeMenuItem';
 import { countBadgeText, loginKindIcon, recentTileScreenShare } from './meTabLook';
@@ -30,20 +31,21 @@ const MeTabHeader = observer(function MeTabHeader({ tab }: { tab: MineTabControl
   const strings = useAppStrings();
   const user = tab.users.user;
   const badge = countBadgeText(tab.reportCount);
-  const kindIcon = loginKindIcon(user.source);
+  // a logged-out user has no login kind, though its empty record reads as a guest's
+  const kindIcon = tab.users.isLoggedIn ? loginKindIcon(user.source) : undefined;
   const chathead = text(user.chathead);
   return (
     <>
       <div className={styles.topButtons}>
         <button type="button" className={`${styles.tap} ${styles.topButton}`} onClick={() => tab.openFeedback()}>
           <span className={styles.iconBox}>
-            <img src={img('xinxi-1.png')} width={24} height={24} alt="" />
+            <img className={styles.topIcon} src={img('xinxi-1.png')} alt="" />
             {badge && <span className={styles.badge} data-testid="me-feedback-badge">{badge}</span>}
           </span>
           {strings.feedback_title_2}
         </button>
         <button type="button" className={`${styles.tap} ${styles.topButton}`} onClick={() => tab.openSettings()}>
-          <img src={img('set_up.png')} width={24} height={24} alt="" />
+          <img className={styles.topIcon} src={img('set_up.png')} alt="" />
           {strings.settings}
         </button>
       </div>
@@ -53,13 +55,13 @@ const MeTabHeader = observer(function MeTabHeader({ tab }: { tab: MineTabControl
         </button>
         <div className={styles.nameColumn}>
           <div className={styles.nameRow}>
-            {kindIcon && <img src={assetUrl(kindIcon)} width={17} height={17} alt="" data-testid="me-login-kind" />}
+            {kindIcon && <img className={styles.loginKind} src={assetUrl(kindIcon)} alt="" data-testid="me-login-kind" />}
             <button type="button" className={`${styles.tap} ${styles.nickname}`} onClick={() => tab.openProfile()} data-testid="me-nickname">
               {text(user.nickname)}
             </button>
           </div>
           <button type="button" className={`${styles.tap} ${styles.copy}`} onClick={() => void tab.copyUserId()}>
-            <img src={img('icon_copyid_me@3x.png')} width={14} height={14} alt="" />
+            <img className={styles.copyIcon} src={img('icon_copyid_me@3x.png')} alt="" />
             {strings.me_copy_account}
           </button>
         </div>
@@ -77,13 +79,13 @@ const WebLoginRow = observer(function WebLoginRow({ tab }: { tab: MineTabControl
       <button type="button" className={`${styles.tap} ${styles.webState}`} onClick={() => tab.openWebLogin()} data-testid="me-web-login">
         {tab.webLoginActive ? (
           <>
-            <img src={img('icon_logweb.png')} width={16} height={16} alt="" />
+            <img className={styles.webIcon} src={img('icon_logweb.png')} alt="" />
             <span className={styles.active}>{strings.web_login_3}</span>
           </>
         ) : (
           <span className={styles.inactive}>{strings.web_login_2}</span>
         )}
-        <img src={img('icon_arrow_right.png')} width={12} height={12} alt="" />
+        <img className={styles.arrow} src={img('icon_arrow_right.png')} alt="" />
       </button>
     </div>
   );
@@ -106,13 +108,13 @@ const RecentWorks = observer(function RecentWorks({ tab }: { tab: MineTabControl
       </div>
       {tasks.length === 0 ? (
         <div className={styles.empty}>
-          <img src={img('default_1.png')} width={80} height={80} alt="" />
+          <img className={styles.emptyPicture} src={img('default_1.png')} alt="" />
           {strings.no_data_recently}
         </div>
       ) : (
         <div className={styles.strip} style={{ height: side }}>
           {tasks.map((task, i) => (
-            <RecentTile key={task.id ?? `i${i}`} task={task} side={side} onTap={() => tab.openRecentTask(task.id)} processingText={strings.task_processing_tip_2} />
+            <RecentTile key={task.id ?? `i${i}`} task={task} side={side} onTap={() => tab.openRecentTask(task.id)} />
           ))}
         </div>
       )}
@@ -120,13 +122,10 @@ const RecentWorks = observer(function RecentWorks({ tab }: { tab: MineTabControl
   );
 });
 
-function RecentTile({ task, side, onTap, processingText }: { task: RecentTaskItem; side: string; onTap: () => void; processingText: string }) {
-  const fallback = img('task_error_placeholder.png');
+function RecentTile({ task, side, onTap }: { task: RecentTaskItem; side: string; onTap: () => void }) {
   return (
-    <button type="button" className={`${styles.tap} ${styles.tile}`} style={{ width: side, height: side }} onClick={onTap}>
-      <img src={task.coverUrl || fallback} alt="" onError={(e) => (e.currentTarget.src = fallback)} />
-      {task.icon && <img className={styles.kindIcon} src={task.icon} alt="" />}
-      {!task.isFinished && <span className={styles.processing}>{`...\n${processingText}`}</span>}
+    <button type="button" className={`${styles.tap} ${styles.tile}`} style={{ width: side, height: side }} onClick={onTap} data-recent-tile={task.id ?? ''}>
+      <RecentTaskFace item={task} compact />
     </button>
   );
 }

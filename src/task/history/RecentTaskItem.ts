@@ -46,6 +46,16 @@ export class RecentTaskItem {
   get isFinished(): boolean {
     return this.phase === TASK_PHASE_FINISHED;
   }
+
+  /** Past the finished phase: it will never finish. */
+  get isFailed(): boolean {
+    return typeof this.phase === 'number' && this.phase > TASK_PHASE_FINISHED;
+  }
+
+  /** Neither finished nor failed, also while the server sends no phase. */
+  get isProcessing(): boolean {
+    return !this.isFinished && !this.isFailed;
+  }
 }
 
 /** Output kinds whose results are not single pictures, so they cannot be batch-saved. */

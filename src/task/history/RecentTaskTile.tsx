@@ -1,13 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useAppStrings } from '../../app/strings/AppStringsContext';
 import { assetUrl } from '../../ui/assets';
-import { AppImage } from '../../ui/views/AppImage';
 import { TapEffectWrapper } from '../../ui/views/TapEffectWrapper';
+import { RecentTaskFace } from './RecentTaskFace';
 import { isBatchDownloadable, type RecentTaskItem } from './RecentTaskItem';
 import type { RecentTasksController } from './RecentTasksController';
 import styles from './RecentTaskTile.module.css';
-
-const PLACEHOLDER = 'assets/images/task_error_placeholder.png';
 
 export interface RecentTaskTileProps {
   item: RecentTaskItem;
@@ -15,10 +12,8 @@ export interface RecentTaskTileProps {
   onLongPress: (item: RecentTaskItem) => void;
 }
 
-/** One task of the recent list: cover, running veil, feature icon and, while choosing, the choice mark. */
+/** One task of the recent list: cover, state veil, feature icon and, while choosing, the choice mark. */
 export const RecentTaskTile = observer(function RecentTaskTile({ item, controller, onLongPress }: RecentTaskTileProps) {
-  const strings = useAppStrings();
-  const placeholder = <img className={styles.layer} src={assetUrl(PLACEHOLDER)} alt="" />;
   const chosen = controller.isSelected(item);
   return (
     // while choosing, a tap belongs to the choice; a long press deletes in either mode
@@ -29,11 +24,7 @@ export const RecentTaskTile = observer(function RecentTaskTile({ item, controlle
       onLongPress={() => onLongPress(item)}
     >
       <div className={styles.tile} data-task-tile={item.id ?? ''}>
-        <div className={styles.layer}>
-          <AppImage source={item.coverUrl ?? PLACEHOLDER} fit="cover" placeholder={placeholder} errorView={placeholder} />
-        </div>
-        {!item.isFinished && <div className={styles.processing}>{`...\n${strings.task_processing_tip_2}`}</div>}
-        {item.icon && <img className={styles.icon} src={item.icon} alt="" />}
+        <RecentTaskFace item={item} />
         {controller.selecting &&
           (isBatchDownloadable(item) ? (
             <button

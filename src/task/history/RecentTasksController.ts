@@ -11,6 +11,7 @@ import { historyPorts } from './historyPorts';
 import { openRecentTask } from './openRecentTask';
 import { isBatchDownloadable, type RecentTaskItem } from './RecentTaskItem';
 import type { RecentTaskService } from './recentTaskService';
+import { reloadWhileProcessing } from './reloadWhileProcessing';
 
 const keyOf = (item: RecentTaskItem) => item.id ?? '';
 
@@ -29,6 +30,7 @@ export class RecentTasksController extends PagedListController<RecentTaskItem> {
   readonly progress: BatchDownloadProgress;
   private readonly showDownloadDialog: () => void;
   private readonly showDeleteGuide: (page: number, covers: readonly string[]) => Promise<void>;
+  private stopReloading: () => void = () => {};
 
   constructor(
     private readonly service: RecentTaskService,
@@ -41,6 +43,8 @@ export class RecentTasksController extends PagedListController<RecentTaskItem> {
     makeObservable(this, {
       selecting: observable,
       selectedCount: computed,
+      hasProcessingTask: computed,
+      takeUpdates: action,
       toggleSelecting: action,
       toggleSelected: action,
       endSelection: action,
@@ -51,6 +55,37 @@ export class RecentTasksController extends PagedListController<RecentTaskItem> {
 
   get selectedCount(): number {
     return this.selected.size;
+  }
+
+  /** Some task shown is neither finished nor failed yet. */
+  get hasProcessingTask(): boolean {
+    return this.value?.some((item) => item.isProcessing) ?? false;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.stopReloading = reloadWhileProcessing(() => this.hasProcessingTask, () => this.reloadProcessing());
+  }
+
+  override onClose(): void {
+    this.stopReloading();
+    super.onClose();
+  }
+
+  /** Page 1 again, for the new state of the tasks shown; the pages loaded and their order stay. */
+  private async reloadProcessing(): Promise<void> {
+    const response = await this.service.recentTasks(1);
+    if (response.success) this.takeUpdates(response.modelList);
+  }
+
+  /** Each shown task that is in `fresh` takes its new record. */
+  takeUpdates(fresh: readonly RecentTaskItem[]): void {
+    if (!this.value) return;
+    const byId = new Map(fresh.filter((item) => item.id !== undefined).map((item) => [keyOf(item), item]));
+    if (!this.value.some((item) => byId.has(keyOf(item)))) return;
+    this.change(this.value.map((item) => byId.get(keyOf(item)) ?? item));
+    // a chosen task saves what its new record names
+    for (const [key, item] of byId) if (this.selected.has(key)) this.selected.set(key, item);
   }
 
   isSelected(item: RecentTaskItem): boolean {

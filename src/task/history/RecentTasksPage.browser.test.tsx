@@ -83,10 +83,12 @@ describe('the recent-tasks page', () => {
     await expect.poll(() => document.querySelector('[data-delete-confirm]')?.textContent).toContain('您要删除这个任务么？');
   });
 
-  it('a running task carries the processing veil', async () => {
-    await showPage([task('a', 'diff', 3), task('b')]);
-    expect(tile('a').textContent).toContain('处理中');
-    expect(tile('b').textContent).not.toContain('处理中');
+  it('a running task carries the processing veil, a failed one its failure, and each cover fills its tile', async () => {
+    await showPage([task('a', 'diff', 3), task('b'), task('c', 'diff', 9)]);
+    expect(['a', 'b', 'c'].map((id) => tile(id).textContent)).toEqual(['...\n处理中', '', '处理失败']);
+    const cover = tile('b').querySelector('img')!.getBoundingClientRect();
+    const box = tile('b').getBoundingClientRect();
+    expect([cover.width, cover.height]).toEqual([box.width, box.height]);
   });
 
   it('while a download runs the title shows the files left, and the dialog counts only the saved ones', async () => {

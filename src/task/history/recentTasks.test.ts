@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { putController, resetControllers } from '../../app/controllers';
 import { UserController } from '../../session/UserController';
+import { UserInfo } from '../../session/UserInfo';
 import { AppStrings } from '../../app/strings/AppStrings';
 import { ApiResponse } from '../../net/ApiResponse';
 import { TaskRecord } from '../TaskRecord';
@@ -24,6 +26,7 @@ beforeEach(() => {
   toasts.length = 0;
 });
 afterEach(() => {
+  resetControllers();
   resetHistoryPorts();
   resetTaskPorts();
   vi.useRealTimers();
@@ -80,19 +83,21 @@ describe('grouping by day', () => {
 describe('opening a recent task', () => {
   const record = (map: Record<string, unknown>) => TaskRecord.fromJson(map);
   it.each([
-    ['a finished picture', { phase: 7, outputType: 'diff' }, true],
-    ['a running task', { phase: 3, outputType: 'diff' }, false],
-    ['a failed task', { phase: 9, outputType: 'diff' }, false],
-    ['a live photo whose video is done', { phase: 7, outputType: 'livePhoto', subTasks: [{ phase: 7 }, { phase: 7 }] }, true],
-    ['a live photo whose video runs', { phase: 7, outputType: 'livePhoto', subTasks: [{ phase: 7 }, { phase: 2 }] }, false],
-    ['a live photo with one part', { phase: 7, outputType: 'livePhoto', subTasks: [{ phase: 7 }] }, false],
-  ])('%s', async (_case, map, opens) => {
+    ['a finished picture', { phase: 7, outputType: 'diff' }, undefined],
+    ['a running task', { phase: 3, outputType: 'diff' }, '任务处理中'],
+    ['a failed task', { phase: 9, outputType: 'diff' }, '处理失败'],
+    ['a task refused for its content', { phase: 406, outputType: 'diff' }, '敏感内容'],
+    ['a live photo whose video is done', { phase: 7, outputType: 'livePhoto', subTasks: [{ phase: 7 }, { phase: 7 }] }, undefined],
+    ['a live photo whose video runs', { phase: 7, outputType: 'livePhoto', subTasks: [{ phase: 7 }, { phase: 2 }] }, '任务处理中'],
+    ['a live photo whose video failed', { phase: 7, outputType: 'livePhoto', subTasks: [{ phase: 7 }, { phase: 9 }] }, '处理失败'],
+    ['a live photo with one part', { phase: 7, outputType: 'livePhoto', subTasks: [{ phase: 7 }] }, '任务处理中'],
+  ])('%s', async (_case, map, toast) => {
     const openTaskResultPage = vi.fn(async () => {});
     installTaskPorts({ openTaskResultPage });
     await openRecentTask(service({ taskInfo: async () => ok([], record(map)) }), 't1');
-    expect(openTaskResultPage).toHaveBeenCalledTimes(opens ? 1 : 0);
-    if (opens) expect((openTaskResultPage.mock.calls[0] as unknown[])[1]).toBe(true);
-    expect(toasts).toEqual(opens ? [] : ['任务处理中']);
+    expect(openTaskResultPage).toHaveBeenCalledTimes(toast === undefined ? 1 : 0);
+    if (toast === undefined) expect((openTaskResultPage.mock.calls[0] as unknown[])[1]).toBe(true);
+    expect(toasts).toEqual(toast === undefined ? [] : [toast]);
   });
 
   it.each([
@@ -193,7 +198,9 @@ describe('deleting a task', () => {
 describe('task-change watch', () => {
   it('reloads once, 2 s after each change, however often it is registered', async () => {
     vi.useFakeTimers();
-    const users = new UserController();
+    // the me tab registers it for a signed-in user, whose list it keeps
+    const users = putController(new UserController());
+    users.setUser(UserInfo.fromJson({ token: 't' }));
     const recentTasks = vi.fn(async () => ok([item('a')]));
     watchTaskChanges(users, { recentTasks });
     watchTaskChanges(users, { recentTasks });

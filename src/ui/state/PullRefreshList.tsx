@@ -97,7 +97,12 @@ export const PullRefreshList = observer(function PullRefreshList({
 
   return (
     <div className={`${styles.frame} ${className ?? ''}`}>
-      <div className={styles.header} ref={headerRef}>
+      {/* the list is see-through, so the header shows only in the gap the list opens above it */}
+      <div
+        className={`${styles.header} ${pulling ? styles.pulling : ''}`}
+        ref={headerRef}
+        style={{ clipPath: `inset(0 0 ${Math.max(0, headerHeight - offset)}px 0)` }}
+      >
         <Header status={headerStatus} pullOffset={pulling ? pull : 0} />
       </div>
       <div
