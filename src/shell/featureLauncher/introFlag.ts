@@ -1,12 +1,12 @@
 import { loadPackageInfo } from '../../app/device';
-import { md5Hex, readPreferenceFlag, setPreferenceFlag } from '../../app/preferences';
+import { readPreferenceFlag, setPreferenceFlag } from '../../app/preferences';
 import { textOf } from '../../net/records/jsonFields';
 import type { TaskType } from '../../net/records/home/TaskType';
 
-/** One flag per feature and app version, so a new version shows every intro again. */
+/** One flag per feature and app version, so a new version shows every intro again; built at run time, so stored as it stands. */
 async function introFlagKey(taskType: TaskType): Promise<string> {
   const { version } = await loadPackageInfo();
-  return md5Hex(`task_guide_is_show_${version}${textOf(taskType.id)}`);
+  return `task_guide_is_show_${version}${textOf(taskType.id)}`;
 }
 
 export async function isIntroSeen(taskType: TaskType): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { JsonMap } from '../../app/json/jsonMap';
-import { md5Hex, readPreferenceFlag, setPreferenceFlag } from '../../app/preferences';
+import { readPreferenceFlag, setPreferenceFlag } from '../../app/preferences';
 import type { ApiResponse } from '../../net/ApiResponse';
 import { apiPath } from '../../net/postApi';
 import { postForList } from '../../net/services/mapReply';
@@ -18,8 +18,8 @@ import { appVersionName } from './packageNames';
 export const ACTION_GROUP_ROUTE = '/actionGroup';
 export const PORTRAIT_STYLE_ROUTE = '/talvoStyle';
 
-/** Asked once per app version. */
-export const beautyConsentKey = (): string => md5Hex(`beauty_ai_use_tip_is_show_${appVersionName()}`);
+/** Asked once per app version; a key with the version is stored as it stands. */
+export const beautyConsentKey = (): string => `beauty_ai_use_tip_is_show_${appVersionName()}`;
 
 /** The features behind a template index ("home/first"). */
 export function fetchFirstFeatures(indexId?: unknown, continueValue?: unknown): Promise<ApiResponse<TaskType>> {

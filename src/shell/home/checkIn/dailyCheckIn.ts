@@ -1,17 +1,18 @@
-import { md5Hex, readPreference, readPreferenceFlag, setPreferenceFlag, writeEncryptedString } from '../../../app/preferences';
+import { readPreference, readPreferenceFlag, setPreferenceFlag, writeEncryptedString } from '../../../app/preferences';
 import type { UserController } from '../../../session/UserController';
 import { appVersionName } from '../packageNames';
 
 /**
  * The day of a flag is the full local date: a day-of-month key would also
- * stop the check on the same day of every later month.
+ * stop the check on the same day of every later month. Both keys are built
+ * at run time, so they are stored as they stand.
  */
 export function checkInDayKey(userId: unknown, today: Date, version: string = appVersionName()): string {
   const day = `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`;
-  return md5Hex(`check_pop_is_show_${version}${String(userId)}${day}`);
+  return `check_pop_is_show_${version}${String(userId)}${day}`;
 }
 
-export const lastShownCountKey = (userId: unknown): string => md5Hex(`check_pop_is_show_day${String(userId)}`);
+export const lastShownCountKey = (userId: unknown): string => `check_pop_is_show_day${String(userId)}`;
 
 export interface DailyCheckInDeps {
   readonly users: Pick<UserController, 'user'>;

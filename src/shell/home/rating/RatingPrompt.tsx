@@ -4,13 +4,12 @@ import { openStoreRating } from '../../../app/device';
 import { assetUrl } from '../../../ui/assets';
 import { closeThen } from '../../../ui/dialogs/closeThen';
 import { showBottomPopup } from '../../../ui/dialogs/showBottomPopup';
-import { md5Hex } from '../../../app/preferences';
 import { allCorners, TapButton } from '../../../ui/views/TapButton';
 import { appVersionName } from '../packageNames';
 import styles from './RatingPrompt.module.css';
 
-/** Results saved to the album in this app version, as decimal text; per version, so each update may ask once more. */
-export const ratingPromptKey = (): string => md5Hex(`review_is_show_${appVersionName()}`);
+/** Results saved to the album in this app version, as decimal text; per version, so each update may ask once more. A key with the version is stored as it stands. */
+export const ratingPromptKey = (): string => `review_is_show_${appVersionName()}`;
 
 /** The prompt's button: the pop-up closes, then the store's rating page opens. */
 export const rateInStore = closeThen(() => void openStoreRating().catch((e: unknown) => logError(`store rating: ${String(e)}`)));
