@@ -100,8 +100,9 @@ export class StickerItem {
       { minScale: init.minScale, maxScale: init.maxScale, canMove: true, canScale: true, canRotate: true },
       {
         onStep: (moveAndScale) => {
-          if (moveAndScale) this.setMoving(true);
-          this.onSelect(this.key);
+          if (moveAndScale && !this.moving) this.setMoving(true);
+          // selecting again what is selected changes nothing: every step of a gesture asks
+          if (!this.selected) this.onSelect(this.key);
         },
         onUpdate: (scale, matrix) => this.applyUpdate(scale, matrix),
         onEnd: () => this.setMoving(false),
@@ -113,6 +114,8 @@ export class StickerItem {
   }
 
   setSelected(selected: boolean): void {
+    // gestures select their item at every step: an unchanged flag redraws nothing
+    if (this.selected === selected) return;
     this.selected = selected;
     this.repaint = !this.repaint;
   }

@@ -73,6 +73,7 @@ export class BadgeEditorController extends EditorControllerBase {
 
   readonly screen: Size;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private mirrorsPending: EditorLayer | undefined;
 
   constructor(
     readonly spec: BadgeCanvasSpec,
@@ -193,9 +194,10 @@ export class BadgeEditorController extends EditorControllerBase {
   onLayerBoardChanged(layer: EditorLayer): void {
     const index = this.layers.indexOf(layer);
     if (index < 0) return;
+    const changed = index !== this.selectedIndex;
     for (const other of this.layers) if (other !== layer) other.board.selectedItem?.setSelected(false);
     this.selectedIndex = index;
-    console.debug(`当前贴纸索引: ${index}`);
+    if (changed) console.debug(`当前贴纸索引: ${index}`);
     this.setMirrors(layer);
   }
 
@@ -213,7 +215,16 @@ export class BadgeEditorController extends EditorControllerBase {
     layer.scale = scale;
     layer.rotation = rotation;
     layer.relativeOffset = relative;
-    if (this.layers.includes(layer)) this.later(MIRROR_DELAY_MS, () => this.setMirrors(layer));
+    if (!this.layers.includes(layer)) return;
+    // one pending update takes the latest report: a gesture reports every frame
+    const pending = this.mirrorsPending !== undefined;
+    this.mirrorsPending = layer;
+    if (!pending)
+      this.later(MIRROR_DELAY_MS, () => {
+        const l = this.mirrorsPending;
+        this.mirrorsPending = undefined;
+        if (l) this.setMirrors(l);
+      });
   }
 
   /** Every board's selected item loses its frame; locked layers take up their touch blocking again. */

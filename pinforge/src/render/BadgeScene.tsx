@@ -66,9 +66,9 @@ export const BadgeScene = observer(function BadgeScene(props: BadgeSceneProps) {
   const showPattern = patternTest(layers);
   const screen = part === 'screen';
   const underOn = screen;
-  const canvasOn = screen || part === 'canvas' || part === 'background';
   const layersOn = screen || part === 'canvas';
   const markerOn = (screen && !craftPreview) || part === 'overlay';
+  const canvasOn = screen || part === 'canvas' || part === 'background';
 
   const clipped = (g: Konva.Context) => {
     const ctx = g._context as Paint2D;
@@ -85,8 +85,9 @@ export const BadgeScene = observer(function BadgeScene(props: BadgeSceneProps) {
         </Layer>
       )}
       {canvasOn && (
+        // everything a gesture moves on one canvas, so a gesture redraws one layer; frames lie over the mask, under the bleed band
         <Layer listening={false}>
-          {showPattern && <PainterShape paint={paintBadgeFill} props={{ shape: fillShape, ...gradient, picture: props.patternPicture, usePicture: editor.bgKind === 'pattern' }} size={size} repaintKey={REPAINT_KEYS.fill} />}
+          {canvasOn && showPattern && <PainterShape paint={paintBadgeFill} props={{ shape: fillShape, ...gradient, picture: props.patternPicture, usePicture: editor.bgKind === 'pattern' }} size={size} repaintKey={REPAINT_KEYS.fill} />}
           {layersOn && (
             <Group clipFunc={craftPreview ? clipped : undefined}>
               {layers.map((layer) => (
@@ -95,6 +96,7 @@ export const BadgeScene = observer(function BadgeScene(props: BadgeSceneProps) {
             </Group>
           )}
           {layersOn && <PainterShape paint={paintOutsideMask} props={{ shape, colour: craftPreview ? TRANSPARENT_MASK : undefined }} size={size} repaintKey={REPAINT_KEYS.mask} />}
+          {screen && <SelectionOverlay editor={editor} zoom={props.zoom ?? 1} />}
         </Layer>
       )}
       {(screen || part === 'overlay') && (
@@ -106,24 +108,19 @@ export const BadgeScene = observer(function BadgeScene(props: BadgeSceneProps) {
           )}
         </Layer>
       )}
-      {screen && <SelectionLayer editor={editor} zoom={props.zoom ?? 1} />}
     </>
   );
 });
 
-/** Frames and handles of the selected items on a layer of their own, redrawn straight from the items. */
-const SelectionLayer = observer(function SelectionLayer({ editor, zoom }: { editor: BadgeEditorController; zoom: number }) {
-  const layer = useRef<Konva.Layer>(null);
+/** Frames and handles of the selected items, on top of everything and redrawn straight from the items. */
+const SelectionOverlay = observer(function SelectionOverlay({ editor, zoom }: { editor: BadgeEditorController; zoom: number }) {
+  const shape = useRef<Konva.Shape>(null);
   const items = editor.layers.map((l) => l.item).filter((i) => i !== undefined);
   useLayoutEffect(() => {
     return reaction(
       () => items.map((i) => [i.transform, i.selected, i.locked, i.currentScale, i.contentSize()]),
-      () => layer.current?.batchDraw(),
+      () => shape.current?.getLayer()?.batchDraw(),
     );
   }, [items]);
-  return (
-    <Layer ref={layer} listening={false}>
-      <Shape listening={false} perfectDrawEnabled={false} sceneFunc={(ctx: Konva.Context) => paintSelectionOverlay(ctx._context as Paint2D, items, zoom)} />
-    </Layer>
-  );
+  return <Shape ref={shape} listening={false} perfectDrawEnabled={false} sceneFunc={(ctx: Konva.Context) => paintSelectionOverlay(ctx._context as Paint2D, items, zoom)} />;
 });

@@ -56,16 +56,14 @@ export const StickerNode = observer(function StickerNode({ layer, screenWidth, m
   if (layer.isText) {
     const props = silhouette ? { ...layer.textProps, textColour: '0xFF000000', strokeColour: layer.textProps.strokeColour ? '0xFF000000' : '' } : layer.textProps;
     const box = curvedTextBox(props, screenWidth, measure);
-    content = <Shape listening={false} perfectDrawEnabled={false} width={size.width} height={size.height} sceneFunc={(ctx: Konva.Context) => paintCurvedText(ctx._context as Paint2D, size, props, box.style, measure)} />;
+    content = <Shape listening={false} perfectDrawEnabled={false} width={size.width} height={size.height} scaleX={flipped ? -1 : 1} x={flipped ? size.width : 0} sceneFunc={(ctx: Konva.Context) => paintCurvedText(ctx._context as Paint2D, size, props, box.style, measure)} />;
   } else {
     const picture = silhouette ? pictureCache.getTinted(layer.imagePath, BLACK) : pictureCache.getTinted(layer.imagePath, layer.text.tint);
-    content = picture ? <KonvaImage listening={false} perfectDrawEnabled={false} image={picture as CanvasImageSource} width={size.width} height={size.height} opacity={layer.text.opacity} /> : null;
+    content = picture ? <KonvaImage listening={false} perfectDrawEnabled={false} image={picture as CanvasImageSource} width={size.width} height={size.height} opacity={layer.text.opacity} scaleX={flipped ? -1 : 1} x={flipped ? size.width : 0} /> : null;
   }
   return (
     <Group ref={group} listening={false} opacity={opacity} visible={opacity > 0}>
-      <Group scaleX={flipped ? -1 : 1} x={flipped ? size.width : 0}>
-        {content}
-      </Group>
+      {content}
     </Group>
   );
 });

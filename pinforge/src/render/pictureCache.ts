@@ -44,7 +44,8 @@ class PictureCache {
       ctx.globalCompositeOperation = 'source-atop';
       ctx.fillStyle = argbToCss(tint);
       ctx.fillRect(0, 0, base.width, base.height);
-      done = c;
+      // a bitmap draws faster than a canvas taken as a picture
+      done = c.transferToImageBitmap();
       this.tinted.set(key, done);
     }
     return done;

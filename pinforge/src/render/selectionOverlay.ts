@@ -124,10 +124,7 @@ export function paintSelectionOverlay(ctx: Paint2D, items: readonly StickerItem[
       ctx.beginPath();
       ctx.arc(0, 0, g.radius, 0, Math.PI * 2);
       ctx.fillStyle = 'white';
-      ctx.shadowColor = 'rgba(0, 0, 0, 0.25)';
-      ctx.shadowBlur = 3;
       ctx.fill();
-      ctx.shadowColor = 'transparent';
       ctx.strokeStyle = 'black';
       ctx.fillStyle = 'black';
       ctx.lineWidth = 1.6 / z;
