@@ -1,11 +1,14 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { putController, resetControllers } from '../../app/controllers';
 import { AppStrings } from '../../app/strings/AppStrings';
 import { ApiResponse } from '../../net/ApiResponse';
+import { installHomePorts, resetHomePorts } from '../../shell/home/homePorts';
 import { UserController } from '../../session/UserController';
 import { UserInfo } from '../../session/UserInfo';
 import { MeMenuItem } from './MeMenuItem';
 import { countBadgeText, loginKindIcon, recentTileScreenShare } from './meTabLook';
 import { MineTabController, type MineTabDeps } from './MineTabController';
+import { appMineTabDeps } from './meTabDeps';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../ui/dialogs/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
@@ -90,10 +93,26 @@ describe('taps', () => {
     }
   });
 
-  it('reloads the menu after sharing', async () => {
-    const { tab, deps } = setUp();
-    tab.tapMenuItem(new MeMenuItem(undefined, 't', undefined, 'share', 'u'));
-    await vi.waitFor(() => expect(deps.mePage).toHaveBeenCalledTimes(1));
+  describe('with the app’s own wiring', () => {
+    afterEach(() => {
+      resetHomePorts();
+      resetControllers();
+    });
+
+    it('a "share" entry hands its link to the share panel and reloads the menu once the user has shared', async () => {
+      putController(new UserController()).setUser(UserInfo.fromJson({ token: 't' }));
+      const links: string[] = [];
+      let shared = () => {};
+      installHomePorts({ shareLink: (url) => new Promise<void>((resolve) => (links.push(url), (shared = resolve))) });
+      const mePage = vi.fn(async () => reply({}));
+      const tab = new MineTabController({ ...appMineTabDeps(), mePage });
+      tab.tapMenuItem(new MeMenuItem(undefined, 't', undefined, 'share', 'https://s'));
+      expect(links).toEqual(['https://s']);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(mePage).not.toHaveBeenCalled();
+      shared();
+      await vi.waitFor(() => expect(mePage).toHaveBeenCalledTimes(1));
+    });
   });
 
   it('opens the scan page only with an address', async () => {

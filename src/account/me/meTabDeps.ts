@@ -27,7 +27,7 @@ export function appMineTabDeps(): MineTabDeps {
     recentWorks,
     openRoute: (name, args) => void openRoute(name, args),
     openWebPage: (url) => openWebPage(appNavigator(), url, ''),
-    shareLink: async () => homePorts().shareApp(),
+    shareLink: (url) => homePorts().shareLink(url),
     copyText: copyToClipboard,
   };
 }

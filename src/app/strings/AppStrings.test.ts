@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import type * as AppStringsModule from './AppStrings';
 import type * as MessagesModule from './zhCnMessages';
 import {
@@ -10,6 +10,7 @@ import {
   type LocaleInput,
 } from './AppStrings';
 import { messageKeys, zhCnMessages, type FnKey, type MessageArg, type MessageKey } from './zhCnMessages';
+import { MESSAGE_FUNCTION_TEXTS, MESSAGE_KEY_NAMES } from './fixtures/messageTableNames';
 
 type Fn = (...args: MessageArg[]) => string;
 
@@ -151,13 +152,21 @@ describe('message functions', () => {
     const { strings } = await freshModules();
     const s = await strings.AppStrings.load('zh_CN');
     expect(s.group_date_2(2024, 3, 5)).toBe('2024年3月5号');
-    expect(s.permission_des('相册')).toBe(`相册${s.permission_des('')}`);
+    expect(s.permission_des('相册')).toBe('相册权限使用说明：');
     expect(s.task_ing('')).toMatch(/^ \S/);
     expect(s.task_ing('修复').startsWith('修复 ')).toBe(true);
     const batch = s.batch_tip_text(9, 3);
     expect(batch.indexOf(' 9 ')).toBeGreaterThanOrEqual(0);
     expect(batch.indexOf(' 3 ')).toBeGreaterThan(batch.indexOf(' 9 '));
     expect(s.me_dele_account_action_1('wechat', 'u42')).toMatch(/wechat.+ u42$/);
+  });
+
+  it.each(MESSAGE_FUNCTION_TEXTS)('%s reads %j', (key, text) => {
+    const fn = zhCnMessages[key as MessageKey] as string | Fn;
+    expect(typeof fn).toBe('function');
+    const args = markers.filter((marker) => text.includes(marker));
+    expect((fn as Fn).length).toBe(args.length);
+    expect((fn as Fn)(...args)).toBe(text);
   });
 
   it.each([
@@ -173,15 +182,9 @@ describe('message functions', () => {
 });
 
 describe('table integrity', () => {
-  it('holds 574 keys, 34 of them message functions of one to three arguments', () => {
-    expect(messageKeys).toHaveLength(574);
-    expect(new Set(messageKeys).size).toBe(574);
-    expect(fnKeys).toHaveLength(34);
-    for (const key of fnKeys) {
-      const arity = (zhCnMessages[key] as Fn).length;
-      expect(arity, key).toBeGreaterThanOrEqual(1);
-      expect(arity, key).toBeLessThanOrEqual(3);
-    }
+  it('holds exactly the 574 named keys, of which exactly the 34 named ones are message functions', () => {
+    expect([...messageKeys].sort()).toEqual([...MESSAGE_KEY_NAMES].sort());
+    expect([...fnKeys].sort()).toEqual(MESSAGE_FUNCTION_TEXTS.map(([key]) => key).sort());
   });
 
   it('has a non-empty text for every fixed key and cannot be changed', () => {
@@ -202,7 +205,8 @@ describe('table integrity', () => {
     expect(Object.keys(s)).toEqual([]);
     // @ts-expect-error a misspelt key does not type-check
     expect(s.task_fiald).toBeUndefined();
-    // @ts-expect-error message functions keep their argument count
-    expect(() => s.group_date_2(2024, 3)).not.toThrow();
+    // message functions keep their argument count: checked by the type check
+    expectTypeOf(s.group_date_2).parameters.toEqualTypeOf<[MessageArg, MessageArg, MessageArg]>();
+    expectTypeOf(s.permission_des).parameters.toEqualTypeOf<[MessageArg]>();
   });
 });

@@ -15,6 +15,13 @@ import { overlayStore } from '../../ui/overlay/OverlayStore';
 import { saveResultImage } from './saveResultImage';
 
 vi.mock('sonner', () => ({ toast: vi.fn() }));
+// the mark itself is drawn on a canvas (browser tests); here a marked copy is the source with a tail
+const MARK_TAIL = [0x4d, 0x41, 0x52, 0x4b];
+const marking = vi.hoisted(() => ({ fails: false }));
+vi.mock('./markPicture', () => ({
+  loadMarkImage: async () => ({}),
+  markPicture: async (source: Uint8Array) => (marking.fails ? undefined : new Uint8Array([...source, ...MARK_TAIL])),
+}));
 vi.mock('../../shell/home/rating/RatingPrompt', async (original) => ({
   ...(await original<typeof RatingPromptModule>()),
   showRatingPrompt: vi.fn(() => Promise.resolve()),
@@ -36,6 +43,7 @@ beforeEach(() => {
   vi.mocked(showRatingPrompt).mockClear();
   albumSaves.length = 0;
   albumTakes = true;
+  marking.fails = false;
   access = 'granted';
   replies = [];
   appState.packageInfo = { appName: 'Vorp 相机', packageName: 'p', version: '2.0.0', buildNumber: '200', buildSignature: '' };
@@ -113,6 +121,26 @@ describe('saving a result to the album', () => {
     expect(saved()).toEqual([]);
     expect(overlayStore.loading).toBeUndefined();
     expect(showRatingPrompt).not.toHaveBeenCalled();
+  });
+});
+
+describe('the AI mark on a saved picture', () => {
+  it.each([
+    ['the task asks for it, marking allowed, a markable result', true, { aiMark: true, watermark: true }, true],
+    ['the watermark switched off', true, { aiMark: true, watermark: false }, false],
+    ['a result that is not markable', false, { aiMark: true, watermark: true }, false],
+    ['a task that does not ask for it', true, { aiMark: false, watermark: true }, false],
+    ['the defaults: no mark asked', true, {}, false],
+  ])('%s: marked %s', async (_case, markable, options, marked) => {
+    const path = await save(markable, true, 'https://r/0.png', options);
+    expect([...(await files.readBytes(path))]).toEqual(marked ? [...PNG, ...MARK_TAIL] : [...PNG]);
+    expect(albumSaves).toEqual([path]);
+  });
+
+  it('a picture that cannot be marked saves nothing and says nothing', async () => {
+    marking.fails = true;
+    expect(await save(true, true, 'https://r/0.png', { aiMark: true })).toBe('');
+    expect([albumSaves, saved()]).toEqual([[], []]);
   });
 });
 

@@ -25,6 +25,8 @@ export interface HomePorts {
   showInvitePopups(): Promise<boolean>;
   /** The share panel with the app's download page. */
   shareApp(): void;
+  /** The share panel with a link; resolves after the user has shared. */
+  shareLink(url: string): Promise<void>;
   /** The task-submit choice for a banner's effect template. */
   showTaskSubmitChoices(effect: TemplateItem): void;
   /** Follows the remembered restore task in the background; returns the function that stops it. */
@@ -46,6 +48,7 @@ const defaults: HomePorts = {
   meTabView: () => null,
   showInvitePopups: () => Promise.resolve(false),
   shareApp: missing('share panel'),
+  shareLink: async () => missing('share panel')(),
   showTaskSubmitChoices: missing('task-submit choice'),
   openBadgeMaker: missing('badge maker'),
   watchLastRestoreTask: () => {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserController } from '../../session/UserController';
 import { setLogSink } from '../../app/logger';
 import { initPreferencesStore, readPreferenceFlag, setPreferenceCipherKey } from '../../app/preferences';
+import { appState } from '../../app/appState';
 import { memoryKeyValueStore } from '../../platform/keyValueStore';
 import { setUrlLauncherForTests } from '../../platform/urlLauncher';
 import { putController, setReadyScheduler } from '../../app/controllers';
@@ -140,6 +141,9 @@ describe('alert pop-up', () => {
 
 describe('beauty consent', () => {
   const beauty = TaskType.fromJson({ id: 3, type: 'beauty' });
+  afterEach(() => {
+    appState.packageInfo = undefined;
+  });
 
   it('asks once: agreeing stores the flag and opens the feature, the next time opens at once', async () => {
     await renderWithOverlay();
@@ -151,6 +155,26 @@ describe('beauty consent', () => {
     await act(() => openBeautyAwareFeature(beauty));
     expect(openFeature.mock.calls).toEqual([[beauty], [beauty, { taskSource: 'home' }]]);
     expect(openLayers()).toBe(0);
+  });
+
+  it.each([
+    ['the same version', '2.4.0', false],
+    ['the next version', '2.5.0', true],
+  ])('consent given in 2.4.0, opened again in %s (%s): asks again %s', async (_case, version, asks) => {
+    const setVersion = (v: string) => (appState.packageInfo = { appName: 'app', packageName: 'p', version: v, buildNumber: '1', buildSignature: '' });
+    setVersion('2.4.0');
+    await renderWithOverlay();
+    let opened: Promise<void> | undefined;
+    act(() => void (opened = openBeautyAwareFeature(beauty)));
+    fireEvent.click(await screen.findByText('同意'));
+    await act(() => opened);
+    openFeature.mockClear();
+    setVersion(version);
+    act(() => void (opened = openBeautyAwareFeature(beauty)));
+    await act(async () => {});
+    expect(openLayers()).toBe(asks ? 1 : 0);
+    if (!asks) await act(() => opened);
+    expect(openFeature.mock.calls).toEqual(asks ? [] : [[beauty, { taskSource: 'home' }]]);
   });
 
   it('refusing opens nothing and stores nothing', async () => {

@@ -8,9 +8,17 @@ import { overlayStore } from '../../ui/overlay/OverlayStore';
 import { cleanUpOverlay, renderWithOverlay } from '../../ui/overlay/renderWithOverlay';
 import { handleSystemBack } from '../../ui/pageBack';
 
-const sdks = vi.hoisted(() => ({ started: 0, consent: [] as boolean[] }));
-vi.mock('./thirdPartySdks', () => ({ initThirdPartySdks: async () => (sdks.started++, true) }));
-vi.mock('../../app/analytics', () => ({ setAnalyticsConsent: (v: boolean) => sdks.consent.push(v) }));
+const sdks = vi.hoisted(() => ({ started: 0, consent: [] as boolean[], steps: [] as string[] }));
+vi.mock('./thirdPartySdks', () => ({
+  initThirdPartySdks: async () => {
+    sdks.started++;
+    const { readPreferenceFlag: stored } = await import('../../app/preferences');
+    const { agreementShownKey: key } = await import('./launchFlags');
+    sdks.steps.push(`SDKs started, the consent ${(await stored(key())) ? 'stored' : 'missing'}`);
+    return true;
+  },
+}));
+vi.mock('../../app/analytics', () => ({ setAnalyticsConsent: (v: boolean) => (sdks.consent.push(v), sdks.steps.push(`analytics allowed: ${v}`)) }));
 
 const { checkAgreementConsent } = await import('./agreementConsent');
 const { agreementShownKey } = await import('./launchFlags');
@@ -35,6 +43,7 @@ beforeEach(() => {
   appState.packageInfo = { appName: '', packageName: '', version: '1.2.3', buildNumber: '', buildSignature: '' };
   sdks.started = 0;
   sdks.consent = [];
+  sdks.steps = [];
 });
 
 afterEach(cleanUpOverlay);
@@ -77,6 +86,19 @@ describe('the agreement pop-up', () => {
     expect(sdks.consent).toEqual([true]);
     expect(sdks.started).toBe(1);
     expect(d.exitApp).not.toHaveBeenCalled();
+  });
+
+  it('accepting stores the consent only once the pop-up has closed, and starts the SDKs only once it is stored', async () => {
+    const store = memoryKeyValueStore();
+    const openLayers = () => overlayStore.layers.filter((l) => !l.leaving).length;
+    initPreferencesStore({
+      ...store,
+      set: (key, value) => (sdks.steps.push(`stored ${key} with the pop-up ${openLayers() ? 'open' : 'closed'}`), store.set(key, value)),
+    });
+    await showPopup();
+    fireEvent.click(screen.getByText('同意'));
+    await flush();
+    expect(sdks.steps).toEqual(['stored agreement_is_show_1.2.3 with the pop-up closed', 'analytics allowed: true', 'SDKs started, the consent stored']);
   });
 
   it('refusing closes it and ends the app, storing nothing', async () => {

@@ -1,6 +1,8 @@
 import { autorun } from 'mobx';
+import { toast } from 'sonner';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PagedListTarget, PageStateTarget } from '../../net/pageState';
+import { ApiResponse } from '../../net/ApiResponse';
+import { applyResponseToPageState, loadPagedList } from '../../net/pageState';
 import { deleteController, putController, resetControllers, setReadyScheduler } from '../../app/controllers';
 import { LoadStatus } from './LoadStatus';
 import { PagedController } from './PagedController';
@@ -28,9 +30,19 @@ class Orders extends PagedController<number> {
   loadPage(): void {}
 }
 
+vi.mock('sonner', () => ({ toast: vi.fn() }));
+
+function reply<T>(success: boolean, { model, list = [], message = '' }: { model?: T; list?: T[]; message?: string } = {}): ApiResponse<T> {
+  const response = new ApiResponse<T>({ success, message });
+  response.model = model;
+  response.modelList = list;
+  return response;
+}
+
 afterEach(() => {
   resetControllers();
   setReadyScheduler(undefined);
+  vi.mocked(toast).mockClear();
 });
 
 describe('StateController', () => {
@@ -64,9 +76,19 @@ describe('StateController', () => {
     expect(profile.calls).toEqual(['loadData with undefined']);
   });
 
-  it('meets the reply helpers’ contract', () => {
-    const target: PageStateTarget<string> = new Profile();
-    expect(target.value).toBeUndefined();
+  it.each<[string, ApiResponse<string>, string | string[] | undefined, string, string | undefined]>([
+    ['a record', reply(true, { model: 'a' }), 'a', 'success', undefined],
+    ['a list', reply(true, { list: ['a', 'b'] }), ['a', 'b'], 'success', undefined],
+    ['an empty list', reply(true), undefined, 'empty', undefined],
+    ['a failure', reply(false, { message: 'busy' }), undefined, 'error', 'busy'],
+  ])('the reply helper puts %s into its value and status', (_case, response, value, kind, message) => {
+    class Album extends StateController<string | string[]> {
+      loadData(): void {}
+    }
+    const album = new Album();
+    album.change('old', LoadStatus.success());
+    applyResponseToPageState(album, response);
+    expect([album.value, album.status.kind, album.status.errorMessage]).toEqual([value, kind, message]);
   });
 });
 
@@ -132,10 +154,19 @@ describe('paged controllers', () => {
     expect(feedback.refreshController.headerState).toBe('idle');
   });
 
-  it('meets the paged reply helper’s contract', () => {
-    const target: PagedListTarget<number> = new Faces();
-    target.page = 5;
-    expect(target.page).toBe(5);
+  it.each<[string, number, ApiResponse<number>, number[] | undefined, string, string | undefined, number]>([
+    ['page 1 replaces the list', 1, reply(true, { list: [7] }), [7], 'success', undefined, 1],
+    ['page 3 appends and becomes the last page', 3, reply(true, { list: [3] }), [1, 2, 3], 'success', undefined, 3],
+    ['an empty pull-down empties the list with its own empty text', 1, reply(true), undefined, 'error', '还没有人脸', 2],
+    ['a failed page keeps the list and its page', 3, reply(false, { message: 'busy' }), [1, 2], 'error', 'busy', 2],
+  ])('the paged reply helper: %s', (_case, page, response, value, kind, message, pageAfter) => {
+    const faces = new Faces();
+    faces.change([1, 2], LoadStatus.success());
+    faces.page = 2;
+    faces.setEmptyText('还没有人脸');
+    loadPagedList(faces, response, false, page);
+    expect([faces.value, faces.status.kind, faces.status.errorMessage, faces.page]).toEqual([value, kind, message, pageAfter]);
+    expect(vi.mocked(toast).mock.calls).toEqual(response.success ? [] : [['busy']]);
   });
 
   it('a reply helper may set the page of an observed list outside an action', () => {
