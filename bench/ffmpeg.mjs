@@ -5,7 +5,8 @@
 // FFmpeg CLI running the very same argument lists on the same file with one
 // thread for decoding, filtering and encoding (median of several rounds after a
 // warm-up). Peak memory: the page's renderer process (the core's worker lives
-// there) against the CLI process, both as resident set sizes read from /proc.
+// there) against the CLI process, both as resident set sizes read from /proc,
+// and what the page still holds afterwards.
 // Goal: the wasm trim takes at most 6 times the CLI's.
 import { execFileSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -113,6 +114,8 @@ await onBenchPage(setUp, async ({ page }) => {
       peakCliMB: round(Math.max(...cli.map((r) => r.peak)) / MIB),
     };
   }
+  // the core's memory only grows: what the page still holds once the runs are over
+  const heldRss = rendererRss();
   console.log(JSON.stringify({
     benchmark: 'ffmpeg',
     input: { video: `1920x1080, 30 fps, ${SECONDS} s, H.264 16 Mbit/s + AAC`, MB: round(readFileSync(cliFiles.clip).byteLength / MIB, 1) },
@@ -120,6 +123,7 @@ await onBenchPage(setUp, async ({ page }) => {
     rounds: ROUNDS,
     coreLoadMs: Math.round(coreLoadMs),
     idleRendererMB: round(idleRss / MIB),
+    heldRendererMB: round(heldRss / MIB),
     trim15s1080p: figures.trim,
     cover1080p: figures.cover,
     goal: { maxTrimRatio: GOAL_RATIO, met: figures.trim.ratio <= GOAL_RATIO },

@@ -40,7 +40,7 @@ export function frameGrabCommand(input: string, positionSeconds: number, output:
     tool: 'ffmpeg',
     inputs: [input],
     output,
-    args: ['-y', '-ss', ffmpegSeconds(positionSeconds), '-i', input, '-frames:v', '1', '-q:v', '2', '-huffman', 'default', '-update', '1', '-f', 'image2', output],
+    args: ['-y', '-ss', ffmpegSeconds(positionSeconds), '-i', input, '-frames:v', '1', '-q:v', '5', '-huffman', 'default', '-update', '1', '-f', 'image2', output],
     timeoutMs: FFMPEG_TIMEOUTS.frame,
   };
 }
