@@ -7,3 +7,9 @@ const BADGE_PICTURES = import.meta.glob<string>('./images-bj/*.svg', { eager: tr
 export function badgeImageAsset(name: string): string {
   return BADGE_PICTURES[`./images-bj/${name}.svg`] ?? '';
 }
+
+const EDITOR_PICTURES = import.meta.glob<string>('./images-editor/*.svg', { eager: true, query: '?url', import: 'default' });
+
+export function editorImageAsset(name: string): string {
+  return EDITOR_PICTURES[`./images-editor/${name}.svg`] ?? '';
+}

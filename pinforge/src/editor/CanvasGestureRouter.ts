@@ -2,7 +2,26 @@ import type { Point } from '../board/matrices';
 import type { StickerHandle, StickerItem } from '../board/StickerItem';
 import { handleAt, overlayGeometry } from '../render/selectionOverlay';
 import type { BadgeEditorController } from './BadgeEditorController';
-import type { EditorLayer } from './EditorLayer';
+
+/** What gestures act on: items in paint order that take touches, the viewer's zoom and the empty-tap action. */
+export interface GestureSurface {
+  touchableItems(): readonly StickerItem[];
+  readonly zoom: { scale: number; x: number; y: number };
+  setZoom?(zoom: { scale: number; x: number; y: number }): void;
+  clearSelection(): void;
+}
+
+/** The badge editor as a gesture surface: visible, unlocked layers' items. */
+export function editorSurface(editor: BadgeEditorController): GestureSurface {
+  return {
+    touchableItems: () => editor.layers.filter((l) => !l.locked && l.visible).flatMap((l) => (l.item ? [l.item] : [])),
+    get zoom() {
+      return editor.zoom;
+    },
+    setZoom: (z) => editor.setZoom(z),
+    clearSelection: () => editor.clearAllSelections(),
+  };
+}
 
 const MIN_ZOOM = 0.8;
 const MAX_ZOOM = 3;
@@ -25,28 +44,25 @@ type Active =
 export class CanvasGestureRouter {
   private active: Active = { kind: 'none' };
 
-  constructor(private readonly editor: BadgeEditorController) {}
+  constructor(private readonly surface: GestureSurface) {}
 
   toBoard(p: Point): Point {
-    const z = this.editor.zoom;
+    const z = this.surface.zoom;
     return { x: (p.x - z.x) / z.scale, y: (p.y - z.y) / z.scale };
   }
 
   private handleUnder(b: Point): { item: StickerItem; handle: StickerHandle } | undefined {
-    for (const layer of [...this.editor.layers].reverse()) {
-      const item = layer.item;
-      if (!item?.selected || layer.locked) continue;
-      const handle = handleAt(overlayGeometry(item, this.editor.zoom.scale), b);
+    for (const item of [...this.surface.touchableItems()].reverse()) {
+      if (!item.selected) continue;
+      const handle = handleAt(overlayGeometry(item, this.surface.zoom.scale), b);
       if (handle) return { item, handle };
     }
     return undefined;
   }
 
-  private layerUnder(b: Point): EditorLayer | undefined {
-    for (let i = this.editor.layers.length - 1; i >= 0; i--) {
-      const layer = this.editor.layers[i]!;
-      if (!layer.locked && layer.visible && layer.item?.contains(b)) return layer;
-    }
+  private itemUnder(b: Point): StickerItem | undefined {
+    const items = this.surface.touchableItems();
+    for (let i = items.length - 1; i >= 0; i--) if (items[i]!.contains(b)) return items[i];
     return undefined;
   }
 
@@ -57,9 +73,9 @@ export class CanvasGestureRouter {
       h.handle.onTap?.();
       return;
     }
-    const layer = this.layerUnder(b);
-    if (layer?.item) layer.item.onSelect(layer.item.key);
-    else this.editor.clearAllSelections();
+    const item = this.itemUnder(b);
+    if (item) item.onSelect(item.key);
+    else this.surface.clearSelection();
   }
 
   dragStart(p: Point): void {
@@ -74,7 +90,7 @@ export class CanvasGestureRouter {
       this.active = { kind: 'handle', handle: h.handle };
       return;
     }
-    const item = this.layerUnder(b)?.item;
+    const item = this.itemUnder(b);
     if (item) {
       item.gesture.startMoveScale(b);
       this.active = { kind: 'item', item };
@@ -93,8 +109,8 @@ export class CanvasGestureRouter {
         a.item.gesture.updateResize(this.toBoard(p));
         return;
       case 'viewer': {
-        const z = this.editor.zoom;
-        this.editor.setZoom({ scale: z.scale, x: z.x + p.x - a.last.x, y: z.y + p.y - a.last.y });
+        const z = this.surface.zoom;
+        this.surface.setZoom?.({ scale: z.scale, x: z.x + p.x - a.last.x, y: z.y + p.y - a.last.y });
         this.active = { kind: 'viewer', last: p };
         return;
       }
@@ -117,13 +133,13 @@ export class CanvasGestureRouter {
     const b = this.toBoard(origin);
     const current = this.active.kind === 'item' || this.active.kind === 'resize' ? this.active.item : undefined;
     current?.gesture.end();
-    const item = current ?? this.layerUnder(b)?.item;
+    const item = current ?? this.itemUnder(b);
     if (item) {
       item.gesture.startMoveScale(b);
       this.active = { kind: 'pinchItem', item, d0: distance || 1, a0: angle, turns: 0, lastAngle: angle };
       return;
     }
-    const z = this.editor.zoom;
+    const z = this.surface.zoom;
     this.active = { kind: 'pinchViewer', d0: distance || 1, scale0: z.scale, origin0: origin, zoom0: { x: z.x, y: z.y } };
   }
 
@@ -140,7 +156,7 @@ export class CanvasGestureRouter {
       const scale = Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, (a.scale0 * distance) / a.d0));
       const k = scale / a.scale0;
       // the board point under the first middle stays under the fingers' middle
-      this.editor.setZoom({ scale, x: origin.x - (a.origin0.x - a.zoom0.x) * k, y: origin.y - (a.origin0.y - a.zoom0.y) * k });
+      this.surface.setZoom?.({ scale, x: origin.x - (a.origin0.x - a.zoom0.x) * k, y: origin.y - (a.origin0.y - a.zoom0.y) * k });
     }
   }
 

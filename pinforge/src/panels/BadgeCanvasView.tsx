@@ -1,15 +1,15 @@
-import { useGesture } from '@use-gesture/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
 import { Stage } from 'react-konva';
 import { badgeImageAsset } from '../assets/badgeAssets';
 import type { BadgeEditorController } from '../editor/BadgeEditorController';
-import { CanvasGestureRouter } from '../editor/CanvasGestureRouter';
+import { CanvasGestureRouter, editorSurface } from '../editor/CanvasGestureRouter';
 import type { CanvasCaptureKeys } from '../editor/CanvasCaptureKeys';
 import { editorEnvironment } from '../editor/editorEnvironment';
 import { BadgeScene } from '../render/BadgeScene';
 import type { Picture } from '../render/badgePainters';
 import { registerCaptureSource } from '../export/captureRegistry';
+import { useSurfaceGestures } from './useSurfaceGestures';
 
 export interface BadgeCanvasViewProps {
   readonly editor: BadgeEditorController;
@@ -32,43 +32,14 @@ export const BadgeCanvasView = observer(function BadgeCanvasView(props: BadgeCan
   const env = editorEnvironment();
   const size = editor.boardSize;
   const box = useRef<HTMLDivElement>(null);
-  const router = useMemo(() => new CanvasGestureRouter(editor), [editor]);
+  const router = useMemo(() => new CanvasGestureRouter(editorSurface(editor)), [editor]);
   captureKeys.isCircle = editor.isRound;
   captureKeys.spec = editor.spec;
   const craftPreview = props.craftPreview ?? false;
 
   useEffect(() => registerCaptureSource(captureKeys, { editor, size, craftPreview, screenWidth: editor.screen.width, measure: env.measureText, backgroundPicture: props.backgroundPicture, patternPicture: props.patternPicture }), [captureKeys, editor, size, craftPreview, env.measureText, props.backgroundPicture, props.patternPicture]);
 
-  const local = (x: number, y: number) => {
-    const r = box.current!.getBoundingClientRect();
-    return { x: x - r.left, y: y - r.top };
-  };
-  useGesture(
-    {
-      onDrag: ({ first, last, tap, xy, initial, pinching, event }) => {
-        event.preventDefault();
-        if (pinching) return;
-        const p = local(xy[0], xy[1]);
-        if (tap) {
-          router.tap(p);
-          return;
-        }
-        // the drag is reported once past the tap threshold: it starts where the finger went down
-        if (first) router.dragStart(local(initial[0], initial[1]));
-        router.dragMove(p);
-        if (last) router.dragEnd();
-      },
-      onPinch: ({ first, last, origin, da, event }) => {
-        event.preventDefault();
-        const p = local(origin[0], origin[1]);
-        const angle = (da[1] * Math.PI) / 180;
-        if (first) router.pinchStart(p, da[0], angle);
-        else router.pinchMove(p, da[0], angle);
-        if (last) router.pinchEnd();
-      },
-    },
-    { target: box, enabled: interactive, eventOptions: { passive: false }, drag: { filterTaps: true } },
-  );
+  useSurfaceGestures(box, router, interactive);
 
   const zoom = editor.zoom;
   return (

@@ -1,0 +1,37 @@
+import { useGesture } from '@use-gesture/react';
+import type { RefObject } from 'react';
+import type { CanvasGestureRouter } from '../editor/CanvasGestureRouter';
+
+/** Feeds a box's touches to a gesture router, in points relative to the box. */
+export function useSurfaceGestures(box: RefObject<HTMLDivElement | null>, router: CanvasGestureRouter, enabled: boolean): void {
+  const local = (x: number, y: number) => {
+    const r = box.current!.getBoundingClientRect();
+    return { x: x - r.left, y: y - r.top };
+  };
+  useGesture(
+    {
+      onDrag: ({ first, last, tap, xy, initial, pinching, event }) => {
+        event.preventDefault();
+        if (pinching) return;
+        const p = local(xy[0], xy[1]);
+        if (tap) {
+          router.tap(p);
+          return;
+        }
+        // the drag is reported once past the tap threshold: it starts where the finger went down
+        if (first) router.dragStart(local(initial[0], initial[1]));
+        router.dragMove(p);
+        if (last) router.dragEnd();
+      },
+      onPinch: ({ first, last, origin, da, event }) => {
+        event.preventDefault();
+        const p = local(origin[0], origin[1]);
+        const angle = (da[1] * Math.PI) / 180;
+        if (first) router.pinchStart(p, da[0], angle);
+        else router.pinchMove(p, da[0], angle);
+        if (last) router.pinchEnd();
+      },
+    },
+    { target: box, enabled, eventOptions: { passive: false }, drag: { filterTaps: true } },
+  );
+}
