@@ -310,7 +310,8 @@ export class BadgeEditorController extends EditorControllerBase {
   async editSelectedText(): Promise<void> {
     const layer = this.selectedLayer;
     if (!layer?.isText) return;
-    const typed = await this.askText(this.selectedTextOrPlaceholder, this.selectedTextOrPlaceholder);
+    // the preview shows the layer's own font
+    const typed = await this.askText(this.selectedTextOrPlaceholder, layer.fontFamily);
     if (typed === undefined || !this.layers.includes(layer)) return;
     // the layer that was retyped, even if the selection moved while the input was open
     const value = typed || TEXT_PLACEHOLDER;

@@ -32,4 +32,16 @@ describe('presets on the harness', () => {
     expect(h.opened.page.editor.layers.map((l) => l.name)).toEqual(["柄图", "星星", "生日快乐"]);
     await page.screenshot({ path: `../../../test-results/pinforge/preset-${size}.png`, element: container });
   });
+
+  it.each([
+    ['text-heavy', 6],
+    ['thirty-layers', 30],
+    ['edge-unreachable', 1],
+  ])('opens %s with its layers', async (fixture, count) => {
+    const h = await open(fixture);
+    expect(h.opened.page.editor.layers.length).toBe(count);
+    expect(h.toasts).toEqual(fixture === 'edge-unreachable' ? ['部分图片加载失败，已跳过'] : []);
+    expect(container.querySelector('[role="dialog"][aria-label="loading"]')).toBeNull();
+    await page.screenshot({ path: `../../../test-results/pinforge/${fixture}.png`, element: container });
+  });
 });
