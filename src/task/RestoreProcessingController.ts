@@ -46,13 +46,14 @@ export class RestoreProcessingController extends TaskProcessingController {
     let urls: string[] = [];
     if (s.taskId === undefined) {
       logDebug('processing-upload');
-      urls = await uploadTaskFiles(
+      const uploaded = await uploadTaskFiles(
         { taskType: this.taskType, onError: s.onError, keep: (config) => (this.uploadConfig = config), signal: this.uploads.signal },
         s.files,
         { deleteAfter: this.taskType.type === 'videoFrame' },
       );
-      if (this.finished) return;
-      if (urls.length === 0) return reportNoUpload(s.onError);
+      if (this.finished || !uploaded) return;
+      if (uploaded.length === 0) return reportNoUpload(s.onError);
+      urls = uploaded;
     }
     let handle: TaskHandle | undefined;
     if (s.resume && s.taskId !== undefined) {

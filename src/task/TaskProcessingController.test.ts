@@ -1,3 +1,4 @@
+import type { AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { UserController } from '../session/UserController';
 import { setAnalyticsConsent } from '../app/analytics';
@@ -31,10 +32,15 @@ class ScriptedProcessing extends TaskProcessingController {
   }
 }
 
-type Reply = number | undefined | 'refused' | 'offline';
+type Reply = number | undefined | 'refused' | 'offline' | 'http500' | 'http503';
+const serverError = (status: number) => {
+  const httpResponse = { status, data: { code: '-500', message: '服务器错误' } } as AxiosResponse;
+  return new ApiResponse<TaskRecord>({ message: 'failed', httpResponse, error: new HttpFailure('badResponse', 'failed', undefined, undefined, httpResponse) });
+};
 const reply = (r: Reply): ApiResponse<TaskRecord> => {
   if (r === 'refused') return new ApiResponse({ code: '500', message: 'busy' });
   if (r === 'offline') return new ApiResponse({ message: 'offline', error: new HttpFailure('connectionError', 'down') });
+  if (r === 'http500' || r === 'http503') return serverError(Number(r.slice(4)));
   const response = new ApiResponse<TaskRecord>({ code: '0', message: 'success', success: true });
   response.model = TaskRecord.fromJson({ id: 't1', phase: r, outputType: 'diff' });
   return response;
@@ -130,6 +136,7 @@ describe('the query loop', () => {
     ['an unreleased record without a phase is asked again', 'reward', [[100, 'onCache'], [200, 'onShow'], [6000, 'onRewardArrived']], [undefined, 7], 'result', 2, 1],
     ['a refused query ends the wait with its message', 'none', [], ['refused'], 'refused', 1, 1],
     ['a network failure is asked again', 'none', [], ['offline', 7], 'result', 2, 1],
+    ['server errors (HTTP 5xx) are asked again', 'none', [], ['http500', 3, 'http503', 7], 'result', 4, 1],
     ['a task that never ends stops after 30 minutes', 'none', [], [3], 'timedOut', 360, 1, FOREVER_MS],
   ])('%s', async (_what, kind, ads, replies, expected, polls, reported, forMs) => {
     const { done } = await run(kind, ads, replies, forMs);

@@ -19,7 +19,7 @@ import { showIconToast, showToast } from '../ui/dialogs/toast';
 import { pageBack } from '../ui/pageBack';
 import { showSensitiveContentWarning } from './SensitiveContentWarning';
 import { TaskApi } from './TaskApi';
-import { createdHandle } from './taskFlowSteps';
+import { createdHandle, reportNoUpload } from './taskFlowSteps';
 import type { TaskHandle } from './TaskHandle';
 import type { TaskRecord } from './TaskRecord';
 import {
@@ -32,6 +32,7 @@ import {
   type AdSubscription,
 } from './taskAdStream';
 import { taskPorts } from './taskPorts';
+import { isRetryableReply } from './retryableReply';
 
 export const COUNTDOWN_SECONDS = 25;
 export const FIRST_QUERY_DELAY_MS = 2000;
@@ -40,7 +41,6 @@ export const QUERY_INTERVAL_MS = 5000;
 export const QUERY_LIMIT_MS = 30 * 60 * 1000;
 const CLEAR_PAUSE_DELAY_MS = 800;
 const WARNING_DELAY_MS = 300;
-const TRANSIENT_FAILURES = new Set(['connectionTimeout', 'sendTimeout', 'receiveTimeout', 'connectionError']);
 
 export interface CountdownCallbacks {
   onTick?(secondsLeft: number): void;
@@ -68,11 +68,6 @@ interface QueryCall extends Required<QueryFlags> {
 
 const strings = () => AppStrings.current ?? new AppStrings();
 const wholeSecondsSince = (at: number | undefined) => (at === undefined ? null : Math.abs(Math.floor((Date.now() - at) / 1000)));
-
-/** A reply that a later pass may get right: the network, not the server, failed. */
-function isTransient(response: ApiResponse): boolean {
-  return response.error !== undefined && TRANSIENT_FAILURES.has(response.error.kind);
-}
 
 /**
  * Carries one task from its inputs to its result: pay info, uploads, the ad
@@ -185,8 +180,9 @@ export abstract class TaskProcessingController extends Controller {
   }
 
   /**
-   * The creation step of a flow with an optional mask: the mask goes up first, then `send` creates
-   * (or repeats) the task; a refusal reaches the error callback, with a toast except for emotion videos.
+   * The creation step of a flow with an optional mask: the mask goes up first (one that does not go
+   * is the upload failure), then `send` creates (or repeats) the task; a refusal reaches the error
+   * callback, with a toast except for emotion videos.
    */
   protected async createTaskWithMask(
     mask: unknown,
@@ -195,6 +191,12 @@ export abstract class TaskProcessingController extends Controller {
   ): Promise<TaskHandle | undefined> {
     logDebug('processing-create');
     const maskUrl = mask === undefined ? undefined : await this.uploadExtraFile(this.taskType, mask);
+    if (this.finished) return undefined;
+    // without its mask the task would work on the whole picture, not on the parts the user marked
+    if (maskUrl === '') {
+      reportNoUpload(onError);
+      return undefined;
+    }
     const response = await send(new TaskApi(), maskUrl);
     if (this.finished) return undefined;
     const handle = createdHandle(response);
@@ -316,7 +318,8 @@ export abstract class TaskProcessingController extends Controller {
     if (this.finished) return;
     const again = () => this.later(QUERY_INTERVAL_MS, () => void this.queryPass(call));
     if (!response.success) {
-      if (isTransient(response)) again();
+      // a dropped connection or a server error says nothing about the task: ask again, within the bound
+      if (isRetryableReply(response)) again();
       else this.endWith(response.message, showIconToast);
       return;
     }

@@ -67,9 +67,10 @@ export class TaskSubmissionProcessingController extends TaskProcessingController
     let urls: string[] = [];
     if (s.taskId === undefined) {
       logDebug('processing-upload');
-      urls = s.uploadedUrl !== undefined ? [s.uploadedUrl] : await this.upload();
-      if (this.finished) return;
-      if (urls.length === 0) return reportNoUpload(s.onError);
+      const uploaded = s.uploadedUrl !== undefined ? [s.uploadedUrl] : await this.upload();
+      if (this.finished || !uploaded) return;
+      if (uploaded.length === 0) return reportNoUpload(s.onError);
+      urls = uploaded;
     }
     const handle = await this.create(payInfo, urls);
     if (!handle || this.finished) return;
@@ -83,7 +84,7 @@ export class TaskSubmissionProcessingController extends TaskProcessingController
     });
   }
 
-  private upload(): Promise<string[]> {
+  private upload(): Promise<string[] | undefined> {
     const s = this.submission;
     this.compressLimit = compressLimitOf(this.taskType);
     const videoMode = s.videoMode ?? false;

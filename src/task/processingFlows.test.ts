@@ -21,6 +21,7 @@ import { TaskRecord } from './TaskRecord';
 import { TaskSubmissionProcessingController } from './TaskSubmissionProcessingController';
 import { TemplateTaskProcessingController } from './TemplateTaskProcessingController';
 import { installTaskPorts, resetTaskPorts, type TaskPorts } from './taskPorts';
+import { showToast } from '../ui/dialogs/toast';
 
 vi.mock('../ui/pageBack', () => ({ pageBack: vi.fn() }));
 vi.mock('../ui/dialogs/toast', () => ({ showToast: vi.fn(), showIconToast: vi.fn() }));
@@ -166,6 +167,26 @@ describe('the restore flow', () => {
     installTaskPorts({ followRestoreTaskInBackground: follow });
     await run(restore(extra));
     expect(follow.mock.calls.length).toBe(followed ? 1 : 0);
+  });
+});
+
+describe('a failed upload step reports once, so only the panel closes', () => {
+  const serverError = () => new ApiResponse<UploadConfig>({ code: '-500', message: '服务器错误' });
+  const config = () => ok(UploadConfig.fromJson({ bucket: 'b', endpoint: 'e', key: 'k/' }));
+  it.each<[string, () => void, object, [string, string]]>([
+    ['the upload configuration refused', () => api.config.mockResolvedValueOnce(serverError()), {}, ['-500', '服务器错误']],
+    ['the mask not uploaded: no task without it', () => api.config.mockResolvedValueOnce(config()).mockResolvedValueOnce(serverError()), { mask: 'm.png' }, ['-201', 'Upload failed']],
+  ])('%s', async (_what, arrange, extra, error) => {
+    for (const make of [
+      (cb: ReturnType<typeof callbacks>) => new RestoreProcessingController({ taskType: feature('oldPhotoRestore'), files: ['a.jpg'], ...cb, ...extra }),
+      (cb: ReturnType<typeof callbacks>) => new TaskSubmissionProcessingController({ taskType: feature('custom'), files: ['a.jpg'], ...cb, ...extra }),
+    ]) {
+      arrange();
+      const cb = callbacks();
+      await run(make(cb));
+      expect(cb.onError.mock.calls).toEqual([error]);
+    }
+    expect([api.create.mock.calls.length, vi.mocked(showToast).mock.calls.length]).toEqual([0, 2]);
   });
 });
 

@@ -41,10 +41,14 @@ export async function uploadConfigFor(step: UploadStep): Promise<UploadConfig | 
   return response.model;
 }
 
-/** Uploads each file in order; the URLs of those that went. */
-export async function uploadTaskFiles(step: UploadStep, files: readonly unknown[], options: FileUpload = {}): Promise<string[]> {
+/**
+ * Uploads each file in order; the URLs of those that went, or undefined when
+ * the configuration was refused, which is reported already: a second report
+ * would close the page under the panel too.
+ */
+export async function uploadTaskFiles(step: UploadStep, files: readonly unknown[], options: FileUpload = {}): Promise<string[] | undefined> {
   const config = await uploadConfigFor(step);
-  if (!config) return [];
+  if (!config) return undefined;
   logDebug('processing-uploading');
   const urls: string[] = [];
   for (const file of files) {

@@ -1,5 +1,6 @@
 import type { UserController } from '../../session/UserController';
 import { md5Hex, readPreference } from '../../app/preferences';
+import { AppStrings } from '../../app/strings/AppStrings';
 import { runLater } from '../../net/pageState';
 import type { ApiResponse } from '../../net/ApiResponse';
 import { appNavigator } from '../../shell/appNavigator';
@@ -27,11 +28,17 @@ export interface RestoreResultLoading {
   lastRestoreTask(): Promise<ApiResponse<TaskRecord>>;
   /** Shows the loaded task on the page. */
   showTask(task: TaskRecord): void;
+  /** The load failed: the page says what failed and offers to load again. */
+  showFailure(message: string): void;
   backToHome(): void;
 }
 
-/** The restore result page's start: the remembered task, or home when there is none or it cannot be loaded. */
-export async function checkLastRestoreTask({ lastRestoreTask, showTask, backToHome }: RestoreResultLoading): Promise<void> {
+/**
+ * The restore result page's start: the remembered task; home when none is
+ * remembered or the server has none; a failed load stays on the page, which
+ * says so, since the task it was opened for is still there.
+ */
+export async function checkLastRestoreTask({ lastRestoreTask, showTask, showFailure, backToHome }: RestoreResultLoading): Promise<void> {
   if (!(await readPreference(md5Hex(RESTORE_LAST_TASK_ID_KEY)))) {
     backToHome();
     return;
@@ -44,5 +51,6 @@ export async function checkLastRestoreTask({ lastRestoreTask, showTask, backToHo
   }
   // the stored id stays: only the poll forgets it, on a definitive answer
   userTasks().setLastRestoreTask(undefined);
-  backToHome();
+  if (response.success) backToHome();
+  else showFailure(response.message || (AppStrings.current ?? new AppStrings()).network_server_exception);
 }

@@ -35,6 +35,7 @@ const replies = {
   noConnection: () => new ApiResponse<TaskRecord>({ message: '网络连接出错', error: new HttpFailure('connectionError', 'ERR_NETWORK') }),
   timeout: () => new ApiResponse<TaskRecord>({ error: new HttpFailure('receiveTimeout', 'timeout') }),
   serverError: () => new ApiResponse<TaskRecord>({ error: new HttpFailure('badResponse', '500', undefined, undefined, { status: 500 } as AxiosResponse) }),
+  serverEnvelope: () => new ApiResponse<TaskRecord>({ code: '-500', message: '服务器错误', httpResponse: { status: 503 } as AxiosResponse }),
   notAnEnvelope: () => new ApiResponse<TaskRecord>({ httpResponse: envelope }),
   sessionExpired: () => new ApiResponse<TaskRecord>({ code: '-2', httpResponse: envelope }),
 };
@@ -69,6 +70,7 @@ describe('what forgets the remembered restore task', () => {
     ['no connection', replies.noConnection, false],
     ['a time-out', replies.timeout, false],
     ['an HTTP 500', replies.serverError, false],
+    ['an HTTP 503 whose envelope was read', replies.serverEnvelope, false],
     ['a reply that is no envelope', replies.notAnEnvelope, false],
     ['an expired session', replies.sessionExpired, false],
   ])('%s: definitive = %s', async (_case, failure, definitive) => {
@@ -127,15 +129,19 @@ describe('the restore notice', () => {
 
 describe('the restore result page start', () => {
   it.each([
-    ['a loaded task is shown', () => replies.phase(7), true],
-    ['a failed load goes home and keeps the stored id', replies.noConnection, false],
-  ])('%s', async (_case, answer, shown) => {
+    ['a loaded task is shown', () => replies.phase(7), 'shown'],
+    ['no task on the server goes home', () => new ApiResponse<TaskRecord>({ success: true, code: '0', httpResponse: envelope }), 'home'],
+    ['a failed load stays and says so', replies.noConnection, '网络连接出错'],
+    ['a server error stays and says so', replies.serverEnvelope, '服务器错误'],
+  ])('%s', async (_case, answer, end) => {
     const showTask = vi.fn();
+    const showFailure = vi.fn();
     const backToHome = vi.fn();
-    await checkLastRestoreTask({ lastRestoreTask: async () => answer(), showTask, backToHome });
-    expect(showTask).toHaveBeenCalledTimes(shown ? 1 : 0);
-    expect(backToHome).toHaveBeenCalledTimes(shown ? 0 : 1);
-    expect(userTasks().lastRestoreTask?.phase).toBe(shown ? 7 : undefined);
+    await checkLastRestoreTask({ lastRestoreTask: async () => answer(), showTask, showFailure, backToHome });
+    expect(showTask).toHaveBeenCalledTimes(end === 'shown' ? 1 : 0);
+    expect(backToHome).toHaveBeenCalledTimes(end === 'home' ? 1 : 0);
+    expect(showFailure.mock.calls).toEqual(end === 'shown' || end === 'home' ? [] : [[end]]);
+    expect(userTasks().lastRestoreTask?.phase).toBe(end === 'shown' ? 7 : undefined);
     expect(await readPreference(idKey)).toBe('task-1');
   });
 });

@@ -3,6 +3,7 @@ import { logDebug } from '../../app/logger';
 import { md5Hex, readPreference, removePreference, writeEncryptedString } from '../../app/preferences';
 import type { ApiResponse } from '../../net/ApiResponse';
 import { RESTORE_LAST_TASK_ID_KEY, RESTORE_NOTIFY_KEY, RESTORE_NOTIFY_SEEN } from './oldPhotoRestoreEntry';
+import { isRetryableReply } from '../retryableReply';
 import { TaskApi } from '../TaskApi';
 import { TaskHandle } from '../TaskHandle';
 import type { TaskRecord } from '../TaskRecord';
@@ -21,11 +22,12 @@ const SESSION_CODES = new Set(['-2', '-3']);
 
 /**
  * Whether a failed reply is the server's own answer about the task (an
- * envelope with a code), as opposed to a transport failure, a reply that is
- * no envelope, or a session end, after which the task may well still exist.
+ * envelope with a code), as opposed to a transport failure, a server error
+ * (HTTP 5xx, whatever its envelope), a reply that is no envelope, or a session
+ * end, after which the task may well still exist.
  */
 export function isDefinitiveRefusal(response: ApiResponse): boolean {
-  if (response.success || response.error !== undefined || response.httpResponse === undefined) return false;
+  if (response.success || response.error !== undefined || response.httpResponse === undefined || isRetryableReply(response)) return false;
   return response.code !== '' && response.code !== 'null' && !SESSION_CODES.has(response.code);
 }
 

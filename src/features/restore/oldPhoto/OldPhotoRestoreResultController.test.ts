@@ -16,8 +16,8 @@ vi.mock('../../../ui/dialogs/toast', () => ({ showToast: vi.fn() }));
 const HD = TaskType.init(102, '高清修复', 'HD');
 const finished = TaskRecord.fromJson({ id: 'task-9', phase: 7, indexId: 101, title: '老照片修复', inputUrl: 'http://x/in.jpg', outputUrl: 'http://x/out.jpg', watermarkAi: 1 });
 
-function reply(model: TaskRecord | undefined): ApiResponse<TaskRecord> {
-  return { success: model !== undefined, model, message: '', code: model ? '0' : '1' } as unknown as ApiResponse<TaskRecord>;
+function reply(model: TaskRecord | undefined, success = model !== undefined): ApiResponse<TaskRecord> {
+  return { success, model, message: success ? '' : '服务器错误', code: success ? '0' : '1' } as unknown as ApiResponse<TaskRecord>;
 }
 
 async function opened(remembered: string | undefined, answer: TaskRecord | undefined, overrides: Partial<RestoreResultDeps> = {}) {
@@ -36,7 +36,7 @@ async function opened(remembered: string | undefined, answer: TaskRecord | undef
   };
   const page = new OldPhotoRestoreResultController(deps);
   page.onInit();
-  await vi.waitFor(() => expect(page.task !== undefined || vi.mocked(deps.backToHome).mock.calls.length > 0).toBe(true));
+  await vi.waitFor(() => expect(page.task !== undefined || page.loadFailure !== undefined || vi.mocked(deps.backToHome).mock.calls.length > 0).toBe(true));
   return { page, deps, users };
 }
 
@@ -52,14 +52,24 @@ beforeEach(() => {
 describe('the restore result page', () => {
   it.each([
     { name: 'no remembered task', remembered: undefined, answer: finished, shown: false },
-    { name: 'a remembered task the server cannot give', remembered: 'task-9', answer: undefined, shown: false },
+    { name: 'a remembered task the server no longer has', remembered: 'task-9', answer: undefined, success: true, shown: false },
     { name: 'a remembered task', remembered: 'task-9', answer: finished, shown: true },
-  ])('with $name shows it or goes home', async ({ remembered, answer, shown }) => {
-    const { page, deps } = await opened(remembered, answer);
+  ])('with $name shows it or goes home', async ({ remembered, answer, success, shown }) => {
+    const { page, deps } = await opened(remembered, answer, { lastRestoreTask: vi.fn(async () => reply(answer, success)) });
     expect(page.task === finished).toBe(shown);
     expect(userTasks().lastRestoreTask === finished).toBe(shown);
     expect(vi.mocked(deps.backToHome).mock.calls.length).toBe(shown ? 0 : 1);
     if (shown) expect([page.beforeUrl, page.afterUrl]).toEqual(['http://x/in.jpg', 'http://x/out.jpg']);
+  });
+
+  it('a failed load stays on the page, says what failed, and a tap loads the task again', async () => {
+    const lastRestoreTask = vi.fn().mockResolvedValueOnce(reply(undefined)).mockResolvedValueOnce(reply(finished));
+    const { page, deps } = await opened('task-9', undefined, { lastRestoreTask });
+    expect([page.task, page.loadFailure, vi.mocked(deps.backToHome).mock.calls.length]).toEqual([undefined, '服务器错误', 0]);
+    page.reload();
+    expect(page.loadFailure).toBeUndefined();
+    await vi.waitFor(() => expect(page.task).toBe(finished));
+    expect(lastRestoreTask).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -44,24 +44,37 @@ const defaultDeps: RestoreResultDeps = {
 export class OldPhotoRestoreResultController extends Controller {
   task: TaskRecord | undefined = undefined;
   hdFeature: TaskType | undefined = undefined;
+  /** What failed when the task could not be loaded; a tap loads it again. */
+  loadFailure: string | undefined = undefined;
   private closed = false;
 
   constructor(private readonly deps: RestoreResultDeps = defaultDeps) {
     super();
-    makeObservable(this, { task: observable.ref, hdFeature: observable.ref });
+    makeObservable(this, { task: observable.ref, hdFeature: observable.ref, loadFailure: observable });
   }
 
   override onInit(): void {
     super.onInit();
-    const users = this.deps.users();
-    void import('../../../task/flows/backToHome').then((m) =>
-      m.checkLastRestoreTask({
-        lastRestoreTask: () => this.deps.lastRestoreTask(),
-        showTask: (task) => !this.closed && runInAction(() => (this.task = task)),
-        backToHome: () => !this.closed && this.deps.backToHome(users),
-      }),
-    );
+    void this.loadTask();
     void this.deps.findHdFeature().then((feature) => !this.closed && runInAction(() => (this.hdFeature = feature)));
+  }
+
+  /** The failure's retry. */
+  reload(): void {
+    if (this.loadFailure === undefined) return;
+    runInAction(() => (this.loadFailure = undefined));
+    void this.loadTask();
+  }
+
+  private async loadTask(): Promise<void> {
+    const users = this.deps.users();
+    const { checkLastRestoreTask } = await import('../../../task/flows/backToHome');
+    await checkLastRestoreTask({
+      lastRestoreTask: () => this.deps.lastRestoreTask(),
+      showTask: (task) => !this.closed && runInAction(() => (this.task = task)),
+      showFailure: (message) => !this.closed && runInAction(() => (this.loadFailure = message)),
+      backToHome: () => !this.closed && this.deps.backToHome(users),
+    });
   }
 
   override onClose(): void {

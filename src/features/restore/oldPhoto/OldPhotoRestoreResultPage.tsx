@@ -5,6 +5,7 @@ import { ContainedPicture } from '../../../result/view/ContainedPicture';
 import type { PageProps } from '../../../shell/navigator';
 import { routeController } from '../../../shell/routes/routeController';
 import { CompareView } from '../../../ui/compare/CompareView';
+import { StateStatusView } from '../../../ui/state/StateStatusView';
 import { DarkPageScaffold } from '../../../ui/views/DarkPageScaffold';
 import { PrimaryPillButton } from '../../../ui/views/PrimaryPillButton';
 import { TapButton } from '../../../ui/views/TapButton';
@@ -35,8 +36,9 @@ export const OldPhotoRestoreResultPage = observer(function OldPhotoRestoreResult
       title={uiTexts.routeTitles['/oldPhotoRestoreResult']}
       actions={hd ? [hd] : []}
       body={
-        <div className={styles.column} data-restore-result={c.task ? 'shown' : 'loading'}>
+        <div className={styles.column} data-restore-result={c.task ? 'shown' : c.loadFailure !== undefined ? 'failed' : 'loading'}>
           <div className={styles.compare}>
+            {!c.task && <StateStatusView text={c.loadFailure} onTap={() => c.reload()} />}
             {c.afterUrl && (
               <CompareView
                 width={COMPARE_WIDTH}
