@@ -1,4 +1,5 @@
 import { expect, test, type Page } from 'playwright/test';
+import { failNextCalls } from './faultSteps';
 import { openRoutes as routes, startAtHome } from './journeySteps';
 
 
@@ -39,6 +40,24 @@ test.describe('the home shell', () => {
     await page.evaluate(() => window.__appTestHooks!.api.setToken('e2e-token'));
     await tabBar(page).getByText('我的').click();
     await expect(home(page).getByTestId('root-tab-3')).toBeVisible();
+  });
+
+  test('a first load that fails shows its message in the feed, and a tap on it fills the feed', async ({ page }) => {
+    await startAtHome(page);
+    await failNextCalls(page, ['banners', 'home/group/index', 'home/template']);
+    // a fresh home shell, whose first loads meet the faults
+    await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/about'));
+    await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/'));
+    const feed = home(page).getByTestId('root-tab-0');
+    const failure = feed.getByTestId('home-feed-failure');
+    await expect(failure.locator('[data-state-status="message"]')).toBeVisible();
+    await expect(feed.getByTestId('home-banner')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/home-feed-failure.png' });
+    await failure.click();
+    await expect(feed.getByTestId('home-banner')).toHaveCount(5);
+    await expect(feed.getByTestId('home-entry').first()).toBeVisible();
+    await expect(feed.getByTestId('template-tile').first()).toBeVisible();
+    await expect(failure).toHaveCount(0);
   });
 
   test('banners lead to a backend web page and to the manual route', async ({ page }) => {

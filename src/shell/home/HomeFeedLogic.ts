@@ -16,6 +16,10 @@ export class HomeFeedLogic extends Controller {
   gridEntries: HomeEntry[] = [];
   showSelfTip = false;
   categories: TemplateCategory[] = [];
+  /** The message of the failed load that left the banners empty; none once a load succeeds. */
+  bannersFailure: string | undefined = undefined;
+  /** The same for the entries. */
+  entriesFailure: string | undefined = undefined;
   /** Taken once: the banner's height in design points. */
   private readonly collapseDistance = templateBannerHeight();
 
@@ -30,6 +34,8 @@ export class HomeFeedLogic extends Controller {
       gridEntries: observable.ref,
       showSelfTip: observable,
       categories: observable.ref,
+      bannersFailure: observable,
+      entriesFailure: observable,
       onFeedScroll: action,
       setEntryPage: action,
       setBanners: action,
@@ -37,6 +43,8 @@ export class HomeFeedLogic extends Controller {
       setEntries: action,
       setShowSelfTip: action,
       setCategories: action,
+      setBannersFailure: action,
+      setEntriesFailure: action,
     });
   }
 
@@ -68,5 +76,13 @@ export class HomeFeedLogic extends Controller {
 
   setCategories(categories: readonly TemplateCategory[]): void {
     this.categories = [...categories];
+  }
+
+  setBannersFailure(message: string | undefined): void {
+    this.bannersFailure = message;
+  }
+
+  setEntriesFailure(message: string | undefined): void {
+    this.entriesFailure = message;
   }
 }

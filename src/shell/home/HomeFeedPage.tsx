@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { logDebug } from '../../app/logger';
 import { PullRefreshList } from '../../ui/state/PullRefreshList';
 import { usePullRefreshScrollElement } from '../../ui/state/PullRefreshScrollContext';
+import { StateStatusView } from '../../ui/state/StateStatusView';
 import { isTabletLayout } from '../../ui/theme/designScale';
 import { useScreenSize } from '../launch/useScreenSize';
 import type { HomeBanner } from '../../net/records/home/HomeBanner';
@@ -62,6 +63,11 @@ export const HomeFeedPage = observer(function HomeFeedPage({ feed }: { feed: Tab
           <HomeTopBar />
         </div>
         <HomeEntrySwiper feed={feed} tablet={tablet} />
+        {feed.loadFailure !== undefined && (
+          <div className={styles.failure} data-testid="home-feed-failure">
+            <StateStatusView text={feed.loadFailure} onTap={() => void feed.reloadFeed()} />
+          </div>
+        )}
         <HomeTemplateGrid templates={templates.value ?? []} columns={tablet ? 3 : 2} />
       </PullRefreshList>
     </div>

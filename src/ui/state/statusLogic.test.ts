@@ -34,6 +34,8 @@ describe('status texts', () => {
     ['empty, texts given', LoadStatus.empty(), 'none here', 'detail', 'none here', 'detail'],
     ['error', LoadStatus.error('server says no'), 'ignored', undefined, 'server says no', undefined],
     ['error with a detail', LoadStatus.error('boom'), undefined, 'more', 'boom', 'more'],
+    // no text would draw the loading view, which never ends
+    ['error without a message: the failure text', LoadStatus.error(''), undefined, undefined, stateViewDefaults.errorText, undefined],
     ['blank empty text stays blank', LoadStatus.empty(), ' ', ' ', ' ', ' '],
   ])('%s', (_, status, emptyText, detailText, main, detail) => {
     expect(statusMainText(status, emptyText)).toBe(main);

@@ -10,11 +10,11 @@ export function displayedStatus(status: LoadStatus, value: unknown): LoadStatus 
   return status.isSuccess && isEmptyValue(value) ? LoadStatus.empty() : status;
 }
 
-/** The status view's main line; none while loading. */
+/** The status view's main line; none while loading. An error always says something: no text is the loading view. */
 export function statusMainText(status: LoadStatus, emptyText?: string): string | undefined {
   if (status.isLoading) return undefined;
   if (status.isEmpty) return emptyText ?? stateViewDefaults.emptyText;
-  return status.errorMessage;
+  return status.isError ? status.errorMessage || stateViewDefaults.errorText : undefined;
 }
 
 /** The status view's second line; none while loading. */

@@ -14,11 +14,10 @@ export class TemplateFeedController extends PagedListController<TemplateItem> {
     super();
   }
 
+  /** Ends when the page and, with page 1, the header lists are in; each is shown as it comes. */
   async loadPage(page: number): Promise<void> {
-    if (page <= 1) {
-      void loadBanners(this.feed, 'repair', undefined, this.api);
-      void loadHomeEntryGroups(this.feed, this.api);
-    }
+    const header = page <= 1 ? [loadBanners(this.feed, 'repair', undefined, this.api), loadHomeEntryGroups(this.feed, this.api)] : [];
     loadPagedList(this, await this.api.templateFeed(page), false, page);
+    await Promise.all(header);
   }
 }

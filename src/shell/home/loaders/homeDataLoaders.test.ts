@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { md5Hex, writeEncryptedString } from '../../../app/preferences';
 import { failedReply, okReply, useScriptedBackend, type ScriptedBackend } from '../../../net/services/scriptedBackend';
 import { HomeFeedLogic } from '../HomeFeedLogic';
+import type { RootController } from '../RootController';
+import { TabRepairLogic } from '../TabRepairLogic';
 import { loadBanners, loadHomeEntryGroups, SELF_TIP_KEY } from './homeDataLoaders';
 import { TemplateFeedController } from './TemplateFeedController';
 
@@ -68,4 +70,41 @@ it('the template feed refreshes banners and entries with page 1 only', async () 
   expect(paths.filter((p) => p === 'banners' || p === 'home/group/index')).toHaveLength(2);
   expect(backend.sent.filter((r) => r.path.endsWith('home/template')).map((r) => r.body.page)).toEqual([1, 2]);
   expect(templates.value?.length).toBe(2);
+});
+
+describe('a load that leaves the home empty', () => {
+  const serverError = () => ({ status: 500, data: { code: '-500', message: '服务器错误', data: null } });
+  const byPath = (answers: Record<string, () => ReturnType<typeof okReply>>) => (r: { path: string }) =>
+    (Object.entries(answers).find(([name]) => r.path.endsWith(name))?.[1] ?? (() => okReply({ list: [{ id: 1 }] })))();
+
+  it.each([
+    ['banners', { banners: failedReply }, 'failed'],
+    ['entries', { 'home/group/index': failedReply }, 'failed'],
+    ['templates', { 'home/template': () => failedReply('模板失败') }, '模板失败'],
+  ])('failed %s: the feed says so, and its tap loads the first page again', async (_what, failing, message) => {
+    backend.answer = byPath(failing);
+    const feed = new TabRepairLogic({} as RootController);
+    await feed.templates.loadPage(1);
+    expect(feed.loadFailure).toBe(message);
+    backend.answer = byPath({});
+    const before = backend.sent.length;
+    const reloaded = feed.reloadFeed();
+    expect(feed.loadFailure).toBe('');
+    await reloaded;
+    expect(feed.loadFailure).toBeUndefined();
+    expect(backend.sent.length - before).toBe(3);
+    expect([feed.banners.length, feed.gridEntries.length, feed.templates.value?.length]).toEqual([1, 1, 1]);
+  });
+
+  it('a failed reload of lists that show tells nothing; a server error with nothing shown does', async () => {
+    backend.answer = byPath({});
+    const feed = new TabRepairLogic({} as RootController);
+    await feed.templates.loadPage(1);
+    backend.answer = () => serverError();
+    await Promise.all([loadBanners(feed, 'repair'), loadHomeEntryGroups(feed)]);
+    expect(feed.loadFailure).toBeUndefined();
+    const empty = new HomeFeedLogic();
+    await loadBanners(empty, 'repair');
+    expect(empty.bannersFailure).toBeTruthy();
+  });
 });

@@ -1,4 +1,6 @@
 import { logDebug } from '../../../app/logger';
+import type { ApiResponse } from '../../../net/ApiResponse';
+import { stateViewDefaults } from '../../../net/stateViewDefaults';
 import { md5Hex, readPreference } from '../../../app/preferences';
 import { TemplateApi } from '../../../net/services/TemplateApi';
 import type { TemplateCategory } from '../../../net/records/TemplateCategory';
@@ -6,14 +8,21 @@ import type { HomeFeedLogic } from '../HomeFeedLogic';
 
 export const SELF_TIP_KEY = 'self_tip_widget_';
 
-/** A failed call keeps the banners the feed had. */
+/** Why a load left its list empty: the reply's message; none when it succeeded or the list still shows. */
+function failureOf(response: ApiResponse, empty: boolean): string | undefined {
+  if (response.success || !empty) return undefined;
+  return response.message || stateViewDefaults.errorText;
+}
+
+/** A failed call keeps the banners the feed had; one that leaves none is told to the feed. */
 export async function loadBanners(feed: HomeFeedLogic, from: string, page?: string, api = new TemplateApi()): Promise<void> {
   logDebug(`bannerFrom = ${from}`);
   const response = await api.banners(page);
   if (response.success) feed.setBanners(response.modelList);
+  feed.setBannersFailure(failureOf(response, feed.banners.length === 0));
 }
 
-/** A failed call keeps the entries the feed had. */
+/** A failed call keeps the entries the feed had; one that leaves none is told to the feed. */
 export async function loadHomeEntryGroups(feed: HomeFeedLogic, api = new TemplateApi()): Promise<void> {
   const response = await api.homeGroups();
   if (response.success) {
@@ -23,6 +32,7 @@ export async function loadHomeEntryGroups(feed: HomeFeedLogic, api = new Templat
       groups.filter((g) => g.inGridList),
     );
   }
+  feed.setEntriesFailure(failureOf(response, feed.largeEntries.length === 0 && feed.gridEntries.length === 0));
   const tip = await readPreference(md5Hex(SELF_TIP_KEY));
   if (tip === undefined || tip === '') feed.setShowSelfTip(true);
 }
