@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import QRCode from 'qrcode';
 import { expect, test, type APIRequestContext, type Page } from 'playwright/test';
+import { failNextCalls } from './faultSteps';
 import { openRoutes, startAtHome, topRoute } from './journeySteps';
 
 const home = (page: Page) => page.locator('[data-route="/"]');
@@ -146,6 +147,18 @@ test.describe('settings', () => {
     await detail.getByText('最近一年').click();
     await detail.getByTestId('info-item').first().getByRole('button', { name: /^\d+ 次$/ }).click();
     await expect(page.getByTestId('info-dates')).toBeVisible();
+  });
+
+  test('a collection list that fails to load says so, and a tap on it loads the list', async ({ page, request }) => {
+    await openMeTab(page, request);
+    await failNextCalls(page, ['user/info/collect']);
+    await meTab(page).getByText('设置').click();
+    await topRoute(page, '/setting').getByText('个人信息收集清单').click();
+    const list = topRoute(page, '/informationCollection');
+    await expect(list.locator('[data-state-status="message"]')).toBeVisible();
+    await list.locator('[data-state-status="message"]').click();
+    await expect(list.getByText('用户使用过程信息')).toBeVisible();
+    await expect(list.locator('[data-state-status]')).toHaveCount(0);
   });
 });
 

@@ -2,15 +2,19 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppStrings } from '../../app/strings/AppStrings';
 import { ApiResponse } from '../../net/ApiResponse';
 import { mapApiResult } from '../../net/postApi';
+import { stateViewDefaults } from '../../net/stateViewDefaults';
+import { showToast } from '../../ui/dialogs/toast';
 import { InfoCollectionDetailController, tabOfRoute, type InfoCollectionDeps } from './InfoCollectionDetailController';
 import { InfoCollectionItem, InfoCollectionList } from './InfoCollectionRecords';
+
+vi.mock('../../ui/dialogs/toast', () => ({ showToast: vi.fn() }));
 
 beforeAll(async () => {
   await AppStrings.load('zh_CN');
 });
 
-const groupsReply = (list: unknown[], success = true) => {
-  const r = new ApiResponse<InfoCollectionList>({ success, code: success ? '0' : '500', list });
+const groupsReply = (list: unknown[], success = true, message = '') => {
+  const r = new ApiResponse<InfoCollectionList>({ success, code: success ? '0' : '500', list, message });
   mapApiResult(r, InfoCollectionList.fromJson, r.list);
   return r;
 };
@@ -54,6 +58,33 @@ describe('loading by period', () => {
     await info.collectedInfoLoad(30);
     expect(info.groups?.map((g) => g.title)).toEqual(titles);
     expect(info.loading).toBe(false);
+  });
+
+  it.each([
+    ['a failed first load says what failed', groupsReply([], false, '服务器错误'), '服务器错误'],
+    ['a failed first load without a message says the failure text', groupsReply([], false), stateViewDefaults.errorText],
+    ['an empty first load says it is empty', groupsReply([]), stateViewDefaults.emptyText],
+  ])('%s, and its tap loads the chosen period again', async (_name, first, text) => {
+    const fetch = vi.fn().mockResolvedValueOnce(first).mockResolvedValueOnce(groupsReply([{ title: 'g' }]));
+    const { info } = setUp(fetch);
+    expect(info.groupsStatusText).toBe('');
+    await info.collectedInfoLoad(7);
+    expect(info.groupsStatusText).toBe(text);
+    info.reload();
+    expect(info.groupsStatusText).toBe('');
+    await vi.waitFor(() => expect(info.groupsStatusText).toBeUndefined());
+    expect(fetch.mock.calls).toEqual([[7], [7]]);
+  });
+
+  it('a period that fails to load leaves its chip on the period shown, and says what failed', async () => {
+    const fetch = vi.fn().mockResolvedValueOnce(groupsReply([{ title: 'g' }])).mockResolvedValueOnce(groupsReply([], false, '服务器错误'));
+    const { info } = setUp(fetch);
+    info.onInit();
+    await vi.waitFor(() => expect(info.groups).toHaveLength(1));
+    info.selectInfoPeriod(2);
+    expect(info.periodIndex).toBe(2);
+    await vi.waitFor(() => expect(vi.mocked(showToast).mock.calls).toEqual([['服务器错误']]));
+    expect([info.periodIndex, info.groups?.[0]?.title, info.groupsStatusText]).toEqual([0, 'g', undefined]);
   });
 
   it('ends loading when the call throws', async () => {

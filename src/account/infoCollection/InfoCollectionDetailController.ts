@@ -2,6 +2,8 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AppStrings } from '../../app/strings/AppStrings';
 import type { ApiResponse } from '../../net/ApiResponse';
 import { Controller } from '../../app/controllers';
+import { stateViewDefaults } from '../../net/stateViewDefaults';
+import { showToast } from '../../ui/dialogs/toast';
 import type { InfoCollectionItem, InfoCollectionList } from './InfoCollectionRecords';
 
 export interface InfoPeriod {
@@ -47,6 +49,8 @@ export class InfoCollectionDetailController extends Controller {
   groups: readonly InfoCollectionList[] | undefined = undefined;
   groupIndex = 0;
   loading = false;
+  /** The message of a failed load that left no groups to show; its tap loads again. */
+  loadFailure: string | undefined = undefined;
   periodIndex = 0;
   readonly periods: readonly InfoPeriod[];
 
@@ -56,11 +60,26 @@ export class InfoCollectionDetailController extends Controller {
   ) {
     super();
     this.periods = periodsOf(strings);
-    makeObservable(this, { groups: observable.ref, groupIndex: observable, loading: observable, periodIndex: observable, selectInfoPeriod: action, openInformationCollectionDetail: action });
+    makeObservable(this, {
+      groups: observable.ref,
+      groupIndex: observable,
+      loading: observable,
+      loadFailure: observable,
+      periodIndex: observable,
+      selectInfoPeriod: action,
+      openInformationCollectionDetail: action,
+    });
   }
 
   override onInit(): void {
     void this.collectedInfoLoad(7);
+  }
+
+  /** What the list page shows instead of its rows: "" while loading, the failure or the empty text; none when rows show. */
+  get groupsStatusText(): string | undefined {
+    if (this.loading || (this.groups === undefined && this.loadFailure === undefined)) return '';
+    if (this.groups === undefined) return this.loadFailure;
+    return this.groups.length === 0 ? stateViewDefaults.emptyText : undefined;
   }
 
   /** The items the detail page shows; none for a group index outside the groups. */
@@ -68,22 +87,43 @@ export class InfoCollectionDetailController extends Controller {
     return this.groups?.[this.groupIndex]?.list ?? [];
   }
 
-  async collectedInfoLoad(days: number): Promise<void> {
-    runInAction(() => (this.loading = true));
+  /** The failure's message, none once loaded; a failure keeps the groups shown, or says so when there are none. */
+  async collectedInfoLoad(days: number): Promise<string | undefined> {
+    runInAction(() => {
+      this.loading = true;
+      this.loadFailure = undefined;
+    });
     try {
       const response = await this.deps.fetch(days);
-      if (response.success) runInAction(() => (this.groups = response.modelList));
+      const failure = response.success ? undefined : response.message || stateViewDefaults.errorText;
+      runInAction(() => {
+        if (response.success) this.groups = response.modelList;
+        else if (this.groups === undefined) this.loadFailure = failure;
+      });
+      return failure;
     } finally {
       runInAction(() => (this.loading = false));
     }
   }
 
+  /** The status view's tap: the chosen period again. */
+  reload(): void {
+    if (this.loading) return;
+    void this.collectedInfoLoad(this.periods[this.periodIndex]?.value ?? 7);
+  }
+
+  /** A period that fails to load leaves the chip on the period whose items still show. */
   selectInfoPeriod(index: number): void {
     if (index === this.periodIndex || this.loading) return;
     const period = this.periods[index];
     if (!period) return;
+    const shown = this.periodIndex;
     this.periodIndex = index;
-    void this.collectedInfoLoad(period.value);
+    void this.collectedInfoLoad(period.value).then((failure) => {
+      if (failure === undefined || this.groups === undefined) return;
+      runInAction(() => (this.periodIndex = shown));
+      showToast(failure);
+    });
   }
 
   openInformationCollectionDetail(index: number): void {

@@ -4,6 +4,7 @@ import { LightPage } from '../../shell/home/LightPage';
 import type { PageProps } from '../../shell/navigator';
 import { routeController } from '../../shell/routes/routeController';
 import { ActivityIndicator } from '../../ui/state/ActivityIndicator';
+import { StateStatusView } from '../../ui/state/StateStatusView';
 import { assetUrl } from '../../ui/assets';
 import { InfoCollectionDetailController } from './InfoCollectionDetailController';
 import styles from './infoCollection.module.css';
@@ -18,12 +19,14 @@ export const InfoCollectionPage = observer(function InfoCollectionPage({ route }
       body={
         <div className={styles.body}>
           <div className={styles.description}>{strings.information_collection_description}</div>
-          {info.loading ? (
+          {info.groupsStatusText === '' ? (
             <div className={styles.centre}>
               <ActivityIndicator radius={12} />
             </div>
+          ) : info.groupsStatusText !== undefined || !info.groups ? (
+            <StateStatusView text={info.groupsStatusText} onTap={() => info.reload()} />
           ) : (
-            info.groups?.map((group, i) => (
+            info.groups.map((group, i) => (
               <button key={i} type="button" className={styles.groupRow} onClick={() => info.openInformationCollectionDetail(i)}>
                 {group.title ?? ''}
                 <img src={assetUrl('assets/images/icon_rightarrow_grey@3x.png')} width={13} height={13} alt="" />
