@@ -1,5 +1,6 @@
 import sharp from 'sharp';
 import { expect, test, type APIRequestContext, type Page, type Request } from 'playwright/test';
+import { failNextCalls } from './faultSteps';
 import { firstRunToHome, openRoutes, topRoute } from './journeySteps';
 
 /** A pace no journey outlasts: the task stays queued until the pace is changed. */
@@ -142,6 +143,41 @@ test.describe('old-photo restoration', () => {
     const body = bodyOf(await creation) as unknown as { input: { maskUrl: unknown }[]; prompt?: unknown };
     expect(body.input[0]!.maskUrl ?? null).toBeNull();
     expect(body.prompt ?? null).toBeNull();
+  });
+
+  test('a server error on the upload configuration closes only the waiting view: the strokes and the description stay for a second try', async ({ page, request }) => {
+    await loggedInAtHome(page, request, 0);
+    await pickPhotoFromRestoreEntry(page);
+    const restorePage = topRoute(page, '/oldPhotoRestore');
+    await paintScratch(page);
+    await restorePage.locator('[data-prompt-row]').click();
+    await page.locator('[data-prompt-panel] textarea').fill('一张泛黄的全家福');
+    await page.locator('[data-prompt-panel]').getByText('完成').click();
+    await failNextCalls(page, ['task/upload/config']);
+    await restorePage.getByText('开始修复').click();
+    await expect.poll(() => page.evaluate(() => window.__appTestHooks!.api.toasts())).not.toEqual([]);
+    await expect(page.locator('[data-task-waiting]')).toHaveCount(0);
+    await expect(restorePage).toBeVisible();
+    await expect(restorePage.getByRole('button', { name: '撤销' })).toBeEnabled();
+    await expect(restorePage.locator('[data-prompt-row]')).toContainText('一张泛黄的全家福');
+
+    const creation = page.waitForRequest((r) => r.url().includes('task/oldPhotoRestoreCreate'));
+    await restorePage.getByText('开始修复').click();
+    const body = bodyOf(await creation) as unknown as { input: { maskUrl: string }[]; prompt: string };
+    expect([Boolean(body.input[0]!.maskUrl), body.prompt]).toEqual([true, '一张泛黄的全家福']);
+    await expect(topRoute(page, '/oldPhotoRestoreResult').locator('[data-restore-result="shown"]')).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('a result page that cannot load its task says so, and a tap on it shows the result', async ({ page, request }) => {
+    await loggedInAtHome(page, request, 0);
+    await pickPhotoFromRestoreEntry(page);
+    await failNextCalls(page, ['task/oldPhotoRestoreLastTask']);
+    await topRoute(page, '/oldPhotoRestore').getByText('开始修复').click();
+    const result = topRoute(page, '/oldPhotoRestoreResult');
+    await expect(result.locator('[data-restore-result="failed"]')).toBeVisible({ timeout: 15_000 });
+    await result.locator('[data-state-status="message"]').click();
+    await expect(result.locator('[data-restore-result="shown"]')).toBeVisible();
+    expect(await openRoutes(page)).toEqual(['/', '/oldPhotoRestoreResult']);
   });
 
   test('left while queued, the relaunched home shows the notice on the restore entry, which opens the result', async ({ page, request }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from 'playwright/test';
+import { failNextCalls } from './faultSteps';
 import { topRoute } from './journeySteps';
 import { HD, logInDevUser, openApp, toasts, writeSolidJpeg, type TaskEngine } from './taskSteps';
 
@@ -45,6 +46,17 @@ test.describe('a submission task', () => {
     await expect(page.locator('[data-task-waiting]')).toHaveCount(0);
     expect(await state(page)).toMatchObject({ released: false, finished: true });
     await expect(topRoute(page, '/resultDiff')).toHaveCount(0);
+  });
+
+  test('a server error on a poll keeps the wait, and the finished task opens its result', async ({ page, request }) => {
+    const path = await readyWithPicture(page, request, { adMode: 'none', paceMs: 300 });
+    await failNextCalls(page, ['task/queue']);
+    await start(page, path);
+    const waiting = page.locator('[data-task-waiting]');
+    await expect(waiting).toContainText('高清修复 任务处理中');
+    await expect(topRoute(page, '/resultDiff')).toBeVisible({ timeout: 15_000 });
+    await expect(waiting).toHaveCount(0);
+    expect(await state(page)).toMatchObject({ finished: true, outcome: { kind: 'done', code: '0', phase: 7 } });
   });
 
   test('a failing task shows its failure', async ({ page, request }) => {
