@@ -46,7 +46,7 @@ export const BadgeCanvasView = observer(function BadgeCanvasView(props: BadgeCan
     <div data-pinforge-canvas style={{ position: 'absolute', inset: 0, pointerEvents: interactive ? 'auto' : 'none', backgroundImage: `url("${badgeImageAsset('pre_bg')}")`, backgroundSize: '100% 100%' }}>
       <div ref={box} data-pinforge-canvas-box style={{ position: 'absolute', left: '50%', top: 0, width: size.width, height: size.height, marginLeft: -size.width / 2, touchAction: 'none', overflow: 'hidden', willChange: 'transform', contain: 'strict' }}>
         <Stage width={size.width} height={size.height} scaleX={zoom.scale} scaleY={zoom.scale} x={zoom.x} y={zoom.y} listening={false}>
-          <BadgeScene editor={editor} size={size} part="screen" craftPreview={craftPreview} screenWidth={editor.screen.width} measure={env.measureText} backgroundPicture={props.backgroundPicture} patternPicture={props.patternPicture} laminationPicture={props.laminationPicture} zoom={zoom.scale} pixelRatio={window.devicePixelRatio || 1} />
+          <BadgeScene editor={editor} size={size} part="screen" craftPreview={craftPreview} screenWidth={editor.screen.width} measure={env.measureText} backgroundPicture={props.backgroundPicture} patternPicture={props.patternPicture} laminationPicture={props.laminationPicture} zoom={zoom.scale} />
         </Stage>
       </div>
     </div>

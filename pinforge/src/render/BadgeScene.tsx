@@ -10,7 +10,6 @@ import type { EditorLayer } from '../editor/EditorLayer';
 import { argb } from '../model/colours';
 import { paintBadgeFill, paintBadgeGlow, paintBleedZone, paintOutsideMask, paintTopMarker, bleedPoints, type Paint2D, type Picture } from './badgePainters';
 import { shapeOfSpec, traceOutline } from './badgeShape';
-import { CachedGroup } from './CachedGroup';
 import { PainterShape } from './PainterShape';
 import { REPAINT_KEYS } from './repaintRules';
 import { paintSelectionOverlay } from './selectionOverlay';
@@ -34,8 +33,6 @@ export interface BadgeSceneProps {
   readonly laminationPicture?: Picture;
   /** The viewer's zoom, for frames that keep their size on screen. */
   readonly zoom?: number;
-  /** The screen's device pixel ratio (the cached painters' resolution). */
-  readonly pixelRatio?: number;
 }
 
 const TRANSPARENT_MASK = argb(0);
@@ -79,38 +76,39 @@ export const BadgeScene = observer(function BadgeScene(props: BadgeSceneProps) {
     traceOutline(ctx, shapeOfSpec(spec, editor.isRound, b), size);
   };
 
-  const glowKey = REPAINT_KEYS.glow({ shape });
-  const outerFill = { shape: fillShape, ...gradient, picture: props.backgroundPicture, usePicture: true };
-  const bleed = { shape, bleed: bleedFraction };
-  const lamination = screen && craftPreview && showPattern && props.laminationPicture ? { shape: fillShape, ...gradient, picture: props.laminationPicture, usePicture: true } : undefined;
-  const cachePixels = (props.pixelRatio ?? 1) * (props.zoom ?? 1);
-  // one canvas for the whole scene: what a gesture moves draws live, the rest from cached bitmaps
   return (
-    <Layer listening={false}>
+    <>
       {underOn && (
-        <CachedGroup size={size} pixelRatio={cachePixels} enabled={screen} keys={[craftPreview ? [] : glowKey, REPAINT_KEYS.fill(outerFill)]}>
+        <Layer listening={false}>
           {!craftPreview && <PainterShape paint={paintBadgeGlow} props={{ shape }} size={size} repaintKey={REPAINT_KEYS.glow} />}
-          <PainterShape paint={paintBadgeFill} props={outerFill} size={size} repaintKey={REPAINT_KEYS.fill} />
-        </CachedGroup>
+          <PainterShape paint={paintBadgeFill} props={{ shape: fillShape, ...gradient, picture: props.backgroundPicture, usePicture: true }} size={size} repaintKey={REPAINT_KEYS.fill} />
+        </Layer>
       )}
-      {canvasOn && showPattern && <PainterShape paint={paintBadgeFill} props={{ shape: fillShape, ...gradient, picture: props.patternPicture, usePicture: editor.bgKind === 'pattern' }} size={size} repaintKey={REPAINT_KEYS.fill} />}
-      {layersOn && (
-        <Group clipFunc={craftPreview ? clipped : undefined}>
-          {layers.map((layer) => (
-            <StickerNode key={layer.id} layer={layer} screenWidth={props.screenWidth} measure={props.measure} silhouette={craftPreview && layer.craftPreview} opacity={layerOpacity(layer, craftPreview)} />
-          ))}
-        </Group>
+      {canvasOn && (
+        // everything a gesture moves on one canvas, so a gesture redraws one layer; frames lie over the mask, under the bleed band
+        <Layer listening={false}>
+          {canvasOn && showPattern && <PainterShape paint={paintBadgeFill} props={{ shape: fillShape, ...gradient, picture: props.patternPicture, usePicture: editor.bgKind === 'pattern' }} size={size} repaintKey={REPAINT_KEYS.fill} />}
+          {layersOn && (
+            <Group clipFunc={craftPreview ? clipped : undefined}>
+              {layers.map((layer) => (
+                <StickerNode key={layer.id} layer={layer} screenWidth={props.screenWidth} measure={props.measure} silhouette={craftPreview && layer.craftPreview} opacity={layerOpacity(layer, craftPreview)} />
+              ))}
+            </Group>
+          )}
+          {layersOn && <PainterShape paint={paintOutsideMask} props={{ shape, colour: craftPreview ? TRANSPARENT_MASK : undefined }} size={size} repaintKey={REPAINT_KEYS.mask} />}
+          {screen && <SelectionOverlay editor={editor} zoom={props.zoom ?? 1} />}
+        </Layer>
       )}
-      {layersOn && <PainterShape paint={paintOutsideMask} props={{ shape, colour: craftPreview ? TRANSPARENT_MASK : undefined }} size={size} repaintKey={REPAINT_KEYS.mask} />}
       {(screen || part === 'overlay') && (
-        <CachedGroup size={size} pixelRatio={cachePixels} enabled={screen} keys={[screen && !craftPreview ? REPAINT_KEYS.bleed(bleed) : [], markerOn ? REPAINT_KEYS.topMarker(bleed) : [], lamination ? REPAINT_KEYS.fill(lamination) : []]}>
-          {screen && !craftPreview && <PainterShape paint={paintBleedZone} props={bleed} size={size} repaintKey={REPAINT_KEYS.bleed} />}
-          {markerOn && <PainterShape paint={paintTopMarker} props={bleed} size={size} repaintKey={REPAINT_KEYS.topMarker} />}
-          {lamination && <PainterShape paint={paintBadgeFill} props={lamination} size={size} repaintKey={REPAINT_KEYS.fill} />}
-        </CachedGroup>
+        <Layer listening={false}>
+          {screen && !craftPreview && <PainterShape paint={paintBleedZone} props={{ shape, bleed: bleedFraction }} size={size} repaintKey={REPAINT_KEYS.bleed} />}
+          {markerOn && <PainterShape paint={paintTopMarker} props={{ shape, bleed: bleedFraction }} size={size} repaintKey={REPAINT_KEYS.topMarker} />}
+          {screen && craftPreview && showPattern && props.laminationPicture && (
+            <PainterShape paint={paintBadgeFill} props={{ shape: fillShape, ...gradient, picture: props.laminationPicture, usePicture: true }} size={size} repaintKey={REPAINT_KEYS.fill} />
+          )}
+        </Layer>
       )}
-      {screen && <SelectionOverlay editor={editor} zoom={props.zoom ?? 1} />}
-    </Layer>
+    </>
   );
 });
 
