@@ -1,4 +1,4 @@
-import { expect, type Page } from 'playwright/test';
+import { expect, type Locator, type Page } from 'playwright/test';
 
 /** The page of a route while it is the one on top. */
 export const topRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([hidden])`);
@@ -39,4 +39,25 @@ export async function recordRoutesSeen(page: Page): Promise<string[]> {
     }).observe(document, { subtree: true, childList: true, attributes: true });
   });
   return seen;
+}
+
+/** A file as a person hands it to a file chooser. */
+export interface ChosenFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/** Adds files to the album stand-in through its add tile, as a person choosing files would; waits until their tiles show. */
+export async function addAlbumFiles(album: Locator, chosen: ChosenFile[]): Promise<void> {
+  await album.locator('input[type=file]').setInputFiles(chosen);
+  for (const { name } of chosen) await expect(album.locator(`[data-path$="-${name}"]`)).toHaveCount(1);
+}
+
+/** Steps through a home entry's intro (two media, so two taps) and waits until it has closed. */
+export async function passHomeEntryIntro(page: Page): Promise<void> {
+  const intro = topRoute(page, '/taskGuide');
+  const button = intro.locator('[data-intro-button]').getByRole('button');
+  for (const label of ['下一步', '立即使用']) await button.getByText(label).click();
+  await expect(intro).toHaveCount(0);
 }

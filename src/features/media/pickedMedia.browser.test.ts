@@ -1,5 +1,5 @@
 import { toast } from 'sonner';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../app/logger';
 import { AppStrings } from '../../app/strings/AppStrings';
 import { setFilesForTests, type Files } from '../../platform/files';
@@ -9,13 +9,15 @@ import { readVideoFacts } from './videoFacts';
 
 const fixture = async (name: string) => new Uint8Array(await (await fetch(new URL(`../../platform/web/fixtures/${name}`, import.meta.url))).arrayBuffer());
 
-async function png(width: number, height: number): Promise<Uint8Array> {
+async function picture(width: number, height: number, type = 'image/png'): Promise<Uint8Array> {
   const canvas = new OffscreenCanvas(width, height);
   canvas.getContext('2d')!.fillRect(0, 0, width, height);
-  return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+  return new Uint8Array(await (await canvas.convertToBlob({ type })).arrayBuffer());
 }
+const png = (width: number, height: number) => picture(width, height);
 
-const toasts = () => toast.getHistory().map((t) => ('title' in t ? t.title : ''));
+let toastsBefore = 0;
+const toasts = () => toast.getHistory().slice(toastsBefore).map((t) => ('title' in t ? t.title : ''));
 
 let fs: Files;
 let restoreLog: ReturnType<typeof setLogSink>;
@@ -24,6 +26,7 @@ beforeEach(async () => {
   restoreLog = setLogSink(() => {});
   await AppStrings.load('zh_CN');
   toast.dismiss();
+  toastsBefore = toast.getHistory().length;
   fs = createMemoryFiles();
   setFilesForTests(fs);
   folder = await fs.temporaryFolder();
@@ -31,6 +34,10 @@ beforeEach(async () => {
   await fs.writeBytes(`${folder}/wide.png`, await png(30, 20));
   await fs.writeBytes(`${folder}/tall.png`, await png(7, 11));
   await fs.writeBytes(`${folder}/broken.webm`, new TextEncoder().encode('not a video'));
+  await fs.writeBytes(`${folder}/text.jpg`, new TextEncoder().encode('a letter, not a picture'));
+  await fs.writeBytes(`${folder}/empty.jpg`, new Uint8Array(0));
+  const jpeg = await picture(200, 150, 'image/jpeg');
+  await fs.writeBytes(`${folder}/truncated.jpg`, jpeg.subarray(0, jpeg.length >> 1));
 });
 afterEach(() => {
   setFilesForTests(undefined);
@@ -54,10 +61,28 @@ describe('picked media', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('counts a picture it cannot decode as 0 × 0 and says so once', async () => {
-    const paths = [`${folder}/broken.webm`, `${folder}/wide.png`, `${folder}/missing.png`];
-    expect(await buildPickedMedia(paths, false)).toEqual({ paths, durations: [0, 0, 0], widths: [0, 30, 0], heights: [0, 20, 0] });
+  it.each([
+    ['a text file named .jpg', 'text.jpg'],
+    ['a 0-byte file', 'empty.jpg'],
+    ['a truncated JPEG', 'truncated.jpg'],
+    ['a missing file', 'missing.png'],
+  ])('refuses a pick with %s, says so once, and asks no bounds', async (_case, name) => {
+    const bounds = vi.fn(async () => ({ minWidth: 1, minHeight: 1 }));
+    expect(await buildPickedMedia([`${folder}/wide.png`, `${folder}/${name}`, `${folder}/empty.jpg`], false, bounds)).toBeUndefined();
     expect(toasts()).toEqual(['图片加载失败']);
+    expect(bounds).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, { minWidth: number; minHeight: number } | undefined, string[]]>([
+    ['narrower than the bounds: refused with the width bound', { minWidth: 8, minHeight: 8 }, ['照片尺寸小于8像素，无法处理！']],
+    ['lower than the bounds: refused with the height bound', { minWidth: 7, minHeight: 12 }, ['照片尺寸小于12像素，无法处理！']],
+    ['exactly at the bounds: taken', { minWidth: 7, minHeight: 11 }, []],
+    ['no bounds to be had: taken', undefined, []],
+  ])('a picture %s', async (_case, bounds, told) => {
+    const paths = [`${folder}/wide.png`, `${folder}/tall.png`];
+    const media = await buildPickedMedia(paths, false, async () => bounds);
+    expect(media === undefined).toBe(told.length > 0);
+    expect(toasts()).toEqual(told);
   });
 
   it('lists a video by its metadata', async () => {

@@ -40,8 +40,11 @@ export interface LauncherPorts {
   openOldPhotoRestore(taskType: TaskType): Promise<void>;
   /** Whether this phone picks with the system picker instead of the album page. */
   usesSystemPicker(): Promise<boolean>;
-  /** The system picker with its one-time AI-use notice; undefined when nothing was picked or the notice was refused. */
-  pickWithSystemPicker(multiple: boolean, video: boolean): Promise<PickedMedia | undefined>;
+  /**
+   * The system picker with its one-time AI-use notice; undefined when nothing was picked, the notice
+   * was refused or a picture was refused (unreadable, or under the feature's upload size).
+   */
+  pickWithSystemPicker(multiple: boolean, video: boolean, taskType?: TaskType): Promise<PickedMedia | undefined>;
   /** Downloads a picture for the editor; the local path, or undefined on failure. */
   downloadForEditor(imageUrl: string): Promise<string | undefined>;
   openPhotoEditor(opening: PhotoEditorOpening): void;

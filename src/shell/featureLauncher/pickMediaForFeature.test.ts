@@ -51,7 +51,7 @@ describe('the system picker', () => {
     const pick = systemPicker(undefined);
     const albumStep = vi.fn();
     await pickMediaForFeature(feature(kind), albumStep, { selectType });
-    expect(pick).toHaveBeenCalledWith(multiple, video);
+    expect(pick).toHaveBeenCalledWith(multiple, video, expect.objectContaining({ type: kind }));
     expect(albumStep).not.toHaveBeenCalled();
     expect(h.opened).toEqual([]);
   });
@@ -76,7 +76,7 @@ describe('custom expressions take only animated pictures', () => {
     const t = feature('emotionCustom', { login: extra.login ?? 1 });
     if (extra.seen) await markIntroSeen(t);
     await openFeature(t, options);
-    expect(pick).toHaveBeenCalledWith(false, video);
+    expect(pick).toHaveBeenCalledWith(false, video, expect.anything());
     expect(h.opened).toEqual(opens ? [{ how: 'push', name: '/emotionCustom', args: [path, 30, 40, 0, t] }] : []);
     expect(toasts().includes('表情只支持动态图片')).toBe(!opens);
   });

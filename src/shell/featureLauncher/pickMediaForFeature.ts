@@ -81,7 +81,7 @@ export async function pickMediaForFeature(taskType: TaskType, albumStep: AlbumSt
   }
   const kind = taskType.type ?? '';
   const video = isVideoKind(kind) || options.selectType === '1';
-  const picked = await ports.pickWithSystemPicker(!video && kind === 'batch', video);
+  const picked = await ports.pickWithSystemPicker(!video && kind === 'batch', video, taskType);
   // no album page lies on top here: the feature page must not take the starting page's place
   if (picked) await handlePickedMedia(taskType, picked, video, { fromAlbum: false });
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../app/logger';
+import { AppStrings } from '../../app/strings/AppStrings';
 import { ApiResponse } from '../../net/ApiResponse';
 import { BatchTaskOption } from '../../net/records/BatchTaskOption';
 import { UploadConfig } from '../../net/upload/UploadConfig';
@@ -9,15 +10,16 @@ import { BatchPreController, paidUses, type BatchPreDeps } from './BatchPreContr
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../ui/dialogs/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
 
-beforeEach(() => {
+beforeEach(async () => {
   setLogSink(() => {});
   toasts.length = 0;
+  await AppStrings.load('zh_CN');
 });
 afterEach(() => vi.useRealTimers());
 
 const option = new BatchTaskOption(1, 55, 1, 3, 'quota', '三张一组');
 
-function deps(uploadOk: (photo: string) => boolean, configOk = true) {
+function deps(uploadOk: (photo: string) => boolean, configOk = true, picks: string[][] = []) {
   const created: unknown[][] = [];
   const uploaded: unknown[] = [];
   const d: BatchPreDeps = {
@@ -39,6 +41,7 @@ function deps(uploadOk: (photo: string) => boolean, configOk = true) {
       return uploadOk(photo) ? { code: 200, url: `https://store/${photo}` } : { code: -1, url: '' };
     },
     chooseOption: async () => option,
+    pickPhotos: vi.fn(async () => picks.shift() ?? []),
   };
   return { d, created, uploaded };
 }
@@ -87,6 +90,29 @@ describe('batch restore submission', () => {
     [21, 1, 21],
   ])('%i photos in groups of %i use %i', (photos, taskNum, uses) => {
     expect(paidUses(new BatchTaskOption(1, 2, 1, taskNum), photos)).toBe(uses);
+  });
+
+  it.each<[string, number, string[], number, string[]]>([
+    ['picked photos go before the add entry, after those given', 2, ['n1', 'n2'], 4, []],
+    ['nothing picked changes nothing', 2, [], 2, []],
+    ['past 21 the first that fit are kept, and the limit is told', 19, ['n1', 'n2', 'n3'], 21, ['最多可选择21张照片']],
+  ])('the add tile: %s', async (_case, given, picked, count, told) => {
+    const photos = Array.from({ length: given }, (_, i) => `p${i}`);
+    const { d } = deps(() => true, true, [picked]);
+    const controller = new BatchPreController([photos, undefined], d);
+    await controller.addPhotos();
+    expect(controller.photos).toEqual([...[...photos, ...picked].slice(0, count), undefined]);
+    expect(controller.canAdd).toBe(count < 21);
+    expect(toasts).toEqual(told);
+  });
+
+  it('a full batch asks for no more photos', async () => {
+    const { d } = deps(() => true, true, [['n1']]);
+    const controller = new BatchPreController([Array.from({ length: 21 }, (_, i) => `p${i}`), undefined], d);
+    await controller.addPhotos();
+    expect(d.pickPhotos).not.toHaveBeenCalled();
+    expect(controller.photos).toHaveLength(22);
+    expect(toasts).toEqual(['最多可选择21张照片']);
   });
 
   it('asks for the option 500 ms after the start, and keeps the choice', async () => {

@@ -1,11 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import { logDebug } from '../../app/logger';
+import { AppStrings } from '../../app/strings/AppStrings';
 import { uiTexts } from '../../app/strings/uiTexts';
 import type { BatchTaskOption } from '../../net/records/BatchTaskOption';
 import { UPLOAD_OK } from '../../net/upload/UploadResult';
 import type { UploadConfig } from '../../net/upload/UploadConfig';
 import type { TaskType } from '../../net/records/home/TaskType';
 import { Controller } from '../../app/controllers';
+import { pickPicturesForPage } from '../../shell/featureLauncher/pickForPage';
 import { dismissLoading, showLoading } from '../../ui/dialogs/loading';
 import { showToast } from '../../ui/dialogs/toast';
 import { TaskApi } from '../TaskApi';
@@ -15,6 +17,8 @@ export const BATCH_MAX_PHOTOS = 21;
 /** Long side the batch photos are sent at. */
 export const BATCH_PHOTO_LONG_SIDE = 4096;
 const OPTION_SHEET_DELAY_MS = 500;
+/** Who asks the album for photos: it closes with them instead of opening the feature again. */
+const PICK_SOURCE = 'batch';
 
 /** A photo of the batch; the empty entry is the page's "add" tile. */
 export type BatchPhoto = string | Blob | undefined;
@@ -26,6 +30,8 @@ export interface BatchPreDeps {
   upload(config: UploadConfig | undefined, bytes: unknown): Promise<{ code: number; url: string }>;
   /** The option sheet; resolves with the chosen option, or undefined when closed without one. */
   chooseOption(current: BatchTaskOption | undefined): Promise<BatchTaskOption | undefined>;
+  /** Photos the user picks for the batch, in the order chosen; empty when none. */
+  pickPhotos(taskType: TaskType | undefined): Promise<string[]>;
 }
 
 const appDeps = (chooseOption: BatchPreDeps['chooseOption']): BatchPreDeps => ({
@@ -34,6 +40,7 @@ const appDeps = (chooseOption: BatchPreDeps['chooseOption']): BatchPreDeps => ({
   compress: async (photo) => (await (await import('../../net/upload/compressImage')).compressImageForUpload(photo, BATCH_PHOTO_LONG_SIDE))[0],
   upload: async (config, bytes) => (await import('../../net/upload/uploadWithFallback')).uploadWithFallback(config, bytes),
   chooseOption,
+  pickPhotos: (taskType) => pickPicturesForPage(taskType, PICK_SOURCE),
 });
 
 /**
@@ -48,7 +55,7 @@ export function paidUses(option: BatchTaskOption, photos: number): number {
 /** The batch restore page: picked photos, the chosen option and the batch's submission. */
 export class BatchPreController extends Controller {
   /** The picked photos, then one empty entry. */
-  readonly photos: BatchPhoto[];
+  photos: BatchPhoto[];
   readonly taskType: TaskType | undefined;
   option: BatchTaskOption | undefined = undefined;
   submitted = false;
@@ -62,7 +69,41 @@ export class BatchPreController extends Controller {
     this.photos = [...(Array.isArray(picked) ? (picked as BatchPhoto[]) : []), undefined];
     this.taskType = taskType as TaskType | undefined;
     this.deps = typeof deps === 'function' ? appDeps(deps) : deps;
-    makeObservable(this, { option: observable.ref, submitted: observable, setOption: action, setSubmitted: action });
+    makeObservable<BatchPreController, 'addPicked'>(this, {
+      photos: observable.shallow,
+      option: observable.ref,
+      submitted: observable,
+      setOption: action,
+      setSubmitted: action,
+      addPicked: action,
+    });
+  }
+
+  /** The photos picked so far, without the empty entry. */
+  get picked(): (string | Blob)[] {
+    return this.photos.filter((p): p is string | Blob => p !== undefined && p !== '');
+  }
+
+  /** The add tile shows while the batch has room. */
+  get canAdd(): boolean {
+    return this.picked.length < BATCH_MAX_PHOTOS;
+  }
+
+  /** The add tile: photos picked now go before the empty entry, as many as the batch has room for. */
+  async addPhotos(): Promise<void> {
+    if (!this.canAdd) return this.tellLimit();
+    const paths = await this.deps.pickPhotos(this.taskType);
+    const room = BATCH_MAX_PHOTOS - this.picked.length;
+    if (paths.length > room) this.tellLimit();
+    this.addPicked(paths.slice(0, room));
+  }
+
+  private tellLimit(): void {
+    showToast(AppStrings.current!.batch_max_image_tip(BATCH_MAX_PHOTOS));
+  }
+
+  private addPicked(paths: readonly string[]): void {
+    if (paths.length > 0) this.photos = [...this.picked, ...paths, undefined];
   }
 
   override onInit(): void {
@@ -107,7 +148,7 @@ export class BatchPreController extends Controller {
     }
     logDebug('processing-uploading');
     this.uploadConfig = response.model;
-    const photos = this.photos.filter((p): p is string | Blob => p !== undefined && p !== '').slice(0, BATCH_MAX_PHOTOS);
+    const photos = this.picked.slice(0, BATCH_MAX_PHOTOS);
     const urls: string[] = [];
     for (const photo of photos) {
       const bytes = await this.deps.compress(photo);

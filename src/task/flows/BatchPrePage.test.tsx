@@ -17,13 +17,14 @@ afterEach(cleanUpOverlay);
 const option = new BatchTaskOption(1, 55, 1, 3, 'quota', '三张一组');
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-async function showPage(photos: string[]) {
+async function showPage(photos: string[], picked: string[] = []) {
   const created = vi.fn(async () => new ApiResponse<TaskHandle>({ success: true, code: '0' }));
   const deps: BatchPreDeps = {
     api: { getUploadConfig: async () => Object.assign(new ApiResponse<UploadConfig>({ success: true, code: '0' }), { model: UploadConfig.fromJson({}) }), createBatch: created },
     compress: async (p) => p,
     upload: async (_c, p) => ({ code: 200, url: `https://s/${String(p)}` }),
     chooseOption: async () => option,
+    pickPhotos: async () => picked,
   };
   const controller = new BatchPreController([photos, undefined], deps);
   const route = new OpenRoute<unknown>('/batchPrePage', undefined, { name: '/batchPrePage', page: BatchPrePage }, [], () => {});
@@ -46,5 +47,14 @@ describe('the batch page', () => {
     await flush();
     expect(created).toHaveBeenCalledTimes(1);
     expect(document.querySelector('[data-batch-submitted]')!.textContent).toContain('任务已提交');
+  });
+
+  it('opened with no photos, its add tile picks them; a full batch has no add tile', async () => {
+    await showPage([], Array.from({ length: 21 }, (_, i) => `https://p/${i}.jpg`));
+    expect(document.querySelectorAll('[data-batch-photo]')).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: '添加照片' }));
+    await flush();
+    expect(document.querySelectorAll('[data-batch-photo]')).toHaveLength(21);
+    expect(document.querySelector('[data-batch-add]')).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import type { PageProps } from '../../shell/navigator';
 import { routeController } from '../../shell/routes/routeController';
 import { PageScaffold } from '../../ui/views/PageScaffold';
 import { PageTitleBar } from '../../ui/views/PageTitleBar';
+import { AppImage } from '../../ui/views/AppImage';
 import { PrimaryPillButton } from '../../ui/views/PrimaryPillButton';
 import { useLocalFileUrl } from '../../platform/useLocalFileUrl';
 import { backToHomeAndRefreshUser } from './backToHome';
@@ -21,7 +22,7 @@ function Photo({ path }: { path: string }) {
 export const BatchPrePage = observer(function BatchPrePage({ route }: PageProps) {
   const controller = routeController(route, BatchPreController);
   const strings = useAppStrings();
-  const photos = controller.photos.filter((p): p is string => typeof p === 'string' && p !== '').slice(0, BATCH_MAX_PHOTOS);
+  const photos = controller.picked.filter((p): p is string => typeof p === 'string').slice(0, BATCH_MAX_PHOTOS);
   const { option } = controller;
   const body = controller.submitted ? (
     <div className={styles.done} data-batch-submitted="">
@@ -38,6 +39,11 @@ export const BatchPrePage = observer(function BatchPrePage({ route }: PageProps)
         {photos.map((path, i) => (
           <Photo key={`${i}-${path}`} path={path} />
         ))}
+        {controller.canAdd && (
+          <button type="button" className={styles.add} onClick={() => void controller.addPhotos()} aria-label={strings.add_photo_action} data-batch-add="">
+            <AppImage source="assets/images/icon_add_dtbq.png" width={21} />
+          </button>
+        )}
       </div>
       <button type="button" className={styles.option} onClick={() => void controller.askOption()} data-batch-option="">
         <span>{option?.name ?? uiTexts.batchChooseOption}</span>

@@ -125,12 +125,16 @@ describe('a quick second tap', () => {
 
   it('closes the album once when it was opened for a path', async () => {
     status = 'granted';
-    const album = await openAlbum({ from: 'profile' });
+    // every picture is checked before the album closes with it
+    const album = await openAlbum({ from: 'profile' }, async (paths) => ({ paths: [...paths], durations: [0], widths: [1], heights: [1] }));
     const backs: unknown[] = [];
     // closing the page closes its controller, as the navigator does
     setRouteBackHandler((result) => (backs.push(result), deleteController(GuestAlbumController, 'album2-1')));
     album.onSelected({ paths: ['/a.jpg'], isVideo: false });
     album.onSelected({ paths: ['/b.jpg'], isVideo: false });
+    await settle();
+    album.onSelected({ paths: ['/c.jpg'], isVideo: false });
+    await settle();
     expect(backs).toEqual(['/a.jpg']);
   });
 

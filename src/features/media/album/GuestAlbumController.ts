@@ -14,7 +14,10 @@ let albumAccess: AlbumAccess | undefined;
 /** The permission helpers load with the first album page, not at start-up. */
 const loadAlbumAccess = async (): Promise<AlbumAccess> => (albumAccess ??= await import('../../../ui/permissions/permissions'));
 
-const measureFiles: MeasureMedia = async (paths, isVideo) => (await import('../picker/pickedMedia')).buildPickedMedia(paths, isVideo);
+const measureFiles: MeasureMedia = async (paths, isVideo, taskType) => {
+  const [{ buildPickedMedia }, { uploadBoundsOf }] = await Promise.all([import('../picker/pickedMedia'), import('../picker/uploadBounds')]);
+  return buildPickedMedia(paths, isVideo, uploadBoundsOf(taskType));
+};
 
 /** The album picker page's state: what it was opened for, the album permission, and what a pick leads to. */
 export class GuestAlbumController extends LifecycleObserverController {
@@ -112,7 +115,7 @@ export class GuestAlbumController extends LifecycleObserverController {
   onSelected(selection: AlbumSelection): void {
     if (this.handling || this.closed) return;
     this.handling = true;
-    handleAlbumSelection(this.opening.taskType, selection, this.measure)
+    handleAlbumSelection(this.opening, selection, this.measure)
       .catch(logError)
       .finally(() => (this.handling = false));
   }

@@ -17,8 +17,9 @@ beforeEach(async () => {
 });
 afterEach(() => tearDownLauncherHarness());
 
-/** Pictures measure 30 + i by 40; videos last 5 s. */
-async function measure(paths: readonly string[], isVideo: boolean): Promise<PickedMedia> {
+/** Pictures measure 30 + i by 40; videos last 5 s; a pick with a "broken" file is refused. */
+async function measure(paths: readonly string[], isVideo: boolean): Promise<PickedMedia | undefined> {
+  if (paths.some((p) => p.includes('broken'))) return undefined;
   return { paths: [...paths], durations: paths.map(() => (isVideo ? 5 : 0)), widths: paths.map((_, i) => 30 + i), heights: paths.map(() => 40) };
 }
 
@@ -68,6 +69,12 @@ describe('a pick for the album page or from the system picker', () => {
       `${kind}: the preview over the album`, 'album', { kind }, { paths: ['/p.jpg'], isVideo: false },
       { opened: [{ how: 'push', name: '/imagePre', args: ['/p.jpg', TASK, 30, 40] }], stack: [...ALBUM_STACK, '/imagePre'] },
     ]),
+    ['a refused picture: nothing goes on, the album stays', 'album', { kind: 'beauty' }, { paths: ['/broken.jpg'], isVideo: false }, { opened: [], stack: ALBUM_STACK }],
+    ['a refused picture for another page: the album stays', 'album', { from: 'profile' }, { paths: ['/broken.jpg'], isVideo: false }, { backs: [], stack: ALBUM_STACK }],
+    ['the batch page\'s own pick: the album closes with the paths', 'album', { kind: 'batch', params: { from: 'batch' } }, { paths: pictures(3), isVideo: false },
+      { backs: [pictures(3)], stack: ['/'] }],
+    ['a page\'s own pick for its feature: the album closes with the path', 'album', { kind: 'smartPhoto', params: { from: 'smartImage' } }, { paths: ['/p.jpg'], isVideo: false },
+      { backs: ['/p.jpg'], stack: ['/'] }],
     ['batch: the first 20 pictures to its page', 'album', { kind: 'batch' }, { paths: pictures(21), isVideo: false },
       { opened: [{ how: 'push', name: '/batchPrePage', args: [pictures(20), TASK] }], stack: [...ALBUM_STACK, '/batchPrePage'] }],
     ['any other kind: its page over the album', 'album', { kind: 'beauty' }, { paths: ['/p.jpg', '/q.jpg'], isVideo: false },
@@ -86,7 +93,7 @@ describe('a pick for the album page or from the system picker', () => {
       const args = t ? albumRouteArgs(t, params) : opening;
       void h.navigator.push('/albumHome2', args);
       h.opened.length = 0;
-      await handleAlbumSelection(readAlbumPageArguments(args).taskType, selection, measure);
+      await handleAlbumSelection(readAlbumPageArguments(args), selection, measure);
     } else {
       const pick = vi.fn(async () => measure(selection.paths, selection.isVideo));
       installLauncherPorts({ usesSystemPicker: async () => true, pickWithSystemPicker: pick });

@@ -5,6 +5,6 @@ import { installLauncherPorts } from '../../../shell/featureLauncher/launcherPor
 export function installMediaPickers(): void {
   installLauncherPorts({
     usesSystemPicker: isOppoDevice,
-    pickWithSystemPicker: async (multiple, video) => (await import('./systemPickerRoad')).pickMediaWithSystemPicker(multiple, video),
+    pickWithSystemPicker: async (multiple, video, taskType) => (await import('./systemPickerRoad')).pickMediaWithSystemPicker(multiple, video, taskType),
   });
 }

@@ -12,7 +12,12 @@ import { cleanUpOverlay, renderWithOverlay } from '../../../ui/overlay/renderWit
 import { setDeviceInfoForTests } from '../../../platform/deviceInfo';
 import { setLauncherNavigator } from '../../../shell/featureLauncher/launcherNavigation';
 import { Navigator } from '../../../shell/navigator';
-import { pickImageForEffect, pickMediaWithSystemPicker } from './systemPickerRoad';
+import { readAlbumPageArguments } from '../../../shell/featureLauncher/albumPageArguments';
+import { resetLauncherPorts } from '../../../shell/featureLauncher/launcherPorts';
+import { pickPicturesForPage } from '../../../shell/featureLauncher/pickForPage';
+import { TaskType } from '../../../net/records/home/TaskType';
+import { installMediaPickers } from './installMediaPickers';
+import { pickMediaWithSystemPicker } from './systemPickerRoad';
 
 vi.mock('./pickedMedia', () => ({
   buildPickedMedia: async (paths: string[], isVideo: boolean) => ({ paths, durations: paths.map(() => (isVideo ? 3 : 0)), widths: [1], heights: [2] }),
@@ -106,43 +111,46 @@ describe('what the system picker is asked for', () => {
   });
 });
 
-describe('one picture for an effect', () => {
+describe("a page's own pictures", () => {
   const phone = (brand: string) =>
     setDeviceInfoForTests({ getDeviceInfo: async () => ({ model: 'm', brand, manufacturer: brand, systemVersion: '', sdkInt: 34, screenWidth: 1, screenHeight: 1 }) });
+  const smart = TaskType.init(106, '指令修图', 'smartPhoto');
+  const batch = TaskType.init(104, '批量修复', 'batch');
   let navigator: Navigator;
   beforeEach(() => {
     navigator = new Navigator([{ name: '/', page: () => null }, { name: '/albumHome2', page: () => null }]);
     void navigator.push('/');
     setLauncherNavigator(() => navigator);
+    installMediaPickers();
   });
   afterEach(() => {
+    resetLauncherPorts();
     setLauncherNavigator(undefined);
     setDeviceInfoForTests(undefined);
   });
 
-  it.each<[string, string, unknown, string[]]>([
-    ['other phones: the album page, its path stored', 'HONOR', '/album/a.jpg', ['/album/a.jpg']],
-    ['other phones: the album left without a pick stores nothing', 'HONOR', undefined, []],
-  ])('%s', async (_case, brand, albumResult, stored) => {
-    phone(brand);
-    const setPath = vi.fn();
-    const picking = pickImageForEffect(setPath);
+  it.each<[string, TaskType, unknown, string[]]>([
+    ['one picture: the album for the feature, closed with its path', smart, '/album/a.jpg', ['/album/a.jpg']],
+    ['a batch: the album takes several and closes with them', batch, ['/album/a.jpg', '/album/b.jpg'], ['/album/a.jpg', '/album/b.jpg']],
+    ['the album left without a pick: none', smart, undefined, []],
+  ])('other phones, %s', async (_case, feature, albumResult, paths) => {
+    phone('HONOR');
+    const picking = pickPicturesForPage(feature, 'asker');
     await vi.waitFor(() => expect(navigator.current?.name).toBe('/albumHome2'));
+    expect(readAlbumPageArguments(navigator.current!.args)).toMatchObject({ taskType: feature, from: 'asker', multiple: feature === batch });
     navigator.back(albumResult);
-    await picking;
-    expect(setPath.mock.calls.map((c) => c[0])).toEqual(stored);
+    expect(await picking).toEqual(paths);
     expect(asked).toEqual([]);
   });
 
-  it('a phone of the system-picker brand picks one picture there', async () => {
+  it('a phone of the system-picker brand picks there, several for a batch', async () => {
     phone('OPPO');
-    const setPath = vi.fn();
-    const picking = pickImageForEffect(setPath);
+    answer = ['/t/a.jpg', '/t/b.jpg'];
+    const picking = pickPicturesForPage(batch, 'asker');
     await vi.waitFor(() => expect(notice()).not.toBeNull());
     act(() => screen.getByRole('button', { name: '同意' }).click());
-    await picking;
-    expect(setPath).toHaveBeenCalledWith('/t/a.jpg');
-    expect(asked).toEqual([{ video: false, multiple: false, max: 1 }]);
+    expect(await picking).toEqual(['/t/a.jpg', '/t/b.jpg']);
+    expect(asked).toEqual([{ video: false, multiple: true, max: 20 }]);
     expect(navigator.stack.map((r) => r.name)).toEqual(['/']);
   });
 });

@@ -1,11 +1,10 @@
-import { isOppoDevice } from '../../../app/device';
 import { md5Hex, readPreferenceFlag, setPreferenceFlag } from '../../../app/preferences';
+import type { TaskType } from '../../../net/records/home/TaskType';
 import { pickFromSystem } from '../../../platform/systemPicker';
-import { GUARDED_ALBUM_ROUTE } from '../../../shell/featureLauncher/albumPageArguments';
-import { openRoute } from '../../../shell/featureLauncher/launcherNavigation';
 import type { PickedMedia } from '../../../shell/featureLauncher/mediaList';
 import { MAX_PICKED_PICTURES } from '../../../shell/featureLauncher/pickMediaForFeature';
 import { buildPickedMedia } from './pickedMedia';
+import { uploadBoundsOf } from './uploadBounds';
 import { showAiUseNoticeDialog } from './showAiUseNoticeDialog';
 
 const AI_NOTICE_FLAG = md5Hex('ai_tip_pop_key');
@@ -20,18 +19,11 @@ async function agreedToAiUse(): Promise<boolean> {
 /**
  * Picks with the phone's own picker after the one-time AI-use notice: one
  * video, several pictures (at most 20) or one picture. Undefined when the
- * notice was refused or nothing was picked.
+ * notice was refused, nothing was picked, or a picture was refused (it does
+ * not decode, or is under the feature's upload size).
  */
-export async function pickMediaWithSystemPicker(multiple: boolean, video: boolean): Promise<PickedMedia | undefined> {
+export async function pickMediaWithSystemPicker(multiple: boolean, video: boolean, taskType?: TaskType): Promise<PickedMedia | undefined> {
   if (!(await agreedToAiUse())) return undefined;
   const paths = await pickFromSystem({ video, multiple: multiple && !video, max: MAX_PICKED_PICTURES });
-  return paths.length ? buildPickedMedia(paths, video) : undefined;
-}
-
-/** One picture for an effect, from the system picker or the album page; the caller stores its path. */
-export async function pickImageForEffect(setPath: (path: string) => void): Promise<void> {
-  const path = (await isOppoDevice())
-    ? (await pickMediaWithSystemPicker(false, false))?.paths[0]
-    : await openRoute<unknown>(GUARDED_ALBUM_ROUTE);
-  if (typeof path === 'string' && path) setPath(path);
+  return paths.length ? buildPickedMedia(paths, video, uploadBoundsOf(taskType)) : undefined;
 }

@@ -19,11 +19,12 @@ function task(fields: { customers?: string[]; inputUrl?: string; canRepeat?: num
   return t;
 }
 
-function ports(answer = true) {
+function ports(answer = true, picked?: string) {
   const submit = vi.fn<SmartImagePorts['submit']>();
   const chooseTemplate = vi.fn<SmartImagePorts['chooseTemplate']>(() => Promise.resolve(undefined));
   const confirmNewTask = vi.fn<SmartImagePorts['confirmNewTask']>(() => Promise.resolve(answer));
-  return { submit, chooseTemplate, confirmNewTask };
+  const pickPicture = vi.fn<SmartImagePorts['pickPicture']>(() => Promise.resolve(picked));
+  return { submit, chooseTemplate, confirmNewTask, pickPicture };
 }
 
 const prompt = (text: unknown, name = 'n') => StylePrompt.fromJson({ id: 1, prompt: text, name });
@@ -64,6 +65,38 @@ describe('the history and the chosen picture at the start', () => {
     expect(c.selectedIndex).toBe(1);
     c.select(2);
     expect(c.shownPicture).toBe('in');
+  });
+});
+
+describe('a page opened without a picture', () => {
+  it('picks one for its feature, and sends the instruction over it', async () => {
+    const p = ports(true, 'documents/sky.jpg');
+    const c = new SmartImageController([feature, '', undefined, true], p);
+    c.setInstruction('把天空变成晚霞');
+    expect([c.canPick, c.canSubmit]).toEqual([true, false]);
+    await c.pickPicture();
+    expect(p.pickPicture).toHaveBeenCalledExactlyOnceWith(feature);
+    expect([c.canPick, c.canSubmit, c.shownPicture, c.selectedIndex]).toEqual([false, true, 'documents/sky.jpg', 0]);
+    expect(pictures(c)).toEqual(['documents/sky.jpg']);
+    await c.submit();
+    expect(p.submit).toHaveBeenCalledExactlyOnceWith(feature, { paths: ['documents/sky.jpg'], prompt: '把天空变成晚霞' });
+  });
+
+  it('stays empty when nothing was picked', async () => {
+    const c = new SmartImageController([feature, '', undefined, true], ports(true, undefined));
+    await c.pickPicture();
+    expect([c.canPick, c.shownPicture]).toEqual([true, '']);
+  });
+
+  it.each([
+    ['a picture', [feature, 'p.jpg', undefined, true]],
+    ['a task', [feature, '', task({ inputUrl: 'in' }), false]],
+  ])('opened with %s, never picks', async (_, args) => {
+    const p = ports(true, 'documents/other.jpg');
+    const c = new SmartImageController(args, p);
+    await c.pickPicture();
+    expect(c.canPick).toBe(false);
+    expect(p.pickPicture).not.toHaveBeenCalled();
   });
 });
 

@@ -17,6 +17,8 @@ export interface SmartImagePorts {
   chooseTemplate(): Promise<unknown>;
   /** Whether the user agrees to start a new task from the chosen picture. */
   confirmNewTask(): Promise<boolean>;
+  /** One picture for the feature, from the album or the phone's picker; undefined when none was picked. */
+  pickPicture(feature: TaskType | undefined): Promise<string | undefined>;
 }
 
 /** The picture an entry shows: a result's output, or the start picture itself. */
@@ -65,7 +67,9 @@ export class SmartImageController extends Controller {
       instruction: observable,
       shownPicture: computed,
       canSubmit: computed,
+      canPick: computed,
       select: action,
+      setPicture: action,
       setInstruction: action,
     });
   }
@@ -89,6 +93,23 @@ export class SmartImageController extends Controller {
 
   get canSubmit(): boolean {
     return this.feature !== undefined && this.instruction.trim() !== '' && this.shownPicture !== '';
+  }
+
+  /** Opened without a picture (and without a task), the page picks its own. */
+  get canPick(): boolean {
+    return !this.task && this.picture === '';
+  }
+
+  async pickPicture(): Promise<void> {
+    if (!this.canPick) return;
+    const path = await this.ports.pickPicture(this.feature);
+    if (path) this.setPicture(path);
+  }
+
+  setPicture(path: string): void {
+    this.picture = path;
+    this.history = [path];
+    this.selectedIndex = 0;
   }
 
   select(index: number): void {

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { useAppStrings } from '../../../app/strings/AppStringsContext';
 import { uiTexts } from '../../../app/strings/uiTexts';
 import type { PageProps } from '../../../shell/navigator';
 import { routeController } from '../../../shell/routes/routeController';
 import { PageScaffold } from '../../../ui/views/PageScaffold';
 import { PageTitleBar } from '../../../ui/views/PageTitleBar';
+import { AppImage } from '../../../ui/views/AppImage';
 import { TapButton } from '../../../ui/views/TapButton';
 import { useLocalFileUrl } from '../../../platform/useLocalFileUrl';
 import { InstructionInputPanel } from './InstructionInputPanel';
@@ -21,6 +23,17 @@ function HistoryThumb({ entry, selected, onTap }: { entry: SmartImageEntry; sele
   );
 }
 
+/** The picture area of a page opened without one: a tap picks it. */
+function PickTile({ onTap }: { onTap: () => void }) {
+  const strings = useAppStrings();
+  return (
+    <button type="button" className={styles.pick} onClick={onTap} data-smart-pick="">
+      <AppImage source="assets/images/icon_add_dtbq.png" width={21} />
+      {strings.add_image_title}
+    </button>
+  );
+}
+
 /** Edit by instruction: the chosen picture, the pictures it can switch to, and the instruction. */
 export const SmartImagePage = observer(function SmartImagePage({ route }: PageProps) {
   const c = routeController(route, SmartImageController);
@@ -30,7 +43,9 @@ export const SmartImagePage = observer(function SmartImagePage({ route }: PagePr
       titleBar={<PageTitleBar title={uiTexts.routeTitles['/smartImage']} titleColor="#000000" iconColor="#000000" background="#FFFFFF" actions={[]} />}
       body={
         <div className={styles.page}>
-          <div className={styles.picture}>{shown && <img src={shown} alt="" data-smart-picture={c.shownPicture} />}</div>
+          <div className={styles.picture}>
+            {c.canPick ? <PickTile onTap={() => void c.pickPicture()} /> : shown && <img src={shown} alt="" data-smart-picture={c.shownPicture} />}
+          </div>
           {c.history.length > 1 && (
             <div className={styles.history}>
               {c.history.map((entry, i) => (

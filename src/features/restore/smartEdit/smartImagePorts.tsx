@@ -1,6 +1,7 @@
 import { AppStrings } from '../../../app/strings/AppStrings';
 import { appNavigator } from '../../../shell/appNavigator';
 import { openTaskSubmission } from '../../../shell/featureLauncher/openers';
+import { pickPicturesForPage } from '../../../shell/featureLauncher/pickForPage';
 import { AppAlertAction, AppAlertDialog } from '../../../ui/dialogs/AppAlertDialog';
 import { showAppDialog } from '../../../ui/dialogs/showAppDialog';
 import { pageBack } from '../../../ui/pageBack';
@@ -21,9 +22,13 @@ function confirmNewTask(): Promise<boolean> {
   )).then((agreed) => agreed === true);
 }
 
-/** The app's submission panel, template chooser and question. */
+/** Who asks the album for the picture: it closes with it instead of opening the feature again. */
+const PICK_SOURCE = 'smartImage';
+
+/** The app's submission panel, template chooser, question and picker. */
 export const appSmartImagePorts: SmartImagePorts = {
   submit: (taskType, options) => openTaskSubmission(taskType, options),
   chooseTemplate: () => appNavigator().push('/smartTemplatePage'),
   confirmNewTask,
+  pickPicture: async (feature) => (await pickPicturesForPage(feature, PICK_SOURCE))[0],
 };

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../../net/ApiResponse';
 import { installLauncherPorts, resetLauncherPorts } from '../../../shell/featureLauncher/launcherPorts';
@@ -22,6 +23,8 @@ const features = [feature(1, 'HD', '高清修复'), feature(2, 'xiaoka', '小卡
 const reply = (list: TaskType[], success = true) => Object.assign(new ApiResponse<TaskType>({ success, code: success ? '0' : '-1', message: success ? '' : '网络异常' }), { modelList: list });
 const BEFORE = 'https://cdn.example/before.jpg';
 const AFTER = 'https://cdn.example/after.jpg';
+const BEFORE_COPY = 'temporary/cacheimage/before.jpg';
+const toasts = () => toast.getHistory().map((t) => ('title' in t ? t.title : ''));
 
 let routeBack: ReturnType<typeof vi.fn<(result?: unknown) => void>>;
 const submission = vi.fn();
@@ -33,7 +36,7 @@ beforeEach(() => {
   setRouteBackHandler(routeBack);
   installLauncherPorts({ openTaskSubmissionPanel: submission, pickWithSystemPicker: systemPicker });
   installHomePorts({ openBadgeMaker: badgeMaker });
-  setCachedPictureLookup((url) => Promise.resolve(url === BEFORE ? 'temporary/cacheimage/before.jpg' : undefined));
+  setCachedPictureLookup((url) => Promise.resolve(url === BEFORE ? BEFORE_COPY : undefined));
 });
 afterEach(() => {
   cleanUpOverlay();
@@ -89,15 +92,17 @@ describe('the select-function sheet', () => {
 
 describe('going on from a result', () => {
   it.each([
-    ['处理后', '高清修复', () => expect(submission).toHaveBeenCalledWith(features[0], { paths: [AFTER], isVideo: false }), false, 0],
-    ['原图', '黑白上色', () => expect(submission).toHaveBeenCalledWith(features[2], { paths: [BEFORE], isVideo: false }), false, 0],
-    ['原图', '小卡', () => expect(badgeMaker).toHaveBeenCalledWith('task_continue', 'xiaoka', 'temporary/cacheimage/before.jpg'), true, 0],
+    // the feature uploads a file: it starts on the local copy, never on the address
+    ['原图', '高清修复', () => expect(submission).toHaveBeenCalledWith(features[0], { paths: [BEFORE_COPY], isVideo: false }), false, 0],
+    ['原图', '黑白上色', () => expect(submission).toHaveBeenCalledWith(features[2], { paths: [BEFORE_COPY], isVideo: false }), false, 0],
+    ['处理后 that cannot be fetched', '高清修复', () => (expect(submission).not.toHaveBeenCalled(), expect(toasts()).toContain('图片加载失败')), true, 0],
+    ['原图', '小卡', () => expect(badgeMaker).toHaveBeenCalledWith('task_continue', 'xiaoka', BEFORE_COPY), true, 0],
     ['处理后', '小卡', () => expect(badgeMaker).toHaveBeenCalledWith('task_continue', 'xiaoka', undefined), true, 0],
     ['相册选图', '高清修复', () => expect(opened.feature).toHaveBeenCalledWith(expect.objectContaining({ id: 1, continueTask: true })), false, 1],
   ])('%s for %s', async (label, name, check, staysOpen, pagesClosed) => {
     await openSheet();
     fireEvent.click(entry(name));
-    await act(async () => fireEvent.click(source(label)));
+    await act(async () => fireEvent.click(source(label.split(' ')[0]!)));
     check();
     expect(sheetOpen()).toBe(staysOpen);
     expect(routeBack).toHaveBeenCalledTimes(pagesClosed);

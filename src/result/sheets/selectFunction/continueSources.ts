@@ -1,10 +1,13 @@
 import { isOppoDevice } from '../../../app/device';
+import { AppStrings } from '../../../app/strings/AppStrings';
 import { launcherPorts } from '../../../shell/featureLauncher/launcherPorts';
 import { openRoute } from '../../../shell/featureLauncher/launcherNavigation';
 import { openFeature } from '../../../shell/featureLauncher/openFeature';
 import { openTaskSubmission } from '../../../shell/featureLauncher/openers';
 import { homePorts } from '../../../shell/home/homePorts';
 import type { TaskType } from '../../../net/records/home/TaskType';
+import { withLoading } from '../../../ui/dialogs/loading';
+import { showToast } from '../../../ui/dialogs/toast';
 import { pageBack } from '../../../ui/pageBack';
 import { isBadgeKind } from '../badgeKinds';
 
@@ -47,12 +50,21 @@ export async function continueFromAlbum(t: TaskType): Promise<void> {
   await openFeature(t);
 }
 
-/** "原图" or "处理后": badge kinds open the maker with the cached copy; others close the sheet and start on the picture's URL. */
+/**
+ * "原图" or "处理后": badge kinds open the maker with the cached copy; others
+ * close the sheet and start on a local copy of the picture, as the feature
+ * uploads a file. A picture that cannot be had leaves the sheet open.
+ */
 export async function continueWithPicture(t: TaskType, url: string): Promise<void> {
   if (isBadgeKind(t)) {
     homePorts().openBadgeMaker(SOURCE, t.type ?? '', await cachedPictureFile(url));
     return;
   }
+  const path = await withLoading(() => cachedPictureFile(url));
+  if (!path) {
+    showToast(AppStrings.current!.image_load_faild);
+    return;
+  }
   pageBack();
-  openTaskSubmission(t, { paths: [url], isVideo: false });
+  openTaskSubmission(t, { paths: [path], isVideo: false });
 }
