@@ -9,7 +9,7 @@ test.describe('saving a result', () => {
   test('a marked result reaches the album as a PNG with the mark at its bottom right, and the third save asks for a rating', async ({ page, request }) => {
     await finishedTaskShown(page, request, { colour: SOURCE, quality: 95 });
     const path = await saveShown(page, true);
-    expect(path).toMatch(/\/share\/[A-Za-z0-9._-]+\.png$/);
+    expect(path).toMatch(/\/share\/栎舟映画\d{17}[A-Za-z0-9._-]+\.png$/);
     expect(await albumSaves(page)).toEqual([path]);
     await expect.poll(() => toasts(page)).toContain('保存成功');
 

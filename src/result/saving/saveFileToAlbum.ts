@@ -6,6 +6,7 @@ import { overlayStore } from '../../ui/overlay/OverlayStore';
 import { getCachedOrDownloadedFile } from './cachedDownload';
 import { sniffFormat } from './imageFormat';
 import { saveMediaToAlbum } from './saveMediaToAlbum';
+import { ownTextName } from './ownTextName';
 import { localSharePathFor } from './shareFolder';
 
 /** A result video copied into the share folder and handed to the album; its path, or undefined when it was not saved. */
@@ -26,9 +27,9 @@ export async function saveFileToAlbum(url: string): Promise<string | undefined> 
   }
 }
 
-/** PNG bytes written into the documents folder as "<name>_<epoch ms>.png"; the file's path. */
+/** PNG bytes written into the documents folder as "<name>_<epoch ms>.png" (the name one of the app's own texts); the file's path. */
 export async function writePngToDocuments(bytes: Uint8Array, name: string): Promise<string> {
-  const path = joinPath(await files.documentsFolder(), `${name}_${Date.now()}.png`);
+  const path = joinPath(await files.documentsFolder(), `${ownTextName(name)}_${Date.now()}.png`);
   await files.writeBytes(path, bytes);
   return path;
 }

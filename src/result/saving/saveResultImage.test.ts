@@ -91,7 +91,7 @@ async function save(...args: Parameters<typeof saveResultImage>): Promise<string
 describe('saving a result to the album', () => {
   it('copies the download into the share folder under a safe name in its real format, then says it was saved', async () => {
     const path = await save(true, true, 'https://r/results/u1/%2E%2E%2Fout.jpg?sig=1&x=/../');
-    expect(path).toMatch(/\/share\/Vorp___\d{17}_2E_2E_2Fout\.png$/);
+    expect(path).toMatch(/\/share\/Vorp 相机\d{17}_2E_2E_2Fout\.png$/);
     expect(albumSaves).toEqual([path]);
     expect([...(await files.readBytes(path))]).toEqual([...PNG]);
     expect(saved()).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { logDebug } from '../../app/logger';
 import { files, joinPath } from '../../platform/files';
 import { appName } from '../../shell/home/packageNames';
+import { ownTextName } from './ownTextName';
 
 export const SHARE_FOLDER = 'share';
 /** Longest part of the name taken from the URL. */
@@ -35,15 +36,16 @@ function lastSegment(url: string): string {
 }
 
 /**
- * A copy's file name: app name, local time and the URL's last segment, reduced
- * to [A-Za-z0-9._-] so it cannot leave its folder. With `extension` (the
- * format the bytes really are) the segment's own extension is replaced.
+ * A copy's file name: app name (its own letters kept), local time and the
+ * URL's last segment, reduced to [A-Za-z0-9._-] so it cannot leave its
+ * folder. With `extension` (the format the bytes really are) the segment's
+ * own extension is replaced.
  */
 export function shareFileName(url: string, at: Date, name: string, extension?: string): string {
   let segment = lastSegment(url).replace(unsafe, '_');
   if (extension !== undefined) segment = `${segment.replace(/\.[^.]*$/, '')}.${extension}`;
   segment = segment.slice(-SEGMENT_LIMIT);
-  return `${name.replace(unsafe, '_')}${timeDigits(at)}${segment}`;
+  return `${ownTextName(name)}${timeDigits(at)}${segment}`;
 }
 
 /** Where the copy of a URL goes in the share folder (the file is not created). */
