@@ -17,6 +17,8 @@ export interface VideoPlayerViewProps {
   aspectRatio?: number;
   /** Fills its parent's height instead of keeping an aspect. */
   fill?: boolean;
+  /** How the picture sits in a box of another aspect (a filled one): cut to cover it (default) or shown whole. */
+  fit?: 'cover' | 'contain';
   ignoreTouches?: boolean;
   /** Callers find the player under this tag while it is shown. */
   tag?: string;
@@ -63,7 +65,7 @@ export const VideoPlayerView = observer(function VideoPlayerView(props: VideoPla
         <video
           key={logic.openCount}
           ref={logic.attach}
-          className={styles.video}
+          className={`${styles.video} ${props.fit === 'contain' ? styles.contain : ''}`}
           src={logic.url}
           loop={loop}
           playsInline

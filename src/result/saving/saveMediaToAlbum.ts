@@ -11,10 +11,11 @@ export async function afterSaveHook(): Promise<void> {}
 
 /**
  * Hands a local picture or video to the album (which tells them apart by the
- * file itself). Only when the album took it: the success
- * toast (in place of the loading overlay) and one more saved result.
+ * file itself). Only when the album took it: `onSaved` (so a caller's own
+ * progress ends before the success is told), the success toast (in place of
+ * the loading overlay) and one more saved result.
  */
-export async function saveMediaToAlbum(path: string): Promise<boolean> {
+export async function saveMediaToAlbum(path: string, onSaved?: () => void): Promise<boolean> {
   const strings = AppStrings.current!;
   await requestPhotoSavePermission(strings.permission_des_save);
   try {
@@ -24,6 +25,7 @@ export async function saveMediaToAlbum(path: string): Promise<boolean> {
     dismissLoading();
     return false;
   }
+  onSaved?.();
   dismissLoading();
   showToast(strings.picture_saved);
   try {

@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../../app/logger';
 import { AppStrings } from '../../../app/strings/AppStrings';
@@ -99,6 +100,18 @@ describe('status check of the result download', () => {
     expect(page.downloadProgress).toBe(75);
     resetControllers();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a download that changes between two checks shows so at once: its end before the saver tells of it', () => {
+    const row = observable({ status: 'running' as DownloadStatus, progress: 10 });
+    downloads.table.set(URL, row);
+    const page = openPage();
+    runInAction(() => (row.progress = 55));
+    expect(page.downloadProgress).toBe(55);
+    runInAction(() => Object.assign(row, { status: 'complete', progress: 100 }));
+    expect(page.downloadProgress).toBe(-1);
+    runInAction(() => (row.status = 'failed'));
+    expect(vi.mocked(showToast)).not.toHaveBeenCalled();
   });
 
   it('a task without a result says the save failed and starts nothing', () => {

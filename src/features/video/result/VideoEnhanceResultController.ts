@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 import { AppStrings } from '../../../app/strings/AppStrings';
 import { TaskRecord } from '../../../task/TaskRecord';
 import { Controller } from '../../../app/controllers';
@@ -17,13 +17,16 @@ function readTask(args: unknown): { task: TaskRecord; fromHistory: boolean } {
 
 /**
  * The video result page: follows the background download of its result
- * every two seconds while one runs and starts one when the user saves.
+ * every two seconds while one runs, and at once when it changes (so its
+ * progress is gone when the saver tells of the success), and starts one
+ * when the user saves.
  */
 export class VideoEnhanceResultController extends Controller implements DownloadFollower {
   readonly task: TaskRecord;
   readonly fromHistory: boolean;
   downloadProgress = -1;
   private timer: ReturnType<typeof setInterval> | undefined;
+  private stopWatch: (() => void) | undefined;
 
   constructor(
     args: unknown,
@@ -64,11 +67,22 @@ export class VideoEnhanceResultController extends Controller implements Download
       if (this.downloadProgress < 0) this.stopChecks();
       else checkTaskStatus(this, this.downloads);
     }, STATUS_CHECK_MS);
+    this.stopWatch = reaction(
+      () => {
+        const download = this.downloads.find(this.outputUrl);
+        return download && `${download.status} ${download.progress}`;
+      },
+      () => {
+        if (this.downloadProgress >= 0) checkTaskStatus(this, this.downloads);
+      },
+    );
   }
 
   private stopChecks(): void {
     clearInterval(this.timer);
     this.timer = undefined;
+    this.stopWatch?.();
+    this.stopWatch = undefined;
   }
 
   override onClose(): void {

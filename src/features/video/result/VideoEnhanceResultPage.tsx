@@ -12,7 +12,7 @@ import { VideoPlayerView } from '../../../media-shared/video/VideoPlayerView';
 import { VideoEnhanceResultController } from './VideoEnhanceResultController';
 import styles from './VideoEnhanceResultPage.module.css';
 
-/** The enhanced video with its facts, the save bar, and the download's progress while it runs. */
+/** The enhanced video, whole at any aspect, with its facts, the save bar, and the download's progress while it runs. */
 export const VideoEnhanceResultPage = observer(function VideoEnhanceResultPage({ route }: PageProps) {
   const controller = routeController(route, VideoEnhanceResultController);
   const strings = useAppStrings();
@@ -22,7 +22,7 @@ export const VideoEnhanceResultPage = observer(function VideoEnhanceResultPage({
       titleBar={<PageTitleBar title={controller.task.title ?? ''} titleColor="#000000" iconColor="#000000" background="#FFFFFF" actions={[]} />}
       body={
         <div className={styles.body}>
-          <div className={styles.video}>{controller.outputUrl && <VideoPlayerView source={controller.outputUrl} kind={VideoSource.network} fill />}</div>
+          <div className={styles.video}>{controller.outputUrl && <VideoPlayerView source={controller.outputUrl} kind={VideoSource.network} fill fit="contain" />}</div>
           {buildResultVideoInfo(controller.task)}
           <div className={styles.bar} data-video-result="">
             {saving ? (

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { logError } from '../../../app/logger';
 import { files } from '../../../platform/files';
 
@@ -60,9 +60,13 @@ async function fetchWithProgress(url: string, signal: AbortSignal, onProgress: (
   return bytes;
 }
 
-/** Downloads in the page, saved to the album when complete (the saver tells the user); complete only when the album took the file. */
+/**
+ * Downloads in the page, saved to the album when complete (the saver tells the
+ * user); complete only when the album took the file, and before the success is
+ * told. Observable, so a page follows a download as it changes.
+ */
 export class PageVideoDownloads implements VideoDownloads {
-  private readonly downloads = new Map<string, { download: Download; abort: AbortController }>();
+  private readonly downloads = observable.map<string, { download: Download; abort: AbortController }>({}, { deep: false });
 
   find(url: string): VideoDownload | undefined {
     return this.downloads.get(url)?.download;
@@ -73,21 +77,21 @@ export class PageVideoDownloads implements VideoDownloads {
     if (known && (known.download.status === 'running' || known.download.status === 'paused')) return;
     const download = new Download(url);
     const abort = new AbortController();
-    this.downloads.set(url, { download, abort });
+    runInAction(() => this.downloads.set(url, { download, abort }));
     void this.run(download, abort.signal);
   }
 
   resume(url: string): void {
     const known = this.downloads.get(url);
     if (known?.download.status === 'paused') {
-      this.downloads.delete(url);
+      runInAction(() => this.downloads.delete(url));
       this.start(url);
     }
   }
 
   remove(url: string): void {
     this.downloads.get(url)?.abort.abort();
-    this.downloads.delete(url);
+    runInAction(() => this.downloads.delete(url));
   }
 
   private async run(download: Download, signal: AbortSignal): Promise<void> {
@@ -101,7 +105,8 @@ export class PageVideoDownloads implements VideoDownloads {
       ]);
       const path = await localSharePathFor(download.url, sniffFormat(bytes)?.extension);
       await files.writeBytes(path, bytes);
-      download.set((await saveMediaToAlbum(path)) ? 'complete' : 'failed', 100);
+      const saved = await saveMediaToAlbum(path, () => download.set('complete', 100));
+      if (!saved) download.set('failed');
     } catch (e) {
       if (signal.aborted) return download.set('canceled');
       logError(`video download failed: ${String(e)}`);

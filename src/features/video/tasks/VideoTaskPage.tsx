@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useAppStrings } from '../../../app/strings/AppStringsContext';
+import { appNavigator } from '../../../shell/appNavigator';
 import type { PageProps } from '../../../shell/navigator';
 import { routeController } from '../../../shell/routes/routeController';
 import { VideoUploadController } from '../../../task/flows/VideoUploadController';
@@ -9,6 +10,9 @@ import { PageTitleBar } from '../../../ui/views/PageTitleBar';
 import { PrimaryPillButton } from '../../../ui/views/PrimaryPillButton';
 import { useCoverUrl } from './useCoverUrl';
 import styles from './VideoTaskPage.module.css';
+
+/** The task's result shows in the recent tasks once made: the way there from the created notice. */
+const openRecentTasks = () => void appNavigator().push('/historyPage');
 
 /** Both video upload pages: the cover, the upload's progress while it runs, then the created notice. Leaving cancels the upload. */
 export const VideoTaskPage = observer(function VideoTaskPage({ route }: PageProps) {
@@ -27,7 +31,10 @@ export const VideoTaskPage = observer(function VideoTaskPage({ route }: PageProp
             <>
               <span className={styles.title}>{strings.task_video_upload_success}</span>
               <span className={styles.tip}>{strings.task_video_uploaded_tip}</span>
-              <PrimaryPillButton text={strings.task_video_upload_other} height={46} cornerRadius={23} onTap={() => pageBack()} />
+              <div className={styles.actions}>
+                <PrimaryPillButton text={strings.me_recently_task} height={46} cornerRadius={23} onTap={openRecentTasks} />
+                <PrimaryPillButton text={strings.task_video_upload_other} height={46} cornerRadius={23} color="#F2F2F5" textColor="#19191A" onTap={() => pageBack()} />
+              </div>
             </>
           ) : (
             <>
