@@ -68,4 +68,18 @@ describe('live photos of the stand-in album', () => {
     expect([small.width, small.height]).toEqual([100, 50]);
     await expect(livePhoto.splitLivePhoto({ id: 'none' })).rejects.toThrow();
   });
+
+  it('files a picture and a short video added as one live photo together, however long the copying takes, and nothing of another pair', async () => {
+    const before = (await albumStore.list()).length;
+    // the album's clock moves on between the two copies
+    vi.spyOn(Date, 'now').mockImplementation(() => (now += PAIR_WINDOW_MS + 1));
+    const added = await albumStore.addLivePhoto(await picture('shot.jpg', 40, 30), clip('shot.webm'));
+    expect(added.map((i) => i.kind)).toEqual(['image', 'video']);
+    expect(await albumStore.addLivePhoto(await picture('a.jpg', 10, 10), await picture('b.jpg', 10, 10))).toEqual([]);
+    expect(await albumStore.addLivePhoto(await picture('c.jpg', 10, 10), new File([new Uint8Array(64)], 'broken.webm', { type: 'video/webm' }))).toEqual([]);
+
+    const { items } = await livePhoto.listLivePhotos({ offset: 0, limit: 20 });
+    expect(items.map((i) => [i.id, i.width, i.height])).toEqual([[added[0]!.path, 40, 30]]);
+    expect(await albumStore.list()).toHaveLength(before + 2);
+  });
 });

@@ -1,11 +1,9 @@
 import { files, joinPath } from '../files';
 import type { LivePhotoChannel, LivePhotoItem } from '../livePhoto';
-import { albumStore, type AlbumItem } from './gallery/albumStore';
+import { albumStore, LIVE_VIDEO_MAX_MS, type AlbumItem } from './gallery/albumStore';
 
 /** A picture and a video added within this time of each other were added together. */
 export const PAIR_WINDOW_MS = 2000;
-/** Live photos carry a short video; a longer one is an ordinary video. */
-export const LIVE_VIDEO_MAX_MS = 10_000;
 
 interface Pair {
   item: LivePhotoItem;

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useAppStrings } from '../../../app/strings/AppStringsContext';
 import { uiTexts } from '../../../app/strings/uiTexts';
 import type { LivePhotoItem } from '../../../platform/livePhoto';
+import { LivePhotoAddView } from '../../../platform/livePhotoAddView';
 import type { PageProps } from '../../../shell/navigator';
 import { routeController } from '../../../shell/routes/routeController';
 import { PageScaffold } from '../../../ui/views/PageScaffold';
@@ -21,7 +22,7 @@ function Tile({ item, path, onTap }: { item: LivePhotoItem; path: string | undef
   );
 }
 
-/** The phone's live photos in a grid; the way to ask again when the photos are closed to the app. */
+/** The phone's live photos in a grid after the platform's own entry (the browser's way to add one); the way to ask again when the photos are closed to the app. */
 export const LivePhotoPage = observer(function LivePhotoPage({ route }: PageProps) {
   const controller = routeController(route, LivePhotoController);
   const strings = useAppStrings();
@@ -34,15 +35,17 @@ export const LivePhotoPage = observer(function LivePhotoPage({ route }: PageProp
         <PrimaryPillButton text={strings.permission_name_album} height={46} cornerRadius={23} onTap={() => void controller.load()} />
       </div>
     );
-  } else if (items?.length === 0) {
-    body = <div className={styles.empty}>{strings.no_data}</div>;
   } else {
     body = (
-      <div className={styles.grid}>
-        {items?.map((item) => (
-          <Tile key={item.id} item={item} path={controller.thumbnails.get(item.id)} onTap={() => controller.open(item)} />
-        ))}
-      </div>
+      <>
+        <div className={styles.grid} data-empty={items?.length === 0 || undefined}>
+          <LivePhotoAddView onAdded={() => void controller.load()} />
+          {items?.map((item) => (
+            <Tile key={item.id} item={item} path={controller.thumbnails.get(item.id)} onTap={() => controller.open(item)} />
+          ))}
+        </div>
+        {items?.length === 0 && <div className={styles.empty}>{strings.no_data}</div>}
+      </>
     );
   }
   return (

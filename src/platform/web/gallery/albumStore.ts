@@ -25,6 +25,8 @@ interface SeedItem {
 }
 
 export const ALBUM_FOLDER = 'stand-in-album';
+/** Live photos carry a short video; a longer one is an ordinary video. */
+export const LIVE_VIDEO_MAX_MS = 10_000;
 const INDEX_FILE = 'index.json';
 const seedUrl = (file: string) => `${import.meta.env.BASE_URL}dev-album/${file}`;
 
@@ -71,6 +73,25 @@ export class AlbumStore {
       const ready = await readyPickedFiles(picked);
       const added: AlbumItem[] = [];
       for (const file of ready) added.push(await this.copyIn(file));
+      await this.commit(added);
+      return added;
+    });
+  }
+
+  /**
+   * Copies a picture and its video in as one live photo: both filed at one
+   * moment, as a camera files the two parts of a shot. Nothing is added
+   * unless the first is a picture and the second a video the browser can
+   * read of at most `LIVE_VIDEO_MAX_MS`.
+   */
+  addLivePhoto(picture: File, video: File): Promise<AlbumItem[]> {
+    return this.serial(async () => {
+      const [still, clip] = await readyPickedFiles([picture, video]);
+      if (still?.kind !== 'image' || clip?.kind !== 'video') return [];
+      const { durationMs } = await probeMedia(clip.data, 'video');
+      if (durationMs === undefined || durationMs > LIVE_VIDEO_MAX_MS) return [];
+      const addedAt = Date.now();
+      const added = [await this.copyIn(still, addedAt), await this.copyIn(clip, addedAt)];
       await this.commit(added);
       return added;
     });
@@ -142,9 +163,8 @@ export class AlbumStore {
     }
   }
 
-  private async copyIn(file: PickedFile): Promise<AlbumItem> {
+  private async copyIn(file: PickedFile, addedAt = Date.now()): Promise<AlbumItem> {
     await this.load();
-    const addedAt = Date.now();
     const path = joinPath(await albumFolder(), `${addedAt}-${++this.sequence}-${file.name}`);
     await files.writeBytes(path, file.data);
     return { path, kind: file.kind, addedAt, ...(await probeMedia(file.data, file.kind)) };
