@@ -41,6 +41,18 @@ export interface ObjectStoreTransport {
 /** Request headers a page may not set. */
 const BROWSER_SET_HEADERS = new Set(['host', 'content-length', 'date']);
 
+/**
+ * Bytes as a file object, which is how a page sends them fastest: Chromium
+ * uploads a byte body at about a fifteenth of the rate it reads a file object
+ * (17 against 240 MB/s measured), and copying bytes into one costs about
+ * 1.3 ms a MiB. Text and file objects are sent as they are.
+ */
+export function asFileBody(body: Uint8Array | Blob): Blob;
+export function asFileBody(body: StoreBody): Blob | string;
+export function asFileBody(body: StoreBody): Blob | string {
+  return body instanceof Uint8Array ? new Blob([body as Uint8Array<ArrayBuffer>]) : body;
+}
+
 /** XMLHttpRequest, for its upload progress; CapacitorHttp takes it over on Android. */
 export function createXhrTransport(): ObjectStoreTransport {
   return {
@@ -90,7 +102,7 @@ export function createXhrTransport(): ObjectStoreTransport {
           done();
           reject(new HttpFailure('receiveTimeout', 'time-out'));
         };
-        xhr.send((request.body ?? null) as XMLHttpRequestBodyInit | null);
+        xhr.send(request.body === undefined ? null : asFileBody(request.body));
       });
     },
   };

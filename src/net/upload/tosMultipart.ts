@@ -4,7 +4,7 @@ import { REDACTED } from '../../app/redact';
 import { HttpFailure } from '../ApiResponse';
 import { objectUrl } from './objectUrl';
 import type { UploadProgress } from './ossUpload';
-import { objectStoreTransport, type StoreReply } from './storeTransport';
+import { asFileBody, objectStoreTransport, type StoreBody, type StoreReply } from './storeTransport';
 import { signTosRequest } from './tosSigner';
 import type { TosUploadConfig, UploadConfig } from './UploadConfig';
 import { deleteUploadedTempFile, isUploadInput, microsSinceEpoch, uploadBody, type UploadInput } from './uploadInput';
@@ -37,16 +37,28 @@ export async function uploadToSecondProvider(
   return multipartUploadToTos(tos, input, options);
 }
 
-/** The bytes of one part; a path is read whole once, bytes and file objects are sliced. */
+/**
+ * The parts of the input as file objects (see `asFileBody`): a file object is
+ * sliced, bytes are copied part by part. Either costs the page's main thread
+ * (a slice about 0.35 ms, a 10 MiB copy about 13 ms), so each part is made
+ * while the request before it travels; at most two are held at a time.
+ */
 interface PartSource {
   size: number;
-  slice(start: number, end: number): Uint8Array | Blob;
+  count: number;
+  /** Part n, from 1. */
+  part(n: number): Blob;
 }
 
 async function partSource(input: UploadInput): Promise<PartSource> {
   const whole = await uploadBody(input);
-  if (whole instanceof Blob) return { size: whole.size, slice: (start, end) => whole.slice(start, end) };
-  return { size: whole.length, slice: (start, end) => whole.subarray(start, end) };
+  const size = whole instanceof Blob ? whole.size : whole.length;
+  const range = (n: number) => [(n - 1) * TOS_PART_SIZE, Math.min(n * TOS_PART_SIZE, size)] as const;
+  return {
+    size,
+    count: Math.ceil(size / TOS_PART_SIZE),
+    part: (n) => (whole instanceof Blob ? whole.slice(...range(n)) : asFileBody(whole.subarray(...range(n)))),
+  };
 }
 
 function decodeJson(reply: StoreReply): JsonMap {
@@ -95,7 +107,7 @@ export async function multipartUploadToTos(tos: TosUploadConfig, input: unknown,
     logDebug(`base=${url}`);
     return url;
   };
-  const send = async (method: 'PUT' | 'POST', url: string, extra: Record<string, string>, body?: Uint8Array | Blob | string) => {
+  const send = async (method: 'PUT' | 'POST', url: string, extra: Record<string, string>, body?: StoreBody) => {
     const reply = await transport.send({ method, url, headers: { ...signTosRequest(tos, url, method, { dateHeader }), ...extra }, body, signal });
     logDebug(`Response status: ${reply.status}`);
     if (reply.status > 299) {
@@ -110,26 +122,28 @@ export async function multipartUploadToTos(tos: TosUploadConfig, input: unknown,
     if (!isUploadInput(input)) throw new TypeError(`not an upload input: ${typeof input}`);
     const source = await partSource(input);
 
-    const initiated = decodeJson(await send('POST', urlWith('uploads'), {}));
+    const initiating = send('POST', urlWith('uploads'), {});
+    let body = source.count > 0 ? source.part(1) : undefined;
+    const initiated = decodeJson(await initiating);
     const uploadId = initiated.UploadId;
     if (typeof uploadId !== 'string' || uploadId === '') throw new TypeError('the reply has no "UploadId"');
     logDebug(`init upload succeed, uploadID: ${uploadId}`);
 
     const parts: { PartNumber: number; ETag: string }[] = [];
-    const count = Math.ceil(source.size / TOS_PART_SIZE);
     let sent = 0;
-    for (let n = 1; n <= count; n++) {
-      const start = (n - 1) * TOS_PART_SIZE;
-      const end = Math.min(n * TOS_PART_SIZE, source.size);
-      logDebug(`filePart=${end - start} bytes`);
+    for (let n = 1; n <= source.count; n++) {
+      const length = Math.min(n * TOS_PART_SIZE, source.size) - (n - 1) * TOS_PART_SIZE;
+      logDebug(`filePart=${length} bytes`);
       const url = urlWith(`partNumber=${n}&uploadId=${uploadId}`);
-      const reply = await send('PUT', url, { 'Content-Type': 'application/octet-stream' }, source.slice(start, end));
+      const sending = send('PUT', url, { 'Content-Type': 'application/octet-stream' }, body);
+      body = n < source.count ? source.part(n + 1) : undefined;
+      const reply = await sending;
       const etag = (reply.header('etag') ?? '').replace(/"/g, '');
       logDebug(`upload part succeed, etag: ${etag}`);
       // completing without this part would store a truncated object
       if (etag === '') throw new TypeError(`part ${n} came back without an ETag`);
       parts.push({ PartNumber: n, ETag: etag });
-      sent += end - start;
+      sent += length;
       onProgress?.(sent, source.size);
     }
 

@@ -192,6 +192,35 @@ describe('the multipart road', () => {
     expect(result).toMatchObject({ code: 200, message: 'done' });
   });
 
+  it('makes each part while the request before it travels, never more than one ahead', async () => {
+    const events: string[] = [];
+    const file = new File([new Uint8Array(2 * TOS_PART_SIZE + 1)], 'v.mp4');
+    const slice = file.slice.bind(file);
+    file.slice = (start, end) => (events.push(`make ${start! / TOS_PART_SIZE + 1}`), slice(start, end));
+    const fake = stores.transport;
+    const stepOf = (url: URL) => (url.searchParams.has('uploads') ? 'initiate' : url.searchParams.has('partNumber') ? `part ${url.searchParams.get('partNumber')}` : 'complete');
+    setObjectStoreTransportForTests({
+      restrictsHeaders: true,
+      async send(req) {
+        const step = stepOf(new URL(req.url));
+        events.push(`send ${step}`);
+        const reply = await fake.send(req);
+        events.push(`reply ${step}`);
+        return reply;
+      },
+    });
+    const result = await uploadToSecondProvider(config(), file, { isVideo: true });
+    expect(result.code).toBe(200);
+    expect(stores.of('part').map((p) => p.bytes.length)).toEqual([TOS_PART_SIZE, TOS_PART_SIZE, 1]);
+    expect(events).toEqual([
+      ...['send initiate', 'make 1', 'reply initiate'],
+      ...['send part 1', 'make 2', 'reply part 1'],
+      ...['send part 2', 'make 3', 'reply part 2'],
+      ...['send part 3', 'reply part 3'],
+      ...['send complete', 'reply complete'],
+    ]);
+  });
+
   it('signs every step with the date in x-tos-date', async () => {
     await uploadToSecondProvider(config(), new Uint8Array([1]), { suffix: '.png' });
     expect(stores.requests.map((r) => new URL(r.req.url).pathname)).toEqual(Array(3).fill(stores.requests[0]!.req.url.match(/\/v\/\d{16}\.png/)![0]));
