@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { Clock } from './api';
 import type { Db } from './db';
 import { issueWebLoginCode } from './endpoints/account';
+import { registerFeedbackTestRoutes } from './endpoints/feedback';
 import { registerLoginTestRoutes } from './endpoints/login';
+import { registerResearchTestRoutes } from './endpoints/research';
 import { createUser, issueToken } from './session';
 
 const HOUR_MS = 3600_000;
@@ -20,4 +22,6 @@ export function registerTestRoutes(app: FastifyInstance, db: Db, clock: Clock): 
   // the code the web version's page would show as a QR picture
   app.post('/devserver-test/web-login-code', async () => ({ code: issueWebLoginCode(db) }));
   registerLoginTestRoutes(app, db, clock);
+  registerFeedbackTestRoutes(app, db, clock);
+  registerResearchTestRoutes(app, db);
 }

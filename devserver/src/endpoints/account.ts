@@ -4,6 +4,7 @@ import type { Db } from '../db';
 import { ApiError, Ok } from '../protocol';
 import { findUser, saveProfile, type User } from '../session';
 import { checkInDays } from './checkIn';
+import { ensureGreeting, unreadReplies } from './feedback';
 import { intParam } from './params';
 import { userCards } from './results/shareCard';
 
@@ -23,10 +24,6 @@ function userIdOfInviteCode(code: string): number | null {
   return id > 0 ? id : null;
 }
 
-function unreadReplies(db: Db, userId: number): number {
-  return db.prepare('SELECT COUNT(*) FROM account_feedback WHERE user_id = ? AND unread = 1').pluck().get(userId) as number;
-}
-
 /** The user record as the app stores it; stored profile values win over the defaults. */
 export function userRecord(db: Db, user: User, token: string): Record<string, unknown> {
   const p = user.profile;
@@ -43,6 +40,8 @@ export function userRecord(db: Db, user: User, token: string): Record<string, un
     signNum: checkInDays(user),
     createTime: new Date(user.createdAt).toISOString(),
     ...userCards(p),
+    // present only while the server wants the user research answered
+    ...(p.research === undefined ? {} : { research: p.research }),
   };
 }
 
@@ -83,30 +82,6 @@ registerEndpoint('coupon/bangding', { auth: 'required' }, (ctx) => {
   return new Ok(null, '绑定成功');
 });
 
-/** The service's greeting every conversation starts with, unread until the list is read. */
-function ensureGreeting(db: Db, userId: number): void {
-  db.prepare(
-    `INSERT INTO account_feedback (user_id, author, content, created_at, unread)
-     SELECT ?, 'service', '你好，有问题随时留言给我们', ?, 1
-     WHERE NOT EXISTS (SELECT 1 FROM account_feedback WHERE user_id = ?)`,
-  ).run(userId, Date.now(), userId);
-}
-
-registerEndpoint('user/report/list', { auth: 'required' }, (ctx) => {
-  const page = intParam(ctx.body, 'page', 1);
-  if (page < 1) throw refuse('参数错误: page');
-  const size = 20;
-  const rows = ctx.db
-    .prepare('SELECT id, author, content, created_at FROM account_feedback WHERE user_id = ? ORDER BY id LIMIT ? OFFSET ?')
-    .all(ctx.user.id, size, (page - 1) * size) as { id: number; author: string; content: string; created_at: number }[];
-  // reading the conversation marks the service's replies as read
-  ctx.db.prepare('UPDATE account_feedback SET unread = 0 WHERE user_id = ?').run(ctx.user.id);
-  return {
-    title: '意见反馈',
-    list: rows.map((r) => ({ id: r.id, userId: ctx.user.id, files: [], author: r.author, createTime: new Date(r.created_at).toISOString(), content: r.content })),
-  };
-});
-
 function webLoginActive(db: Db, userId: number): boolean {
   return db.prepare("SELECT 1 FROM account_web_logins WHERE user_id = ? AND state = 'confirmed'").get(userId) !== undefined;
 }
@@ -118,7 +93,7 @@ const menuIcon = (glyph: string) =>
   )}`;
 
 registerEndpoint('me/page', { auth: 'required' }, (ctx) => {
-  ensureGreeting(ctx.db, ctx.user.id);
+  ensureGreeting(ctx.db, ctx.user, ctx.now);
   return {
     list: [
       { icon: menuIcon('客'), title: '联系客服', tip: null, redirect: 'constact', url: null },
@@ -126,7 +101,7 @@ registerEndpoint('me/page', { auth: 'required' }, (ctx) => {
       { icon: menuIcon('享'), title: '分享好友', tip: null, redirect: 'share', url: `${ctx.origin}/download` },
     ],
     webLogin: { state: webLoginActive(ctx.db, ctx.user.id) ? 1 : 0, open: 1, url: `${ctx.origin}/web` },
-    reportNum: unreadReplies(ctx.db, ctx.user.id),
+    reportNum: unreadReplies(ctx.db, ctx.user.id, ctx.now),
   };
 });
 

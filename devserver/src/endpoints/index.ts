@@ -9,6 +9,8 @@ import './merch';
 import './taskOptions';
 import './uploadConfig';
 import './account';
+import './feedback';
+import './research';
 import './login';
 import './tasks/index';
 import './results/index';
