@@ -1,3 +1,4 @@
+import type { AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { md5Hex, readPreference, writeEncryptedString } from '../../app/preferences';
 import { ApiResponse } from '../../net/ApiResponse';
@@ -10,6 +11,9 @@ import { loggedInAs, tearDownLauncherHarness, useLauncherHarness, type LauncherH
 import { installLauncherPorts, type LauncherPorts } from '../../shell/featureLauncher/launcherPorts';
 import { fetchLastRestoreTask, openOldPhotoRestore, RESTORE_LAST_TASK_ID_KEY, RESTORE_NOTIFY_KEY } from './oldPhotoRestoreEntry';
 import { userTasks } from '../UserTasksController';
+import { showToast } from '../../ui/dialogs/toast';
+
+vi.mock('../../ui/dialogs/toast', () => ({ showToast: vi.fn() }));
 
 let h: LauncherHarness;
 let openRestorePanel: Mock<LauncherPorts['openRestorePanel']>;
@@ -25,9 +29,10 @@ afterEach(() => tearDownLauncherHarness());
 
 const task = (phase?: number) => TaskRecord.fromJson({ id: 'task-1', phase });
 
-/** The server's answer to the last-task question: a record, none, or a failure. */
-function serverAnswers(answer: TaskRecord | undefined | 'fails') {
+/** The server's answer to the last-task question: a record, none, a refusal, or a server error (HTTP 500). */
+function serverAnswers(answer: TaskRecord | undefined | 'fails' | 'serverError') {
   return vi.spyOn(TaskApi.prototype, 'lastRestoreTask').mockImplementation(async () => {
+    if (answer === 'serverError') return new ApiResponse<TaskRecord>({ code: '-500', message: '服务器错误', httpResponse: { status: 500 } as AxiosResponse });
     const response = new ApiResponse<TaskRecord>({ success: answer !== 'fails', code: answer === 'fails' ? '500' : '0' });
     if (answer !== 'fails') response.model = answer;
     return response;
@@ -86,6 +91,16 @@ describe('openOldPhotoRestore', () => {
     await openOldPhotoRestore(t);
     expect(userTasks().lastRestoreTask).toBeUndefined();
     expect(h.opened).toEqual([album]);
+  });
+
+  it('stays and says so when the server fails to answer, so a running task is not left for a new photo', async () => {
+    loggedInAs(h.users);
+    await rememberTaskId();
+    serverAnswers('serverError');
+    await openOldPhotoRestore(t);
+    expect([h.opened, openRestorePanel.mock.calls]).toEqual([[], []]);
+    expect(vi.mocked(showToast).mock.calls).toEqual([['服务器错误']]);
+    expect(await readPreference(md5Hex(RESTORE_LAST_TASK_ID_KEY))).toBe('task-1');
   });
 
   it('a guest keeps the remembered task, since nothing is asked', async () => {

@@ -1,8 +1,13 @@
 import { findUserController } from '../../session/UserController';
 import { md5Hex, readPreference, removePreference, writeEncryptedString } from '../../app/preferences';
 import { RESTORE_LAST_TASK_ID_KEY, RESTORE_NOTIFY_KEY, RESTORE_NOTIFY_SEEN } from '../restoreKeys';
+import type { ApiResponse } from '../../net/ApiResponse';
+import { stateViewDefaults } from '../../net/stateViewDefaults';
+import { isRetryableReply } from '../retryableReply';
 import { TaskApi } from '../TaskApi';
+import type { TaskRecord } from '../TaskRecord';
 import { dismissLoading, showLoading } from '../../ui/dialogs/loading';
+import { showToast } from '../../ui/dialogs/toast';
 import type { TaskType } from '../../net/records/home/TaskType';
 import { GUARDED_ALBUM_ROUTE } from '../../shell/featureLauncher/albumPageArguments';
 import { openRoute } from '../../shell/featureLauncher/launcherNavigation';
@@ -15,18 +20,19 @@ export { RESTORE_LAST_TASK_ID_KEY, RESTORE_NOTIFY_KEY, RESTORE_NOTIFY_SEEN } fro
 /**
  * Asks the server for the user's last restore task and remembers it; a
  * failure remembers none. Without a login nothing is asked and the
- * remembered task stays.
+ * remembered task stays. The reply, when one was asked for.
  */
-export async function fetchLastRestoreTask(): Promise<void> {
+export async function fetchLastRestoreTask(): Promise<ApiResponse<TaskRecord> | undefined> {
   const users = findUserController();
-  if (!users.isLoggedIn) return;
+  if (!users.isLoggedIn) return undefined;
   const response = await new TaskApi().lastRestoreTask();
   if (!response.success) {
     userTasks().setLastRestoreTask(undefined);
-    return;
+    return response;
   }
   userTasks().setLastRestoreTask(response.model);
   console.log(`oldPhotoRestoreLastTask=${String(response.model ?? 'null')}`);
+  return response;
 }
 
 export interface OldPhotoRestoreOptions {
@@ -44,10 +50,16 @@ export async function openOldPhotoRestore(taskType: TaskType, options: OldPhotoR
     userTasks().setLastRestoreTask(undefined);
   } else if (await readPreference(md5Hex(RESTORE_LAST_TASK_ID_KEY))) {
     showLoading();
+    let response: ApiResponse<TaskRecord> | undefined;
     try {
-      await fetchLastRestoreTask();
+      response = await fetchLastRestoreTask();
     } finally {
       dismissLoading();
+    }
+    // the network or the server failed, not the task: a new photo now would leave the running one unseen
+    if (response && isRetryableReply(response)) {
+      showToast(response.message || stateViewDefaults.errorText);
+      return;
     }
     const task = userTasks().lastRestoreTask;
     if (task?.isProcessing) {

@@ -38,7 +38,7 @@ export const OldPhotoRestoreResultPage = observer(function OldPhotoRestoreResult
       body={
         <div className={styles.column} data-restore-result={c.task ? 'shown' : c.loadFailure !== undefined ? 'failed' : 'loading'}>
           <div className={styles.compare}>
-            {!c.task && <StateStatusView text={c.loadFailure} onTap={() => c.reload()} />}
+            {c.loadFailure !== undefined && <StateStatusView text={c.loadFailure} onTap={() => c.reload()} />}
             {c.afterUrl && (
               <CompareView
                 width={COMPARE_WIDTH}
