@@ -8,7 +8,7 @@ import { assetUrl } from '../../ui/assets';
 import { PageScaffold } from '../../ui/views/PageScaffold';
 import { PageTitleBar } from '../../ui/views/PageTitleBar';
 import { TapButton } from '../../ui/views/TapButton';
-import { PanZoomState } from '../view/PanZoomState';
+import { PanZoomState } from '../../ui/views/PanZoomState';
 import { ResultEditView } from '../view/ResultEditView';
 import { DiffResultController } from './DiffResultController';
 import styles from './DiffResultPage.module.css';

@@ -14,7 +14,7 @@ import { ResultActionBar } from '../actions/ResultActionBar';
 import { RecipeAdjustView } from '../compose/RecipeAdjustView';
 import { ContainedPicture } from './ContainedPicture';
 import { useCachedFilePath } from './useCachedFilePath';
-import { PanZoomState } from './PanZoomState';
+import { PanZoomState } from '../../ui/views/PanZoomState';
 import { ResultEditController } from './ResultEditController';
 import styles from './ResultEditView.module.css';
 import { ResultImagePager } from './ResultImagePager';
