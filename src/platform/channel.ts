@@ -15,6 +15,8 @@ export const PLUGIN_NAMES = {
   wechatSdk: 'VorpWechat',
   qqSdk: 'VorpQq',
   weiboSdk: 'VorpWeibo',
+  // the native side is @capacitor/share's own plugin
+  systemShare: 'Share',
   adSdk: 'VorpAdSdk',
   splashAd: 'VorpSplashAd',
   'com.quelmarist.vorp/umeng_union_sdk': 'VorpAdBridge',

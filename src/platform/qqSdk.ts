@@ -12,9 +12,23 @@ export type QqResult = { type: 'login'; ret: number; openid?: string } | { type:
 
 export const QQ_RESULT_EVENT = 'result';
 
+/** A web-page card for a chat (scene 0) or QQ zone (scene 1). */
+export interface QqWebPageShare {
+  scene: 0 | 1;
+  title: string;
+  /** Left out when empty. */
+  summary?: string;
+  /** A picture URL; left out without one. */
+  imageUri?: string;
+  targetUrl: string;
+  extInt: 0;
+}
+
 /** The QQ SDK. */
 export interface QqSdk {
   isInstalled(): Promise<{ value: boolean }>;
+  /** Hands the card to QQ; the user's answer comes as a share result. */
+  shareWebPage(options: QqWebPageShare): Promise<void>;
   /** Opens QQ's login; the answer arrives as a result event. */
   login(options: { scopes: string; qrcode: boolean }): Promise<void>;
   addListener(eventName: typeof QQ_RESULT_EVENT, listener: (result: QqResult) => void): Promise<PluginListenerHandle>;

@@ -22,10 +22,23 @@ export type WechatResponse =
 
 export const WECHAT_RESPONSE_EVENT = 'response';
 
-/** The WeChat SDK client; share and payment join it with their features. */
+/** A web-page card for a chat ("session") or for Moments ("timeline"). */
+export interface WechatWebPageMessage {
+  scene: 'session' | 'timeline';
+  webPage: string;
+  title: string;
+  description: string;
+  /** A picture URL, or the app's icon asset "assets/images/ic_launcher.png". */
+  thumbnail: string;
+  compressThumbnail: boolean;
+}
+
+/** The WeChat SDK client; payment joins it with its feature. */
 export interface WechatSdk {
   registerApp(options: WechatRegistration): Promise<{ value: boolean }>;
   isInstalled(): Promise<{ value: boolean }>;
+  /** Hands the card to WeChat: false when the SDK did not take it; the user's answer comes as a share response. */
+  shareWebPage(message: WechatWebPageMessage): Promise<{ value: boolean }>;
   /** Opens WeChat's authorisation; the answer arrives as a response event. */
   sendAuth(request: WechatAuthRequest): Promise<void>;
   addListener(eventName: typeof WECHAT_RESPONSE_EVENT, listener: (response: WechatResponse) => void): Promise<PluginListenerHandle>;

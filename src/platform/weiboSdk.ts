@@ -8,9 +8,20 @@ export interface WeiboRegistration {
   redirectUrl: string;
 }
 
+/** A web-page card; the plugin's single options object carries the thumbnail's bytes as Base64 text. */
+export interface WeiboWebPageShare {
+  title: string;
+  description: string;
+  thumbData: string;
+  webpageUrl: string;
+}
+
 /** The Weibo SDK. */
 export interface WeiboSdk {
   registerApp(options: WeiboRegistration): Promise<void>;
+  isInstalled(): Promise<{ value: boolean }>;
+  /** Hands the card to Weibo. */
+  shareWebPage(options: WeiboWebPageShare): Promise<void>;
 }
 
 const registered = registerChannel<WeiboSdk>('weiboSdk', {

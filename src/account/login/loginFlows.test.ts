@@ -42,6 +42,7 @@ beforeEach(async () => {
     registerApp: async () => ({ value: true }),
     isInstalled: async () => ({ value: true }),
     sendAuth: async (request) => void wechatRequests.push(request),
+    shareWebPage: async () => ({ value: true }),
     addListener: async (_e, listener) => ((wechatAnswer = listener), { remove: async () => {} }),
   });
   setQqSdkForTests({
@@ -49,6 +50,7 @@ beforeEach(async () => {
     registerApp: async () => {},
     isInstalled: async () => ({ value: true }),
     login: async () => {},
+    shareWebPage: async () => {},
     addListener: async (_e, listener) => ((qqAnswer = listener), { remove: async () => {} }),
   });
   setKuaishouSdkForTests({

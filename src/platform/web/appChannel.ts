@@ -2,6 +2,9 @@ import type { AppChannel } from '../appChannel';
 import { buildFlavor } from './buildFlavor';
 import { localStore } from './storage';
 
+/** localStorage key: plays another distribution flavour than the build's ("xiaomi"). */
+export const FLAVOR_OVERRIDE_KEY = 'vorp.platform.flavor';
+
 /** Where the browser keeps its made-up device id. */
 export const DEVICE_ID_KEY = 'vorp.platform.deviceId';
 
@@ -25,6 +28,6 @@ export const webAppChannel = {
     return { value: id };
   },
   async getFlavor() {
-    return { value: buildFlavor };
+    return { value: localStore()?.getItem(FLAVOR_OVERRIDE_KEY) ?? buildFlavor };
   },
 } satisfies AppChannel;

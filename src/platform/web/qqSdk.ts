@@ -1,7 +1,9 @@
-import type { QqRegistration, QqResult, QqSdk } from '../qqSdk';
+import type { QqRegistration, QqResult, QqSdk, QqWebPageShare } from '../qqSdk';
 import { askAccountConsent } from './login/accountConsentSheet';
 import { isInstalled, listenerSet, standInAccountId } from './login/standInAccounts';
 import { recordList } from './records';
+import { askToSend } from './share/shareCardSheet';
+import { shares } from './share/shareRecords';
 
 export type QqCall = { method: 'setIsPermissionGranted'; granted: boolean } | ({ method: 'registerApp' } & QqRegistration);
 
@@ -27,6 +29,11 @@ export const webQqSdk = {
     void askAccountConsent('QQ').then((agreed) =>
       results.emit(agreed ? { type: 'login', ret: 0, openid: standInAccountId('qq') } : { type: 'login', ret: QQ_CANCELLED }),
     );
+  },
+  async shareWebPage(options: QqWebPageShare) {
+    const sent = await askToSend({ app: 'QQ', title: options.title, text: options.summary, link: options.targetUrl, picture: options.imageUri });
+    shares.push({ sdk: 'qq', ...options, sent });
+    results.emit({ type: 'share', ret: sent ? 0 : QQ_CANCELLED });
   },
   addListener(_eventName: 'result', listener: (result: QqResult) => void) {
     return results.add(listener);

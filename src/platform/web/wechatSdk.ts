@@ -1,7 +1,9 @@
-import type { WechatAuthRequest, WechatRegistration, WechatResponse, WechatSdk } from '../wechatSdk';
+import type { WechatAuthRequest, WechatRegistration, WechatResponse, WechatSdk, WechatWebPageMessage } from '../wechatSdk';
 import { askAccountConsent } from './login/accountConsentSheet';
 import { isInstalled, listenerSet, standInAccountId } from './login/standInAccounts';
 import { recordList } from './records';
+import { askToSend } from './share/shareCardSheet';
+import { shares } from './share/shareRecords';
 
 /** e2e: `__vorpPlatformRecords.wechatRegistrations`. */
 export const wechatRegistrations = recordList<WechatRegistration>('wechatRegistrations');
@@ -23,6 +25,12 @@ export const webWechatSdk = {
     void askAccountConsent('微信').then((agreed) =>
       responses.emit(agreed ? { type: 'auth', errCode: 0, code: standInAccountId('wechat'), state } : { type: 'auth', errCode: WECHAT_CANCELLED, state }),
     );
+  },
+  async shareWebPage(message: WechatWebPageMessage) {
+    const sent = await askToSend({ app: '微信', title: message.title, text: message.description, link: message.webPage, picture: message.thumbnail });
+    shares.push({ sdk: 'wechat', ...message, sent });
+    responses.emit({ type: 'share', errCode: sent ? 0 : WECHAT_CANCELLED });
+    return { value: true };
   },
   addListener(_eventName: 'response', listener: (response: WechatResponse) => void) {
     return responses.add(listener);

@@ -45,15 +45,16 @@ const noListener = async () => ({ remove: async () => {} });
 const notInstalled = async () => ({ value: false });
 
 function installFakes() {
-  setWechatSdkForTests({ registerApp: async (o) => (record('wechat', o), wechatAnswer()), isInstalled: notInstalled, sendAuth: async () => {}, addListener: noListener });
+  setWechatSdkForTests({ registerApp: async (o) => (record('wechat', o), wechatAnswer()), isInstalled: notInstalled, sendAuth: async () => {}, shareWebPage: async () => ({ value: false }), addListener: noListener });
   setQqSdkForTests({
     isInstalled: notInstalled,
     login: async () => {},
+    shareWebPage: async () => {},
     addListener: noListener,
     setIsPermissionGranted: async (o) => void record('qq permission', o),
     registerApp: async (o) => void record('qq', o),
   });
-  setWeiboSdkForTests({ registerApp: async (o) => void record('weibo', o) });
+  setWeiboSdkForTests({ registerApp: async (o) => void record('weibo', o), isInstalled: notInstalled, shareWebPage: async () => {} });
   setAdSdkForTests({ register: (o: AdSdkRegistration) => (record('ad sdk', o), adAnswer()) });
   setAnalyticsSdkForTests({ init: async (o) => void record('analytics', o), onEvent: async (o) => void record('event', o.name) });
   setAdBridgeForTests({ startAdSDK: async () => void record('ad bridge') });
