@@ -7,6 +7,7 @@ import { checkInDays } from './checkIn';
 import { ensureGreeting, unreadReplies } from './feedback';
 import { intParam } from './params';
 import { userCards } from './results/shareCard';
+import { DOWNLOAD_PAGE_PATH } from './results/shareLinks';
 
 const refuse = (message: string) => new ApiError('-1', message);
 
@@ -38,6 +39,7 @@ export function userRecord(db: Db, user: User, token: string): Record<string, un
     myBindCode: p.myBindCode ?? '',
     reportNum: unreadReplies(db, user.id),
     signNum: checkInDays(user),
+    balance: typeof p.balance === 'number' ? p.balance : 0,
     createTime: new Date(user.createdAt).toISOString(),
     ...userCards(p),
     // present only while the server wants the user research answered
@@ -98,7 +100,7 @@ registerEndpoint('me/page', { auth: 'required' }, (ctx) => {
     list: [
       { icon: menuIcon('客'), title: '联系客服', tip: null, redirect: 'constact', url: null },
       { icon: menuIcon('帮'), title: '使用帮助', tip: '新', redirect: 'h5', url: `${ctx.origin}/useragreement_ch` },
-      { icon: menuIcon('享'), title: '分享好友', tip: null, redirect: 'share', url: `${ctx.origin}/download` },
+      { icon: menuIcon('享'), title: '分享好友', tip: null, redirect: 'share', url: `${ctx.origin}${DOWNLOAD_PAGE_PATH}` },
     ],
     webLogin: { state: webLoginActive(ctx.db, ctx.user.id) ? 1 : 0, open: 1, url: `${ctx.origin}/web` },
     reportNum: unreadReplies(ctx.db, ctx.user.id, ctx.now),
@@ -142,13 +144,6 @@ registerEndpoint('web/logout', { auth: 'required' }, (ctx) => {
   ctx.db.prepare("UPDATE account_web_logins SET state = 'ended' WHERE user_id = ? AND state = 'confirmed'").run(ctx.user.id);
   return new Ok(null, '已退出网页版');
 });
-
-registerEndpoint('setting', { auth: 'optional' }, () => ({
-  userDelete: {
-    title: '删除账号须知',
-    content: ['删除账号后，你的作品、订单和权益将被清除，且无法恢复。', '删除后可使用同一手机号重新注册，但无法找回原有数据。'],
-  },
-}));
 
 registerEndpoint('user/delete', { auth: 'required' }, (ctx) => {
   // kept as a tombstone so that rows of other tables keep their user; every session ends

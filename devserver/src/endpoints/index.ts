@@ -9,6 +9,8 @@ import './merch';
 import './taskOptions';
 import './uploadConfig';
 import './account';
+import './setting';
+import './shareRewards';
 import './feedback';
 import './research';
 import './login';

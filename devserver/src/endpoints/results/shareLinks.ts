@@ -4,7 +4,9 @@ import { migrate, type Db, type Migration } from '../../db';
 import { ApiError } from '../../protocol';
 import { saveProfile } from '../../session';
 import { ownObjectOf } from '../../taskEngine/storedObjects';
-import { CARD_LIMITS, type ShareCard } from './shareCard';
+import { taskJson } from '../../taskEngine/taskJson';
+import { findTask } from '../../taskEngine/taskStore';
+import { CARD_LIMITS, DEFAULT_CARD, type ShareCard } from './shareCard';
 
 const refuse = (message: string) => new ApiError('-1', message);
 
@@ -74,6 +76,31 @@ export function findShareLink(db: Db, id: string): ShareLinkRow | undefined {
 }
 
 export const SHARE_PAGE_PREFIX = '/share/';
+/** Where the app's download page is served; shares without a result of their own point here. */
+export const DOWNLOAD_PAGE_PATH = '/pages/download/vorp';
+
+/** A new public page of one of the user's results with this card; its address. */
+function newShareLink(db: Db, origin: string, userId: number, outputUrl: string, card: ShareCard): string {
+  ensureShareTables(db);
+  const id = randomBytes(12).toString('base64url');
+  db.prepare('INSERT INTO result_share_links (id, user_id, output_url, chathead, title, subtitle, content, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)').run(
+    id,
+    userId,
+    outputUrl,
+    card.chathead,
+    card.title,
+    card.subtitle,
+    card.content,
+    Date.now(),
+  );
+  return `${origin}${SHARE_PAGE_PREFIX}${id}`;
+}
+
+/** The card the user stored last, else the server's. */
+function ownCard(profile: Record<string, unknown>): ShareCard {
+  const stored = profile.copyUserInfo as Partial<ShareCard> | undefined;
+  return { ...DEFAULT_CARD, ...stored };
+}
 
 // {inputUrl, outputUrl, updateUser, chathead, title, subtitle, content}: a download page of one of the user's own results
 registerEndpoint('user/share/url', { auth: 'required' }, (ctx) => {
@@ -81,10 +108,23 @@ registerEndpoint('user/share/url', { auth: 'required' }, (ctx) => {
   if (!ownObjectOf(outputUrl, ctx.user.id)) throw refuse('只能分享自己的图片');
   const card = readCard(ctx.body);
   if (ctx.body.updateUser === 1) saveProfile(ctx.db, ctx.user.id, { ...ctx.user.profile, copyUserInfo: card });
-  ensureShareTables(ctx.db);
-  const id = randomBytes(12).toString('base64url');
-  ctx.db
-    .prepare('INSERT INTO result_share_links (id, user_id, output_url, chathead, title, subtitle, content, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
-    .run(id, ctx.user.id, outputUrl as string, card.chathead, card.title, card.subtitle, card.content, Date.now());
-  return { url: `${ctx.origin}${SHARE_PAGE_PREFIX}${id}` };
+  return { url: newShareLink(ctx.db, ctx.origin, ctx.user.id, outputUrl as string, card) };
+});
+
+// {taskId}: the public page of one of the user's finished tasks; without a task, the app's download page
+registerEndpoint('share/url', { auth: 'optional' }, (ctx) => {
+  const taskId = ctx.body.taskId;
+  if (taskId === undefined || taskId === null || taskId === '') return { url: `${ctx.origin}${DOWNLOAD_PAGE_PATH}` };
+  const row = ctx.user ? findTask(ctx.db, ctx.user.id, taskId) : undefined;
+  if (!ctx.user || !row) throw refuse('作品不存在');
+  const outputUrl = taskJson(ctx.db, ctx.config, row, ctx.now).outputUrl;
+  if (typeof outputUrl !== 'string' || outputUrl === '') throw refuse('作品还没有完成');
+  return { url: newShareLink(ctx.db, ctx.origin, ctx.user.id, outputUrl, ownCard(ctx.user.profile)) };
+});
+
+// {outputUrl}: the public page of a badge design the user stored
+registerEndpoint('baji/task/share', { auth: 'required' }, (ctx) => {
+  const outputUrl = ctx.body.outputUrl;
+  if (!ownObjectOf(outputUrl, ctx.user.id)) throw refuse('只能分享自己的图片');
+  return { url: newShareLink(ctx.db, ctx.origin, ctx.user.id, outputUrl as string, ownCard(ctx.user.profile)) };
 });
