@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { expect, type APIRequestContext, type Page } from 'playwright/test';
-import { topRoute } from './journeySteps';
+import { addAlbumFiles, topRoute, type ChosenFile } from './journeySteps';
 
 /** The high-definition feature of devserver's catalogue: its tasks end on the comparison page. */
 export const HD = { id: 102, type: 'HD', name: '高清修复' };
@@ -63,6 +63,18 @@ export async function finishedTaskShown(page: Page, request: APIRequestContext, 
   const path = await writeSolidJpeg(page, 'old.jpg', picture);
   await page.evaluate(([f, p]) => window.__appTestHooks!.tasks.startSubmission(f, p), [HD, path] as const);
   await expect(topRoute(page, '/resultDiff')).toBeAttached({ timeout: 15_000 });
+}
+
+/** The feature opened from the launcher, past its intro when it shows one, with the file added to the album stand-in and picked there. */
+export async function pickForFeature(page: Page, taskType: Record<string, unknown>, file: ChosenFile): Promise<void> {
+  await page.evaluate((t) => window.__appTestHooks!.featureLauncher.openFeature(t), taskType);
+  const intro = topRoute(page, '/taskGuide');
+  const album = page.locator('[data-route^="/albumHome"]:not([hidden])');
+  // the intro shows on a feature's first opening only; opened from the hooks it has no media, so one tap passes it
+  await expect(intro.or(album)).toBeVisible();
+  if (await intro.isVisible()) await intro.locator('[data-intro-button]').getByRole('button').click();
+  await addAlbumFiles(album, [file]);
+  await album.locator(`[data-path$="-${file.name}"]`).click();
 }
 
 const emptyInput = { width: null, height: null, videoUrl: null, videoTime: null, modelId: null, replacedIndex: null, maskUrl: null, faceNum: null, faceUrl: null, faceTarget: null };

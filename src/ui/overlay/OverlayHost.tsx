@@ -42,6 +42,10 @@ const LoadingLayer = observer(function LoadingLayer({ store }: { store: OverlayS
   );
 });
 
+// toasts show at the top of the screen, 8 points under the status bar and a page's 56-point title bar, whose back button and title stay in view
+const TOAST_TOP = 'calc(env(safe-area-inset-top, 0px) + 64 * var(--pt))';
+const TOAST_OFFSET = { top: TOAST_TOP };
+
 /** Draws the pop-ups, the loading state and the toasts above the app; mount it once. */
 export const OverlayHost = observer(function OverlayHost({ store = overlayStore }: { store?: OverlayStore }) {
   useEffect(() => store.attachHost(), [store]);
@@ -51,7 +55,7 @@ export const OverlayHost = observer(function OverlayHost({ store = overlayStore 
         <OverlayLayer key={entry.key} entry={entry} store={store} />
       ))}
       <LoadingLayer store={store} />
-      <Toaster position="top-center" theme="dark" duration={TOAST_MS} />
+      <Toaster position="top-center" theme="dark" duration={TOAST_MS} offset={TOAST_OFFSET} mobileOffset={TOAST_OFFSET} />
     </div>
   );
 });
