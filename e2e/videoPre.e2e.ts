@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from 'playwright/test';
 import { openRoutes, startAtHome, topRoute } from './journeySteps';
-import { ffmpegClip, logInDevUser, probeSeconds, probeVideo } from './taskSteps';
+import { ffmpegClip, logInDevUser, pickForFeature, probeSeconds, probeVideo } from './taskSteps';
 
 const VIDEO = { id: 201, type: 'video', name: '视频高清', login: 1 };
 
@@ -15,15 +15,9 @@ async function loggedInAtHome(page: Page, request: APIRequestContext): Promise<v
   await logInDevUser(page, request);
 }
 
-/** The feature opened from the launcher, past its intro, with the clip added to the album and picked. */
-async function pickVideoFor(page: Page, taskType: Record<string, unknown>, name: string, clip: Buffer): Promise<void> {
-  await page.evaluate((t) => window.__appTestHooks!.featureLauncher.openFeature(t), taskType);
-  const intro = topRoute(page, '/taskGuide');
-  if (await intro.isVisible()) await intro.locator('[data-intro-button]').getByRole('button').click();
-  const album = page.locator('[data-route^="/albumHome"]:not([hidden])');
-  await album.locator('input[type=file]').setInputFiles({ name, mimeType: 'video/mp4', buffer: clip });
-  await album.locator(`[data-path$="-${name}"]`).click();
-}
+/** The feature opened from the launcher with the clip picked in the album. */
+const pickVideoFor = (page: Page, taskType: Record<string, unknown>, name: string, clip: Buffer) =>
+  pickForFeature(page, taskType, { name, mimeType: 'video/mp4', buffer: clip });
 
 test('a video entry: the album in video mode, the picked video trimmed to 5 s, then on to its upload', async ({ page, request }) => {
   await loggedInAtHome(page, request);
@@ -55,6 +49,21 @@ test('a video entry: the album in video mode, the picked video trimmed to 5 s, t
   await expect.poll(outputUrl, { timeout: 30_000 }).toMatch(/^http/);
   const bytes = await (await request.get(await outputUrl())).body();
   expect(Math.abs(probeSeconds(bytes) - 5)).toBeLessThan(0.2);
+});
+
+test('a video under a second: the trimmer page says why 下一步 stays off, after its toast has gone', async ({ page, request }) => {
+  await page.clock.install();
+  await loggedInAtHome(page, request);
+  await pickVideoFor(page, VIDEO, 'short.mp4', testClip({ seconds: 0.5 }));
+
+  const pre = topRoute(page, '/taskVideoPrePage');
+  await expect(page.getByRole('alert').getByText('视频时长不能少于1秒')).toBeVisible({ timeout: 20_000 });
+  await page.clock.runFor(5_000);
+  await expect(page.getByRole('alert').filter({ hasText: '视频时长不能少于1秒' })).toHaveCount(0);
+  // the page itself keeps the reason while its button stays off
+  await expect(pre.getByText('视频时长不能少于1秒')).toBeVisible();
+  await expect(pre.getByTestId('video-go')).toHaveAttribute('aria-disabled', 'true');
+  await expect(pre.getByText('已选择0秒')).toHaveCount(0);
 });
 
 /** The created task's uploaded clip, as the server keeps it. */

@@ -33,19 +33,23 @@ export abstract class TrimmedVideoController extends Controller {
   readonly trimmer: VideoTrimmer;
   ready = false;
   busy = false;
+  /** Why the video could not be loaded, shown for as long as the page stays not ready. */
+  loadFailure: string | undefined = undefined;
   protected closed = false;
 
   protected constructor(protected readonly source: TrimmerSource) {
     super();
     this.trimmer = new VideoTrimmer();
-    makeObservable<TrimmedVideoController, 'setBusy' | 'markReady'>(this, {
+    makeObservable<TrimmedVideoController, 'setBusy' | 'markReady' | 'markLoadFailed'>(this, {
       ready: observable,
       busy: observable,
+      loadFailure: observable,
       startText: computed,
       endText: computed,
       selectedSeconds: computed,
       setBusy: action,
       markReady: action,
+      markLoadFailed: action,
     });
   }
 
@@ -99,7 +103,13 @@ export abstract class TrimmedVideoController extends Controller {
 
   protected onTrimmerError(error: unknown): void {
     logDebug(`video trimmer: ${String(error)}`);
-    showIconToast(error instanceof VideoTooShortError ? uiTexts.videoTooShort : uiTexts.videoEditFailed);
+    const text = error instanceof VideoTooShortError ? uiTexts.videoTooShort : uiTexts.videoEditFailed;
+    this.markLoadFailed(text);
+    showIconToast(text);
+  }
+
+  private markLoadFailed(text: string): void {
+    this.loadFailure = text;
   }
 
   private setBusy(busy: boolean): void {

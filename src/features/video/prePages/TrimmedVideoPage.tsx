@@ -6,7 +6,6 @@ import { TrimmerVideo } from '../../../media-shared/trimmer/TrimmerVideo';
 import type { TrimmedVideoController } from '../../../media-shared/trimmer/TrimmedVideoController';
 import styles from './TrimmedVideoPage.module.css';
 
-
 export interface TrimmedVideoPageProps {
   controller: TrimmedVideoController;
   title: string;
@@ -24,7 +23,14 @@ export const TrimmedVideoPage = observer(function TrimmedVideoPage({ controller,
       body={
         <div className={styles.column} data-video-ready={controller.ready}>
           <TrimmerVideo trimmer={controller.trimmer} path={controller.sourcePath} />
-          {control}
+          {/* a video that cannot be trimmed leaves no control to use: the page says why instead */}
+          {controller.loadFailure ? (
+            <p className={styles.failure} data-testid="video-load-failure">
+              {controller.loadFailure}
+            </p>
+          ) : (
+            control
+          )}
           <div className={styles.button} data-testid="video-go" aria-disabled={!controller.ready || controller.busy}>
             <PrimaryPillButton text={goText} height={44} cornerRadius={22} onTap={controller.ready && !controller.busy ? onGo : () => undefined} />
           </div>

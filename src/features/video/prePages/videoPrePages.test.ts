@@ -96,6 +96,8 @@ describe('starting the trimmer', () => {
     expect(controller.trimmer.endSeconds).toBe(expected.end);
     expect(player.play).toHaveBeenCalledTimes(expected.playing ? 1 : 0);
     expect(calls.toasts).toEqual(expected.toast ? [expected.toast] : []);
+    // the page keeps the toast's reason while it stays not ready
+    expect(controller.loadFailure).toBe(expected.toast);
   });
 
   it('range texts follow the handles', async () => {
