@@ -55,3 +55,35 @@ test('a result re-toned with a recipe is saved as the re-toned picture and shown
   // composed over the result as a JPEG, or marked as a PNG when the task asks for the AI mark
   expect(saves[0]).toMatch(/-overlay(-marked\.png|\.jpg)$/);
 });
+
+test('the 1/2 switch takes a mouse click as a tap, on its thumb or on the option it leaves uncovered, and shows that result', async ({ page, request }) => {
+  await finishedTaskShown(page, request, { colour: OLD_PHOTO });
+  const shown = topRoute(page, '/resultDiff');
+  const thumb = shown.getByRole('switch');
+  const shownIndex = () => shown.locator('[data-result-index][data-shown="true"]').getAttribute('data-result-index');
+  await expect(thumb).toHaveText('高清修复1');
+
+  await thumb.click();
+  await expect(thumb).toHaveAttribute('aria-checked', 'true');
+  await expect(thumb).toHaveText('高清修复2');
+  expect(await shownIndex()).toBe('1');
+
+  // the thumb now leaves the "1" at the left end showing
+  const box = (await shown.locator('[data-two-option-switch]').boundingBox())!;
+  await page.mouse.click(box.x + 6, box.y + box.height / 2);
+  await expect(thumb).toHaveAttribute('aria-checked', 'false');
+  expect(await shownIndex()).toBe('0');
+
+  await thumb.tap();
+  await expect(thumb).toHaveAttribute('aria-checked', 'true');
+
+  // a drag still settles on the nearer option
+  const grab = (await thumb.boundingBox())!;
+  const [x, y] = [grab.x + grab.width / 2, grab.y + grab.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 60, y, { steps: 6 });
+  await page.mouse.up();
+  await expect(thumb).toHaveAttribute('aria-checked', 'false');
+  expect(await shownIndex()).toBe('0');
+});

@@ -1,3 +1,6 @@
+/** Width of the switch, in points. */
+export const SWITCH_WIDTH = 157;
+
 /** Distance the thumb travels between the two options, in points. */
 export const SWITCH_TRAVEL = 36;
 
