@@ -122,6 +122,16 @@ test.describe('settings', () => {
     await expect(home(page).getByTestId('root-tab-bar')).toBeVisible();
   });
 
+  test('关于我们 shows the app, its version and the backend\'s filing lines, the copyright of this year', async ({ page, request }) => {
+    await openMeTab(page, request);
+    await meTab(page).getByText('设置').click();
+    await topRoute(page, '/setting').getByText('关于我们').click();
+    const about = topRoute(page, '/about');
+    await expect(about.getByText(/^V\d/)).toBeVisible();
+    await expect(about.getByText('APP备案', { exact: false })).toBeVisible();
+    await expect(about.getByText(/^Copyright ©/)).toHaveText(new RegExp(`^Copyright © ${new Date().getFullYear()} `));
+  });
+
   test('a deleted account is logged out and its token refused by the backend', async ({ page, request }) => {
     const me = await openMeTab(page, request);
     await meTab(page).getByText('设置').click();

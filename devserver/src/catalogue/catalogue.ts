@@ -21,6 +21,9 @@ export const DRAW_PAGE_SIZE = 12;
 export const PORTRAIT_PAGE_SIZE = 8;
 export const APP_NAME = '栎舟映画';
 
+/** The about page's copyright line, of the year the reply is sent. */
+export const copyrightLine = (now: Date): string => `Copyright © ${now.getFullYear()} ${APP_NAME} 版权所有`;
+
 export interface PortraitGroup {
   group: Json;
   styles: Json[];
@@ -291,7 +294,6 @@ export function buildCatalogue(seed: number): Catalogue {
     manual,
     about: {
       content: `${APP_NAME}是一款AI照片修复与创作应用。`,
-      copy: `Copyright © 2024 ${APP_NAME} 版权所有`,
       icp: '沪ICP备00000000号-0A',
       icpUrl: 'https://beian.miit.gov.cn/',
       aiFiling: '生成式人工智能服务备案号：示例-0000',

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LinkBanner } from '../../../src/net/records/LinkBanner';
 import { SiteFilingInfo } from '../../../src/net/records/SiteFilingInfo';
 import { openTestServer, TEST_ORIGIN, type TestServer } from './signedClient';
@@ -16,6 +16,16 @@ describe('about and the user manual', () => {
     const info = SiteFilingInfo.fromJson((await server.call('about')).data!);
     expect([info.copy, info.icp, info.aiFiling].every((t) => typeof t === 'string' && t !== '')).toBe(true);
     expect(info.icpUrl).toMatch(/^https:/);
+  });
+
+  it('dates the copyright line by the year of the reply', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2031, 5, 1));
+      expect(SiteFilingInfo.fromJson((await server.call('about')).data!).copy).toBe('Copyright © 2031 栎舟映画 版权所有');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('lists manual entries whose pages the server serves', async () => {
