@@ -68,7 +68,8 @@ test.describe('login', () => {
     const sheet = page.locator('[data-stand-in="account-consent"]');
 
     await popup(page).locator('[data-login-kind="wechat"]').click();
-    await expect(sheet).toContainText('允许 微信 使用你的账号登录？');
+    // the outside app asks on behalf of the app that wants the login
+    await expect(sheet).toContainText('栎舟映画 申请使用你的微信账号登录');
     await sheet.getByRole('button', { name: '取消' }).click();
     await expect(sheet).toHaveCount(0);
     expect(await token(page)).toBe('');

@@ -1,8 +1,11 @@
+import { APP_NAME } from '../packageInfo';
+
 /**
  * The outside app's own question, drawn in plain DOM over the page because
- * the real SDK shows it in another app: resolves true for 同意, false for 取消.
+ * the real SDK shows it in another app: this app asks for a login with the
+ * user's account there. Resolves true for 同意, false for 取消.
  */
-export function askAccountConsent(appName: string): Promise<boolean> {
+export function askAccountConsent(outsideApp: string): Promise<boolean> {
   return new Promise((resolve) => {
     const sheet = document.createElement('div');
     sheet.setAttribute('role', 'dialog');
@@ -11,7 +14,7 @@ export function askAccountConsent(appName: string): Promise<boolean> {
       'position:fixed;left:0;right:0;bottom:0;z-index:2147483647;background:#fff;padding:20px 16px 28px;' +
       'border-radius:16px 16px 0 0;box-shadow:0 -4px 16px rgba(0,0,0,.2);font:16px sans-serif;text-align:center;color:#19191a';
     const question = document.createElement('p');
-    question.textContent = `允许 ${appName} 使用你的账号登录？`;
+    question.textContent = `${APP_NAME} 申请使用你的${outsideApp}账号登录`;
     question.style.margin = '0 0 20px';
     sheet.append(question);
     const answer = (agreed: boolean) => {
