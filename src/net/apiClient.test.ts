@@ -18,6 +18,7 @@ import { failingTransport, fakeTransport, type FakeTransport } from './fakeTrans
 import { resetHttpClientForTests, setApiTransport, setUpHttpClient } from './httpClient';
 import { apiPath, CLIENT_WAIT_MS, postApi } from './postApi';
 import { requestHeaderInterceptor } from './requestHeaderInterceptor';
+import { timeZoneName } from './timeZoneName';
 
 const TEXT = '连接错误或无网络连接。\n请检查并重试。';
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -25,6 +26,8 @@ const decode = (base64: string) => JSON.parse(Buffer.from(base64, 'base64').toSt
 
 const PHONE: DeviceInfo = { model: 'Pixel 8', brand: 'google', manufacturer: 'Google', systemVersion: '14', sdkInt: 34, screenWidth: 412, screenHeight: 915 };
 const HEADER_ORDER = ['lang', 'timezone', 'deviceName', 'deviceId', 'deviceOs', 'osVersion', 'netWorkStatus', 'screenWidth', 'screenHeight', 'version', 'channel', 'token', 'content-type', 'authorization'];
+
+const ZONE_OF_THE_RUN = process.env.TZ;
 
 let logs: { line: string; level: LogLevel }[];
 let transport: FakeTransport;
@@ -87,6 +90,16 @@ describe('the request as sent', () => {
     expect(headers.timezone).toMatch(/^[\x20-\x7e]+$/);
   });
 
+  it('sends the body as it was handed over, entries named after object internals included', async () => {
+    await setUp();
+    const body = JSON.parse('{"constructor":"c","prototype":1,"style":{"__proto__":{"x":2}},"list":[{"constructor":3}]}') as Record<string, unknown>;
+    await postApi('api/v1/x', body);
+    const text = Buffer.from(transport.sent[0]!.data as string, 'base64').toString('utf8');
+    expect(text.replace(/"requestTimestamp":"[^"]*"/, '"requestTimestamp":"T"')).toBe(
+      '{"constructor":"c","list":[{"constructor":3}],"prototype":1,"requestTimestamp":"T","style":{"__proto__":{"x":2}}}',
+    );
+  });
+
   it('sends as body the Base64 of the sorted map with the stamp, signed with the salt', async () => {
     await setUp();
     await postApi('api/v1/x', { b: 1, a: '中' });
@@ -128,6 +141,23 @@ describe('the request as sent', () => {
     expect(out).toBe(options);
     expect(out.headers.toJSON()).toMatchObject({ Accept: 'x', token: '' });
     expect(Object.keys(out.headers.toJSON())).not.toContain('Token');
+  });
+});
+
+describe('the time zone header', () => {
+  afterEach(() => {
+    if (ZONE_OF_THE_RUN === undefined) delete process.env.TZ;
+    else process.env.TZ = ZONE_OF_THE_RUN;
+  });
+
+  it.each([
+    ['America/New_York', ['EST', 'EDT', 'EST']],
+    ['Asia/Shanghai', ['GMT+8', 'GMT+8', 'GMT+8']],
+    ['Europe/Berlin', ['GMT+1', 'GMT+2', 'GMT+1']],
+  ])('names %s through the year, winter, summer and winter again', (zone, names) => {
+    process.env.TZ = zone;
+    const days = ['2024-01-15T12:00:00Z', '2024-07-15T12:00:00Z', '2024-12-15T12:00:00Z'];
+    expect(days.map((d) => timeZoneName(new Date(d)))).toEqual(names);
   });
 });
 

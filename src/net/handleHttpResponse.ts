@@ -155,7 +155,8 @@ export async function handleHttpResponse(client: ApiClient, path: string, body: 
   let reply: AxiosResponse | undefined;
   try {
     const http = await createConnection(client);
-    reply = await http.request({ url: path, method: options.method ?? 'POST', data: body });
+    // signed here, so axios passes the body on uncopied
+    reply = await http.request({ url: path, method: options.method ?? 'POST', data: client.requestInterceptor.sign(body) });
   } catch (e) {
     if (axiosModule?.isAxiosError(e)) return failureEnvelope(toHttpFailure(e), client.config);
     // a fault outside the transport leaves no reply to read

@@ -1,13 +1,14 @@
 import { UserController } from '../session/UserController';
 import { appFlavor } from '../app/device';
-import { isJsonMap } from '../app/json/jsonMap';
+import { isJsonMap, type JsonMap } from '../app/json/jsonMap';
 import { appState } from '../app/appState';
 import { defaultLocale } from '../app/strings/AppStrings';
 import { connectivity, type ConnectivityKind } from '../platform/connectivity';
 import { tryFindController } from '../app/controllers';
-import { logApiRequest, rememberSignedBody } from './apiLog';
+import { logApiRequest, rememberSignedBody, type SignedBody } from './apiLog';
 import type { ApiRequestOptions } from './ApiResponse';
 import { formatRequestTimestamp, signRequestBody } from './requestSignature';
+import { adoptZoneName, timeZoneName, type ZoneName } from './timeZoneName';
 
 /** What the interceptor knows of the phone; computed once at set-up. */
 export interface DeviceContext {
@@ -19,7 +20,27 @@ export interface DeviceContext {
   osVersion: number;
 }
 
-export type RequestInterceptor = (options: ApiRequestOptions) => Promise<ApiRequestOptions>;
+/**
+ * A body stamped, signed and encoded before the request is handed to axios.
+ * Not a plain object, so axios passes it on as it is, where it deep-copies a
+ * map on every request (about 2 ms for a flat 100 KB body); the interceptor then
+ * writes its text as the request's data.
+ */
+export class SignedRequestBody implements SignedBody {
+  constructor(
+    readonly stamp: string,
+    readonly body: JsonMap | undefined,
+    readonly signature: string,
+    readonly encodedBody: string,
+  ) {}
+}
+
+export interface RequestInterceptor {
+  /** Adds the headers and writes the body's text; the data is a `SignedRequestBody`, or a map it signs itself. */
+  (options: ApiRequestOptions): Promise<ApiRequestOptions>;
+  /** Stamps, signs and encodes a body now, for a request's data. */
+  sign(body: unknown): SignedRequestBody;
+}
 
 /** Sent before the message table has set a locale. */
 const FALLBACK_LOCALE = 'en_US';
@@ -33,14 +54,23 @@ export async function readConnectivity(): Promise<ConnectivityKind[]> {
   }
 }
 
-let zoneFormat: { offset: number; format: Intl.DateTimeFormat } | undefined;
-
-/** The zone's name at this moment ("GMT+8", "CEST"), ASCII so any transport may send it. */
-function timeZoneName(now: Date): string {
-  // a formatter is costly to make and keeps the zone it was made in: renewed when the offset moves
-  const offset = now.getTimezoneOffset();
-  if (zoneFormat?.offset !== offset) zoneFormat = { offset, format: new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' }) };
-  return zoneFormat.format.formatToParts(now).find((p) => p.type === 'timeZoneName')?.value ?? '';
+/**
+ * Names the zone in a worker, so that the first request finds the name made
+ * and the page never loads the locale data itself; settles once the worker
+ * answered or failed (then the first request names the zone).
+ */
+export function prepareTimeZoneName(): Promise<void> {
+  if (typeof Worker !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    try {
+      const worker = new Worker(new URL('./timeZoneName.worker.ts', import.meta.url), { type: 'module' });
+      const end = () => (worker.terminate(), resolve());
+      worker.onmessage = ({ data }: MessageEvent<ZoneName>) => (adoptZoneName(data), end());
+      worker.onerror = (event) => (event.preventDefault(), end());
+    } catch {
+      resolve();
+    }
+  });
 }
 
 function currentToken(): string {
@@ -54,23 +84,27 @@ function screenSize(): { width: number; height: number } {
 }
 
 /**
- * Stamps, signs and encodes each request just before it is sent: adds the
- * device and session headers in their fixed order and replaces the body map
- * by its Base64 text, which the signature covers.
+ * Stamps, signs and encodes each request just before it is sent (its `sign`
+ * does that part before axios takes the request): adds the device and session
+ * headers in their fixed order and writes the body's Base64 text, which the
+ * signature covers, as the request's data.
  */
 export function requestHeaderInterceptor(device: DeviceContext, salt: string, now: () => Date = () => new Date()): RequestInterceptor {
-  return async (options) => {
-    const at = now();
-    const body: unknown = options.data;
+  void prepareTimeZoneName();
+  const sign = (body: unknown) => {
     if (body !== undefined && body !== null && !isJsonMap(body)) throw new TypeError('an API body must be a map');
-    const stamp = formatRequestTimestamp(at);
-    // signed before the wait, so the body is taken as it was handed over
+    const stamp = formatRequestTimestamp(now());
     const [signature, encodedBody] = signRequestBody(stamp, body ?? undefined, salt);
+    return new SignedRequestBody(stamp, body ?? undefined, signature, encodedBody);
+  };
+  const intercept = async (options: ApiRequestOptions) => {
+    // signed before the wait, so the body is taken as it was handed over
+    const signed = options.data instanceof SignedRequestBody ? options.data : sign(options.data);
     const kinds = await readConnectivity();
     const screen = screenSize();
     const headers: [string, string][] = [
       ['lang', defaultLocale() ?? FALLBACK_LOCALE],
-      ['timezone', timeZoneName(at)],
+      ['timezone', timeZoneName(now())],
       ['deviceName', device.deviceName],
       ['deviceId', device.deviceId],
       ['deviceOs', 'android'],
@@ -82,16 +116,17 @@ export function requestHeaderInterceptor(device: DeviceContext, salt: string, no
       ['channel', appFlavor],
       ['token', currentToken()],
       ['content-type', 'application/json'],
-      ['authorization', signature],
+      ['authorization', signed.signature],
     ];
     for (const [name, value] of headers) {
       // dropped first, so a header the request had is replaced and the order stays
       options.headers.delete(name);
       options.headers.set(name, value);
     }
-    options.data = encodedBody;
-    rememberSignedBody(options, { stamp, body: body ?? undefined, encodedBody });
+    options.data = signed.encodedBody;
+    rememberSignedBody(options, signed);
     logApiRequest(options);
     return options;
   };
+  return Object.assign(intercept, { sign });
 }
