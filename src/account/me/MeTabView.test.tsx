@@ -11,7 +11,7 @@ import { MineTabController } from './MineTabController';
 import { userTasks } from '../../task/UserTasksController';
 
 beforeAll(() => {
-  vi.stubGlobal('ResizeObserver', class { observe() {} disconnect() {} });
+  vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
 });
 afterEach(cleanup);
 

@@ -12,6 +12,7 @@ import styles from './HomeEntrySwiper.module.css';
 import { TopEntryPair } from './TopEntryPair';
 import { PagerController } from '../launch/PagerController';
 import { PagerView } from '../launch/PagerView';
+import { useFirstFramePainted } from './useFirstFramePainted';
 
 const greyBox = <span className={styles.iconPlaceholder} />;
 
@@ -41,11 +42,12 @@ interface EntryPagerProps {
 const EntryPager = observer(function EntryPager({ feed, pages, columns, tileWidth }: EntryPagerProps) {
   // made anew when the page count changes: it opens on the page the track marks, without reporting a change
   const [pager] = useState(() => new PagerController(pages.length, (page) => feed.setEntryPage(page), feed.entryPage % pages.length));
+  // the pages beside the shown one are built once the first screen is painted
+  const painted = useFirstFramePainted();
   const views = pages.map((page, i) => (
     <div key={i} className={styles.page} style={{ gridTemplateColumns: `repeat(${columns}, auto)` }} data-entry-page={i}>
-      {page.map((entry, j) => (
-        <HomeEntryTile key={`${String(entry.id)}-${j}`} entry={entry} width={tileWidth} />
-      ))}
+      {(painted || i === pager.page) &&
+        page.map((entry, j) => <HomeEntryTile key={`${String(entry.id)}-${j}`} entry={entry} width={tileWidth} />)}
     </div>
   ));
   return (

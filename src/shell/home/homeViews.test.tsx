@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserController } from '../../session/UserController';
 import { setLogSink } from '../../app/logger';
@@ -48,7 +48,10 @@ describe('home entry grid', () => {
     feed.setEntries([], entries(9));
     await renderWithOverlay(<HomeEntrySwiper feed={feed} tablet={false} />);
     const pages = screen.getByTestId('entry-pager').querySelectorAll('[data-entry-page]');
-    expect([...pages].map((p) => p.querySelectorAll('[data-testid="home-entry"]').length)).toEqual([8, 1]);
+    const counts = () => [...pages].map((p) => p.querySelectorAll('[data-testid="home-entry"]').length);
+    // the first screen shows the first page; the next is built once that is painted
+    expect(counts()).toEqual([8, 0]);
+    await waitFor(() => expect(counts()).toEqual([8, 1]));
     expect(screen.getByTestId('entry-track').style.width).toBe('calc(18 * var(--pt))');
   });
 

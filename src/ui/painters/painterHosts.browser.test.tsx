@@ -10,6 +10,9 @@ import { PainterSvg } from './PainterSvg';
 afterEach(cleanup);
 
 const PX = 2;
+
+// hosts are measured after layout and drawn before that frame is painted
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 const scaled = (child: ReactElement) => <div style={{ ['--pt' as string]: `${PX}px`, position: 'relative' }}>{child}</div>;
 
 class KeyedCanvasPainter implements CanvasPainter<KeyedCanvasPainter> {
@@ -42,6 +45,7 @@ describe('painter hosts', () => {
     KeyedCanvasPainter.paints.mockClear();
     const host = (key: string, width = 100) => scaled(<PainterCanvas painter={new KeyedCanvasPainter(key)} style={{ width, height: 50 }} />);
     const { container, rerender } = render(host('a'));
+    await nextFrame();
     const canvas = container.querySelector('canvas')!;
     expect(KeyedCanvasPainter.paints.mock.calls).toEqual([[{ width: 50, height: 25 }]]);
     expect([canvas.width, canvas.height]).toEqual([100 * devicePixelRatio, 50 * devicePixelRatio]);
@@ -56,16 +60,33 @@ describe('painter hosts', () => {
     await vi.waitFor(() => expect(KeyedCanvasPainter.paints).toHaveBeenLastCalledWith({ width: 60, height: 25 }));
   });
 
-  it('keep an SVG figure while the rule says it is unchanged', () => {
+  it('keep an SVG figure while the rule says it is unchanged', async () => {
     KeyedSvgPainter.renders.mockClear();
     const host = (key: string) => scaled(<PainterSvg painter={new KeyedSvgPainter(key)} style={{ width: 80, height: 40 }} />);
     const { container, rerender } = render(host('a'));
+    await nextFrame();
     expect(container.querySelector('svg')!.getAttribute('viewBox')).toBe('0 0 40 20');
     rerender(host('a'));
     expect(KeyedSvgPainter.renders).toHaveBeenCalledTimes(1);
     rerender(host('b'));
     expect(container.querySelector('rect')!.dataset.key).toBe('b');
     expect(KeyedSvgPainter.renders).toHaveBeenCalledTimes(2);
+  });
+  it('measure each host at its laid-out size, not at the size a transform shows it', async () => {
+    KeyedSvgPainter.renders.mockClear();
+    const { container } = render(
+      scaled(
+        // a pressed button scales what it holds
+        <div style={{ transform: 'scale(0.5)' }}>
+          {[40, 60, 80].map((width) => (
+            <PainterSvg key={width} painter={new KeyedSvgPainter(String(width))} style={{ width: width * PX, height: 20 * PX }} />
+          ))}
+        </div>,
+      ),
+    );
+    await nextFrame();
+    expect([...container.querySelectorAll('svg')].map((svg) => svg.getAttribute('viewBox'))).toEqual(['0 0 40 20', '0 0 60 20', '0 0 80 20']);
+    expect(KeyedSvgPainter.renders).toHaveBeenCalledTimes(3);
   });
 });
 
@@ -87,8 +108,9 @@ describe('ID-photo dim layer clip', () => {
     return document.elementFromPoint(origin.left + x * PX, origin.top + y * PX)?.getAttribute('data-testid') ?? 'dim';
   };
 
-  it('covers everything but the window, and keeps its cut when only the window top changes', () => {
+  it('covers everything but the window, and keeps its cut when only the window top changes', async () => {
     const { container, rerender } = render(layer(new CameraFrameClipper({ frameWidth: 1, frameHeight: 1 })));
+    await nextFrame();
     const probe = () => [hit(container, 150, 250), hit(container, 36, 136), hit(container, 34, 250), hit(container, 150, 134), hit(container, 150, 366)];
     expect(probe()).toEqual(['photo', 'photo', 'dim', 'dim', 'dim']);
 

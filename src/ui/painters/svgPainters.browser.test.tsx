@@ -11,6 +11,9 @@ afterEach(cleanup);
 
 const PX = 2;
 
+// hosts are measured after layout and drawn before that frame is painted
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+
 /** Hosts the painter in a box of `width` × `height` points at two CSS pixels a point, then reads its figure. */
 async function drawn<P extends SvgPainter<P>>(painter: P, width: number, height: number, scale = 1): Promise<PixelProbe> {
   const { container } = render(
@@ -18,6 +21,7 @@ async function drawn<P extends SvgPainter<P>>(painter: P, width: number, height:
       <PainterSvg painter={painter} style={{ width: width * PX, height: height * PX }} />
     </div>,
   );
+  await nextFrame();
   const svg = container.querySelector('svg')!;
   expect(svg.getAttribute('viewBox')).toBe(`0 0 ${width} ${height}`);
   return rasterizeSvg(svg, scale);

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 
 /** A laid-out box: its size in design points and the CSS pixels per point. */
 export interface MeasuredBox {
@@ -13,30 +14,52 @@ export function pixelsPerPointAt(element: Element): number {
   return Number.isFinite(pt) && pt > 0 ? pt : 1;
 }
 
-function measure(element: Element): MeasuredBox {
-  const rect = element.getBoundingClientRect();
-  const pixelsPerPoint = pixelsPerPointAt(element);
+function measured(entry: ResizeObserverEntry): MeasuredBox {
+  const { inlineSize, blockSize } = entry.borderBoxSize[0]!;
+  const pixelsPerPoint = pixelsPerPointAt(entry.target);
   // figures keep their proportions, so both sides use the width scale
-  return { width: rect.width / pixelsPerPoint, height: rect.height / pixelsPerPoint, pixelsPerPoint };
+  return { width: inlineSize / pixelsPerPoint, height: blockSize / pixelsPerPoint, pixelsPerPoint };
 }
 
 const sameBox = (a: MeasuredBox | undefined, b: MeasuredBox) =>
   a !== undefined && a.width === b.width && a.height === b.height && a.pixelsPerPoint === b.pixelsPerPoint;
 
-/** The element's size in design points, kept up to date as it is laid out again. */
+type BoxListener = (box: MeasuredBox) => void;
+
+const listeners = new Map<Element, BoxListener>();
+let sizes: ResizeObserver | undefined;
+
+/**
+ * One observer for every host: it reports each frame's new sizes together,
+ * read after layout (so no layout is forced), and they are drawn in one
+ * update before that frame is painted.
+ */
+function watchSize(element: Element, listener: BoxListener): () => void {
+  sizes ??= new ResizeObserver((entries) => {
+    // every size is read before any host draws, so the reads find the layout clean
+    const reports = entries.flatMap((entry) => {
+      const report = listeners.get(entry.target);
+      return report ? [{ report, box: measured(entry) }] : [];
+    });
+    flushSync(() => {
+      for (const { report, box } of reports) report(box);
+    });
+  });
+  listeners.set(element, listener);
+  sizes.observe(element, { box: 'border-box' });
+  return () => {
+    listeners.delete(element);
+    sizes?.unobserve(element);
+  };
+}
+
+/** The element's size in design points, kept up to date as it is laid out again; none before its first layout. */
 export function useSizeInPoints(ref: RefObject<Element | null>): MeasuredBox | undefined {
   const [box, setBox] = useState<MeasuredBox>();
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const update = () => {
-      const next = measure(element);
-      setBox((previous) => (sameBox(previous, next) ? previous : next));
-    };
-    update();
-    const observer = new ResizeObserver(update);
-    observer.observe(element);
-    return () => observer.disconnect();
+    return watchSize(element, (next) => setBox((previous) => (sameBox(previous, next) ? previous : next)));
   }, [ref]);
   return box;
 }

@@ -12,7 +12,91 @@ export interface FitTextProps {
   className?: string;
 }
 
+interface Fit {
+  readonly span: HTMLElement;
+  readonly box: Element;
+  readonly maxSize: number;
+  readonly minSize: number;
+  /** The box's width at the last fit. */
+  width?: number;
+}
+
 const overflows = (el: HTMLElement) => el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth;
+
+/**
+ * Fits texts together: every round reads all of them before it writes any,
+ * so a round lays the page out once however many texts there are.
+ */
+function fitAll(batch: readonly Fit[]): void {
+  const sizes = new Map<Fit, number>();
+  for (const fit of batch) {
+    sizes.set(fit, fit.maxSize);
+    fit.span.style.fontSize = pt(fit.maxSize);
+  }
+  for (const fit of batch) fit.width = fit.box.clientWidth;
+  let trying = batch;
+  while (trying.length > 0) {
+    const over = trying.filter((fit) => sizes.get(fit)! > fit.minSize && overflows(fit.span));
+    for (const fit of over) {
+      const size = Math.max(fit.minSize, sizes.get(fit)! - 1);
+      sizes.set(fit, size);
+      fit.span.style.fontSize = pt(size);
+    }
+    trying = over;
+  }
+}
+
+const fits = new Set<Fit>();
+const pending = new Set<Fit>();
+
+function fitPending(): void {
+  const batch = [...pending].filter((fit) => fits.has(fit));
+  pending.clear();
+  fitAll(batch);
+}
+
+/**
+ * Texts mounted or changed in one update are fitted together once it is
+ * committed, before the frame is painted; a box that changed its width is
+ * fitted at the next frame (fitting inside the resize report would resize
+ * the box again within the same frame).
+ */
+function fitSoon(batch: Iterable<Fit>, schedule: (run: () => void) => void): void {
+  const idle = pending.size === 0;
+  for (const fit of batch) pending.add(fit);
+  if (idle && pending.size > 0) schedule(fitPending);
+}
+
+let boxes: ResizeObserver | undefined;
+
+function watchBoxes(): ResizeObserver {
+  // a font that finishes loading changes the texts' metrics
+  document.fonts?.addEventListener('loadingdone', () => fitSoon(fits, queueMicrotask));
+  // one observer for every box; it reads sizes after layout, so the check forces none
+  return new ResizeObserver((entries) => {
+    const resized = new Set(entries.map((entry) => entry.target));
+    fitSoon(
+      [...fits].filter((fit) => resized.has(fit.box) && fit.box.clientWidth !== fit.width),
+      (run) => requestAnimationFrame(run),
+    );
+  });
+}
+
+/** Fits the text now and whenever its box's width changes; returns the undo. */
+function watchFit(fit: Fit): () => void {
+  fits.add(fit);
+  if (typeof ResizeObserver === 'undefined') {
+    fitAll([fit]);
+    return () => fits.delete(fit);
+  }
+  boxes ??= watchBoxes();
+  boxes.observe(fit.box);
+  fitSoon([fit], queueMicrotask);
+  return () => {
+    fits.delete(fit);
+    if (![...fits].some((other) => other.box === fit.box)) boxes?.unobserve(fit.box);
+  };
+}
 
 /**
  * A text at its largest whole-point size between `maxSize` and `minSize`
@@ -21,28 +105,10 @@ const overflows = (el: HTMLElement) => el.scrollHeight > el.clientHeight || el.s
 export function FitText({ text, maxSize, minSize, maxLines, className }: FitTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    // the size is set here, not by React, as each try must be laid out to be measured
-    const fit = () => {
-      let size = maxSize;
-      el.style.fontSize = pt(size);
-      while (size > minSize && overflows(el)) {
-        size = Math.max(minSize, size - 1);
-        el.style.fontSize = pt(size);
-      }
-    };
-    let live = true;
-    fit();
-    // the box's width decides, and so do the font's metrics once it has loaded
-    void document.fonts?.ready.then(() => live && fit());
-    const box = el.parentElement;
-    const observer = box && typeof ResizeObserver !== 'undefined' ? new ResizeObserver(fit) : undefined;
-    if (box) observer?.observe(box);
-    return () => {
-      live = false;
-      observer?.disconnect();
-    };
+    const span = ref.current;
+    const box = span?.parentElement;
+    if (!span || !box) return;
+    return watchFit({ span, box, maxSize, minSize });
   }, [text, maxSize, minSize, maxLines]);
   return (
     <span ref={ref} className={className ? `${styles.text} ${className}` : styles.text} style={{ WebkitLineClamp: maxLines }}>
