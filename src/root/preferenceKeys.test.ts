@@ -13,7 +13,7 @@ import { SplashConfig } from '../net/records/SplashConfig';
 import { memoryKeyValueStore } from '../platform/keyValueStore';
 import { setPackageInfoForTests } from '../platform/packageInfo';
 import { saveSplashConfig } from '../shell/launch/splashConfigStore';
-import { saveAdsConfig } from '../shell/launch/adsConfigStore';
+import { saveAdsConfig } from '../shell/ads/adsConfigStore';
 import { markAgreementAccepted, markGuideShown } from '../shell/launch/launchFlags';
 import { markIntroSeen } from '../shell/featureLauncher/introFlag';
 import { runDailyCheckIn } from '../shell/home/checkIn/dailyCheckIn';

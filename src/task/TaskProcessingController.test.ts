@@ -102,7 +102,10 @@ async function run(kind: AdKind, ads: readonly [number, string][], replies: read
   const done = vi.fn();
   c.queueTaskAfterAd(payInfoFor(kind), handle);
   const adType = kind === 'reward' ? REWARD_AD : FULL_SCREEN_AD;
-  for (const [at, method] of ads) setTimeout(() => emitAd({ adType, onAdMethod: method }), at);
+  // "onRewardArrived" is a verified reward; "onRewardArrived?" one the SDK did not verify
+  const event = (method: string) =>
+    method.startsWith('onRewardArrived') ? { adType, onAdMethod: 'onRewardArrived', rewardVerify: !method.endsWith('?') } : { adType, onAdMethod: method };
+  for (const [at, method] of ads) setTimeout(() => emitAd(event(method)), at);
   setTimeout(() => c.queryUntilDone(handle, 'picked.jpg', done, 0), 2000);
   await vi.advanceTimersByTimeAsync(forMs);
   return { c, done };
@@ -127,6 +130,7 @@ describe('the query loop', () => {
     ['"ads" is not "ad": released at once', 'ads', [], [7], 'result', 1, 1],
     ['finished before the reward: polled until the reward releases it', 'reward', [[100, 'onCache'], [200, 'onShow'], [8000, 'onRewardArrived'], [9000, 'onClose']], [7], 'result', 3, 1],
     ['rewarded ad closed before its reward: stops with a message', 'reward', [[100, 'onCache'], [200, 'onShow'], [3000, 'onSkip'], [3001, 'onClose']], [7], 'adNotWatched', 1, 0],
+    ['a reward the SDK did not verify releases nothing: closed, it stops with a message', 'reward', [[100, 'onCache'], [200, 'onShow'], [8000, 'onRewardArrived?'], [9000, 'onClose']], [7], 'adNotWatched', 2, 0],
     ['rewarded ad that fails to load releases the task as a watched one', 'reward', [[100, 'onFail']], [7], 'result', 1, 1],
     ['full-screen ad shown, finished and closed: reported once', 'full', [[100, 'onReady'], [200, 'onShow'], [1000, 'onFinish'], [1500, 'onClose']], [7], 'result', 1, 1],
     ['full-screen ad that fails to load releases the task as a watched one', 'full', [[100, 'onFail']], [7], 'result', 1, 1],

@@ -26,11 +26,11 @@ import {
   listenAdEvents,
   loadFullScreenVideoAd,
   loadRewardVideoAd,
-  logAdViewEvent,
   showFullScreenVideoAd,
   showRewardVideoAd,
   type AdSubscription,
 } from './taskAdStream';
+import { logAdViewEvent } from '../shell/ads/adViewEvent';
 import { taskPorts } from './taskPorts';
 import { isRetryableReply } from './retryableReply';
 

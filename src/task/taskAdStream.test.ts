@@ -44,6 +44,38 @@ describe('the ad event stream', () => {
     expect(Object.values(other).every((f) => f.mock.calls.length === 0)).toBe(true);
   });
 
+  it.each([
+    ['not verified', false],
+    ['without a verdict', undefined],
+  ])('a reward %s reaches nobody', (_what, rewardVerify) => {
+    const r = reward();
+    listenAdEvents(interstitial(), r);
+    emit({ adType: REWARD_AD, onAdMethod: 'onRewardArrived', rewardVerify, rewardAmount: 1 });
+    expect(r.onRewardArrived).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [FULL_SCREEN_AD, 'onClose'],
+    [FULL_SCREEN_AD, 'onFail'],
+    [REWARD_AD, 'onClose'],
+    [REWARD_AD, 'onFail'],
+  ])('%s %s ends the subscription: later events reach nobody and the listener is removed', async (adType, method) => {
+    const removed = vi.fn(() => Promise.resolve());
+    channel.addListener = (_name, listener) => {
+      emit = listener;
+      return Promise.resolve({ remove: removed });
+    };
+    const i = interstitial();
+    const r = reward();
+    listenAdEvents(i, r);
+    emit({ adType, onAdMethod: method });
+    emit({ adType: FULL_SCREEN_AD, onAdMethod: 'onShow' });
+    emit({ adType: REWARD_AD, onAdMethod: 'onShow' });
+    await Promise.resolve();
+    expect([i.onShow, r.onShow].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0]);
+    expect(removed).toHaveBeenCalledTimes(1);
+  });
+
   it('ignores other ad kinds and every event after the subscription is cancelled', () => {
     const i = interstitial();
     const subscription = listenAdEvents(i, reward());

@@ -1,5 +1,3 @@
-import { findUserController } from '../session/UserController';
-import { logAnalyticsEvent, userTypeOf } from '../app/analytics';
 import { logDebug, logWarning } from '../app/logger';
 import { FULL_SCREEN_AD, REWARD_AD, TASK_AD_EVENT, taskAds, type TaskAdEvent } from '../platform/taskAds';
 
@@ -90,8 +88,13 @@ function dispatchReward(event: TaskAdEvent, c: RewardAdCallbacks): void {
     case 'onCache': return c.onCache();
     case 'onFail': return c.onFail(String(event.error ?? ''));
     case 'onRewardArrived':
+      // a reward the SDK did not verify grants nothing; the ad's close decides what follows
+      if (event.rewardVerify !== true) {
+        logDebug(`reward not verified: ${event.errorCode ?? 0} ${event.error ?? ''}`);
+        return;
+      }
       return c.onRewardArrived({
-        verified: event.rewardVerify === true,
+        verified: true,
         rewardType: event.rewardType,
         amount: event.rewardAmount ?? 0,
         name: event.rewardName ?? '',
@@ -102,34 +105,31 @@ function dispatchReward(event: TaskAdEvent, c: RewardAdCallbacks): void {
   }
 }
 
-/** Subscribes both callback sets to the ad SDK's stream; other events and ad kinds are ignored. */
+/** The events after which an ad has nothing more to say. */
+const LAST_EVENTS = new Set(['onClose', 'onFail']);
+
+/**
+ * Subscribes both callback sets to the ad SDK's stream; other events and ad
+ * kinds are ignored. One ad per subscription: it ends by itself after the
+ * ad's close or failure, and the caller cancels it when its page closes.
+ */
 export function listenAdEvents(interstitial: InterstitialAdCallbacks, reward: RewardAdCallbacks): AdSubscription {
   logDebug('====== adStreamListener =======');
   let cancelled = false;
   const handle = taskAds.addListener(TASK_AD_EVENT, (event) => {
     if (cancelled) return;
+    const known = event.adType === FULL_SCREEN_AD || event.adType === REWARD_AD;
+    if (!known) return;
+    if (LAST_EVENTS.has(event.onAdMethod)) subscription.cancel();
     if (event.adType === FULL_SCREEN_AD) dispatchInterstitial(event, interstitial);
-    else if (event.adType === REWARD_AD) dispatchReward(event, reward);
+    else dispatchReward(event, reward);
   });
-  return {
+  const subscription: AdSubscription = {
     cancel() {
+      if (cancelled) return;
       cancelled = true;
       void handle.then((h) => h.remove()).catch(() => {});
     },
   };
-}
-
-/** The "ad_view" analytics event; `duration` in whole seconds, null when the ad never showed. */
-export function logAdViewEvent(completed: boolean, duration: number | null, code: string, skipped: boolean, adType: 'interstitial' | 'video', rewardGranted: boolean): void {
-  const { user } = findUserController();
-  void logAnalyticsEvent('ad_view', {
-    ad_type: adType,
-    ad_id: code,
-    ad_duration: duration,
-    ad_skipped: skipped,
-    ad_completed: completed,
-    reward_granted: rewardGranted,
-    user_id: user.id === undefined || user.id === null ? '' : String(user.id),
-    user_type: userTypeOf(user.createTime),
-  });
+  return subscription;
 }

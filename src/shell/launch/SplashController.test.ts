@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { saveAdsConfig } from './adsConfigStore';
+import { saveAdsConfig } from '../ads/adsConfigStore';
 import { setLogSink } from '../../app/logger';
 import { initPreferencesStore, setPreferenceCipherKey, setPreferenceFlag } from '../../app/preferences';
 import { appState } from '../../app/appState';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { readAdsConfig } from './adsConfigStore';
+import { readAdsConfig } from '../ads/adsConfigStore';
 import type { AdSlotConfig } from '../../net/records/AdsConfig';
 import { Controller } from '../../app/controllers';
 import { pageBack } from '../../ui/pageBack';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { saveAdsConfig } from './adsConfigStore';
+import { saveAdsConfig } from '../ads/adsConfigStore';
 import { setLogSink } from '../../app/logger';
 import { initPreferencesStore, setPreferenceCipherKey } from '../../app/preferences';
 import { appState } from '../../app/appState';

@@ -6,7 +6,7 @@ import { isTabletLayout } from '../../ui/theme/designScale';
 import type { PageProps } from '../navigator';
 import { routeController } from '../routes/routeController';
 import { SplashController } from './SplashController';
-import { SplashAdSlot } from './SplashAdSlot';
+import { SplashAdSlot } from '../ads/SplashAdSlot';
 import styles from './SplashPage.module.css';
 import { screenInPoints, useScreenSize } from './useScreenSize';
 

@@ -1,4 +1,4 @@
-import { saveAdsConfig } from './adsConfigStore';
+import { saveAdsConfig } from '../ads/adsConfigStore';
 import { AdsConfig, AdSlotConfig } from '../../net/records/AdsConfig';
 import { refreshSplashConfig } from './splashConfigStore';
 

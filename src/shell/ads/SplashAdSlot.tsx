@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import { useScopedController } from '../../ui/useScopedController';
 import { SplashAdLogic } from './SplashAdLogic';
-import styles from './SplashPage.module.css';
+import styles from './SplashAdSlot.module.css';
 
 export interface SplashAdSlotProps {
   slotCode: string | undefined;

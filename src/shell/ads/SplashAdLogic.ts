@@ -1,16 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { appFlavor } from '../../app/device';
 import { splashAd, type SplashAdCreative } from '../../platform/splashAd';
 import { Controller } from '../../app/controllers';
+import { defaultSplashSlot } from './adSlotCodes';
+import { logAdViewEvent } from './adViewEvent';
 
 /** An ad that has not loaded by then is given up. */
 export const SPLASH_AD_LOAD_LIMIT_MS = 3000;
-
-/** The build's own splash slots, used when the configuration names no code. */
-const DEFAULT_SLOT_BY_FLAVOR: Record<string, string> = { xiaomi: '890000101', huawei: '890000102' };
-const DEFAULT_SLOT = '890000100';
-
-export const defaultSplashSlot = (flavor: string = appFlavor): string => DEFAULT_SLOT_BY_FLAVOR[flavor] ?? DEFAULT_SLOT;
 
 /**
  * One showing of the splash ad: loads it within the limit, plays it, and
@@ -45,6 +40,7 @@ export class SplashAdLogic extends Controller {
     this.clearTimers();
     this.creative = creative;
     console.log('开屏广告显示');
+    logAdViewEvent(true, -1, this.slotCode, false, 'splash', false);
     this.timers.push(setTimeout(() => this.settle('开屏广告完成', this.onDone), creative.durationMs));
   }
 
