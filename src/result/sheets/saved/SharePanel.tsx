@@ -3,6 +3,7 @@ import { useAppStrings } from '../../../app/strings/AppStringsContext';
 import { AppImage } from '../../../ui/views/AppImage';
 import { DefaultImageErrorView } from '../../../ui/views/ImageDefaults';
 import { useLocalFileUrl } from '../../../platform/useLocalFileUrl';
+import { BannerAdSlot } from '../../../shell/ads/BannerAdSlot';
 import type { SharePanelController } from './SharePanelController';
 import styles from './SharePanel.module.css';
 import { tryFeatureOn } from './tryFeature';
@@ -29,7 +30,7 @@ const TryRow = observer(function TryRow({ controller }: { controller: SharePanel
   );
 });
 
-/** The saved pop-up: the confirmation, the saved picture, and a suggested feature to try on it. */
+/** The saved pop-up: the confirmation, the saved picture, a suggested feature to try on it and a banner ad. */
 export const SharePanel = observer(function SharePanel({ controller }: { controller: SharePanelController }) {
   const strings = useAppStrings();
   return (
@@ -47,6 +48,7 @@ export const SharePanel = observer(function SharePanel({ controller }: { control
         </div>
       )}
       <TryRow controller={controller} />
+      <BannerAdSlot />
     </div>
   );
 });
