@@ -5,6 +5,8 @@
 export const settingDefaults = {
   /** Backend base address ending in "/"; empty means the page's own origin. */
   apiBaseUrl: '',
+  /** The maker's web pages (the app's download page) ending in "/"; empty means the backend's address. */
+  webPageBaseUrl: '',
   /** Signs every API request; 32 lower-case hex characters shared with the backend. */
   requestSalt: '6f1d3a9c27b84e05a1c9d3f7b2e60a48',
   /** AES-128 key of the encrypted preferences (16 characters). */

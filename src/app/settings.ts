@@ -3,6 +3,7 @@ import { settingDefaults, type SettingName } from './settingDefaults';
 /** Environment variable that overrides each setting at build time. */
 const ENV_NAMES: Record<SettingName, string> = {
   apiBaseUrl: 'VITE_API_BASE_URL',
+  webPageBaseUrl: 'VITE_WEB_PAGE_BASE_URL',
   requestSalt: 'VITE_REQUEST_SALT',
   preferenceCipherKey: 'VITE_PREFERENCE_CIPHER_KEY',
   objectStoreScheme: 'VITE_OBJECT_STORE_SCHEME',
@@ -28,6 +29,7 @@ const VALIDATORS: Partial<Record<SettingName, Validator>> = {
   requestSalt: (v) => /^[0-9a-f]{32}$/.test(v),
   preferenceCipherKey: (v) => new TextEncoder().encode(v).length === 16,
   apiBaseUrl: (v) => v === '' || /^https?:\/\/.+\/$/.test(v),
+  webPageBaseUrl: (v) => v === '' || /^https?:\/\/.+\/$/.test(v),
 };
 
 /** Reads the settings from an environment map, falling back to the shipped defaults. */
@@ -49,4 +51,9 @@ export const settings: Settings = readSettings(import.meta.env as Record<string,
 export function apiBaseUrl(s: Settings = settings): string {
   if (s.apiBaseUrl !== '') return s.apiBaseUrl;
   return `${globalThis.location?.origin ?? 'http://localhost'}/`;
+}
+
+/** The address the maker's web pages live under, always ending in "/". */
+export function webPageBaseUrl(s: Settings = settings): string {
+  return s.webPageBaseUrl !== '' ? s.webPageBaseUrl : apiBaseUrl(s);
 }

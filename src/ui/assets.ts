@@ -22,6 +22,9 @@ const drawnAsSvg = new Set([
   // the result sheets and the share-link page
   ...['icon_quxiao_edit', 'icon_queren_edit', 'icon_choose_new_aibnh', 'icon_ci_icon', 'pic_close_watermark@3x', 'icon_addphoto_pop@3x'],
   ...['pic_watermark@3x', 'icon_choose_plxf@3x', 'icon_edit', 'bg_copylink'],
+  // the share sheet, its reward and the saved pop-up's share row
+  ...['wechat', 'pyquan', 'qq', 'qqzone', 'weibo', 'share'].map((n) => `share/icon_${n}_share@3x`),
+  ...['pic_shareedu_pop', 'icon_blackclose_pop@3x', 'icon_songedu'],
   // the result views and their bars
   ...['icon_ts_result', 'icon_ts_result_s', 'watermark_ai', 'icon_lvjing_result@3x', 'icon_jxxt_result@3x', 'icon_share_result@3x', 'icon_chongxin_xk@3x', 'icon_tsc'],
   ...['icon_size_video@3x', 'icon_time_video@3x', 'icon_save_video@3x', 'icon_home_result'],
