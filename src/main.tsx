@@ -4,7 +4,6 @@ import { reportFrameworkError } from './app/errorHooks';
 import { apiBaseUrl, settings } from './app/settings';
 import { main, type StartupServices } from './root/startup';
 import { installFeatures } from './root/installFeatures';
-import { installTestHooks } from './root/testHooks';
 import { files } from './platform/files';
 import { keyValueStore } from './platform/keyValueStore';
 import { packageInfo } from './platform/packageInfo';
@@ -53,5 +52,6 @@ const services: StartupServices = {
 };
 
 installFeatures();
-if (import.meta.env.VITE_E2E_HOOKS === '1') installTestHooks();
+// loaded only by builds for journeys, so the app's own build carries none of what the hooks reach
+if (import.meta.env.VITE_E2E_HOOKS === '1') (await import('./root/testHooks')).installTestHooks();
 void main(services);

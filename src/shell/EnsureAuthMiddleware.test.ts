@@ -13,11 +13,16 @@ import { allRoutes, withAuthMiddleware } from './routes/allRoutes';
 
 const Page = () => null;
 
-function appNavigator(token: string | null, extra: RouteEntry[] = []) {
+// the first import of a page's code can take a while under the test runner
+const LOAD_MS = 10_000;
+
+async function appNavigator(token: string | null, extra: RouteEntry[] = []) {
   const users = putController(new UserController());
   users.setUser(UserInfo.fromJson(token === null ? {} : { token }));
   const nav = new Navigator([...allRoutes(), ...extra]);
   void nav.push('/');
+  // the home's code loads before it opens
+  await vi.waitFor(() => expect(nav.current?.name).toBe('/'), { timeout: LOAD_MS });
   return nav;
 }
 
@@ -44,7 +49,7 @@ describe('the login check', () => {
   });
 
   it('shows a guest a placeholder that goes back and asks for a login with the requested route', async () => {
-    const nav = appNavigator(null);
+    const nav = await appNavigator(null);
     const args = { from: 'home' };
     void nav.push('/historyPage', args);
     expect(nav.current?.name).toBe('/historyPage');
@@ -59,8 +64,8 @@ describe('the login check', () => {
     expect(debug).toHaveBeenCalledWith('EnsureAuthMiddleware onPageDispose');
   });
 
-  it('leaves a placeholder only once', () => {
-    const nav = appNavigator(null);
+  it('leaves a placeholder only once', async () => {
+    const nav = await appNavigator(null);
     void nav.push('/about');
     const placeholder = nav.current!;
     void leaveLoginPlaceholder(nav, placeholder);
@@ -78,9 +83,9 @@ describe('the login check', () => {
     expect(popup).toHaveBeenCalledWith('/about', undefined);
   });
 
-  it('never builds the protected page for a guest', () => {
+  it('never builds the protected page for a guest', async () => {
     const open = vi.fn();
-    const nav = appNavigator(null, [withAuthMiddleware({ name: '/guarded', page: Page, open })]);
+    const nav = await appNavigator(null, [withAuthMiddleware({ name: '/guarded', page: Page, open })]);
     void nav.push('/guarded', [1]);
     expect(open).not.toHaveBeenCalled();
   });
@@ -89,23 +94,23 @@ describe('the login check', () => {
     ['a token', 'tok-1', true],
     ['a blank token', '  ', false],
     ['no token', null, false],
-  ])('with %s opens the protected page directly: %s', (_what, token, opens) => {
+  ])('with %s opens the protected page directly: %s', async (_what, token, opens) => {
     const open = vi.fn();
     const guarded = { name: '/guarded', page: Page, open };
-    const nav = appNavigator(token, [withAuthMiddleware(guarded)]);
+    const nav = await appNavigator(token, [withAuthMiddleware(guarded)]);
     void nav.push('/guarded', ['x']);
     expect(nav.current?.entry.page === Page).toBe(opens);
     expect(open.mock.calls.length).toBe(opens ? 1 : 0);
   });
 
   it('opens the routes of the first table for a guest', async () => {
-    const nav = appNavigator(null);
+    const nav = await appNavigator(null);
     const args: Record<string, unknown> = { '/taskGuide': TaskType.init(1) };
     // (the start-up pages are left out: their controllers go on navigating the app after the test)
     for (const name of ['/taskGuide', '/albumHomeWithoutLogin', '/baby/initial', '/baby/result', '/web']) {
       void nav.push(name, args[name]);
       // some pages load their code first
-      await vi.waitFor(() => expect(nav.current?.name).toBe(name));
+      await vi.waitFor(() => expect(nav.current?.name).toBe(name), { timeout: LOAD_MS });
       expect(nav.current?.entry.page).not.toBe(LoginPlaceholderPage);
     }
   });

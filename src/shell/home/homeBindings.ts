@@ -1,25 +1,20 @@
-import { appNavigator } from '../appNavigator';
-import { lazyPage } from '../routes/lazyPage';
-import type { PageBinding } from '../routes/routeRow';
-import { ActionGroupPageController } from './actionGroup/ActionGroupPageController';
-import type { HomeEntry } from '../../net/records/home/HomeEntry';
-import { runHomeStartup } from './homeStartup';
-import { RootController } from './RootController';
-import { putRootTabs } from './rootTabs';
-import { AboutController, UserManualController } from './loaders/infoPageLoaders';
+import { lazyBinding } from '../routes/routeRow';
+import { HOME_OPENED_MARK, markOnce } from './homeMarks';
 
-export const rootBinding: PageBinding = {
-  page: lazyPage(() => import('./RootPage').then((m) => m.RootPage)),
-  controller: () => new RootController({ navigator: appNavigator(), startup: runHomeStartup, putTabs: putRootTabs }),
-};
+/**
+ * The home's page and controllers load before its first opening, so the page
+ * draws in the same update as the route opens instead of waiting in a
+ * suspended frame; the home counts as opened from the start of that load.
+ */
+export const rootBinding = lazyBinding(() => {
+  markOnce(HOME_OPENED_MARK);
+  return import('./rootPageBinding').then((m) => m.rootPageBinding);
+});
 
-export const actionGroupBinding: PageBinding = {
-  page: lazyPage(() => import('./actionGroup/ActionGroupPage').then((m) => m.ActionGroupPage)),
-  controller: (args) => new ActionGroupPageController(args as HomeEntry),
-};
+// the other home pages load with their first opening too
+const homePages = () => import('./homePageBindings');
 
-export const checkActionGroupArgs = ActionGroupPageController.checkArgs;
-
-export const aboutBinding: PageBinding = { page: lazyPage(() => import('./info/AboutPage').then((m) => m.AboutPage)), controller: () => new AboutController() };
-export const agreementBinding: PageBinding = { page: lazyPage(() => import('./info/AgreementPage').then((m) => m.AgreementPage)) };
-export const userManualBinding: PageBinding = { page: lazyPage(() => import('./info/UserManualPage').then((m) => m.UserManualPage)), controller: () => new UserManualController() };
+export const actionGroupBinding = lazyBinding(() => homePages().then((m) => m.actionGroupPageBinding));
+export const aboutBinding = lazyBinding(() => homePages().then((m) => m.aboutPageBinding));
+export const agreementBinding = lazyBinding(() => homePages().then((m) => m.agreementPageBinding));
+export const userManualBinding = lazyBinding(() => homePages().then((m) => m.userManualPageBinding));

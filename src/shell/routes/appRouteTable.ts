@@ -1,5 +1,5 @@
 import { uiTexts } from '../../app/strings/uiTexts';
-import { checkFeatureIntroArgs, featureIntroBinding, guideBinding, launcherBinding, splashBinding } from '../launch/launchBindings';
+import { featureIntroBinding, guideBinding, launcherBinding, splashBinding } from '../launch/launchBindings';
 import { epochMsTag } from './clockTags';
 import { rootBinding } from '../home/homeBindings';
 import { LoginRouteMiddleware } from './LoginRouteMiddleware';
@@ -22,7 +22,7 @@ export const appRouteRows: readonly RouteRow[] = [
   { name: '/web', title: titled('/web') },
   { name: '/splash', title: titled('/splash'), transition: 'none', binding: splashBinding },
   { name: '/guide', title: titled('/guide'), binding: guideBinding },
-  { name: '/taskGuide', title: titled('/taskGuide'), binding: featureIntroBinding, checkArgs: checkFeatureIntroArgs },
+  { name: '/taskGuide', title: titled('/taskGuide'), binding: featureIntroBinding },
   { name: '/login', title: titled('/login'), middlewares: [new LoginRouteMiddleware()] },
   { name: '/albumHomeWithoutLogin', ...guestAlbumRoute },
   { name: '/taskBeautyPage', title: titled('/taskBeautyPage'), checkArgs: requireTextFirst },

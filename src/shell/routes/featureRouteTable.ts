@@ -1,5 +1,5 @@
 import { uiTexts } from '../../app/strings/uiTexts';
-import { aboutBinding, actionGroupBinding, agreementBinding, checkActionGroupArgs, userManualBinding } from '../home/homeBindings';
+import { aboutBinding, actionGroupBinding, agreementBinding, userManualBinding } from '../home/homeBindings';
 import { guestAlbumRoute } from './appRouteTable';
 import { epochMsTag, msPartTag } from './clockTags';
 import type { RouteTitle } from './PendingFeaturePage';
@@ -72,7 +72,7 @@ export const featureRouteRows: readonly RouteRow[] = [
   { name: '/EffectAiphotoResultPage', title: titled('/EffectAiphotoResultPage'), tag: msPart },
   { name: '/idPhotoPre', title: titled('/idPhotoPre'), tag: pre },
   { name: '/aiFace', title: titled('/aiFace') },
-  { name: '/actionGroup', title: titled('/actionGroup'), binding: actionGroupBinding, checkArgs: checkActionGroupArgs },
+  { name: '/actionGroup', title: titled('/actionGroup'), binding: actionGroupBinding },
   { name: '/mtjPage', title: { key: 'mtj_title' } },
   { name: '/livePhotoPage', title: titled('/livePhotoPage'), tag: albumLp },
   { name: '/fuseTemplatePage', title: titled('/fuseTemplatePage'), tag: albumLp },
