@@ -165,8 +165,10 @@ test.describe('settings', () => {
     await meTab(page).getByText('设置').click();
     await topRoute(page, '/setting').getByText('个人信息收集清单').click();
     const list = topRoute(page, '/informationCollection');
-    await expect(list.locator('[data-state-status="message"]')).toBeVisible();
-    await list.locator('[data-state-status="message"]').click();
+    const failure = list.locator('[data-state-status="message"]');
+    await expect(failure).toBeVisible();
+    expect(await failure.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(153, 153, 153)');
+    await failure.click();
     await expect(list.getByText('用户使用过程信息')).toBeVisible();
     await expect(list.locator('[data-state-status]')).toHaveCount(0);
   });

@@ -4,19 +4,29 @@ import type { Page } from 'playwright/test';
 const SERVER_ERROR = { status: 500, contentType: 'application/json', body: JSON.stringify({ code: '-500', message: '服务器错误', data: null }) };
 
 /**
- * Answers the next `count` calls of each endpoint ("banners", "task/upload/config") with a server
- * error, as one random fault would; later calls reach devserver. Call before the calls go out.
+ * Answers the calls of each endpoint ("banners", "task/upload/config") with a server error, as a
+ * fault would: the next `times` calls of each, or every call until the returned function is called.
+ * Later calls reach devserver. Call before the calls go out.
  */
-export async function failNextCalls(page: Page, endpoints: readonly string[], count = 1): Promise<void> {
-  for (const endpoint of endpoints) {
-    let left = count;
-    await page.route(
-      (url) => url.pathname.replace(/\/+/g, '/').endsWith(`/api/v1/${endpoint}`),
+export async function failCalls(page: Page, endpoints: readonly string[], times = Infinity): Promise<() => Promise<void>> {
+  const handlers: [(url: URL) => boolean, Parameters<Page['route']>[1]][] = endpoints.map((endpoint) => {
+    let left = times;
+    return [
+      (url: URL) => url.pathname.replace(/\/+/g, '/').endsWith(`/api/v1/${endpoint}`),
       (route) => {
         if (left <= 0) return route.fallback();
         left -= 1;
         return route.fulfill(SERVER_ERROR);
       },
-    );
-  }
+    ];
+  });
+  for (const [match, handler] of handlers) await page.route(match, handler);
+  return async () => {
+    for (const [match, handler] of handlers) await page.unroute(match, handler);
+  };
+}
+
+/** The next call of each endpoint fails; see `failCalls`. */
+export async function failNextCalls(page: Page, endpoints: readonly string[]): Promise<void> {
+  await failCalls(page, endpoints, 1);
 }

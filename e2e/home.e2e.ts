@@ -1,5 +1,5 @@
 import { expect, test, type Page } from 'playwright/test';
-import { failNextCalls } from './faultSteps';
+import { failCalls } from './faultSteps';
 import { openRoutes as routes, startAtHome } from './journeySteps';
 
 
@@ -42,17 +42,24 @@ test.describe('the home shell', () => {
     await expect(home(page).getByTestId('root-tab-3')).toBeVisible();
   });
 
-  test('a first load that fails shows its message in the feed, and a tap on it fills the feed', async ({ page }) => {
+  test('a first load that fails shows its message in the feed and on a group tab, and a tap on it fills them', async ({ page }) => {
+    const recover = await failCalls(page, ['banners', 'home/group/index', 'home/template', 'home/group/index/list']);
     await startAtHome(page);
-    await failNextCalls(page, ['banners', 'home/group/index', 'home/template']);
-    // a fresh home shell, whose first loads meet the faults
-    await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/about'));
-    await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/'));
     const feed = home(page).getByTestId('root-tab-0');
-    const failure = feed.getByTestId('home-feed-failure');
-    await expect(failure.locator('[data-state-status="message"]')).toBeVisible();
+    const failure = feed.getByTestId('home-feed-failure').locator('[data-state-status="message"]');
+    await expect(failure).toBeVisible();
+    // grey on the white feed, where the dark theme's white would not show
+    expect(await failure.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(153, 153, 153)');
     await expect(feed.getByTestId('home-banner')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/home-feed-failure.png' });
+    await tabBar(page).getByText('老照片修复').click();
+    const groupFailure = home(page).getByTestId('root-tab-1').locator('[data-state-status="message"]');
+    await expect(groupFailure).toBeVisible();
+    expect(await groupFailure.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(153, 153, 153)');
+
+    await recover();
+    await groupFailure.click();
+    await expect(home(page).getByTestId('root-tab-1').getByTestId('group-card').first()).toBeVisible();
+    await tabBar(page).getByText('画质修复').click();
     await failure.click();
     await expect(feed.getByTestId('home-banner')).toHaveCount(5);
     await expect(feed.getByTestId('home-entry').first()).toBeVisible();
