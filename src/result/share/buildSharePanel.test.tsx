@@ -4,10 +4,6 @@ import { putController } from '../../app/controllers';
 import { setAppFlavor } from '../../app/device';
 import { ApiResponse } from '../../net/ApiResponse';
 import { failedReply, okReply, useScriptedBackend, type ScriptedBackend } from '../../net/services/scriptedBackend';
-import { setQqSdkForTests, type QqWebPageShare } from '../../platform/qqSdk';
-import { setSystemShareForTests } from '../../platform/systemShare';
-import { setWechatSdkForTests, type WechatWebPageMessage } from '../../platform/wechatSdk';
-import { setWeiboSdkForTests, type WeiboWebPageShare } from '../../platform/weiboSdk';
 import { UserController } from '../../session/UserController';
 import { UserInfo } from '../../session/UserInfo';
 import { cleanUpOverlay, renderWithOverlay } from '../../ui/overlay/renderWithOverlay';
@@ -16,22 +12,15 @@ import { buildSharePanel } from './buildSharePanel';
 import type { SharePanelOptions } from './SharePanelOptions';
 import { REWARD_DELAY_MS } from './shareReward';
 import { shareTargets, type ShareType } from './ShareType';
+import { fakeOutsideApps, restoreOutsideApps, type OutsideApps } from './shareTestFakes';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock(import('../../ui/dialogs/toast'), async (original) => ({ ...(await original()), showToast: (text: string) => void toasts.push(text) }));
 
 const SETTINGS = { userDelete: { title: 't', content: [] }, shareInfo: { shareTitle: '默认标题', shareContent: '默认文案' }, downloadPageUrl: 'https://h/pages/download/vorp' };
 
-interface Outside {
-  installed: Record<'wechat' | 'qq' | 'weibo', boolean>;
-  wechat: WechatWebPageMessage[];
-  qq: QqWebPageShare[];
-  weibo: WeiboWebPageShare[];
-  system: { text?: string; files?: string[] }[];
-}
-
 let backend: ScriptedBackend;
-let outside: Outside;
+let outside: OutsideApps;
 let replies: Record<string, () => ReturnType<typeof okReply>>;
 let users: UserController;
 
@@ -50,24 +39,7 @@ beforeEach(async () => {
     getBalanceForShare: () => okReply({ user: { id: '1', token: 'tk', balance: 1 }, chanceNum: 1 }),
   };
   backend.answer = (r) => replies[r.path.replace('api/v1/', '')]!();
-  outside = { installed: { wechat: true, qq: true, weibo: true }, wechat: [], qq: [], weibo: [], system: [] };
-  setWechatSdkForTests({
-    registerApp: async () => ({ value: true }),
-    isInstalled: async () => ({ value: outside.installed.wechat }),
-    sendAuth: async () => {},
-    addListener: async () => ({ remove: async () => {} }),
-    shareWebPage: async (m) => (outside.wechat.push(m), { value: true }),
-  });
-  setQqSdkForTests({
-    isInstalled: async () => ({ value: outside.installed.qq }),
-    login: async () => {},
-    addListener: async () => ({ remove: async () => {} }),
-    setIsPermissionGranted: async () => {},
-    registerApp: async () => {},
-    shareWebPage: async (o) => void outside.qq.push(o),
-  });
-  setWeiboSdkForTests({ registerApp: async () => {}, isInstalled: async () => ({ value: outside.installed.weibo }), shareWebPage: async (o) => void outside.weibo.push(o) });
-  setSystemShareForTests({ share: async (o) => (outside.system.push(o), {}) });
+  outside = fakeOutsideApps();
   vi.stubGlobal('fetch', async () => new Response(new Uint8Array([1, 2, 3])));
   await renderWithOverlay();
 });
@@ -77,10 +49,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
   toasts.length = 0;
-  setWechatSdkForTests(undefined);
-  setQqSdkForTests(undefined);
-  setWeiboSdkForTests(undefined);
-  setSystemShareForTests(undefined);
+  restoreOutsideApps();
 });
 
 const shownTargets = () => [...document.querySelectorAll('[data-overlay]:not([data-leaving]) [data-share-target]')].map((e) => e.getAttribute('data-share-target'));

@@ -7,6 +7,8 @@ import { BannerAdSlot } from '../../../shell/ads/BannerAdSlot';
 import type { SharePanelController } from './SharePanelController';
 import styles from './SharePanel.module.css';
 import { tryFeatureOn } from './tryFeature';
+import { ShareTargetRow } from './ShareTargetRow';
+import { shareTexts } from '../../share/shareTexts';
 
 function SavedPicture({ path }: { path: string }) {
   const url = useLocalFileUrl(path || undefined);
@@ -30,7 +32,23 @@ const TryRow = observer(function TryRow({ controller }: { controller: SharePanel
   );
 });
 
-/** The saved pop-up: the confirmation, the saved picture, a suggested feature to try on it and a banner ad. */
+/** "分享到" under the share badge, which shows while the me tab's menu carries a marker. */
+const ShareBadge = observer(function ShareBadge({ controller }: { controller: SharePanelController }) {
+  return (
+    <div className={styles.shareLabel}>
+      {controller.shareTip ? (
+        <span data-share-badge="">
+          <AppImage source="assets/images/icon_songedu.png" width={37} fit="contain" placeholder={null} errorView={null} />
+        </span>
+      ) : (
+        <span className={styles.badgeSpace} />
+      )}
+      <span className={styles.shareTo}>{shareTexts.shareTo}</span>
+    </div>
+  );
+});
+
+/** The saved pop-up: the confirmation, the saved picture, the share row, a suggested feature to try on it and a banner ad. */
 export const SharePanel = observer(function SharePanel({ controller }: { controller: SharePanelController }) {
   const strings = useAppStrings();
   return (
@@ -41,6 +59,10 @@ export const SharePanel = observer(function SharePanel({ controller }: { control
       </div>
       <div className={styles.pictureRow}>
         <SavedPicture path={controller.picturePath} />
+      </div>
+      <div className={styles.shareRow}>
+        <ShareBadge controller={controller} />
+        <ShareTargetRow onShared={() => void controller.loadMenuFlag()} />
       </div>
       {controller.bannerUrl && (
         <div className={styles.banner} data-saved-banner="">
