@@ -9,6 +9,8 @@ import { STATUS_CHECK_MS, VideoEnhanceResultController } from './VideoEnhanceRes
 import type { DownloadStatus, VideoDownload, VideoDownloads } from './videoDownloads';
 
 vi.mock('../../../ui/dialogs/toast', () => ({ showToast: vi.fn() }));
+const sharePanel = vi.hoisted(() => vi.fn(async () => false));
+vi.mock('../../../result/share/buildSharePanel', () => ({ buildSharePanel: sharePanel }));
 
 const URL = 'https://store/out.mp4';
 
@@ -118,5 +120,13 @@ describe('status check of the result download', () => {
     openPage('').save();
     expect(downloads.calls).toEqual([]);
     expect(vi.mocked(showToast)).toHaveBeenCalledWith('保存失败');
+  });
+});
+
+describe('分享', () => {
+  it('opens the share sheet with the task id and its cover, no picture', async () => {
+    const task = TaskRecord.fromJson({ id: 't1', outputUrl: URL, coverUrl: 'https://store/cover.jpg', outputType: 'videoEnhance' });
+    putController(new VideoEnhanceResultController([task, 'history', true], downloads)).share();
+    await vi.waitFor(() => expect(sharePanel).toHaveBeenCalledWith({ taskId: 't1', thumbnail: 'https://store/cover.jpg' }));
   });
 });

@@ -60,6 +60,14 @@ export class VideoEnhanceResultController extends Controller implements Download
     this.followDownload();
   }
 
+  /** The share sheet for the task's page, its cover on the cards; a video has no picture to pass on. */
+  share(): void {
+    const id = this.task.id;
+    void import('../../../result/share/buildSharePanel').then((m) =>
+      m.buildSharePanel({ taskId: id === undefined || id === null ? undefined : String(id), thumbnail: this.task.coverUrl }),
+    );
+  }
+
   private followDownload(): void {
     this.stopChecks();
     checkTaskStatus(this, this.downloads);

@@ -28,7 +28,7 @@ export const VideoEnhanceResultPage = observer(function VideoEnhanceResultPage({
             {saving ? (
               <DownloadProgressView percent={controller.downloadProgress} />
             ) : (
-              <ResultActionBar mainText={strings.result_save_tip} onMain={() => controller.save()} />
+              <ResultActionBar mainText={strings.result_save_tip} onMain={() => controller.save()} onRight={() => controller.share()} shareMode />
             )}
           </div>
         </div>
