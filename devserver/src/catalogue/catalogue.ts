@@ -6,9 +6,11 @@ import {
   GROUP_NAMES,
   GROUP_RESTORE,
   GROUP_VIDEO,
+  PORTRAIT_FEATURE,
   type FeatureDef,
 } from './features';
 import { cardPicture, figurePicture, iconPicture, LOOKS, scenePicture, type PictureSpec } from './pictures';
+import { buildPortraitGroups } from './portraitStyles';
 import { SeededRandom } from './seededRandom';
 
 type Json = Record<string, unknown>;
@@ -88,7 +90,8 @@ export function buildCatalogue(seed: number): Catalogue {
   });
 
   const features = new Map<number, Json>();
-  FEATURES.forEach((def, i) => {
+  // the portrait feature is known by id but listed on no home
+  [...FEATURES, PORTRAIT_FEATURE].forEach((def, i) => {
     const look = LOOKS[i % LOOKS.length]!;
     const s = scene(i);
     const feature: Json = {
@@ -151,28 +154,7 @@ export function buildCatalogue(seed: number): Catalogue {
     });
   });
 
-  const portraitNames = ['古风', '职场', '婚纱', '校园'];
-  const portraitGroups = new Map<number, PortraitGroup>();
-  portraitNames.forEach((groupName, g) => {
-    const id = 201 + g;
-    const styles = Array.from({ length: PORTRAIT_PAGE_SIZE }, (_, k) => {
-      const styleName = `${groupName}${k + 1}号`;
-      const pic = picture(`portrait-${id}-${k}`, figurePicture(random, 750, 1000, styleName));
-      return {
-        id: id * 100 + k,
-        type: 'talvo',
-        styleName,
-        sex: k % 2,
-        groupId: id,
-        imageOut: pic,
-        imageApp: pic,
-        maxFaceNum: 1,
-        templateWidth: 750,
-        templateHeight: 1000,
-      };
-    });
-    portraitGroups.set(id, { group: { id, groupName, image: styles[0]!.imageApp }, styles });
-  });
+  const portraitGroups = buildPortraitGroups(random, picture, PORTRAIT_PAGE_SIZE);
   const portraitIds = [...portraitGroups.keys()];
 
   const effects = Array.from({ length: 12 }, (_, k) => ({

@@ -65,6 +65,9 @@ export const FEATURES: readonly FeatureDef[] = [
   f(404, 'mtj', '周边模板', '海量模板直接用', GROUP_MERCH),
 ];
 
+/** The portrait styles' own feature: it makes the tasks of "talvo/template" and is listed on no home. */
+export const PORTRAIT_FEATURE: FeatureDef = f(307, 'talvo', '风格写真', '选模特生成写真合影', 0);
+
 export const featureById = (id: number) => FEATURES.find((d) => d.id === id);
 export const featureOfKind = (kind: string) => {
   const def = FEATURES.find((d) => d.kind === kind);

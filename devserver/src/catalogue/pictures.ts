@@ -122,34 +122,84 @@ export function scenePicture(random: SeededRandom, width: number, height: number
   return { shown: { width, height, format: 'jpeg', svg }, old: { width, height, format: 'jpeg', svg, tone: 'old' } };
 }
 
-/** A faceless head-and-shoulders figure on a backdrop: portrait styles and face examples. */
-export function figurePicture(random: SeededRandom, width: number, height: number, label = ''): PictureSpec {
-  const look = random.pick(LOOKS);
-  const cloth = random.pick(['#334155', '#7c2d12', '#1e3a8a', '#831843', '#14532d', '#f8fafc']);
-  const hair = random.pick(['#1f2937', '#3f2a1d', '#6b4423', '#111827']);
-  const skin = random.pick(['#f5d0b5', '#e8b896', '#d6a07c', '#f1c9a5']);
+const CLOTHES = ['#334155', '#7c2d12', '#1e3a8a', '#831843', '#14532d', '#f8fafc'];
+const HAIRS = ['#1f2937', '#3f2a1d', '#6b4423', '#111827'];
+const SKINS = ['#f5d0b5', '#e8b896', '#d6a07c', '#f1c9a5'];
+
+interface FigureLook {
+  cloth: string;
+  hair: string;
+  skin: string;
+}
+
+const figureLookOf = (random: SeededRandom): FigureLook => ({ cloth: random.pick(CLOTHES), hair: random.pick(HAIRS), skin: random.pick(SKINS) });
+
+/** A square box in picture pixels. */
+export interface FaceBox {
+  left: number;
+  top: number;
+  size: number;
+}
+
+/** One head-and-shoulders figure whose head of radius `headR` is centred at (cx, headY); a face is drawn on it when asked. */
+function figureSvg(cx: number, headY: number, headR: number, body: { y: number; rx: number; ry: number }, look: FigureLook, face: boolean): string {
+  const faceY = headY + headR * 0.05;
+  const features = face
+    ? `<ellipse cx="${cx - headR * 0.34}" cy="${faceY - headR * 0.12}" rx="${headR * 0.11}" ry="${headR * 0.08}" fill="#2b1d16"/>` +
+      `<ellipse cx="${cx + headR * 0.34}" cy="${faceY - headR * 0.12}" rx="${headR * 0.11}" ry="${headR * 0.08}" fill="#2b1d16"/>` +
+      `<rect x="${cx - headR * 0.5}" y="${faceY - headR * 0.36}" width="${headR * 0.3}" height="${headR * 0.05}" rx="${headR * 0.025}" fill="${look.hair}"/>` +
+      `<rect x="${cx + headR * 0.2}" y="${faceY - headR * 0.36}" width="${headR * 0.3}" height="${headR * 0.05}" rx="${headR * 0.025}" fill="${look.hair}"/>` +
+      `<ellipse cx="${cx}" cy="${faceY + headR * 0.14}" rx="${headR * 0.07}" ry="${headR * 0.1}" fill="#000" fill-opacity="0.12"/>` +
+      `<ellipse cx="${cx}" cy="${faceY + headR * 0.46}" rx="${headR * 0.22}" ry="${headR * 0.08}" fill="#c8505a"/>` +
+      `<circle cx="${cx - headR * 0.52}" cy="${faceY + headR * 0.25}" r="${headR * 0.12}" fill="#ff7a8a" fill-opacity="0.25"/>` +
+      `<circle cx="${cx + headR * 0.52}" cy="${faceY + headR * 0.25}" r="${headR * 0.12}" fill="#ff7a8a" fill-opacity="0.25"/>`
+    : '';
+  return (
+    `<ellipse cx="${cx}" cy="${body.y}" rx="${body.rx}" ry="${body.ry}" fill="${look.cloth}"/>` +
+    `<rect x="${cx - headR * 0.35}" y="${headY + headR * 0.7}" width="${headR * 0.7}" height="${headR * 0.9}" fill="${look.skin}"/>` +
+    `<ellipse cx="${cx}" cy="${headY - headR * 0.15}" rx="${headR * 1.12}" ry="${headR * 1.15}" fill="${look.hair}"/>` +
+    `<ellipse cx="${cx}" cy="${faceY}" rx="${headR * 0.92}" ry="${headR * 1.05}" fill="${look.skin}"/>` +
+    features
+  );
+}
+
+/** The square box around the face `figureSvg` draws. */
+function faceBoxOf(cx: number, headY: number, headR: number): FaceBox {
+  const size = Math.round(headR * 2.1);
+  return { left: Math.round(cx - size / 2), top: Math.round(headY + headR * 0.05 - size / 2), size };
+}
+
+/** Figures on a gradient backdrop, titled with the label when there is one. */
+function figuresPicture(width: number, height: number, look: Look, figures: () => string, label: string): PictureSpec {
+  const title = label
+    ? `<text x="${width / 2}" y="${height * 0.12}" ${FONT} font-size="${width * 0.08}" font-weight="bold" fill="#fff" text-anchor="middle">${escape(label)}</text>`
+    : '';
   return {
     width,
     height,
     format: 'jpeg',
-    svg: () => {
-      const cx = width / 2;
-      const headR = width * 0.16;
-      const headY = height * 0.42;
-      return svgOf(
-        width,
-        height,
-        `<defs>${gradient('bg', look)}</defs>` +
-          `<rect width="${width}" height="${height}" fill="url(#bg)"/>` +
-          `<ellipse cx="${cx}" cy="${height * 0.98}" rx="${width * 0.42}" ry="${height * 0.3}" fill="${cloth}"/>` +
-          `<rect x="${cx - headR * 0.35}" y="${headY + headR * 0.7}" width="${headR * 0.7}" height="${headR * 0.9}" fill="${skin}"/>` +
-          `<ellipse cx="${cx}" cy="${headY - headR * 0.15}" rx="${headR * 1.12}" ry="${headR * 1.15}" fill="${hair}"/>` +
-          `<ellipse cx="${cx}" cy="${headY + headR * 0.05}" rx="${headR * 0.92}" ry="${headR * 1.05}" fill="${skin}"/>` +
-          (label
-            ? `<text x="${cx}" y="${height * 0.12}" ${FONT} font-size="${width * 0.08}" font-weight="bold" fill="#fff" text-anchor="middle">${escape(label)}</text>`
-            : ''),
-      );
-    },
+    svg: () => svgOf(width, height, `<defs>${gradient('bg', look)}</defs><rect width="${width}" height="${height}" fill="url(#bg)"/>${figures()}${title}`),
+  };
+}
+
+/** A faceless head-and-shoulders figure on a backdrop: style pictures and face examples. */
+export function figurePicture(random: SeededRandom, width: number, height: number, label = ''): PictureSpec {
+  const look = random.pick(LOOKS);
+  const figure = figureLookOf(random);
+  return figuresPicture(width, height, look, () => figureSvg(width / 2, height * 0.42, width * 0.16, { y: height * 0.98, rx: width * 0.42, ry: height * 0.3 }, figure, false), label);
+}
+
+/** A portrait template: one figure, or two side by side, each with a drawn face, and the boxes of those faces. */
+export function portraitTemplatePicture(random: SeededRandom, width: number, height: number, label: string, faces: 1 | 2): { spec: PictureSpec; boxes: FaceBox[] } {
+  const look = random.pick(LOOKS);
+  const headR = faces === 1 ? width * 0.16 : width * 0.11;
+  const headY = faces === 1 ? height * 0.42 : height * 0.46;
+  const centres = faces === 1 ? [width / 2] : [width * 0.29, width * 0.71];
+  const figures = centres.map((cx) => ({ cx, look: figureLookOf(random) }));
+  const body = { y: height * 0.98 - (faces === 1 ? 0 : headR * 0.4), rx: headR * (faces === 1 ? 2.625 : 2.1), ry: headR * 2.5 };
+  return {
+    spec: figuresPicture(width, height, look, () => figures.map((f) => figureSvg(f.cx, headY, headR, body, f.look, true)).join(''), label),
+    boxes: centres.map((cx) => faceBoxOf(cx, headY, headR)),
   };
 }
 

@@ -149,6 +149,11 @@ describe('collected information', () => {
     }
   });
 
+  it('has a row of face photos that opens the face models', async () => {
+    const rows = (await server.call('user/info/collect', { date: 7 }, { token: server.newUserToken() })).list.flatMap((g) => g.list as { title: string; route: string }[]);
+    expect(rows.filter((r) => r.route === '/my_models').map((r) => r.title)).toEqual(['人脸照片']);
+  });
+
   it.each([[8], ['7x']])('refuses the period %j', async (date) => {
     expect((await server.call('user/info/collect', { date }, { token: server.newUserToken() })).code).toBe('-1');
   });

@@ -182,6 +182,7 @@ const COLLECTED: readonly { title: string; items: readonly CollectedItem[] }[] =
     title: '用户使用过程信息',
     items: [
       { title: '作品记录', purpose: '保存你的作品', scene: '最近任务', route: '/?tab=3', routeText: '查看作品', perWeek: 2 },
+      { title: '人脸照片', purpose: '生成写真与模特', scene: 'AI写真', route: '/my_models', routeText: '查看模特', perWeek: 1 },
       { title: '设备标识', purpose: '保障账号安全', scene: '启动', route: '', routeText: '', perWeek: 7 },
     ],
   },

@@ -12,6 +12,7 @@ import './account';
 import './setting';
 import './shareRewards';
 import './feedback';
+import './faceModels';
 import './research';
 import './login';
 import './tasks/index';

@@ -5,6 +5,7 @@ import { PortraitStyle } from '../../../src/net/records/PortraitStyle';
 import { StylePrompt } from '../../../src/net/records/home/StylePrompt';
 import { TaskType } from '../../../src/net/records/home/TaskType';
 import { TemplateItem } from '../../../src/net/records/home/TemplateItem';
+import { colourAt, colourDistance, fetched, type Rgb } from '../testing/storedPictures';
 import { openTestServer, type TestServer } from './signedClient';
 
 let server: TestServer;
@@ -64,5 +65,24 @@ describe('talvo/template', () => {
 
   it('answers an unknown group with an empty list', async () => {
     expect((await server.call('talvo/template', { groupId: 424242, page: 1 })).list).toEqual([]);
+  });
+
+  it('boxes the faces drawn on each template, two on some, and names a feature of its own', async () => {
+    const reply = await server.call('talvo/template', { groupId: 201, page: 1 });
+    const styles = reply.list.map(PortraitStyle.fromJson);
+    const skins: Rgb[] = [[245, 208, 181], [232, 184, 150], [214, 160, 124], [241, 201, 165]];
+    for (const style of styles) {
+      const boxes = JSON.parse(style.facesInfo!) as number[][];
+      expect(boxes).toHaveLength(style.maxFaceNum!);
+      const template = await fetched(server, style.imageOut!);
+      for (const [left, top, size] of boxes) {
+        expect(left! + size!).toBeLessThanOrEqual(Number(style.templateWidth));
+        const centre = await colourAt(template, left! + size! / 2, top! + size! / 2, 1);
+        expect(Math.min(...skins.map((skin) => colourDistance(centre, skin)))).toBeLessThan(12);
+      }
+    }
+    expect(styles.filter((s) => s.maxFaceNum === 2).length).toBeGreaterThan(0);
+    const id = IndexedTitle.fromJson(reply.data!.index).id;
+    expect((await server.call('home/first', { indexId: id })).list.map(TaskType.fromJson).map((f) => f.type)).toEqual(['talvo']);
   });
 });

@@ -1,6 +1,6 @@
 import { registerEndpoint } from '../api';
 import { catalogueFor, DRAW_PAGE_SIZE, PORTRAIT_PAGE_SIZE, withOrigin } from '../catalogue/catalogue';
-import { featureOfKind } from '../catalogue/features';
+import { featureOfKind, PORTRAIT_FEATURE } from '../catalogue/features';
 import { intParam, pageOf } from './params';
 
 // the prompts belong to the edit-by-instruction feature
@@ -20,7 +20,7 @@ registerEndpoint('talvo/template', { auth: 'none' }, (ctx) => {
   const group = catalogueFor(ctx.config.catalogueSeed).portraitGroups.get(intParam(ctx.body, 'groupId'));
   const styles = group ? pageOf(group.styles, ctx.body, PORTRAIT_PAGE_SIZE) : [];
   return {
-    index: { id: featureOfKind('aiPhoto').id, title: group ? group.group.groupName : '' },
+    index: { id: PORTRAIT_FEATURE.id, title: group ? group.group.groupName : '' },
     list: withOrigin(styles, ctx.origin),
   };
 });

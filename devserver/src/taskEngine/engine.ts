@@ -1,15 +1,19 @@
 import { createHash } from 'node:crypto';
 import type { Config } from '../config';
 import type { Db } from '../db';
+import { readyModelOf } from '../faceModels/training';
 import { ApiError } from '../protocol';
 import { removeMaskedArea, removeMaskedAreaFromVideo } from './landmarkRemoval';
 import { makeResult } from './outputs';
+import { PHASE_FINISHED } from './pace';
+import { makeDrawing } from './paintingOutputs';
+import { makePortrait, PORTRAIT_KIND } from './portraitOutputs';
 import { enhanceVideo, videoFactsOf, type VideoFacts } from './videoOutputs';
 import { settingsFor } from './settings';
 import { ownObjectOf, readObject, writeResult, type StoredObject } from './storedObjects';
 import { finishTask, type TaskRow } from './taskStore';
 
-export const PHASE_FINISHED = 7;
+export { PHASE_FINISHED };
 export const PHASE_FAILED = 9;
 const LAST_RUNNING_PHASE = 6;
 
@@ -28,6 +32,8 @@ export interface TaskOutput {
   inputUrl: string;
   videoUrl?: string;
   videoInfo?: VideoFacts;
+  /** A picture of the video's start, shown for it. */
+  coverUrl?: string;
 }
 
 const running = new WeakMap<Db, Map<string, Promise<void>>>();
@@ -59,6 +65,11 @@ export async function checkInputs(db: Db, config: Config, items: unknown, userId
     if (!bytes) throw new ApiError('-1', '输入文件不存在');
     if (settings.flaggedMd5s.has(createHash('md5').update(bytes).digest('hex'))) throw SENSITIVE();
   }
+  for (const item of inputs) {
+    if (item.modelId !== undefined && item.modelId !== null && item.modelId !== '' && !readyModelOf(db, config, userId, item.modelId)) {
+      throw new ApiError('-1', '模特不存在或尚未生成');
+    }
+  }
   return inputs;
 }
 
@@ -86,31 +97,53 @@ async function maskOf(db: Db, row: TaskRow, item: InputItem): Promise<Buffer | u
   return bytes;
 }
 
+/** What a task's results are made from. */
+export interface TaskJob {
+  db: Db;
+  config: Config;
+  row: TaskRow;
+  items: InputItem[];
+  /** Where results are served. */
+  baseUrl: string;
+}
+
+/** Makes a task's results; throws to fail the task. */
+export type TaskMaker = (job: TaskJob) => Promise<TaskOutput[]>;
+
+/** A result per picture input: the feature's treatment of it, beside its video's when it has one. */
+async function itemOutputs({ db, row, items, baseUrl }: TaskJob): Promise<TaskOutput[]> {
+  const outputs: TaskOutput[] = [];
+  let n = 0;
+  for (const item of items) {
+    const object = typeof item.url === 'string' && item.url !== '' ? ownObjectOf(item.url, row.user_id) : undefined;
+    const bytes = object && (await readObject(db, object));
+    if (!bytes) continue;
+    const mask = await maskOf(db, row, item);
+    const mended = mask ? await removeMaskedArea(bytes, mask) : bytes;
+    const removal = mask !== undefined && REMOVAL_KINDS.has(row.kind);
+    const result = removal ? mended : await makeResult(row.kind, mended);
+    const name = `results/u${row.user_id}/${row.id}/${n++}`;
+    const url = await writeResult(db, `${name}.jpg`, result, baseUrl);
+    const video = await videoResultOf(db, item, row.user_id, name, baseUrl, removal ? mask : undefined);
+    outputs.push({ url, inputUrl: String(item.url), ...video });
+  }
+  return outputs;
+}
+
+/** Kinds whose results are made from all their inputs together. */
+const TASK_MAKERS: Record<string, TaskMaker> = { [PORTRAIT_KIND]: makePortrait, aiDraw: makeDrawing };
+
 /** Makes the task's results, then marks it done, or failed when a setting or an input says so. */
 async function process(db: Db, config: Config, row: TaskRow, baseUrl: string): Promise<void> {
   const items = JSON.parse(row.inputs) as InputItem[];
-  const outputs: TaskOutput[] = [];
   try {
     if (settingsFor(db, config, row.user_id).failAll) throw new Error('set to fail');
-    let n = 0;
-    for (const item of items) {
-      const object = typeof item.url === 'string' && item.url !== '' ? ownObjectOf(item.url, row.user_id) : undefined;
-      const bytes = object && (await readObject(db, object));
-      if (!bytes) continue;
-      const mask = await maskOf(db, row, item);
-      const mended = mask ? await removeMaskedArea(bytes, mask) : bytes;
-      const removal = mask !== undefined && REMOVAL_KINDS.has(row.kind);
-      const result = removal ? mended : await makeResult(row.kind, mended);
-      const name = `results/u${row.user_id}/${row.id}/${n++}`;
-      const url = await writeResult(db, `${name}.jpg`, result, baseUrl);
-      const video = await videoResultOf(db, item, row.user_id, name, baseUrl, removal ? mask : undefined);
-      outputs.push({ url, inputUrl: String(item.url), ...video });
-    }
+    const outputs = await (TASK_MAKERS[row.kind] ?? itemOutputs)({ db, config, row, items, baseUrl });
     if (outputs.length === 0) throw new Error('no picture to work on');
     finishTask(db, row.id, 'done', outputs);
   } catch {
     // an undecodable or missing input fails the task, as a failing model would
-    finishTask(db, row.id, 'failed', outputs);
+    finishTask(db, row.id, 'failed', []);
   }
 }
 

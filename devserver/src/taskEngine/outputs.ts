@@ -31,8 +31,8 @@ export async function makeResult(kind: string, input: Buffer): Promise<Buffer> {
   return source.modulate({ saturation: 1.3, hue: 25 }).sharpen().withMetadata({ density: RESULT_DPI }).jpeg({ quality: 90 }).toBuffer();
 }
 
-/** The kind word that picks the app's result page for a feature kind. */
-export function outputTypeOf(kind: string): string {
+/** The kind word that picks the app's result page for a feature kind; an animated drawing style shows its painting process. */
+export function outputTypeOf(kind: string, { animated = false }: { animated?: boolean } = {}): string {
   switch (kind) {
     case 'HD':
     case 'custom':
@@ -49,7 +49,7 @@ export function outputTypeOf(kind: string): string {
     case 'fuse':
       return kind;
     case 'aiDraw':
-      return 'painting';
+      return animated ? 'painting' : 'template';
     case 'video':
     case 'videoFrame':
       return 'videoEnhance';

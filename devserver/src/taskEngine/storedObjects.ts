@@ -39,10 +39,18 @@ export async function readObject(db: Db, object: StoredObject): Promise<Buffer |
   return fs.promises.readFile(objects.objectPath(object.store, object.bucket, object.name)).catch(() => undefined);
 }
 
-/** Writes a result into the first store; its URL as the app reaches that store. */
-export async function writeResult(db: Db, name: string, bytes: Buffer, baseUrl: string): Promise<string> {
+/** The URL of an object of the first store as the app reaches that store. */
+export const resultUrl = (baseUrl: string, name: string): string => `${baseUrl}/oss/${OSS_BUCKET}/${name.split('/').map(encodeURIComponent).join('/')}`;
+
+/** Writes an object into the first store. */
+export async function writeObject(db: Db, name: string, bytes: Buffer): Promise<void> {
   const objects = objectFilesOf(db);
   if (!objects) throw new Error('the object stores are not set up');
   await objects.putObject('oss', OSS_BUCKET, name, Readable.from([bytes]));
-  return `${baseUrl}/oss/${OSS_BUCKET}/${name.split('/').map(encodeURIComponent).join('/')}`;
+}
+
+/** Writes a result into the first store; its URL as the app reaches that store. */
+export async function writeResult(db: Db, name: string, bytes: Buffer, baseUrl: string): Promise<string> {
+  await writeObject(db, name, bytes);
+  return resultUrl(baseUrl, name);
 }

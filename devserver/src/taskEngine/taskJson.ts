@@ -2,6 +2,7 @@ import type { Config } from '../config';
 import type { Db } from '../db';
 import { catalogueFor } from '../catalogue/catalogue';
 import { phaseOf, PHASE_FINISHED, type TaskOutput } from './engine';
+import { PORTRAIT_KIND } from './portraitOutputs';
 import { SMART_EDIT_KIND, smartEditRuns } from './smartEditRuns';
 import type { TaskRow } from './taskStore';
 
@@ -40,7 +41,7 @@ export function taskJson(db: Db, config: Config, row: TaskRow, now = Date.now())
     type: row.kind,
     phase,
     input: row.inputs,
-    coverUrl: first?.url ?? inputUrl,
+    coverUrl: first?.coverUrl ?? first?.url ?? inputUrl,
     outputUrl: first ? (first.videoUrl ?? first.url) : null,
     outputs: shown.map((o) => o.videoUrl ?? o.url),
     payType: row.pay_type,
@@ -53,6 +54,9 @@ export function taskJson(db: Db, config: Config, row: TaskRow, now = Date.now())
     indexId: row.index_id,
     inputUrl,
     ...(first?.videoInfo ? { videoInfo: first.videoInfo } : {}),
+    // a painting shows its process video as outputUrl and the picture it ends on here
+    ...(row.output_type === 'painting' ? { lastFrameUrl: first?.url ?? null } : {}),
+    ...(row.output_type === 'template' ? { watermarkAi: row.kind === PORTRAIT_KIND ? 1 : 0 } : {}),
     ...(feature ? { index: feature } : {}),
     ...(row.kind === SMART_EDIT_KIND ? { customers: smartEditRuns(db, row, phase) } : {}),
   };

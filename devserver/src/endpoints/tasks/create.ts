@@ -1,6 +1,10 @@
 import { registerEndpoint, type EndpointContext } from '../../api';
+import { catalogueFor } from '../../catalogue/catalogue';
+import { isAnimatedDrawStyle } from '../../catalogue/drawStyles';
+import { ApiError } from '../../protocol';
 import { checkInputs, startTask } from '../../taskEngine/engine';
 import { outputTypeOf } from '../../taskEngine/outputs';
+import { PORTRAIT_KIND, portraitTemplateOf } from '../../taskEngine/portraitOutputs';
 import { smartEditRepeatInputs } from '../../taskEngine/smartEditRuns';
 import { insertTask, type TaskRow } from '../../taskEngine/taskStore';
 import { featureOf, featureOfKind, givenOptions, ownTask, resultBaseUrl } from './taskContext';
@@ -21,12 +25,14 @@ function started(ctx: Ctx, row: TaskRow) {
 }
 
 async function create(ctx: Ctx, feature: { id: number; type: string }) {
+  const seed = ctx.config.catalogueSeed;
+  if (feature.type === PORTRAIT_KIND && !portraitTemplateOf(seed, ctx.body.templateId)) throw new ApiError('-1', '模板不存在');
   const inputs = await checkInputs(ctx.db, ctx.config, ctx.body.input, ctx.user.id);
   const row = insertTask(ctx.db, {
     userId: ctx.user.id,
     indexId: feature.id,
     kind: feature.type,
-    outputType: outputTypeOf(feature.type),
+    outputType: outputTypeOf(feature.type, { animated: isAnimatedDrawStyle(catalogueFor(seed), ctx.body.templateId) }),
     payType: text(ctx.body.payType),
     adType: text(ctx.body.adType),
     inputs,
