@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { useAppStrings } from '../../app/strings/AppStringsContext';
 import { tryFindController } from '../../app/controllers';
 import { UserController } from '../../session/UserController';
@@ -10,6 +10,7 @@ import { TapButton } from '../../ui/views/TapButton';
 import { CheckOptionRow } from './CheckOptionRow';
 import type { ShareResultLinkController } from './ShareResultLinkController';
 import styles from './InfoCardEditSheet.module.css';
+import { useKeyboardInset } from './useKeyboardInset';
 
 /** Longest contact and business-scope texts; the server checks the same. */
 export const SUBTITLE_MAX = 20;
@@ -23,6 +24,7 @@ export const InfoCardEditSheet = observer(function InfoCardEditSheet({ controlle
   const contact = useRef<HTMLInputElement>(null);
   const user = tryFindController(UserController)?.user;
   const base = controller.copyDefaultInfo;
+  const keyboard = useKeyboardInset();
 
   useEffect(() => contact.current?.focus(), []);
 
@@ -32,7 +34,7 @@ export const InfoCardEditSheet = observer(function InfoCardEditSheet({ controlle
   };
 
   return (
-    <div className={styles.sheet} data-info-card-sheet="">
+    <div className={styles.sheet} style={{ '--keyboard': `${keyboard}px` } as CSSProperties} data-info-card-sheet="">
       <div className={styles.header}>
         <TapButton onPressed={() => pageBack()}>
           <AppImage source="assets/images/icon_quxiao_edit.png" width={21} height={21} />
