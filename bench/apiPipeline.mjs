@@ -3,7 +3,10 @@
 // a task body of 900 inputs, against plain JSON.stringify of the same body,
 // measured in the same run: in Node and in headless Chromium (the web view's
 // engine). As shipped, no sink takes the Debug request log; the figures with
-// a Debug sink on (masking and writing the request block) are given beside.
+// a Debug sink on (masking and writing the request block) are given beside,
+// and those of a whole call through axios (its config merge, the interceptor,
+// a transport that answers at once, the reply read), which include axios's
+// own cost per request.
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { findChromium } from '../scripts/chromium.mjs';
@@ -18,8 +21,15 @@ async function measure(load, cases) {
   const { requestHeaderInterceptor } = await load('/src/net/requestHeaderInterceptor.ts');
   const { settingDefaults } = await load('/src/app/settingDefaults.ts');
   const { AxiosHeaders } = await load('axios');
+  const { handleHttpResponse } = await load('/src/net/handleHttpResponse.ts');
+  const { buildApiClientConfig } = await load('/src/net/ApiClientConfig.ts');
   setConnectivityForTests({ checkConnectivity: async () => ['wifi'] });
   const intercept = requestHeaderInterceptor({ deviceName: 'Pixel 8', deviceId: 'd'.repeat(32), osVersion: 34 }, settingDefaults.requestSalt);
+  const client = {
+    config: buildApiClientConfig('http://localhost/', 'T'),
+    requestInterceptor: intercept,
+    transport: async (config) => ({ data: '{"code":"0"}', status: 200, statusText: 'OK', headers: new AxiosHeaders({ 'content-type': 'application/json' }), config, request: {} }),
+  };
 
   // about `bytes` of JSON: short keys, mixed values, some non-ASCII text
   const flatBody = (bytes) => {
@@ -65,6 +75,8 @@ async function measure(load, cases) {
     };
     const pipeline = await pipelineWith(LogLevel.Info);
     const withDebugLog = await pipelineWith(LogLevel.Debug);
+    setLogSink(() => {}, LogLevel.Info);
+    const throughAxios = await microsPerCall(() => handleHttpResponse(client, 'api/v1/bench', body), calls);
     const baseline = await microsPerCall(async () => JSON.stringify(body), calls);
     out.push({
       body: label,
@@ -74,6 +86,8 @@ async function measure(load, cases) {
       ratio: round(pipeline / baseline),
       withDebugLogMicrosPerCall: round(withDebugLog),
       withDebugLogRatio: round(withDebugLog / baseline),
+      throughAxiosMicrosPerCall: round(throughAxios),
+      throughAxiosRatio: round(throughAxios / baseline),
     });
   }
   return out;

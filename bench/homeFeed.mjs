@@ -11,10 +11,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ROOT } from '../scripts/ensure.mjs';
-import { launchChromium, median, percentile, startDevserver } from './lib/benchKit.mjs';
+import { freePort, launchChromium, median, percentile, startDevserver } from './lib/benchKit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const PORT = Number(process.env.BENCH_PORT ?? 18_095);
 const TEMPLATES = 1000;
 const CPU_SLOWDOWN = 4;
 const SAMPLE_MS = Number(process.env.BENCH_SAMPLE_MS ?? 3000);
@@ -95,6 +94,7 @@ const frameTimes = (page, scroll) =>
   );
 
 const dir = build();
+const PORT = await freePort();
 const server = await startDevserver(PORT, { DEVSERVER_STATIC_DIR: dir });
 const round = (x) => Math.round(x * 10) / 10;
 try {

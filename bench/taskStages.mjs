@@ -10,10 +10,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { ROOT } from '../scripts/ensure.mjs';
-import { launchChromium, median, startDevserver } from './lib/benchKit.mjs';
+import { freePort, launchChromium, median, openApp, startDevserver } from './lib/benchKit.mjs';
 
-const PORT = Number(process.env.BENCH_PORT ?? 18_096);
-const ORIGIN = `http://127.0.0.1:${PORT}`;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const SALT = 'a3f1c2e4b5d6978812345678abcdef01';
 const HD = 102;
@@ -42,13 +40,14 @@ const outDir = mkdtempSync(path.join(os.tmpdir(), 'bench-task-'));
 const env = { VITE_REQUEST_SALT: SALT };
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir], { cwd: ROOT, env: { ...process.env, ...env, VITE_E2E_HOOKS: '1' }, stdio: 'inherit' });
 if (build.status !== 0) throw new Error('the e2e build failed');
+const PORT = await freePort();
+const ORIGIN = `http://127.0.0.1:${PORT}`;
 const server = await startDevserver(PORT, { ...env, DEVSERVER_STATIC_DIR: outDir, DEVSERVER_TEST_ROUTES: '1', DEVSERVER_TASK_PACE_MS: '0' });
 
 try {
   const browser = await launchChromium();
   const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
-  await page.goto(`${ORIGIN}/`);
-  await page.waitForSelector('[data-route]');
+  await openApp(page, ORIGIN);
   await page.evaluate(() => globalThis.__appTestHooks.api.start());
   const { token } = await (await fetch(`${ORIGIN}/devserver-test/session`, { method: 'POST' })).json();
   await page.evaluate((t) => globalThis.__appTestHooks.api.setToken(t), token);

@@ -30,15 +30,59 @@ export async function waitForServer(url, tries = 200) {
   throw new Error(`server at ${url} did not start`);
 }
 
-/** Starts devserver on the port with an in-memory database; resolves once it answers. */
+/**
+ * A loopback port no one listens on (BENCH_PORT when set): benchmarks run by
+ * several people on one machine never share, or stop, each other's servers.
+ */
+export function freePort() {
+  if (process.env.BENCH_PORT) return Promise.resolve(Number(process.env.BENCH_PORT));
+  return new Promise((resolve, reject) => {
+    const probe = createServer().once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * Starts devserver on the port with an in-memory database; resolves once it
+ * answers. A server that ends before it answers (its port was taken) fails the
+ * start, so a benchmark never talks to someone else's.
+ */
 export async function startDevserver(port, env = {}) {
   const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/src/main.ts'], {
     cwd: ROOT,
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DEVSERVER_DB: ':memory:', ...env },
-    stdio: 'ignore',
+    stdio: ['ignore', 'ignore', 'pipe'],
   });
-  await waitForServer(`http://127.0.0.1:${port}/`);
+  // read on for as long as it runs (a full pipe would stall it); the end is kept to say why it stopped
+  let errors = '';
+  server.stderr.on('data', (chunk) => (errors = (errors + chunk).slice(-4000)));
+  const ended = new Promise((_, reject) =>
+    server.once('exit', (code) => reject(new Error(`devserver on port ${port} ended (${code}) before it answered:\n${errors}`))),
+  );
+  try {
+    await Promise.race([waitForServer(`http://127.0.0.1:${port}/`), ended]);
+  } catch (e) {
+    server.kill();
+    throw e;
+  }
+  ended.catch(() => undefined);
   return server;
+}
+
+/**
+ * Opens the app built with its test hooks and waits until its start-up has
+ * handed over to the first page it settles on (the guide on a first run, the
+ * home after), so nothing the bench does next races the start-up's own route changes.
+ */
+export async function openApp(page, origin) {
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(() => {
+    const top = globalThis.__appTestHooks?.featureLauncher.routes().at(-1);
+    return top === '/guide' || top === '/';
+  });
 }
 
 export function launchChromium(extraArgs = []) {
