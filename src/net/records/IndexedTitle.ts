@@ -1,5 +1,5 @@
-import { isJsonMap } from '../../app/json/jsonMap';
-import { readInt, readText } from './jsonFields';
+import { isJsonMap, type JsonMap } from '../../app/json/jsonMap';
+import { orNull, readInt, readText } from './jsonFields';
 
 /** The feature id and title that style lists carry beside their list. */
 export class IndexedTitle {
@@ -13,4 +13,11 @@ export class IndexedTitle {
     if (!isJsonMap(value)) return new IndexedTitle();
     return new IndexedTitle(readInt(value, 'id'), readText(value, 'title'));
   }
+
+  toJson(): JsonMap {
+    return { id: orNull(this.id), title: orNull(this.title) };
+  }
 }
+
+/** The portrait style group as the catalogue reply names it. */
+export { IndexedTitle as StyleGroupTitle };

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../app/json/jsonMap';
-import { readAny, readInt, readText } from './jsonFields';
+import { orNull, readAny, readInt, readText } from './jsonFields';
 
 /** One style of a portrait template group. */
 export class PortraitStyle {
@@ -43,5 +43,33 @@ export class PortraitStyle {
     s.templateWidth = readAny(map, 'templateWidth');
     s.templateHeight = readAny(map, 'templateHeight');
     return s;
+  }
+
+  /** Two faces or more: the preview marks each face. */
+  get isMultiFace(): boolean {
+    return (this.maxFaceNum ?? 0) >= 2;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: orNull(this.id),
+      type: orNull(this.type),
+      styleName: orNull(this.styleName),
+      sex: orNull(this.sex),
+      groupId: orNull(this.groupId),
+      effect: orNull(this.effect),
+      effectNum: orNull(this.effectNum),
+      imageModel: orNull(this.imageModel),
+      imageOut: orNull(this.imageOut),
+      imageApp: orNull(this.imageApp),
+      gender: orNull(this.gender),
+      templateInfo: orNull(this.templateInfo),
+      maxFaceNum: orNull(this.maxFaceNum),
+      facesInfo: orNull(this.facesInfo),
+      enhancer: orNull(this.enhancer),
+      createTime: orNull(this.createTime),
+      templateWidth: orNull(this.templateWidth),
+      templateHeight: orNull(this.templateHeight),
+    };
   }
 }

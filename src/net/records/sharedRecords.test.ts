@@ -3,6 +3,7 @@ import type { JsonMap } from '../../app/json/jsonMap';
 import { BatchTaskOption } from './BatchTaskOption';
 import { DrawStyle } from './DrawStyle';
 import { EmotionIntro } from './EmotionIntro';
+import { FaceModel } from './FaceModel';
 import { EmotionTemplate } from './EmotionTemplate';
 import { EmotionTemplateGroup } from './EmotionTemplateGroup';
 import { FeedbackItem } from './FeedbackItem';
@@ -23,6 +24,7 @@ const readers: Record<string, (map: JsonMap) => unknown> = {
   LinkBanner: LinkBanner.fromJson,
   FeedbackItem: FeedbackItem.fromJson,
   ModelFace: ModelFace.fromJson,
+  FaceModel: FaceModel.fromJson,
   IndexedTitle: IndexedTitle.fromJson,
   DrawStyle: DrawStyle.fromJson,
   TemplateCategory: TemplateCategory.fromJson,
@@ -82,6 +84,8 @@ describe('type errors throw a TypeError naming the key', () => {
     ['LinkBanner', { create_time: 1 }, 'create_time'],
     ['FeedbackItem', { files: 'a.png' }, 'files'],
     ['ModelFace', { faceUrl: 1 }, 'faceUrl'],
+    ['FaceModel', { id: 7 }, 'id'],
+    ['FaceModel', { sex: '1' }, 'sex'],
     ['IndexedTitle', { id: '1' }, 'id'],
     ['DrawStyle', { useNum: 3 }, 'useNum'],
     ['TemplateCategory', { groupName: 1 }, 'groupName'],
@@ -90,5 +94,29 @@ describe('type errors throw a TypeError naming the key', () => {
   ])('%s %j → "%s"', (name, map, key) => {
     expect(() => readers[name]!(map as JsonMap)).toThrow(TypeError);
     expect(() => readers[name]!(map as JsonMap)).toThrow(`"${key}"`);
+  });
+});
+
+describe('portrait records write back what they read', () => {
+  it('writes all five keys of a face model, a missing name as null and an empty one as it was', () => {
+    expect(FaceModel.fromJson({ sex: 2, id: 'm1', faceUrl: 'f' }).toJson()).toEqual({ id: 'm1', name: null, gender: null, faceUrl: 'f', sex: 2 });
+    expect(Object.keys(FaceModel.fromJson({ name: '' }).toJson())).toEqual(['id', 'name', 'gender', 'faceUrl', 'sex']);
+    expect(FaceModel.fromJson({ name: '' }).toJson().name).toBe('');
+  });
+
+  it('writes the eighteen style keys in their order and tells multi-face styles by maxFaceNum', () => {
+    const style = PortraitStyle.fromJson({ templateHeight: 1500, id: 3, facesInfo: '[[1,2,3]]' });
+    expect(Object.keys(style.toJson())).toEqual([
+      'id', 'type', 'styleName', 'sex', 'groupId', 'effect', 'effectNum', 'imageModel', 'imageOut', 'imageApp',
+      'gender', 'templateInfo', 'maxFaceNum', 'facesInfo', 'enhancer', 'createTime', 'templateWidth', 'templateHeight',
+    ]);
+    expect(PortraitStyle.fromJson(style.toJson())).toEqual(style);
+    expect([undefined, 1, 2, 3].map((maxFaceNum) => PortraitStyle.fromJson({ maxFaceNum }).isMultiFace)).toEqual([false, false, true, true]);
+  });
+
+  it('writes a model photo and a group title back with their keys', () => {
+    const face = ModelFace.fromJson({ faceUrl: 'f', id: 9, modelId: 'm1' });
+    expect(ModelFace.fromJson(face.toJson())).toEqual(face);
+    expect(IndexedTitle.fromJson({ id: 5 }).toJson()).toEqual({ id: 5, title: null });
   });
 });

@@ -5,6 +5,7 @@ import { tryFindController } from '../../app/controllers';
 import type { ApiResponse } from '../ApiResponse';
 import { ApiBase, apiPath, postApi } from '../postApi';
 import { AppInitResponse } from '../records/AppInitResponse';
+import { FaceModel } from '../records/FaceModel';
 import { FeedbackItem } from '../records/FeedbackItem';
 import { ModelFace } from '../records/ModelFace';
 import { SiteFilingInfo } from '../records/SiteFilingInfo';
@@ -71,7 +72,39 @@ export class UserApi extends ApiBase {
     return postForList(apiPath('user/report/list'), FeedbackItem.fromJson, { page });
   }
 
+  /** The user's face models, all in one page. */
+  faceModels(): Promise<ApiResponse<FaceModel>> {
+    return postForList(apiPath('user/model'), FaceModel.fromJson, { page: 1, pageSize: 100 });
+  }
+
   faceModelFaces(modelId: unknown): Promise<ApiResponse<ModelFace>> {
-    return postForList(apiPath('user/model/face'), ModelFace.fromJson, { modelId });
+    return postForList(apiPath('user/model/face'), ModelFace.fromJson, { modelId: idOrEmpty(modelId) });
+  }
+
+  /** Sends only the changes given; an empty photo list is no change. */
+  updateFaceModel(modelId: unknown, change: FaceModelChange = {}): Promise<ApiResponse> {
+    const body: JsonMap = { modelId: idOrEmpty(modelId) };
+    if (change.name !== undefined) body.name = change.name;
+    if (change.sex !== undefined) body.sex = change.sex;
+    if (change.input !== undefined && change.input.length > 0) body.input = [...change.input];
+    return postApi(apiPath('user/model/update'), body);
+  }
+
+  deleteFaceModel(modelId: unknown): Promise<ApiResponse> {
+    return postApi(apiPath('user/model/delete'), { modelId: idOrEmpty(modelId) });
+  }
+
+  deleteModelFace(faceId: unknown): Promise<ApiResponse> {
+    return postApi(apiPath('user/model/face/delete'), { faceId: idOrEmpty(faceId) });
   }
 }
+
+/** What a face model update may change. */
+export interface FaceModelChange {
+  name?: string;
+  sex?: number;
+  /** New photos as written task inputs ("url", "width", "height" filled). */
+  input?: readonly JsonMap[];
+}
+
+const idOrEmpty = (id: unknown): unknown => (id === undefined || id === null ? '' : id);

@@ -15,6 +15,7 @@ import { DrawStyle } from '../records/DrawStyle';
 import { EmotionIntro } from '../records/EmotionIntro';
 import { EmotionTemplate } from '../records/EmotionTemplate';
 import { EmotionTemplateGroup } from '../records/EmotionTemplateGroup';
+import { FaceModel } from '../records/FaceModel';
 import { FeedbackItem } from '../records/FeedbackItem';
 import { LinkBanner } from '../records/LinkBanner';
 import { ModelFace } from '../records/ModelFace';
@@ -52,6 +53,7 @@ describe('list services: path, body and records', () => {
     ['userManual', () => new TemplateApi().userManual(), 'api/v1/userManual', {}, { id: 1, title: 't' }, LinkBanner],
     ['feedbackList', () => new UserApi().feedbackList(1), 'api/v1/user/report/list', { page: 1 }, { id: 1, content: 'c' }, FeedbackItem],
     ['faceModelFaces', () => new UserApi().faceModelFaces(8), 'api/v1/user/model/face', { modelId: 8 }, { faceUrl: 'f' }, ModelFace],
+    ['faceModels', () => new UserApi().faceModels(), 'api/v1/user/model', { page: 1, pageSize: 100 }, { id: 'm1', name: 'n', sex: 2 }, FaceModel],
     ['PortraitApi.styles', () => new PortraitApi().styles(201, 2), 'api/v1/talvo/template', { groupId: 201, page: 2 }, { id: 1 }, PortraitStyle],
   ])('%s', async (_name, call, path, body, element, type) => {
     backend.answer = () => ok({ index: { id: 1, title: 'x' }, list: [element, element] });
@@ -74,6 +76,26 @@ describe('list services: path, body and records', () => {
     backend.answer = () => ok({ list: [{ id: 1 }, { id: 'two' }] });
     const response = await new TemplateApi().templateFeed(1);
     expect(response).toMatchObject({ success: true, modelList: [], model: undefined });
+  });
+});
+
+describe('face model changes send only what is given', () => {
+  const photo = { url: 'https://o/p.jpg', width: 10, height: 20 };
+  it.each<[string, Call, string, JsonMap]>([
+    ['a new sex only', () => new UserApi().updateFaceModel('m1', { sex: 2 }), 'api/v1/user/model/update', { modelId: 'm1', sex: 2 }],
+    ['an empty photo list', () => new UserApi().updateFaceModel('m1', { sex: 1, input: [] }), 'api/v1/user/model/update', { modelId: 'm1', sex: 1 }],
+    ['a rename', () => new UserApi().updateFaceModel('m1', { name: '小王' }), 'api/v1/user/model/update', { modelId: 'm1', name: '小王' }],
+    ['sex and photos', () => new UserApi().updateFaceModel('m1', { sex: 1, input: [photo] }), 'api/v1/user/model/update', { modelId: 'm1', sex: 1, input: [photo] }],
+    ['nothing, for a model without an id', () => new UserApi().updateFaceModel(undefined), 'api/v1/user/model/update', { modelId: '' }],
+    ['a model delete', () => new UserApi().deleteFaceModel('m1'), 'api/v1/user/model/delete', { modelId: 'm1' }],
+    ['a model delete without an id', () => new UserApi().deleteFaceModel(undefined), 'api/v1/user/model/delete', { modelId: '' }],
+    ['a photo delete', () => new UserApi().deleteModelFace(31), 'api/v1/user/model/face/delete', { faceId: 31 }],
+    ['a photo delete without an id', () => new UserApi().deleteModelFace(null), 'api/v1/user/model/face/delete', { faceId: '' }],
+    ['the photos of a model without an id', () => new UserApi().faceModelFaces(undefined), 'api/v1/user/model/face', { modelId: '' }],
+  ])('%s', async (_what, call, path, body) => {
+    backend.answer = () => ok({});
+    await call();
+    expect(backend.sent).toEqual([{ path, body }]);
   });
 });
 
