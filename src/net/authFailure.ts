@@ -1,4 +1,4 @@
-import { toast } from 'sonner';
+import { toastText } from '../app/toastLibrary';
 import { UserController } from '../session/UserController';
 import { onSessionExpired } from '../session/sessionExpiry';
 import { logDebug } from '../app/logger';
@@ -47,7 +47,7 @@ export async function handleAuthFailure(response: ApiResponse, handle: boolean, 
   } else if (!sessionExpiredNotified) {
     // set before anything awaits, so replies arriving together log out once
     sessionExpiredNotified = true;
-    toast(response.message);
+    toastText(response.message);
     void onSessionExpired();
   }
   return response;

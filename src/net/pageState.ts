@@ -1,4 +1,4 @@
-import { toast } from 'sonner';
+import { toastText } from '../app/toastLibrary';
 import { UserController } from '../session/UserController';
 import { tryFindController } from '../app/controllers';
 import type { ApiBase } from './postApi';
@@ -93,7 +93,7 @@ export function loadPagedList<T>(controller: PagedListTarget<T>, response: ApiRe
     if (firstPage) refresh.setHeaderState('failed');
     else setFooterLater(refresh, 'failed');
     controller.change(controller.value, pageLoadStatus.error(response.message));
-    toast(response.message);
+    toastText(response.message);
     return;
   }
   const shown = controller.value;

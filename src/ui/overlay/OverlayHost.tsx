@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type MouseEvent, useEffect } from 'react';
-import { Toaster } from 'sonner';
 import { LoadingSpinner } from '../dialogs/LoadingSpinner';
-import { TOAST_MS } from '../dialogs/toast';
+import { TOAST_MS, ToastHost } from '../dialogs/toast';
 import { OverlayEntryContext } from './OverlayEntryContext';
 import styles from './OverlayHost.module.css';
 import { type OverlayEntry, type OverlayStore, overlayStore } from './OverlayStore';
@@ -55,7 +54,7 @@ export const OverlayHost = observer(function OverlayHost({ store = overlayStore 
         <OverlayLayer key={entry.key} entry={entry} store={store} />
       ))}
       <LoadingLayer store={store} />
-      <Toaster position="top-center" theme="dark" duration={TOAST_MS} offset={TOAST_OFFSET} mobileOffset={TOAST_OFFSET} />
+      <ToastHost position="top-center" theme="dark" duration={TOAST_MS} offset={TOAST_OFFSET} mobileOffset={TOAST_OFFSET} />
     </div>
   );
 });
