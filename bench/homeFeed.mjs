@@ -1,16 +1,17 @@
 /* global document, requestAnimationFrame, getComputedStyle, window */
-// The home feed with 1,000 templates in headless Chromium at a 4× CPU
-// slow-down: time from the home's opening to the first paint of its feed,
-// scroll frame times (median, p95) and the gzip size of the JavaScript loaded
-// before the feed is shown. The baseline is the frame time of the same page
-// moved by one pixel a frame, measured in the same run. Built with the test hooks, so the
-// home is reached without the first-run agreement on every run.
+// The home feed in headless Chromium at a 4× CPU slow-down: time from the
+// home's opening to the first paint of its feed and the gzip size of the
+// JavaScript loaded before it, on the app's own build; beside them, the time its
+// replies are back (the app's own work is the rest). Then, on a build with the
+// test hooks that load 1,000 templates, scroll frame times (median, p95) beside
+// the frame time of the same page moved by one pixel a frame. All in one run.
+// Each build's first run accepts the agreement, so later starts go to the home.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { ROOT } from '../scripts/ensure.mjs';
+import { ensureBuild, ROOT } from '../scripts/ensure.mjs';
 import { freePort, launchChromium, median, percentile, startDevserver } from './lib/benchKit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -31,7 +32,7 @@ function build() {
   return outDir;
 }
 
-const routes = (page) => page.evaluate(() => window.__appTestHooks?.featureLauncher.routes() ?? []);
+const topRoute = (page) => page.evaluate(() => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route'));
 
 /** A first run that accepts the agreement; its stored state starts every measured run. */
 async function acceptedState(browser, url) {
@@ -41,25 +42,25 @@ async function acceptedState(browser, url) {
   await page.locator('[data-agreement-dialog]').getByText('同意', { exact: true }).click();
   await page.waitForFunction(() => document.querySelector('[data-agreement-dialog]') === null);
   // through the first-run guide, so later starts go straight from the splash to the home
-  for (let step = 0; step < 10 && (await routes(page)).at(-1) !== '/'; step++) {
+  for (let step = 0; step < 10 && (await topRoute(page)) !== '/'; step++) {
     const go = page.locator('[data-route="/guide"]').getByText('立即体验', { exact: true });
     if (await go.isVisible()) await go.click();
     else await page.locator('[data-route="/guide"]').getByText('下一步', { exact: true }).first().click().catch(() => undefined);
     await page.waitForTimeout(400);
   }
-  if ((await routes(page)).at(-1) !== '/') throw new Error(`the first run did not reach the home: ${JSON.stringify(await routes(page))}`);
+  if ((await topRoute(page)) !== '/') throw new Error(`the first run did not reach the home: ${await topRoute(page)}`);
   const state = await context.storageState();
   await context.close();
   return state;
 }
 
+/** Waits for the feed's first paint; resolves with it and with the home's last reply, both from the home's opening. */
 async function openHome(page) {
-  await page.waitForFunction(() => window.__appTestHooks !== undefined);
   await page
     .waitForFunction(() => performance.getEntriesByName('home:feed-painted').length > 0, null, { timeout: 30_000 })
     .catch(async (e) => {
       const seen = await page.evaluate(() => ({
-        routes: window.__appTestHooks.featureLauncher.routes(),
+        route: document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route'),
         marks: performance.getEntriesByType('mark').map((m) => m.name),
         tiles: document.querySelectorAll('[data-testid="template-tile"]').length,
         dialog: document.querySelector('[data-agreement-dialog]') !== null,
@@ -67,7 +68,23 @@ async function openHome(page) {
       }));
       throw new Error(`the feed was not painted: ${JSON.stringify(seen)}`, { cause: e });
     });
-  return page.evaluate(() => performance.getEntriesByName('home:feed-painted')[0].startTime - performance.getEntriesByName('home:opened')[0].startTime);
+  return page.evaluate(() => {
+    const opened = performance.getEntriesByName('home:opened')[0].startTime;
+    const replies = performance.getEntriesByType('resource').filter((e) => /\/api\/v1\/(banners|home\/)/.test(e.name) && e.startTime >= opened);
+    return {
+      feedPaint: performance.getEntriesByName('home:feed-painted')[0].startTime - opened,
+      repliesBack: Math.max(...replies.map((e) => e.responseEnd)) - opened,
+    };
+  });
+}
+
+/** A fresh start at the home at the CPU slow-down. */
+async function startAtHome(browser, storageState) {
+  const context = await browser.newContext({ ...DEVICE, storageState });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
 }
 
 /** Frame-to-frame times while the feed scrolls down 24 pixels a frame (or, still, one pixel to and fro). */
@@ -93,40 +110,43 @@ const frameTimes = (page, scroll) =>
     [SAMPLE_MS, scroll],
   );
 
+ensureBuild();
 const dir = build();
-const PORT = await freePort();
-const server = await startDevserver(PORT, { DEVSERVER_STATIC_DIR: dir });
+const appPort = await freePort();
+const appServer = await startDevserver(appPort);
+const hooksPort = await freePort();
+const hooksServer = await startDevserver(hooksPort, { DEVSERVER_STATIC_DIR: dir });
 const round = (x) => Math.round(x * 10) / 10;
 try {
   const browser = await launchChromium(['--disable-gpu-vsync', '--disable-frame-rate-limit']);
-  const url = `http://127.0.0.1:${PORT}/`;
-  const storageState = await acceptedState(browser, url);
+  const appUrl = `http://127.0.0.1:${appPort}/`;
+  const appState = await acceptedState(browser, appUrl);
   const paints = [];
+  const replies = [];
   let scriptGzipBytes = 0;
-  let scroll;
-  let still;
-  let templates = 0;
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ ...DEVICE, storageState });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const { context, page } = await startAtHome(browser, appState);
     const scripts = [];
     let feedShown = false;
     page.on('response', (response) => {
       if (!feedShown && response.request().resourceType() === 'script') scripts.push(response.body().catch(() => Buffer.alloc(0)));
     });
-    await page.goto(url);
-    paints.push(await openHome(page));
+    await page.goto(appUrl);
+    const { feedPaint, repliesBack } = await openHome(page);
     feedShown = true;
-    if (run === 0) {
-      scriptGzipBytes = (await Promise.all(scripts)).reduce((sum, b) => sum + gzipSync(b).length, 0);
-      templates = await page.evaluate((n) => window.__appTestHooks.home.loadTemplates(n), TEMPLATES);
-      still = await frameTimes(page, false);
-      scroll = await frameTimes(page, true);
-    }
+    paints.push(feedPaint);
+    replies.push(repliesBack);
+    if (run === 0) scriptGzipBytes = (await Promise.all(scripts)).reduce((sum, b) => sum + gzipSync(b).length, 0);
     await context.close();
   }
+  const hooksUrl = `http://127.0.0.1:${hooksPort}/`;
+  const { context, page } = await startAtHome(browser, await acceptedState(browser, hooksUrl));
+  await page.goto(hooksUrl);
+  await openHome(page);
+  const templates = await page.evaluate((n) => window.__appTestHooks.home.loadTemplates(n), TEMPLATES);
+  const still = await frameTimes(page, false);
+  const scroll = await frameTimes(page, true);
+  await context.close();
   await browser.close();
   const feedPaintMs = Math.round(median(paints));
   const medianScrollFrameMs = round(median(scroll.deltas));
@@ -138,6 +158,8 @@ try {
         cpuSlowdown: CPU_SLOWDOWN,
         templates,
         feedPaintMs,
+        feedPaintRunsMs: paints.map(Math.round),
+        baselineRepliesBackMs: Math.round(median(replies)),
         scrollFrames: scroll.deltas.length,
         scrolledPx: Math.round(scroll.scrolled),
         medianScrollFrameMs,
@@ -156,6 +178,7 @@ try {
     ),
   );
 } finally {
-  server.kill();
+  appServer.kill();
+  hooksServer.kill();
   rmSync(dir, { recursive: true, force: true });
 }
