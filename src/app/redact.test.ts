@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { REDACTED, redactSecrets } from './redact';
+import { REDACTED, redactSecrets, redactUrlSecrets } from './redact';
 
 describe('redactSecrets', () => {
   it('masks secrets at any depth and keeps the rest', () => {
@@ -29,5 +29,17 @@ describe('redactSecrets', () => {
     const a: Record<string, unknown> = { token: 't' };
     a.self = a;
     expect(redactSecrets(a)).toEqual({ token: REDACTED, self: '[circular]' });
+  });
+});
+
+describe('redactUrlSecrets', () => {
+  it.each([
+    ['the token among other parameters', 'http://h/p?a=1&token=abc&channel=huawei', 'http://h/p?a=1&token=***&channel=huawei'],
+    ['any case, an encoded key and the fragment', 'https://h/p?TOKEN=abc#x&access%5Ftoken=t', 'https://h/p?TOKEN=***#x&access%5Ftoken=***'],
+    ['an empty value, and a key that only contains a secret name', 'http://h/?token=&mytoken=v', 'http://h/?token=&mytoken=v'],
+    ['no query', 'http://h/token=abc', 'http://h/token=abc'],
+    ['text that is no address', 'not a url ?token=abc', 'not a url ?token=***'],
+  ])('%s', (_what, url, expected) => {
+    expect(redactUrlSecrets(url)).toBe(expected);
   });
 });

@@ -45,3 +45,18 @@ export function hasSecrets(value: unknown, extraKeys: readonly string[] = []): b
   };
   return walk(value);
 }
+
+const decodedKey = (key: string) => {
+  try {
+    return decodeURIComponent(key.replace(/\+/g, ' '));
+  } catch {
+    return key;
+  }
+};
+
+/** The address with the values of its secret query (and fragment) parameters masked; a web page's address carries the session token. */
+export function redactUrlSecrets(url: string): string {
+  return url.replace(/([?&#;])([^=&#;]*)=([^&#;]*)/g, (whole, separator: string, key: string, value: string) =>
+    masks(SECRET_KEYS, decodedKey(key), value) ? `${separator}${key}=${REDACTED}` : whole,
+  );
+}

@@ -42,8 +42,9 @@ describe('AppRoot on the navigator', () => {
     expect(location.pathname).toBe('/launcher');
     await until(() => performance.getEntriesByName(FIRST_ROUTE_PAINTED_MARK).length > 0);
 
-    act(() => void nav.push('/web'));
-    expect(topRoute()).toBe('/web');
+    act(() => void nav.push('/web', { initialURL: '', title: '网页' }));
+    // the web page's code loads with its first opening
+    await until(() => topRoute() === '/web');
     expect(location.pathname).toBe('/web');
     expect(host.textContent).toContain('网页');
     // the page below stays mounted

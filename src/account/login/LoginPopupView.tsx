@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent, PointerEvent } from 'react';
 import { CopyrightLine } from '../../ui/views/CopyrightLine';
-import { openWebPage } from '../../shell/home/webPage';
+import { openWebPage } from '../../shell/web/webPage';
 import { appNavigator } from '../../shell/appNavigator';
 import { AgreementConsentRow } from './AgreementConsentRow';
 import { LoginDivider, LoginHeader } from './LoginHeader';

@@ -2,7 +2,7 @@ import { refreshUserInfo } from '../../net/services/UserApi';
 import { appNavigator } from '../../shell/appNavigator';
 import { openRoute } from '../../shell/featureLauncher/launcherNavigation';
 import { homePorts } from '../../shell/home/homePorts';
-import { openWebPage } from '../../shell/home/webPage';
+import { openWebPage } from '../../shell/web/webPage';
 import { findUserController } from '../../session/UserController';
 import { copyToClipboard } from './clipboard';
 import { MeApi } from './MeApi';

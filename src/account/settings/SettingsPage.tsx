@@ -3,7 +3,7 @@ import { appState } from '../../app/appState';
 import { appNavigator } from '../../shell/appNavigator';
 import { openRoute } from '../../shell/featureLauncher/launcherNavigation';
 import { LightPage } from '../../shell/home/LightPage';
-import { openWebPage } from '../../shell/home/webPage';
+import { openWebPage } from '../../shell/web/webPage';
 import { AGREEMENT_PAGE_PATHS, type AgreementPage } from '../../shell/launch/agreementConsent';
 import type { PageProps } from '../../shell/navigator';
 import { routeController } from '../../shell/routes/routeController';

@@ -25,8 +25,8 @@ const banner = (redirect: unknown, redirectData: Record<string, unknown> = {}) =
 
 describe('openBannerTarget', () => {
   it.each([
-    ['h5 on the backend', banner('h5', { h5: 'http://127.0.0.1:9/share/list' }), [['/web', { url: 'http://127.0.0.1:9/share/list' }]]],
-    ['h5 over https', banner('h5', { h5: 'https://example.org/a' }), [['/web', { url: 'https://example.org/a' }]]],
+    ['h5 on the backend', banner('h5', { h5: 'http://127.0.0.1:9/share/list' }), [['/web', { initialURL: 'http://127.0.0.1:9/share/list?channel=', title: '' }]]],
+    ['h5 over https', banner('h5', { h5: 'https://example.org/a' }), [['/web', { initialURL: 'https://example.org/a', title: '' }]]],
     ['h5 on another http origin', banner('h5', { h5: 'http://evil.test/' }), []],
     ['h5 with another scheme', banner('h5', { h5: 'javascript:alert(1)' }), []],
     ['talvo with a template', banner('talvo', { template: { id: 3 } }), [['/talvoStyle', [expect.objectContaining({ id: 3 })]]]],

@@ -7,7 +7,7 @@ import type { HomeBanner } from '../../net/records/home/HomeBanner';
 import { homePorts } from './homePorts';
 import { homeTexts } from './homeTexts';
 import { PORTRAIT_STYLE_ROUTE } from './homeFeatures';
-import { openWebPage } from './webPage';
+import { openWebPage } from '../web/webPage';
 
 export const USER_MANUAL_ROUTE = '/userManual';
 

@@ -67,13 +67,13 @@ describe('the agreement pop-up', () => {
   });
 
   it.each([
-    ['service', '《服务协议》', 'http://127.0.0.1:9/api/useragreement_ch', '服务协议'],
-    ['privacy', '《隐私政策》', 'http://127.0.0.1:9/api/policy', '隐私政策'],
-    ['sdkList', '《第三方SDK共享清单》', 'http://127.0.0.1:9/api/share/list', '第三方SDK共享清单'],
-  ])('the %s link opens its web page over the pop-up', async (page, _text, url, title) => {
+    ['service', '《服务协议》', 'http://127.0.0.1:9/api/useragreement_ch?channel=', '服务协议'],
+    ['privacy', '《隐私政策》', 'http://127.0.0.1:9/api/policy?channel=', '隐私政策'],
+    ['sdkList', '《第三方SDK共享清单》', 'http://127.0.0.1:9/api/share/list?channel=', '第三方SDK共享清单'],
+  ])('the %s link opens its web page over the pop-up', async (page, _text, initialURL, title) => {
     const d = await showPopup();
     fireEvent.click(document.querySelector(`[data-agreement-link="${page}"]`)!);
-    expect(d.routing.push.mock.calls).toEqual([['/web', { url, title }]]);
+    expect(d.routing.push.mock.calls).toEqual([['/web', { initialURL, title }]]);
     expect(overlayStore.top).toBeDefined();
   });
 

@@ -6,7 +6,8 @@ import { showCenterPanel } from '../../ui/dialogs/showCenterPanel';
 import { pageBack } from '../../ui/pageBack';
 import { AgreementDialog } from './AgreementDialog';
 import { markAgreementAccepted, readAgreementAccepted } from './launchFlags';
-import { WEB_ROUTE, type LaunchRouting } from './launchRouting';
+import type { LaunchRouting } from './launchRouting';
+import { openWebPage } from '../web/webPage';
 
 /** The backend's pages the pop-up links to, by path under the API base address. */
 export const AGREEMENT_PAGE_PATHS = { service: 'useragreement_ch', privacy: 'policy', sdkList: 'share/list' } as const;
@@ -21,7 +22,7 @@ export interface AgreementConsentDeps {
 /** Opens one of the linked pages over the pop-up, titled by its link text without the book marks. */
 export function openAgreementPage(routing: LaunchRouting, page: AgreementPage, linkText: string): void {
   const title = linkText.replace(/[《》]/g, '');
-  routing.push(WEB_ROUTE, { url: `${appState.apiBaseUrl}${AGREEMENT_PAGE_PATHS[page]}`, title });
+  openWebPage(routing, `${appState.apiBaseUrl}${AGREEMENT_PAGE_PATHS[page]}`, title);
 }
 
 /** Accepting: the pop-up closes, the consent is stored, then the outside SDKs start. */

@@ -2,6 +2,7 @@ import { uiTexts } from '../../app/strings/uiTexts';
 import { featureIntroBinding, guideBinding, launcherBinding, splashBinding } from '../launch/launchBindings';
 import { epochMsTag } from './clockTags';
 import { rootBinding } from '../home/homeBindings';
+import { webBinding, webPageTag } from '../web/webBindings';
 import { LoginRouteMiddleware } from './LoginRouteMiddleware';
 import type { RouteTitle } from './PendingFeaturePage';
 import type { RouteRow } from './routeRow';
@@ -19,7 +20,7 @@ export const guestAlbumRoute: Omit<RouteRow, 'name'> = { title: { key: 'select_p
 export const appRouteRows: readonly RouteRow[] = [
   { name: '/launcher', title: titled('/launcher'), binding: launcherBinding },
   { name: '/', title: titled('/'), transition: 'none', binding: rootBinding },
-  { name: '/web', title: titled('/web') },
+  { name: '/web', title: titled('/web'), tag: webPageTag, binding: webBinding },
   { name: '/splash', title: titled('/splash'), transition: 'none', binding: splashBinding },
   { name: '/guide', title: titled('/guide'), binding: guideBinding },
   { name: '/taskGuide', title: titled('/taskGuide'), binding: featureIntroBinding },

@@ -88,7 +88,7 @@ const ROUTES: readonly (readonly [string, RegExp | undefined, boolean])[] = [
   ['/AiEditorResultPage', MS_PART_OF('AiEditorResultPage-'), GUARDED],
   ['/launcher', undefined, OPEN],
   ['/', undefined, OPEN],
-  ['/web', undefined, OPEN],
+  ['/web', clock('web-'), OPEN],
   ['/splash', undefined, OPEN],
   ['/guide', undefined, OPEN],
   ['/taskGuide', undefined, OPEN],

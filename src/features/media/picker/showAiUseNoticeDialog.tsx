@@ -2,7 +2,7 @@ import { appState } from '../../../app/appState';
 import { AppStrings } from '../../../app/strings/AppStrings';
 import { AGREEMENT_PAGE_PATHS } from '../../../shell/launch/agreementConsent';
 import { appNavigator } from '../../../shell/appNavigator';
-import { openWebPage } from '../../../shell/home/webPage';
+import { openWebPage } from '../../../shell/web/webPage';
 import { showAppDialog } from '../../../ui/dialogs/showAppDialog';
 import { pageBack } from '../../../ui/pageBack';
 import { AiUseNoticeDialog } from './AiUseNoticeDialog';

@@ -73,7 +73,8 @@ describe('the AI-use notice before the system picker', () => {
     appState.apiBaseUrl = 'https://api.example.test/';
     const { picking } = await pickUntilNotice();
     act(() => screen.getByRole('link', { name: '《隐私政策》' }).click());
-    expect(appNavigator().current).toMatchObject({ name: '/web', args: { url: 'https://api.example.test/policy', title: '隐私政策' } });
+    // the web page's code loads with its first opening
+    await vi.waitFor(() => expect(appNavigator().current).toMatchObject({ name: '/web', args: { initialURL: 'https://api.example.test/policy?channel=', title: '隐私政策' } }));
     expect(notice()).not.toBeNull();
     act(() => screen.getByRole('button', { name: '拒绝' }).click());
     expect(await picking).toBeUndefined();

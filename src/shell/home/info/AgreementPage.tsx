@@ -3,7 +3,7 @@ import { appState } from '../../../app/appState';
 import { appNavigator } from '../../appNavigator';
 import { AGREEMENT_PAGE_PATHS } from '../../launch/agreementConsent';
 import { LightPage } from '../LightPage';
-import { openWebPage } from '../webPage';
+import { openWebPage } from '../../web/webPage';
 import { LinkRow } from './LinkRow';
 import styles from './infoPages.module.css';
 

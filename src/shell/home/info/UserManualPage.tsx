@@ -5,7 +5,7 @@ import type { PageProps } from '../../navigator';
 import { routeController } from '../../routes/routeController';
 import { LightPage } from '../LightPage';
 import { UserManualController } from '../loaders/infoPageLoaders';
-import { openWebPage } from '../webPage';
+import { openWebPage } from '../../web/webPage';
 import { LinkRow } from './LinkRow';
 import styles from './infoPages.module.css';
 
