@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Clock } from './api';
 import type { Db } from './db';
 import { issueWebLoginCode } from './endpoints/account';
+import { registerAdsTestRoutes } from './endpoints/ads';
 import { registerFeedbackTestRoutes } from './endpoints/feedback';
 import { registerLoginTestRoutes } from './endpoints/login';
 import { registerResearchTestRoutes } from './endpoints/research';
@@ -24,4 +25,5 @@ export function registerTestRoutes(app: FastifyInstance, db: Db, clock: Clock): 
   registerLoginTestRoutes(app, db, clock);
   registerFeedbackTestRoutes(app, db, clock);
   registerResearchTestRoutes(app, db);
+  registerAdsTestRoutes(app, db);
 }

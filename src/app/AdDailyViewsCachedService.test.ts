@@ -13,14 +13,14 @@ beforeEach(() => {
 });
 
 async function started(now: Date) {
-  const service = new AdDailyViewsCachedService(now);
+  const service = new AdDailyViewsCachedService(() => now);
   await service.init();
   return service;
 }
 
 describe('AdDailyViewsCachedService', () => {
   it('refuses to count before init', () => {
-    const service = new AdDailyViewsCachedService(MARCH_5);
+    const service = new AdDailyViewsCachedService(() => MARCH_5);
     expect(() => service.canShowToday('slot', 2)).toThrow('AdDailyViewsCachedService 未初始化，请先调用 AdDailyViewsCachedService.init()');
   });
 
@@ -54,5 +54,20 @@ describe('AdDailyViewsCachedService', () => {
     const service = await started(MARCH_5);
     expect(service.list).toEqual([]);
     expect(service.canShowToday('a', 1)).toBe(true);
+  });
+
+  it('takes the date at each call: after midnight the same run starts a fresh day, stored under the new date', async () => {
+    let now = MARCH_5;
+    const service = new AdDailyViewsCachedService(() => now);
+    await service.init();
+    await service.recordView('float');
+    await service.recordView('float');
+    expect(service.canShowToday('float', 2)).toBe(false);
+
+    now = MARCH_6;
+    expect([service.today, service.canShowToday('float', 2), service.list]).toEqual(['2024-03-06', true, []]);
+    await service.recordView('float');
+    expect(await readPreferenceMap(AD_DAILY_VIEWS_KEY)).toEqual({ date: '2024-03-06', list: [{ adUnitId: 'float', date: '2024-03-06', count: 1 }] });
+    expect((await started(MARCH_6)).find('float')?.count).toBe(1);
   });
 });

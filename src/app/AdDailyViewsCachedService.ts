@@ -28,8 +28,8 @@ function readRecord(entry: unknown): AdDailyViewRecord {
 
 /**
  * Counts ad views per slot per day against the slots' daily caps. The day is
- * fixed when the service is made: counts after midnight go to the day the app
- * started on and are cleared at the next launch.
+ * the local date at each call, so a new date starts a fresh day even while
+ * the app keeps running.
  */
 export class AdDailyViewsCachedService {
   private static shared: AdDailyViewsCachedService | undefined;
@@ -44,23 +44,39 @@ export class AdDailyViewsCachedService {
     this.shared = undefined;
   }
 
-  readonly today: string;
+  /** The date the records are of. */
+  private day: string;
   private records: AdDailyViewRecord[] = [];
   private initialized = false;
 
-  constructor(now: Date = new Date()) {
-    this.today = localDateText(now);
+  constructor(private readonly now: () => Date = () => new Date()) {
+    this.day = localDateText(now());
+  }
+
+  /** Today's local date, "yyyy-MM-dd". */
+  get today(): string {
+    return localDateText(this.now());
   }
 
   get list(): readonly AdDailyViewRecord[] {
+    this.rollOver();
     return this.records;
+  }
+
+  /** A new date drops the previous day's counts; the stored day is replaced at the next write. */
+  private rollOver(): void {
+    const today = this.today;
+    if (today === this.day) return;
+    this.day = today;
+    this.records = [];
   }
 
   async init(): Promise<void> {
     if (this.initialized) return;
+    this.day = this.today;
     try {
       const stored = await readPreferenceMap(AD_DAILY_VIEWS_KEY);
-      if (stored && stored.date === this.today) {
+      if (stored && stored.date === this.day) {
         if (!Array.isArray(stored.list)) throw new TypeError('"list" is not a list');
         this.records = stored.list.map(readRecord);
       } else {
@@ -80,7 +96,7 @@ export class AdDailyViewsCachedService {
   }
 
   find(adUnitId: string): AdDailyViewRecord | undefined {
-    return this.records.find((r) => r.adUnitId === adUnitId);
+    return this.list.find((r) => r.adUnitId === adUnitId);
   }
 
   /** A null or -1 limit means no cap; 0 means never. */
@@ -94,21 +110,24 @@ export class AdDailyViewsCachedService {
 
   async recordView(adUnitId: string): Promise<void> {
     this.ensureInitialized();
+    this.rollOver();
+    const day = this.day;
     const next = [...this.records];
     const index = next.findIndex((r) => r.adUnitId === adUnitId);
-    if (index < 0) next.push({ adUnitId, date: this.today, count: 1 });
+    if (index < 0) next.push({ adUnitId, date: day, count: 1 });
     else {
       const found = next[index]!;
       next[index] = { adUnitId, date: found.date, count: found.count + 1 };
     }
     // in place before the write, so back-to-back views all count
     this.records = next;
-    await writePreference(AD_DAILY_VIEWS_KEY, { date: this.today, list: next });
+    await writePreference(AD_DAILY_VIEWS_KEY, { date: day, list: next });
   }
 
   async resetDay(): Promise<void> {
+    this.day = this.today;
     await removePreference(AD_DAILY_VIEWS_KEY);
-    await writePreference(AD_DAILY_VIEWS_KEY, { date: this.today, list: [] });
+    await writePreference(AD_DAILY_VIEWS_KEY, { date: this.day, list: [] });
     this.records = [];
   }
 }

@@ -5,6 +5,7 @@ import { setVideoProbe } from '../features/media/videoProbePort';
 import { probeWithFfmpeg } from '../media-shared/ffmpeg/ffmpegVideoProbe';
 import { installResultSheets } from '../result/sheets/installResultSheets';
 import { installResults } from '../result/startup/installResults';
+import { installAds } from '../shell/ads/installAds';
 import { installLauncherPorts } from '../shell/featureLauncher/launcherPorts';
 import { installTaskFlows } from '../task/flows/installTaskFlows';
 import { installTaskPanels } from '../task/panels/installTaskPanels';
@@ -18,6 +19,7 @@ import { installRoutePageBindings } from './routePageBindings';
  */
 export function installFeatures(): void {
   installRoutePageBindings();
+  installAds();
   installLauncherPorts({ saveToAlbum: (path) => import('../app/galleryCalls').then((m) => m.saveToAlbum(path)) });
   installLogin();
   installMeTab();

@@ -67,6 +67,9 @@ export function showRewardVideoAd(): void {
   safely('showRewardVideoAd', () => taskAds.showRewardVideoAd());
 }
 
+/** Given where an ad event needs no action. */
+export function ignoreAdEvent(): void {}
+
 function dispatchInterstitial(event: TaskAdEvent, c: InterstitialAdCallbacks): void {
   switch (event.onAdMethod) {
     case 'onShow': return c.onShow();

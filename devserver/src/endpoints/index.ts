@@ -14,6 +14,7 @@ import './shareRewards';
 import './feedback';
 import './faceModels';
 import './research';
+import './ads';
 import './login';
 import './tasks/index';
 import './results/index';

@@ -1,6 +1,9 @@
 import { AdsConfig } from '../../net/records/AdsConfig';
-import { logError } from '../../app/logger';
+import { logDebug, logError } from '../../app/logger';
 import { md5Hex, readPreferenceMap, writePreference } from '../../app/preferences';
+import type { ApiResponse } from '../../net/ApiResponse';
+import { apiPath } from '../../net/postApi';
+import { postForModel } from '../../net/services/mapReply';
 
 export const ADS_CONFIG_PREFERENCE_NAME = 'ads_config';
 const adsConfigKey = () => md5Hex(ADS_CONFIG_PREFERENCE_NAME);
@@ -21,4 +24,19 @@ export async function readAdsConfig(): Promise<AdsConfig | undefined> {
 export async function saveAdsConfig(config: AdsConfig | undefined): Promise<boolean> {
   if (!config) return false;
   return writePreference(adsConfigKey(), config.toJson());
+}
+
+/** Which ads the backend wants shown, read from the reply's data. */
+export function loadAdsConfig(): Promise<ApiResponse<AdsConfig>> {
+  return postForModel(apiPath('ad/config'), AdsConfig.fromJson);
+}
+
+/** Fetches the ads configuration and stores it; a failed call keeps the stored one. */
+export async function refreshAdsConfig(load: () => Promise<ApiResponse<AdsConfig>> = loadAdsConfig): Promise<boolean> {
+  const response = await load();
+  if (!response.success || !response.model) {
+    logDebug(`ads config kept: ${response.success ? 'reply without a configuration' : response.message}`);
+    return false;
+  }
+  return saveAdsConfig(response.model);
 }

@@ -57,7 +57,7 @@ function installFakes() {
   setWeiboSdkForTests({ registerApp: async (o) => void record('weibo', o), isInstalled: notInstalled, shareWebPage: async () => {} });
   setAdSdkForTests({ register: (o: AdSdkRegistration) => (record('ad sdk', o), adAnswer()) });
   setAnalyticsSdkForTests({ init: async (o) => void record('analytics', o), onEvent: async (o) => void record('event', o.name) });
-  setAdBridgeForTests({ startAdSDK: async () => void record('ad bridge') });
+  setAdBridgeForTests({ startAdSDK: async () => void record('ad bridge'), loadBannerAd: async () => {}, addListener: async () => ({ remove: async () => {} }) });
   setDownloaderForTests(
     {
       initialize: async (o) => void record('downloader', o),
