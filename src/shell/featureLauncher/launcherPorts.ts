@@ -51,8 +51,19 @@ export interface LauncherPorts {
   saveToAlbum(path: string): Promise<void>;
   /** The saved pop-up for a local picture (no link, no share task, no watermark). */
   showSavedPopup(path: string, kind: string): void;
-  /** The crop editor on a picture; the edited picture's path, or undefined when the user cancels. */
-  openCropEditor(path: string): Promise<string | undefined>;
+  /**
+   * The crop editor on a picture; the edited picture's path, or undefined when the user cancels.
+   * Until the photo editor installs one, the picture is taken as it is.
+   */
+  openCropEditor(path: string, options?: CropEditorOptions): Promise<string | undefined>;
+}
+
+/** How the crop editor is opened; none: its own title and a free frame. */
+export interface CropEditorOptions {
+  /** The editor's title ("裁剪出一张人脸"). */
+  title?: string;
+  /** The frame keeps a square. */
+  square?: boolean;
 }
 
 const missing = (piece: string) => () => logInfo(`feature launcher: ${piece} is not available`);
@@ -67,9 +78,9 @@ const defaults: LauncherPorts = {
   openPhotoEditor: missing('photo editor'),
   saveToAlbum: () => Promise.resolve(missing('album saver')()),
   showSavedPopup: missing('saved pop-up'),
-  openCropEditor: async () => {
+  openCropEditor: async (path) => {
     missing('crop editor')();
-    return undefined;
+    return path;
   },
 };
 

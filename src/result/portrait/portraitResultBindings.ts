@@ -1,0 +1,14 @@
+import { lazyPage } from '../../shell/routes/lazyPage';
+import type { PageBinding } from '../../shell/routes/routeRow';
+import { PaintingResultController } from './PaintingResultController';
+import { TemplateResultController } from './TemplateResultController';
+
+export const paintingResultBinding: PageBinding = {
+  page: lazyPage(() => import('./PortraitResultPages').then((m) => m.PaintingResultPage)),
+  controller: (args) => new PaintingResultController(args),
+};
+
+export const templateResultBinding: PageBinding = {
+  page: lazyPage(() => import('./PortraitResultPages').then((m) => m.TemplateResultPage)),
+  controller: (args) => new TemplateResultController(args),
+};
