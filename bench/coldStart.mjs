@@ -9,11 +9,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { ensureBuild, ROOT } from '../scripts/ensure.mjs';
-import { launchChromium, median, startDevserver } from './lib/benchKit.mjs';
+import { freePort, launchChromium, median, startDevserver } from './lib/benchKit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const PORT = Number(process.env.BENCH_PORT ?? 18_090);
-const BASELINE_PORT = PORT + 1;
 
 async function measure(browser, url, readyMark) {
   const times = [];
@@ -68,6 +66,7 @@ async function reactMobxFloorBytes() {
 
 ensureBuild();
 const floorBytes = await reactMobxFloorBytes();
+const PORT = await freePort();
 const server = await startDevserver(PORT);
 const baseline = createServer((_req, res) => {
   res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
@@ -75,12 +74,13 @@ const baseline = createServer((_req, res) => {
     '<!doctype html><html><body style="background:#000"><div id="ready">.</div>' +
       "<script>requestAnimationFrame(() => performance.mark('baseline-painted'))</script></body></html>",
   );
-}).listen(BASELINE_PORT, '127.0.0.1');
+});
+await new Promise((resolve) => baseline.listen(0, '127.0.0.1', resolve));
 
 try {
   const browser = await launchChromium();
   const app = await measure(browser, `http://127.0.0.1:${PORT}/`, 'app:first-route-painted');
-  const base = await measure(browser, `http://127.0.0.1:${BASELINE_PORT}/`, 'baseline-painted');
+  const base = await measure(browser, `http://127.0.0.1:${baseline.address().port}/`, 'baseline-painted');
   await browser.close();
   console.log(
     JSON.stringify(

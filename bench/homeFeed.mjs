@@ -6,13 +6,12 @@
 // test hooks that load 1,000 templates, scroll frame times (median, p95) beside
 // the frame time of the same page moved by one pixel a frame. All in one run.
 // Each build's first run accepts the agreement, so later starts go to the home.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { ensureBuild, ROOT } from '../scripts/ensure.mjs';
-import { freePort, launchChromium, median, percentile, startDevserver } from './lib/benchKit.mjs';
+import { ensureBuild } from '../scripts/ensure.mjs';
+import { buildAppWithHooks, freePort, launchChromium, median, percentile, startDevserver } from './lib/benchKit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TEMPLATES = 1000;
@@ -23,12 +22,7 @@ const DEVICE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, is
 
 function build() {
   const outDir = mkdtempSync(join(tmpdir(), 'home-feed-'));
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, VITE_E2E_HOOKS: '1' },
-  });
-  if (r.status !== 0) throw new Error('building the app failed');
+  buildAppWithHooks(outDir);
   return outDir;
 }
 

@@ -4,13 +4,11 @@
 // app's own calls in headless Chromium against devserver, beside devserver's
 // handling time of the same calls measured from Node in the same run. Goal:
 // the client's stages take under 1.5 s in all.
-import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { ROOT } from '../scripts/ensure.mjs';
-import { freePort, launchChromium, median, openApp, startDevserver } from './lib/benchKit.mjs';
+import { buildAppWithHooks, freePort, launchChromium, median, openApp, startDevserver } from './lib/benchKit.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const SALT = 'a3f1c2e4b5d6978812345678abcdef01';
@@ -38,8 +36,7 @@ async function call(name, body, token) {
 const round = (n) => Math.round(n * 10) / 10;
 const outDir = mkdtempSync(path.join(os.tmpdir(), 'bench-task-'));
 const env = { VITE_REQUEST_SALT: SALT };
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir], { cwd: ROOT, env: { ...process.env, ...env, VITE_E2E_HOOKS: '1' }, stdio: 'inherit' });
-if (build.status !== 0) throw new Error('the e2e build failed');
+buildAppWithHooks(outDir, env);
 const PORT = await freePort();
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const server = await startDevserver(PORT, { ...env, DEVSERVER_STATIC_DIR: outDir, DEVSERVER_TEST_ROUTES: '1', DEVSERVER_TASK_PACE_MS: '0' });

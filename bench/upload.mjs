@@ -9,11 +9,9 @@
 // what it was before. Inputs are a file object, as a picker gives it, and
 // bytes in the page, as a file path read whole gives them.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { spawnSync } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
-import { ROOT } from '../scripts/ensure.mjs';
-import { freePort, launchChromium, median, MIB, openApp, round, startDevserver } from './lib/benchKit.mjs';
+import { buildAppWithHooks, freePort, launchChromium, median, MIB, openApp, round, startDevserver } from './lib/benchKit.mjs';
 
 const PART = 10 * MIB;
 const sizes = (name, fallback) => (process.env[name] ?? fallback).split(',').filter(Boolean).map(Number);
@@ -91,12 +89,7 @@ const objectsDir = mkdtempSync(path.join(os.tmpdir(), 'bench-upload-objects-'));
 const dropStoredObjects = () => {
   for (const store of ['oss', 'tos']) rmSync(path.join(objectsDir, store), { recursive: true, force: true });
 };
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir], {
-  cwd: ROOT,
-  env: { ...process.env, VITE_E2E_HOOKS: '1' },
-  stdio: 'inherit',
-});
-if (build.status !== 0) throw new Error('the e2e build failed');
+buildAppWithHooks(outDir);
 
 const port = await freePort();
 const origin = `http://127.0.0.1:${port}`;

@@ -153,6 +153,17 @@ export async function whileSampling(run, sample, everyMs = 20) {
   }
 }
 
+// A bench builds into a folder of its own, so another build of the project at
+// the same time (someone's journeys or benchmarks) is no reason to stop: Vite's
+// guard against a second build of one project is passed by.
+const viteBuild = (args, env = {}) =>
+  spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--emptyOutDir', '--bypass-lock', ...args], { cwd: ROOT, env: { ...process.env, ...env }, stdio: 'inherit' });
+
+/** Builds the app with its test hooks into `outDir`, with more build settings in `env`. */
+export function buildAppWithHooks(outDir, env = {}) {
+  if (viteBuild(['--outDir', outDir], { ...env, VITE_E2E_HOOKS: '1' }).status !== 0) throw new Error('building the app with its test hooks failed');
+}
+
 /**
  * Builds a benchmark's own page by its vite config into a temporary folder, serves it with the
  * files `prepare(folder)` makes there (URL path → file) and opens it in Chromium with a DevTools
@@ -163,8 +174,7 @@ export async function onBenchPage({ config, prepare, beforeLoad }, use) {
   const work = mkdtempSync(join(tmpdir(), 'bench-page-'));
   try {
     const outDir = join(work, 'page');
-    const built = spawnSync('npx', ['vite', 'build', '--config', config, '--outDir', outDir], { cwd: ROOT, stdio: 'inherit' });
-    if (built.status !== 0) throw new Error(`building the page of ${config} failed`);
+    if (viteBuild(['--config', config, '--outDir', outDir]).status !== 0) throw new Error(`building the page of ${config} failed`);
     const server = await serveFolder(outDir, await prepare(work));
     try {
       const browser = await launchChromium();
