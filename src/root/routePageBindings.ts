@@ -40,6 +40,8 @@ export const routePageBindings = {
   '/login': lazyBinding(() => import('../account/login/loginBindings').then((m) => m.loginPageBinding)),
   '/taskBeautyPage': lazyBinding(() => import('../features/restore/beauty/beautyBindings').then((m) => m.beautyTaskBinding)),
   '/taskBeautyTemplatePage': lazyBinding(() => import('../features/restore/beauty/beautyBindings').then((m) => m.beautyTemplateBinding)),
+  '/feedbackPage': lazyBinding(() => import('../account/feedback/feedbackBindings').then((m) => m.researchBinding)),
+  '/feedbackPage2': lazyBinding(() => import('../account/feedback/feedbackBindings').then((m) => m.feedbackListBinding)),
 };
 
 /** Binds the pages to the shell's route names; runs before the first route opens. */

@@ -47,6 +47,7 @@ export class MineTabController extends Controller {
       reportCount: observable,
       setWebLoginActive: action,
       openFeedback: action,
+      resetReportCount: action,
     });
   }
 
@@ -98,8 +99,13 @@ export class MineTabController extends Controller {
 
   openFeedback(): void {
     this.deps.openRoute(FEEDBACK_ROUTE);
+    this.resetReportCount();
+  }
+
+  /** The feedback badges go when the conversation opens and again when it is left. */
+  resetReportCount(): void {
     this.users.setReportCount(0);
-    // the header badge reads this count: it goes with the opening too, not at the next menu load
+    // the header badge reads this count: it goes at once, not at the next menu load
     this.reportCount = 0;
   }
 

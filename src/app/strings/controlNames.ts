@@ -20,4 +20,7 @@ export const controlNames = {
   trimStart: '片段起点',
   trimEnd: '片段终点',
   loginKinds: { wechat: '微信登录', qq: 'QQ登录', mobile: '手机号登录', kuaishou: '快手登录' },
+  /** The sound switch of a video viewer. */
+  sound: '声音',
+  feedback: { clear: '清空反馈', attach: '添加图片或视频', send: '发送', removeAttachment: '移除附件' },
 } as const;

@@ -1,0 +1,22 @@
+import { cubicBezier } from './cubicBezier';
+
+/** The ease-out curve, cubic (0.0, 0.0, 0.58, 1.0). */
+export const EASE_OUT = cubicBezier(0, 0, 0.58, 1);
+
+/**
+ * Scrolls `element` to its end over `ms`; the end is read again each frame,
+ * so rows measured on the way are reached too. Returns the stop.
+ */
+export function animateScrollToEnd(element: HTMLElement, ms: number, curve: (t: number) => number = EASE_OUT): () => void {
+  const from = element.scrollTop;
+  const start = performance.now();
+  let frame = 0;
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / ms);
+    const end = element.scrollHeight - element.clientHeight;
+    element.scrollTop = from + (end - from) * curve(t);
+    if (t < 1) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
