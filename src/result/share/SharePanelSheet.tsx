@@ -5,11 +5,19 @@ import { TapButton } from '../../ui/views/TapButton';
 import type { ShareTarget, ShareType } from './ShareType';
 import styles from './SharePanelSheet.module.css';
 
+export interface ShareTargetItemProps {
+  target: ShareTarget;
+  onTap: (type: ShareType) => void;
+  /** Space on each side, in design points. */
+  sideSpace?: number;
+  className?: string;
+}
+
 /** A target's icon above its label, pressed with a fade. */
-export function ShareTargetItem({ target, onTap }: { target: ShareTarget; onTap: (type: ShareType) => void }) {
+export function ShareTargetItem({ target, onTap, sideSpace = 0, className }: ShareTargetItemProps) {
   const strings = useAppStrings();
   return (
-    <TapButton onPressed={() => onTap(target.type)} padding={{ left: 15, right: 15 }} className={styles.item}>
+    <TapButton onPressed={() => onTap(target.type)} padding={{ left: sideSpace, right: sideSpace }} className={className}>
       <span className={styles.target} data-share-target={target.type}>
         <AppImage source={target.icon} width={34} height={34} fit="contain" />
         <span className={styles.label}>{strings[target.label]}</span>
@@ -38,7 +46,7 @@ export function SharePanelSheet({ targets, preview, onTap }: SharePanelSheetProp
       {preview}
       <div className={styles.targets}>
         {targets.map((t) => (
-          <ShareTargetItem key={t.type} target={t} onTap={onTap} />
+          <ShareTargetItem key={t.type} target={t} onTap={onTap} className={styles.item} />
         ))}
       </div>
     </div>

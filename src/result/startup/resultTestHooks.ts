@@ -9,6 +9,11 @@ export interface ResultTestHooks {
    * album as a result view does, with the AI mark when `aiMark`; the saved path or "".
    */
   saveShownResult(aiMark: boolean): Promise<string>;
+  /**
+   * Opens the share sheet over the task on the top route as a picture result's
+   * share icon does: its id, cover, picture, and the AI mark when `aiMark`.
+   */
+  shareShownResult(aiMark: boolean): Promise<void>;
   /** RGBA of the saved picture's pixels at [x, y] fractions of its size, with its size. */
   pixels(path: string, points: readonly (readonly [number, number])[]): Promise<{ width: number; height: number; rgba: number[][] }>;
 }
@@ -21,6 +26,12 @@ export function resultTestHooks(): ResultTestHooks {
       // the saver loads on use: the hooks are part of the journeys' start-up code
       const { saveResultImage } = await import('../saving/saveResultImage');
       return saveResultImage(aiMark, true, task?.outputUrl ?? '', { aiMark });
+    },
+    async shareShownResult(aiMark) {
+      const args = appNavigator().current?.args;
+      const task = (Array.isArray(args) ? args[0] : undefined) as TaskRecord | undefined;
+      const { buildSharePanel } = await import('../share/buildSharePanel');
+      void buildSharePanel({ taskId: String(task?.id ?? ''), thumbnail: task?.coverUrl, imageUrl: task?.outputUrl, markable: aiMark });
     },
     async pixels(path, points) {
       const bitmap = await createImageBitmap(new Blob([(await files.readBytes(path)) as Uint8Array<ArrayBuffer>]));

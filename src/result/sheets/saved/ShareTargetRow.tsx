@@ -16,7 +16,7 @@ export function ShareTargetRow({ onShared }: { onShared: (target: ShareType) => 
   return (
     <div className={styles.targets} data-share-row="">
       {shareTargets(appFlavor, false).map((t) => (
-        <ShareTargetItem key={t.type} target={t} onTap={(type) => {
+        <ShareTargetItem key={t.type} target={t} sideSpace={15} onTap={(type) => {
             if (type !== 'xtfx') void logic.share(type);
           }} />
       ))}
