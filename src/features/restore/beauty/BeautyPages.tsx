@@ -5,14 +5,20 @@ import { routeController } from '../../../shell/routes/routeController';
 import { PageScaffold } from '../../../ui/views/PageScaffold';
 import { PageTitleBar } from '../../../ui/views/PageTitleBar';
 import { useLocalFileUrl } from '../../../platform/useLocalFileUrl';
+import { BannerAdSlot } from '../../../shell/ads/BannerAdSlot';
 import { BeautyPageController, BeautyTemplatePageController } from './BeautyPageControllers';
 import styles from './BeautyPages.module.css';
 
-function BeautyScaffold({ title, children }: { title: string; children?: ReactNode }) {
+function BeautyScaffold({ title, children, footer }: { title: string; children?: ReactNode; footer?: ReactNode }) {
   return (
     <PageScaffold
       titleBar={<PageTitleBar title={title} titleColor="#000000" iconColor="#000000" background="#FFFFFF" actions={[]} />}
-      body={<div className={styles.page}>{children}</div>}
+      body={
+        <div className={styles.column}>
+          <div className={styles.page}>{children}</div>
+          {footer}
+        </div>
+      }
       safeTop
       safeBottom
       background="#FFFFFF"
@@ -22,13 +28,15 @@ function BeautyScaffold({ title, children }: { title: string; children?: ReactNo
   );
 }
 
-/** The beautify page over the picked picture. */
+const BEAUTY_BANNER_HEIGHT = 90;
+
+/** The beautify page over the picked picture, a banner ad under it. */
 export function BeautyPage({ route }: PageProps) {
   const c = routeController(route, BeautyPageController);
   const picture = useLocalFileUrl(c.picturePath || undefined);
   const [width, height] = c.pictureSize;
   return (
-    <BeautyScaffold title={uiTexts.routeTitles['/taskBeautyPage']}>
+    <BeautyScaffold title={uiTexts.routeTitles['/taskBeautyPage']} footer={<BannerAdSlot height={BEAUTY_BANNER_HEIGHT} />}>
       {picture && <img className={styles.picture} src={picture} alt="" width={width || undefined} height={height || undefined} data-beauty-picture="" />}
     </BeautyScaffold>
   );

@@ -9,6 +9,7 @@ import { PageScaffold } from '../../../ui/views/PageScaffold';
 import { PageTitleBar } from '../../../ui/views/PageTitleBar';
 import { PrimaryPillButton } from '../../../ui/views/PrimaryPillButton';
 import { useLocalFileUrl } from '../../../platform/useLocalFileUrl';
+import { BannerAdSlot } from '../../../shell/ads/BannerAdSlot';
 import { LivePhotoController } from './LivePhotoController';
 import styles from './LivePhotoPages.module.css';
 
@@ -22,7 +23,7 @@ function Tile({ item, path, onTap }: { item: LivePhotoItem; path: string | undef
   );
 }
 
-/** The phone's live photos in a grid after the platform's own entry (the browser's way to add one); the way to ask again when the photos are closed to the app. */
+/** The phone's live photos in a grid after the platform's own entry (the browser's way to add one); the way to ask again when the photos are closed to the app; a banner ad at the bottom. */
 export const LivePhotoPage = observer(function LivePhotoPage({ route }: PageProps) {
   const controller = routeController(route, LivePhotoController);
   const strings = useAppStrings();
@@ -51,7 +52,12 @@ export const LivePhotoPage = observer(function LivePhotoPage({ route }: PageProp
   return (
     <PageScaffold
       titleBar={<PageTitleBar title={controller.taskType.name ?? uiTexts.routeTitles['/livePhotoPage']} titleColor="#000000" iconColor="#000000" background="#FFFFFF" actions={[]} />}
-      body={<div className={styles.body}>{body}</div>}
+      body={
+        <div className={styles.withAd}>
+          <div className={styles.body}>{body}</div>
+          <BannerAdSlot />
+        </div>
+      }
       safeTop
       safeBottom
       background="#FFFFFF"
