@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { REDACTED, redactSecrets, redactUrlSecrets } from './redact';
+import { hasSecrets, REDACTED, redactSecrets, redactUrlSecrets } from './redact';
 
 describe('redactSecrets', () => {
   it('masks secrets at any depth and keeps the rest', () => {
@@ -23,6 +23,11 @@ describe('redactSecrets', () => {
   it('masks keys secret only in the caller context', () => {
     expect(redactSecrets({ code: '123456', mobile: '138' }, ['code'])).toEqual({ code: REDACTED, mobile: '138' });
     expect(redactSecrets({ code: '0' })).toEqual({ code: '0' });
+  });
+
+  it('masks the token in an address held as a value', () => {
+    expect(redactSecrets({ initialURL: 'http://h/p?a=1&token=T1', title: 'a=b' })).toEqual({ initialURL: 'http://h/p?a=1&token=***', title: 'a=b' });
+    expect([hasSecrets({ url: 'http://h/?token=T1' }), hasSecrets({ url: 'http://h/?a=1' })]).toEqual([true, false]);
   });
 
   it('survives cycles', () => {

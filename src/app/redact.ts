@@ -20,6 +20,8 @@ export function redactSecrets(value: unknown, extraKeys: readonly string[] = [])
   const secret = secretKeySet(extraKeys);
   const seen = new WeakSet<object>();
   const walk = (v: unknown): unknown => {
+    // an address in a value (a web page's) may carry the token in its query
+    if (typeof v === 'string') return v.includes('=') ? redactUrlSecrets(v) : v;
     if (typeof v !== 'object' || v === null) return v;
     if (seen.has(v)) return '[circular]';
     seen.add(v);
@@ -38,6 +40,7 @@ export function hasSecrets(value: unknown, extraKeys: readonly string[] = []): b
   const secret = secretKeySet(extraKeys);
   const seen = new WeakSet<object>();
   const walk = (v: unknown): boolean => {
+    if (typeof v === 'string') return v.includes('=') && redactUrlSecrets(v) !== v;
     if (typeof v !== 'object' || v === null || seen.has(v)) return false;
     seen.add(v);
     if (Array.isArray(v)) return v.some(walk);
