@@ -8,6 +8,8 @@ import { UserController } from '../../session/UserController';
 import { UserInfo } from '../../session/UserInfo';
 import { cleanUpOverlay, renderWithOverlay } from '../../ui/overlay/renderWithOverlay';
 import { handleSystemBack } from '../../ui/pageBack';
+import { homePorts, resetHomePorts } from '../../shell/home/homePorts';
+import { installResults } from '../startup/installResults';
 import { buildSharePanel } from './buildSharePanel';
 import type { SharePanelOptions } from './SharePanelOptions';
 import { REWARD_DELAY_MS } from './shareReward';
@@ -210,5 +212,33 @@ describe('the system share', () => {
     expect(sentTo('share/url')).toEqual([{ taskId: 't2' }]);
     // no reward for the system share
     expect(paths()).not.toContain('getBalanceForShare');
+  });
+});
+
+describe('the home\'s ports', () => {
+  afterEach(resetHomePorts);
+
+  /** Taps a target of the sheet once it shows. */
+  async function tapWhenShown(target: ShareType) {
+    const item = () => document.querySelector(`[data-overlay]:not([data-leaving]) [data-share-target="${target}"]`);
+    await vi.waitFor(() => expect(item()).not.toBeNull());
+    await act(async () => fireEvent.click(item()!.closest('button')!));
+  }
+
+  it('分享App shares the download page on the web host, the me tab\'s link resolves once shared', async () => {
+    installResults();
+    act(() => homePorts().shareApp());
+    await tapWhenShown('qq');
+    await vi.waitFor(() => expect(outside.qq).toHaveLength(1));
+    expect(outside.qq[0]!.targetUrl).toBe(`${location.origin}/pages/download/vorp`);
+
+    let shared = false;
+    act(() => void homePorts().shareLink('https://h/me-entry').then(() => (shared = true)));
+    await vi.waitFor(() => expect(shownTargets()).toHaveLength(5));
+    expect(shared).toBe(false);
+    await tapWhenShown('wx');
+    await vi.waitFor(() => expect(shared).toBe(true));
+    expect(outside.wechat[0]!.webPage).toBe('https://h/me-entry');
+    expect(paths()).not.toContain('share/url');
   });
 });
