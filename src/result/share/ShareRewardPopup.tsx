@@ -1,13 +1,10 @@
 import { AppImage } from '../../ui/views/AppImage';
-import { IconTextButton } from '../../ui/views/IconTextButton';
-import type { LinearGradient } from '../../ui/views/linearGradient';
+import { GradientButton } from '../../ui/views/GradientButton';
 import { TapButton } from '../../ui/views/TapButton';
 import { showCenterPanel } from '../../ui/dialogs/showCenterPanel';
 import { pageBack } from '../../ui/pageBack';
 import { shareTexts } from './shareTexts';
 import styles from './ShareRewardPopup.module.css';
-
-const BUTTON_GRADIENT: LinearGradient = { colors: ['#FF7A9C', '#FF1A5A'] };
 
 /** The quota a share earned, as the server counted it. */
 export function ShareRewardPopup({ count }: { count: number }) {
@@ -22,16 +19,7 @@ export function ShareRewardPopup({ count }: { count: number }) {
         </span>
       </div>
       <p className={styles.text}>{shareTexts.rewardGot(count)}</p>
-      <div className={styles.button}>
-        <IconTextButton
-          text={shareTexts.rewardGotIt}
-          height={44}
-          cornerRadius={25}
-          gradient={BUTTON_GRADIENT}
-          textStyle={{ fontSize: 16, fontWeight: 700, color: '#FFFFFF' }}
-          onTap={() => pageBack()}
-        />
-      </div>
+      <GradientButton text={shareTexts.rewardGotIt} width={265} height={44} cornerRadius={25} fontSize={16} fontWeight={700} onTap={() => pageBack()} />
     </div>
   );
 }
