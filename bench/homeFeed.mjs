@@ -1,4 +1,4 @@
-/* global document, requestAnimationFrame, getComputedStyle, window */
+/* global document, window */
 // The home feed in headless Chromium at a 4× CPU slow-down: time from the
 // home's opening to the first paint of its feed and the gzip size of the
 // JavaScript loaded before it, on the app's own build; beside them, the time its
@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureBuild } from '../scripts/ensure.mjs';
+import { acceptedState, scrollFrameTimes, throttledPage } from './lib/appPages.mjs';
 import { buildAppWithHooks, freePort, launchChromium, median, percentile, startDevserver } from './lib/benchKit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -18,34 +19,11 @@ const TEMPLATES = 1000;
 const CPU_SLOWDOWN = 4;
 const SAMPLE_MS = Number(process.env.BENCH_SAMPLE_MS ?? 3000);
 const GOALS = { feedPaintMs: 1000, medianScrollFrameMs: 16, scriptGzipBytes: 250 * 1024 };
-const DEVICE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' };
 
 function build() {
   const outDir = mkdtempSync(join(tmpdir(), 'home-feed-'));
   buildAppWithHooks(outDir);
   return outDir;
-}
-
-const topRoute = (page) => page.evaluate(() => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route'));
-
-/** A first run that accepts the agreement; its stored state starts every measured run. */
-async function acceptedState(browser, url) {
-  const context = await browser.newContext(DEVICE);
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.locator('[data-agreement-dialog]').getByText('同意', { exact: true }).click();
-  await page.waitForFunction(() => document.querySelector('[data-agreement-dialog]') === null);
-  // through the first-run guide, so later starts go straight from the splash to the home
-  for (let step = 0; step < 10 && (await topRoute(page)) !== '/'; step++) {
-    const go = page.locator('[data-route="/guide"]').getByText('立即体验', { exact: true });
-    if (await go.isVisible()) await go.click();
-    else await page.locator('[data-route="/guide"]').getByText('下一步', { exact: true }).first().click().catch(() => undefined);
-    await page.waitForTimeout(400);
-  }
-  if ((await topRoute(page)) !== '/') throw new Error(`the first run did not reach the home: ${await topRoute(page)}`);
-  const state = await context.storageState();
-  await context.close();
-  return state;
 }
 
 /** Waits for the feed's first paint; resolves with it and with the home's last reply, both from the home's opening. */
@@ -73,36 +51,10 @@ async function openHome(page) {
 }
 
 /** A fresh start at the home at the CPU slow-down. */
-async function startAtHome(browser, storageState) {
-  const context = await browser.newContext({ ...DEVICE, storageState });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
-}
+const startAtHome = (browser, storageState) => throttledPage(browser, storageState, CPU_SLOWDOWN);
 
 /** Frame-to-frame times while the feed scrolls down 24 pixels a frame (or, still, one pixel to and fro). */
-const frameTimes = (page, scroll) =>
-  page.evaluate(
-    ([sampleMs, scrolling]) =>
-      new Promise((resolve) => {
-        const feed = document.querySelector('[data-testid="home-feed"]');
-        const scroller = [...feed.querySelectorAll('*')].find((el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight);
-        const deltas = [];
-        let last;
-        const end = performance.now() + sampleMs;
-        const frame = (t) => {
-          if (last !== undefined) deltas.push(t - last);
-          last = t;
-          // the baseline moves one pixel back and forth, so every frame is drawn without new rows
-          if (scroller) scroller.scrollTop += scrolling ? 24 : deltas.length % 2 === 0 ? 1 : -1;
-          if (t < end) requestAnimationFrame(frame);
-          else resolve({ deltas, scrolled: scroller?.scrollTop ?? 0 });
-        };
-        requestAnimationFrame(frame);
-      }),
-    [SAMPLE_MS, scroll],
-  );
+const frameTimes = (page, scroll) => scrollFrameTimes(page, { selector: '[data-testid="home-feed"]', sampleMs: SAMPLE_MS, stepPx: scroll ? 24 : 0 });
 
 ensureBuild();
 const dir = build();

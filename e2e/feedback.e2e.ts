@@ -207,6 +207,32 @@ test.describe('the feedback conversation', () => {
   });
 });
 
+test.describe('a long conversation', () => {
+  test('opens on its newest entry by the input bar, older pages above it up to the greeting', async ({ page, request }) => {
+    const { token } = (await (await request.post('/devserver-test/feedback-conversation?entries=45&pictures=1')).json()) as { token: string };
+    await startAtHome(page);
+    await page.evaluate(async (t) => {
+      await window.__appTestHooks!.api.start();
+      await window.__appTestHooks!.api.setToken(t);
+      window.__appTestHooks!.featureLauncher.resetTo('/feedbackPage2');
+    }, token);
+    const scroller = conversation(page).locator('[data-pull-offset]');
+    const newest = entries(page).filter({ hasText: '第44条回复' });
+    await expect(newest).toBeVisible();
+    // every page came in, each above the last, and the list went back to its end each time
+    await expect(conversation(page).locator('[data-refresh-footer="noMore"]')).toHaveCount(1);
+    await expect.poll(() => scroller.evaluate((el) => el.scrollHeight > 3 * el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 2)).toBe(true);
+    const bottom = (await bar(page).boundingBox())!.y;
+    expect((await newest.boundingBox())!.y).toBeLessThan(bottom);
+    await expect(entries(page).filter({ hasText: '第43条反馈' }).locator('[data-thumb="picture"] img')).toHaveJSProperty('complete', true);
+    await page.screenshot({ animations: 'disabled', path: shotPath('feedback-long-conversation') });
+
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect(entries(page).first()).toContainText('栎舟映画邀请您为App打分');
+    await expect(entries(page).filter({ hasText: '第1条反馈' })).toBeVisible();
+  });
+});
+
 test.describe('the user research', () => {
   test('asked by the user record: 其他 with a text sends the text, then thanks and closes', async ({ page, request }) => {
     await startAtHome(page);

@@ -41,14 +41,20 @@ const FeedbackRows = observer(function FeedbackRows({ controller: c, items }: Ro
   useLayoutEffect(() => {
     const el = list.current;
     if (!el) return;
-    c.attachScroller(scroller?.current ?? null);
-    const measure = () => setLayout({ margin: el.offsetTop, pt: pixelsPerPointAt(el) });
+    // the scroller's element is read when asked: its own ref is set after this effect
+    c.attachScroller(() => scroller?.current ?? null);
+    // a page drawn after its first load still opens on the newest entries
+    c.scrollToNewestAfterFrame();
+    const measure = () => {
+      const next = { margin: el.offsetTop, pt: pixelsPerPointAt(el) };
+      setLayout((shown) => (shown.margin === next.margin && shown.pt === next.pt ? shown : next));
+    };
     measure();
     const observer = new ResizeObserver(measure);
     if (el.parentElement) observer.observe(el.parentElement);
     return () => {
       observer.disconnect();
-      c.attachScroller(null);
+      c.attachScroller(() => null);
     };
   }, [c, scroller]);
   const n = items.length;
@@ -60,6 +66,8 @@ const FeedbackRows = observer(function FeedbackRows({ controller: c, items }: Ro
     getItemKey: (row) => String(itemAt(row).id),
     scrollMargin: layout.margin,
     overscan: 4,
+    // rows measured while they are laid out redraw on the next frame, not inside the size observer
+    useFlushSync: false,
   });
   return (
     <div ref={list} className={styles.rows} style={{ height: virtualizer.getTotalSize() }} data-testid="feedback-list">

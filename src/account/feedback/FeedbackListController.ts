@@ -48,7 +48,7 @@ export class FeedbackListController extends PagedListController<FeedbackItem> {
   /** The server's notice above the list. */
   noticeText = '';
   readonly clearMenu = new AnchoredMenuController();
-  private scroller: HTMLElement | null = null;
+  private scroller: () => HTMLElement | null = () => null;
   private stopScroll: () => void = () => {};
   private stopWatching: () => void = () => {};
 
@@ -61,9 +61,9 @@ export class FeedbackListController extends PagedListController<FeedbackItem> {
     return this.deps.media;
   }
 
-  /** The list's scrolling element while it is shown. */
-  attachScroller(element: HTMLElement | null): void {
-    this.scroller = element;
+  /** How to find the list's scrolling element while it is shown. */
+  attachScroller(scroller: () => HTMLElement | null): void {
+    this.scroller = scroller;
   }
 
   override onInit(): void {
@@ -97,7 +97,7 @@ export class FeedbackListController extends PagedListController<FeedbackItem> {
   /** After the next frame, scrolls the list to its end (the newest entries). */
   scrollToNewestAfterFrame(): void {
     afterFrame(() => {
-      const scroller = this.scroller;
+      const scroller = this.scroller();
       if (!scroller?.isConnected) return;
       this.stopScroll();
       this.stopScroll = animateScrollToEnd(scroller, SCROLL_MS);
