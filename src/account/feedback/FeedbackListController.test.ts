@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { toast } from 'sonner';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { putController, resetControllers } from '../../app/controllers';
 import { AppStrings } from '../../app/strings/AppStrings';
@@ -161,9 +162,15 @@ describe('attachments and texts', () => {
     expect(deps.showPicture).toHaveBeenCalledWith('https://oss.test/p.jpg');
   });
 
-  it('copies a content as it is', async () => {
-    const { c, deps } = conversation({});
+  it.each([
+    [true, ['已复制']],
+    [false, []],
+  ])('copies a content as it is, and says so only when the clipboard took it (%s)', async (taken, said) => {
+    const copyText = vi.fn(async () => taken);
+    const { c } = conversation({}, { copyText });
+    vi.mocked(toast).mockClear();
     await c.copyContent(' 第一行\n第二行');
-    expect(deps.copyText).toHaveBeenCalledWith(' 第一行\n第二行');
+    expect(copyText).toHaveBeenCalledWith(' 第一行\n第二行');
+    expect(vi.mocked(toast).mock.calls.map(([text]) => text)).toEqual(said);
   });
 });

@@ -129,9 +129,9 @@ export class FeedbackListController extends PagedListController<FeedbackItem> {
     tryFindController(VideoPlayerLogic, viewerTag(url))?.setMuted(this.videoMuted);
   }
 
+  /** Copies the whole text; says so only when the clipboard took it. */
   async copyContent(content: string): Promise<void> {
-    await this.deps.copyText(content);
-    showToast(AppStrings.current!.copyed_tip);
+    if (await this.deps.copyText(content)) showToast(AppStrings.current!.copyed_tip);
   }
 
   openManual(): void {
