@@ -61,3 +61,30 @@ export async function passHomeEntryIntro(page: Page): Promise<void> {
   for (const label of ['下一步', '立即使用']) await button.getByText(label).click();
   await expect(intro).toHaveCount(0);
 }
+
+/** The album a page opened for its own pick: the file added through its add tile and picked; waits until the album has closed. */
+export async function pickInPageAlbum(page: Page, file: ChosenFile): Promise<void> {
+  const album = page.locator('[data-route^="/albumHome"]:not([hidden])');
+  await addAlbumFiles(album, [file]);
+  await album.locator(`[data-path$="-${file.name}"]`).click();
+  await expect(album).toHaveCount(0);
+}
+
+/** Drags a list down from its top, as a finger pulling to refresh. */
+export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
+  // a page that is still sliding in would move under the finger
+  let box = (await list.boundingBox())!;
+  await expect
+    .poll(async () => {
+      const last = box;
+      box = (await list.boundingBox())!;
+      return box.x === last.x && box.y === last.y;
+    })
+    .toBe(true);
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width / 2, box.y + 20 + step * 25);
+  await page.mouse.up();
+  // a mouse drag selects text on its way; a finger would not
+  await page.evaluate(() => getSelection()?.removeAllRanges());
+}

@@ -140,3 +140,54 @@ export const probeVideo = (bytes: Buffer): { seconds: number; size: string } =>
 
 /** Duration of the video in the bytes, by ffprobe. */
 export const probeSeconds = (bytes: Buffer): number => probeVideo(bytes).seconds;
+
+type Rgb = { r: number; g: number; b: number };
+
+/** A JPEG of two colours split on its diagonal, with a ring of a third: a picture no other one of a journey resembles. */
+export async function patternJpeg(name: string, { a, b, ring, width = 600, height = 600 }: { a: Rgb; b: Rgb; ring: Rgb; width?: number; height?: number }): Promise<ChosenFile> {
+  const css = (c: Rgb) => `rgb(${c.r},${c.g},${c.b})`;
+  const r = Math.min(width, height) * 0.3;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="${width}" height="${height}" fill="${css(a)}"/><path d="M0 ${height}L${width} 0V${height}z" fill="${css(b)}"/><circle cx="${width / 2}" cy="${height / 2}" r="${r}" fill="none" stroke="${css(ring)}" stroke-width="${r / 3}"/></svg>`;
+  return { name, mimeType: 'image/jpeg', buffer: await sharp(Buffer.from(svg)).jpeg({ quality: 92 }).toBuffer() };
+}
+
+/** Mean colour of a square of a picture, in its pixels, as [r, g, b]. */
+export async function regionMean(bytes: Buffer, { left, top, size }: { left: number; top: number; size: number }): Promise<number[]> {
+  const { data } = await sharp(bytes).removeAlpha().extract({ left: Math.round(left), top: Math.round(top), width: Math.round(size), height: Math.round(size) }).raw().toBuffer({ resolveWithObject: true });
+  const sums = [0, 0, 0];
+  for (let i = 0; i < data.length; i++) sums[i % 3]! += data[i]!;
+  return sums.map((s) => s / (data.length / 3));
+}
+
+/** Mean absolute difference of two pictures scaled to one small square, 0 to 255. */
+export async function pictureDifference(a: Buffer, b: Buffer, side = 32): Promise<number> {
+  const small = (bytes: Buffer) => sharp(bytes).removeAlpha().resize(side, side, { fit: 'fill' }).raw().toBuffer();
+  const [x, y] = await Promise.all([small(a), small(b)]);
+  let sum = 0;
+  for (let i = 0; i < x.length; i++) sum += Math.abs(x[i]! - y[i]!);
+  return sum / x.length;
+}
+
+/** devserver's portrait feature, which makes the tasks of its style groups. */
+export const PORTRAIT = { id: 307, type: 'talvo', name: '风格写真' };
+
+/** A portrait of an uploaded picture in a style, created through the API; each photo the user's models lack starts a model. Its task id. */
+export async function createdPortraitTask(page: Page, style: { id: number; groupId: number }, seed = 0): Promise<string> {
+  return page.evaluate(
+    async ([feature, picture, input, s]) => {
+      const hooks = window.__appTestHooks!;
+      const config = await hooks.uploads.config('getUploadConfig', feature);
+      const upload = await hooks.uploads.upload(config.config!, { picture });
+      const created = await hooks.api.postApi('api/v1/task/create', {
+        indexId: feature,
+        payType: 'free',
+        adType: 'free',
+        templateId: s.id,
+        groupId: s.groupId,
+        input: [{ ...input, url: upload.url, replacedIndex: 0 }],
+      });
+      return String((created.data.task as { id: string }).id);
+    },
+    [PORTRAIT.id, { width: 480 + seed, height: 480, longSide: 1080 }, emptyInput, style] as const,
+  );
+}

@@ -42,6 +42,13 @@ export const routePageBindings = {
   '/taskBeautyTemplatePage': lazyBinding(() => import('../features/restore/beauty/beautyBindings').then((m) => m.beautyTemplateBinding)),
   '/feedbackPage': lazyBinding(() => import('../account/feedback/feedbackBindings').then((m) => m.researchBinding)),
   '/feedbackPage2': lazyBinding(() => import('../account/feedback/feedbackBindings').then((m) => m.feedbackListBinding)),
+  '/talvoStyle': lazyBinding(() => import('../features/portrait/portraitBindings').then((m) => m.portraitStyleListBinding)),
+  '/stylePre': lazyBinding(() => import('../features/portrait/portraitBindings').then((m) => m.stylePreviewBinding)),
+  '/my_models': lazyBinding(() => import('../features/portrait/portraitBindings').then((m) => m.myModelsBinding)),
+  '/my_model_face': lazyBinding(() => import('../features/portrait/portraitBindings').then((m) => m.myModelFaceBinding)),
+  '/aidraw': lazyBinding(() => import('../features/portrait/portraitBindings').then((m) => m.aiDrawBinding)),
+  '/resultPainting': lazyBinding(() => import('../result/portrait/portraitResultBindings').then((m) => m.paintingResultBinding)),
+  '/resultTemplate': lazyBinding(() => import('../result/portrait/portraitResultBindings').then((m) => m.templateResultBinding)),
 };
 
 /** Binds the pages to the shell's route names; runs before the first route opens. */

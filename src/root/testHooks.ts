@@ -3,6 +3,7 @@ import { findUserController } from '../session/UserController';
 import { UserInfo } from '../session/UserInfo';
 import { albumTestHooks, type AlbumTestHooks } from '../features/media/album/albumTestHooks';
 import { mediaTestHooks, type MediaTestHooks } from '../features/media/preview/previewTestHooks';
+import { portraitTestHooks, type PortraitTestHooks } from '../features/portrait/portraitTestHooks';
 import { smartEditTestHooks, type SmartEditTestHooks } from '../features/restore/smartEdit/smartEditTestHooks';
 import { videoTestHooks, type VideoTestHooks } from '../features/video/videoTestHooks';
 import { postApi } from '../net/postApi';
@@ -64,6 +65,8 @@ export interface AppTestHooks {
   resultSheets: ResultSheetsTestHooks;
   /** The edit-by-instruction page opened over an app file. */
   smartEdit: SmartEditTestHooks;
+  /** The portrait style showcase opened for a group. */
+  portrait: PortraitTestHooks;
 }
 
 declare global {
@@ -104,5 +107,6 @@ export function installTestHooks(): void {
     resultSheets: resultSheetsTestHooks(),
     video: videoTestHooks(),
     smartEdit: smartEditTestHooks(),
+    portrait: portraitTestHooks(),
   };
 }

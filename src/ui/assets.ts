@@ -28,6 +28,10 @@ const drawnAsSvg = new Set([
   // the result views and their bars
   ...['icon_ts_result', 'icon_ts_result_s', 'watermark_ai', 'icon_lvjing_result@3x', 'icon_jxxt_result@3x', 'icon_share_result@3x', 'icon_chongxin_xk@3x', 'icon_tsc'],
   ...['icon_size_video@3x', 'icon_time_video@3x', 'icon_save_video@3x', 'icon_home_result'],
+  // the portrait pages and their results
+  ...['icon_smile_tips@3x', 'icon_male@3x', 'icon_female_model@3x', 'icon_femalemodel_n', 'icon_femalemodel_s@3x', 'icon_malemodel_n', 'icon_malemodel_s@3x', 'icon_shouzhi@3x'],
+  ...['icon_delete_photo', 'pic_daixuan@3x', 'pic_yixuanze@3x', 'icon_addphoto', 'icon_change_xk@3x', 'icon_home_black_nav', 'icon_share', 'icon_save@3x'],
+  ...['1@2x', '2@2x', '3@2x', '4@2x', '5@2x', '6@2x'],
   ...['1_after', '1_before', '2_after', '2_before', '3_after', '3_before', 'one', 'two', 'three', 'pic_diff_btn'].map((n) => `example_vorp/${n}`),
 ]);
 

@@ -44,7 +44,7 @@ export const ModelChooserPanel = observer(function ModelChooserPanel({ multiFace
             data-chooser-entry={entry.kind}
             data-selected={!multiFace && i === controller.selectedIndex}
           >
-            <button type="button" className={styles.pick} aria-label={entry.kind === 'model' ? shownModelName(entry.model.name, strings) : strings.model_select_add_pic} onClick={() => choose(i)}>
+            <button type="button" className={styles.pick} aria-label={entry.kind === 'model' ? shownModelName(entry.model.name, strings) : undefined} onClick={() => choose(i)}>
               <FilledPicture source={choicePicture(entry)} />
             </button>
             {entry.kind === 'model' && (
@@ -64,7 +64,7 @@ export const ModelChooserPanel = observer(function ModelChooserPanel({ multiFace
           </div>
         ))}
       </div>
-      <div className={styles.action}>
+      <div className={styles.action} data-chooser-action="">
         <RemoteActionButton taskType={taskType} onTap={onSubmit} />
       </div>
     </div>

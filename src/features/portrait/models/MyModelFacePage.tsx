@@ -106,7 +106,7 @@ export const MyModelFacePage = observer(function MyModelFacePage({ route }: Page
       titleBar={<PageTitleBar title={shownModelName(controller.model?.name, strings)} titleColor="#000000" iconColor="#000000" background="#FFFFFF" actions={[]} />}
       body={
         <div className={styles.page}>
-          <div className={styles.upper}>
+          <div className={styles.upper} data-model-photos="">
             <ListStateView controller={controller} builder={() => <Photos controller={controller} />} />
           </div>
           <div className={styles.lower}>

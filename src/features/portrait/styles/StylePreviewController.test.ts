@@ -7,7 +7,7 @@ import { IndexedTitle } from '../../../net/records/IndexedTitle';
 import { PortraitStyle } from '../../../net/records/PortraitStyle';
 import type { PortraitSubmitOptions } from '../../../result/portrait/showPortraitSubmitDialog';
 import { fileChoice, modelChoice } from '../chooser/PortraitChoice';
-import { CONSENT_DELAY_MS, MARKS_DELAY_MS, MEASURE_DELAY_MS, StylePreviewController } from './StylePreviewController';
+import { CONSENT_DELAY_MS, MARKS_DELAY_MS, StylePreviewController } from './StylePreviewController';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../ui/dialogs/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
@@ -22,11 +22,10 @@ afterEach(() => vi.useRealTimers());
 
 const twoFaces = { id: 31, groupId: 7, maxFaceNum: 2, templateWidth: 1000, templateHeight: 1500, facesInfo: '[[100,200,300],[600,200,250]]' };
 
-function preview(style: Record<string, unknown>, areaHeight = 600) {
+function preview(style: Record<string, unknown>) {
   const submitted: [TaskType, ReadonlyMap<number, unknown>, PortraitSubmitOptions][] = [];
   const consent = vi.fn();
   const c = new StylePreviewController([PortraitStyle.fromJson(style), new IndexedTitle(501, '古风写真')], {
-    measurePreview: (_key, done, delay) => setTimeout(() => done(areaHeight), delay),
     askConsent: consent,
     submit: (taskType, inputs, options) => submitted.push([taskType, inputs, options]),
   });
@@ -35,10 +34,10 @@ function preview(style: Record<string, unknown>, areaHeight = 600) {
 }
 
 describe('the style preview', () => {
-  it('measures the area, then asks for consent, and draws the marks only once the picture has loaded', async () => {
+  it('places the picture once the area is measured, asks for consent, and draws the marks only once the picture has loaded', async () => {
     const { c, consent } = preview(twoFaces);
     expect(c.geometry).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(MEASURE_DELAY_MS);
+    c.setPreviewHeight(375, 600);
     expect(c.geometry).toMatchObject({ width: 375, height: 562.5 });
     expect(c.shownFaces).toEqual([]);
     c.pictureLoaded();
@@ -54,7 +53,7 @@ describe('the style preview', () => {
     ['a template without a height', { ...twoFaces, templateHeight: 0 }],
   ])('marks no faces on %s', async (_case, style) => {
     const { c } = preview(style);
-    await vi.advanceTimersByTimeAsync(MEASURE_DELAY_MS);
+    c.setPreviewHeight(375, 600);
     c.pictureLoaded();
     await vi.advanceTimersByTimeAsync(MARKS_DELAY_MS);
     expect(c.shownFaces).toEqual([]);
@@ -100,6 +99,7 @@ describe('the style preview', () => {
     c.onClose();
     await vi.advanceTimersByTimeAsync(CONSENT_DELAY_MS);
     expect(consent).not.toHaveBeenCalled();
+    c.setPreviewHeight(375, 600);
     expect(c.previewHeight).toBe(0);
   });
 });

@@ -1,21 +1,18 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../app/controllers';
+import { logDebug } from '../../../app/logger';
 import { AppStrings } from '../../../app/strings/AppStrings';
 import { TaskType } from '../../../net/records/home/TaskType';
 import { IndexedTitle, type StyleGroupTitle } from '../../../net/records/IndexedTitle';
 import { PortraitStyle } from '../../../net/records/PortraitStyle';
 import { showPortraitSubmitDialog, type PortraitSubmitOptions } from '../../../result/portrait/showPortraitSubmitDialog';
-import { measureViewSize } from '../../../result/startup/measureViewSize';
 import { showToast } from '../../../ui/dialogs/toast';
 import { pageBack } from '../../../ui/pageBack';
 import { DESIGN_WIDTH } from '../../../ui/theme/designScale';
-import { cssPixelsPerPoint } from '../../../ui/theme/pixelsPerPoint';
 import { choiceInput, type PortraitChoice } from '../chooser/PortraitChoice';
 import { showAiUseConsentDialog, STYLE_PREVIEW_CONSENT } from '../consent/showAiUseConsentDialog';
 import { faceInPoints, previewGeometry, readFacesInfo, type FaceBox, type PreviewGeometry } from './previewGeometry';
 
-/** The preview area is measured this long after the page starts, once the next frame is drawn. */
-export const MEASURE_DELAY_MS = 60;
 /** The consent is asked this long after the page starts. */
 export const CONSENT_DELAY_MS = 200;
 /** The face marks show this long after the sample picture has loaded. */
@@ -23,16 +20,11 @@ export const MARKS_DELAY_MS = 20;
 
 /** What the preview page calls; tests swap them. */
 export interface StylePreviewDeps {
-  /** The height of the preview area in points. */
-  measurePreview: (key: string, done: (heightPt: number) => void, delayMs: number) => void;
   askConsent: () => void;
   submit: (taskType: TaskType, inputs: ReadonlyMap<number, unknown>, options: PortraitSubmitOptions) => void;
 }
 
-let previewKeys = 0;
-
 const defaultDeps = (): StylePreviewDeps => ({
-  measurePreview: (key, done, delayMs) => measureViewSize(key, (_w, h) => done(h / cssPixelsPerPoint(document.documentElement)), delayMs),
   askConsent: () => void showAiUseConsentDialog(STYLE_PREVIEW_CONSENT, () => pageBack()),
   submit: (taskType, inputs, options) => void showPortraitSubmitDialog(taskType, inputs, options),
 });
@@ -50,7 +42,6 @@ export interface ShownFace {
 export class StylePreviewController extends Controller {
   readonly style: PortraitStyle;
   readonly groupTitle: StyleGroupTitle | undefined;
-  readonly previewKey = `style-preview-${++previewKeys}`;
   /** The feature the portrait is made with, as the style's group names it. */
   readonly taskType: TaskType;
   previewHeight = 0;
@@ -69,7 +60,7 @@ export class StylePreviewController extends Controller {
     this.groupTitle = title instanceof IndexedTitle ? title : undefined;
     this.taskType = TaskType.init(this.groupTitle?.id, this.groupTitle?.title);
     this.deps = { ...defaultDeps(), ...deps };
-    makeObservable<StylePreviewController, 'setPreviewHeight'>(this, {
+    makeObservable(this, {
       previewHeight: observable,
       selectedFace: observable,
       imageLoaded: observable,
@@ -99,11 +90,12 @@ export class StylePreviewController extends Controller {
   }
 
   override onInit(): void {
-    this.deps.measurePreview(this.previewKey, (height) => this.setPreviewHeight(height), MEASURE_DELAY_MS);
     this.later(CONSENT_DELAY_MS, () => this.deps.askConsent());
   }
 
-  private setPreviewHeight(height: number): void {
+  /** The page reports the preview area's size each time it is laid out; until then a portrait style shows nothing. */
+  setPreviewHeight(width: number, height: number): void {
+    logDebug(`onSized: ${width} x ${height}`);
     if (!this.closed) this.previewHeight = height;
   }
 

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { measureKeyProps } from '../../../result/startup/measureViewSize';
+import { useEffect, useRef } from 'react';
 import type { PageProps } from '../../../shell/navigator';
 import { routeController } from '../../../shell/routes/routeController';
 import { assetUrl } from '../../../ui/assets';
+import { useSizeInPoints } from '../../../ui/painters/useSizeInPoints';
 import { designVars } from '../../../ui/views/designVars';
 import { PageScaffold } from '../../../ui/views/PageScaffold';
 import { PageTitleBar } from '../../../ui/views/PageTitleBar';
@@ -83,12 +84,17 @@ const Preview = observer(function Preview({ controller }: { controller: StylePre
 /** "/stylePre": the style's sample large, numbered faces for a multi-face style, and the chooser of whose face goes where. */
 export const StylePreviewPage = observer(function StylePreviewPage({ route }: PageProps) {
   const controller = routeController(route, StylePreviewController);
+  const area = useRef<HTMLDivElement>(null);
+  const size = useSizeInPoints(area);
+  useEffect(() => {
+    if (size) controller.setPreviewHeight(size.width, size.height);
+  }, [controller, size]);
   return (
     <PageScaffold
       titleBar={<PageTitleBar title="" titleColor="#FFFFFF" iconColor="#FFFFFF" background="#000000" actions={[]} />}
       body={
         <div className={styles.page}>
-          <div className={styles.area} {...measureKeyProps(controller.previewKey)}>
+          <div ref={area} className={styles.area}>
             <Preview controller={controller} />
           </div>
           <ModelChooserPanel multiFace={controller.multiFace} taskType={controller.taskType} onPick={(entry) => controller.pickForFace(entry)} onSubmit={() => controller.submitPortrait()} />
