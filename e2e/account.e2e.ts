@@ -153,7 +153,7 @@ test.describe('settings', () => {
     await topRoute(page, '/setting').getByText('个人信息收集清单').click();
     await topRoute(page, '/informationCollection').getByText('用户使用过程信息').click();
     const detail = topRoute(page, '/informationCollectionDetail');
-    await expect(detail.getByTestId('info-item')).toHaveCount(2);
+    await expect(detail.getByTestId('info-item')).toHaveText([/作品记录/, /人脸照片/, /设备标识/]);
     await detail.getByText('最近一年').click();
     await detail.getByTestId('info-item').first().getByRole('button', { name: /^\d+ 次$/ }).click();
     await expect(page.getByTestId('info-dates')).toBeVisible();
