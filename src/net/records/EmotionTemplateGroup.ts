@@ -1,8 +1,8 @@
 import type { JsonMap } from '../../app/json/jsonMap';
 import { EmotionTemplate } from './EmotionTemplate';
-import { readAny, readRecordList, readText, RecordTypeError } from './jsonFields';
+import { orNull, readAny, readRecordList, readText, RecordTypeError } from './jsonFields';
 
-/** A named group of emotion templates. */
+/** One tab of official expression templates. */
 export class EmotionTemplateGroup {
   constructor(
     readonly id: unknown,
@@ -20,5 +20,9 @@ export class EmotionTemplateGroup {
     const template = readRecordList(map, 'template', EmotionTemplate.fromJson);
     if (template === undefined) throw new RecordTypeError('template', 'a JSON array');
     return new EmotionTemplateGroup(id, groupName, sort, template);
+  }
+
+  toJson(): JsonMap {
+    return { id: orNull(this.id), groupName: this.groupName, sort: orNull(this.sort), template: this.template.map((t) => t.toJson()) };
   }
 }

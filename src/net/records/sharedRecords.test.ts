@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../app/json/jsonMap';
 import { BatchTaskOption } from './BatchTaskOption';
 import { DrawStyle } from './DrawStyle';
-import { EmotionIntro } from './EmotionIntro';
 import { FaceModel } from './FaceModel';
+import { FeatureIntroItem } from './FeatureIntroItem';
 import { EmotionTemplate } from './EmotionTemplate';
 import { EmotionTemplateGroup } from './EmotionTemplateGroup';
 import { FeedbackItem } from './FeedbackItem';
@@ -17,7 +17,7 @@ import { TemplateCategory } from './TemplateCategory';
 
 const readers: Record<string, (map: JsonMap) => unknown> = {
   SiteFilingInfo: SiteFilingInfo.fromJson,
-  EmotionIntro: EmotionIntro.fromJson,
+  FeatureIntroItem: FeatureIntroItem.fromJson,
   EmotionTemplateGroup: EmotionTemplateGroup.fromJson,
   EmotionTemplate: EmotionTemplate.fromJson,
   BatchTaskOption: BatchTaskOption.fromJson,
@@ -35,7 +35,7 @@ const readers: Record<string, (map: JsonMap) => unknown> = {
 describe('readers take each key as the reply sends it', () => {
   it.each([
     ['SiteFilingInfo', { content: 'c', copy: '©', icp: '京ICP备1号', icpUrl: 'https://x', aiFiling: '备案' }, { content: 'c', copy: '©', icp: '京ICP备1号', icpUrl: 'https://x', aiFiling: '备案' }],
-    ['EmotionIntro', { title: 't', icon: 'i', des1: 'a', des2: 'b' }, { title: 't', icon: 'i', des1: 'a', des2: 'b' }],
+    ['FeatureIntroItem', { title: 't', icon: 'i', des1: 'a', des2: 'b' }, { title: 't', icon: 'i', des1: 'a', des2: 'b' }],
     ['EmotionTemplate', { id: 1, groupId: '2', name: 'n', coverUrl: 'c', videoUrl: 'v', phase: 7 }, { id: 1, groupId: '2', name: 'n', face: 0, phase: 7 }],
     ['EmotionTemplate', { face: 2 }, { face: 2 }],
     ['BatchTaskOption', { id: 1, indexId: 2, taskType: 'batch', proNum: 3, taskNum: 10, sort: 1, payType: 'ad', name: '十张' }, { id: 1, indexId: 2, proNum: 3, taskNum: 10, payType: 'ad', name: '十张' }],
@@ -58,6 +58,10 @@ describe('readers take each key as the reply sends it', () => {
     expect(g.template[0]?.name).toBe('眨眼');
   });
 
+  it.each([null, 'x', 3, []])('FeatureIntroItem of %j has every field empty', (value) => {
+    expect(FeatureIntroItem.fromJson(value)).toEqual(new FeatureIntroItem());
+  });
+
   it.each([null, 'x', 3, []])('IndexedTitle of %j has absent fields', (value) => {
     expect(IndexedTitle.fromJson(value)).toEqual(new IndexedTitle());
   });
@@ -72,7 +76,7 @@ describe('readers take each key as the reply sends it', () => {
 describe('type errors throw a TypeError naming the key', () => {
   it.each([
     ['SiteFilingInfo', { icp: 1 }, 'icp'],
-    ['EmotionIntro', { title: 1 }, 'title'],
+    ['FeatureIntroItem', { title: 1 }, 'title'],
     ['EmotionTemplateGroup', { template: [] }, 'groupName'],
     ['EmotionTemplateGroup', { groupName: 'g' }, 'template'],
     ['EmotionTemplateGroup', { groupName: 'g', template: [1] }, 'template[0]'],
@@ -118,5 +122,26 @@ describe('portrait records write back what they read', () => {
     const face = ModelFace.fromJson({ faceUrl: 'f', id: 9, modelId: 'm1' });
     expect(ModelFace.fromJson(face.toJson())).toEqual(face);
     expect(IndexedTitle.fromJson({ id: 5 }).toJson()).toEqual({ id: 5, title: null });
+  });
+});
+
+describe('expression records write their keys in order', () => {
+  it('a template writes every key of the table, "face" 0 when it came without one', () => {
+    const template = EmotionTemplate.fromJson({ face: null, video: 1, phase: 406, id: 'c1', name: '眨眼', videoUrl: 'v' });
+    expect(Object.keys(template.toJson())).toEqual([
+      'id', 'groupId', 'name', 'coverUrl', 'videoUrl', 'sort', 'createTime', 'totalUseNum', 'dailyUseNum', 'dailyCleanTime', 'phase', 'video', 'face',
+    ]);
+    expect(template.toJson()).toMatchObject({ id: 'c1', phase: 406, video: 1, face: 0 });
+    expect(EmotionTemplate.fromJson(template.toJson())).toEqual(template);
+  });
+
+  it('a group writes its four keys with its templates, and reads back as it was', () => {
+    const group = EmotionTemplateGroup.fromJson({ template: [{ id: 2, face: 2 }], sort: 1, groupName: '多人', id: 9 });
+    expect(Object.keys(group.toJson())).toEqual(['id', 'groupName', 'sort', 'template']);
+    expect(EmotionTemplateGroup.fromJson(group.toJson())).toEqual(group);
+  });
+
+  it('a notice item writes title, icon, des1, des2', () => {
+    expect(Object.keys(FeatureIntroItem.fromJson({ des2: 'b', title: 't' }).toJson())).toEqual(['title', 'icon', 'des1', 'des2']);
   });
 });

@@ -6,9 +6,6 @@ import { TemplateItem } from '../records/home/TemplateItem';
 import type { ApiResponse } from '../ApiResponse';
 import { ApiBase, apiPath } from '../postApi';
 import { DrawStyle } from '../records/DrawStyle';
-import { EmotionIntro } from '../records/EmotionIntro';
-import { EmotionTemplate } from '../records/EmotionTemplate';
-import { EmotionTemplateGroup } from '../records/EmotionTemplateGroup';
 import { LinkBanner } from '../records/LinkBanner';
 import { TemplateCategory } from '../records/TemplateCategory';
 import { postForList } from './mapReply';
@@ -48,20 +45,6 @@ export class TemplateApi extends ApiBase {
   /** The caller reads the data entry "index". */
   drawStyles(page: number): Promise<ApiResponse<DrawStyle>> {
     return postForList(apiPath('aidraw/template'), DrawStyle.fromJson, { page });
-  }
-
-  /** The reply is a list, as the emotion pages read it. */
-  emotionIntro(): Promise<ApiResponse<EmotionIntro>> {
-    return postForList(apiPath('liveportrait/template/desc'), EmotionIntro.fromJson);
-  }
-
-  emotionTemplateGroups(): Promise<ApiResponse<EmotionTemplateGroup>> {
-    return postForList(apiPath('liveportrait/template'), EmotionTemplateGroup.fromJson);
-  }
-
-  /** The caller reads the data entry "index". */
-  userEmotionTemplates(): Promise<ApiResponse<EmotionTemplate>> {
-    return postForList(apiPath('liveportrait/template/user'), EmotionTemplate.fromJson);
   }
 
   userManual(): Promise<ApiResponse<LinkBanner>> {

@@ -12,16 +12,17 @@ import { putController } from '../../app/controllers';
 import type { ApiResponse } from '../ApiResponse';
 import { resetHttpClientForTests } from '../httpClient';
 import { DrawStyle } from '../records/DrawStyle';
-import { EmotionIntro } from '../records/EmotionIntro';
 import { EmotionTemplate } from '../records/EmotionTemplate';
 import { EmotionTemplateGroup } from '../records/EmotionTemplateGroup';
 import { FaceModel } from '../records/FaceModel';
+import { FeatureIntroItem } from '../records/FeatureIntroItem';
 import { FeedbackItem } from '../records/FeedbackItem';
 import { LinkBanner } from '../records/LinkBanner';
 import { ModelFace } from '../records/ModelFace';
 import { PortraitStyle } from '../records/PortraitStyle';
 import { SiteFilingInfo } from '../records/SiteFilingInfo';
 import { TemplateCategory } from '../records/TemplateCategory';
+import { LivePortraitApi } from './LivePortraitApi';
 import { PortraitApi } from './PortraitApi';
 import { failedReply, okReply as ok, useScriptedBackend, type ScriptedBackend } from './scriptedBackend';
 import { TemplateApi } from './TemplateApi';
@@ -47,9 +48,9 @@ describe('list services: path, body and records', () => {
     ['merchFeatures', () => new TemplateApi().merchFeatures(), 'api/v1/baji/home/index', {}, { id: 1, type: 'baji' }, TaskType],
     ['merchCategories', () => new TemplateApi().merchCategories(), 'api/v1/baji/home/group', {}, { id: 1, groupName: 'g' }, TemplateCategory],
     ['drawStyles', () => new TemplateApi().drawStyles(3), 'api/v1/aidraw/template', { page: 3 }, { id: 1 }, DrawStyle],
-    ['emotionIntro', () => new TemplateApi().emotionIntro(), 'api/v1/liveportrait/template/desc', {}, { title: 't' }, EmotionIntro],
-    ['emotionTemplateGroups', () => new TemplateApi().emotionTemplateGroups(), 'api/v1/liveportrait/template', {}, { groupName: 'g', template: [] }, EmotionTemplateGroup],
-    ['userEmotionTemplates', () => new TemplateApi().userEmotionTemplates(), 'api/v1/liveportrait/template/user', {}, { id: 0 }, EmotionTemplate],
+    ['loadEmotionCustomTips', () => new LivePortraitApi().loadEmotionCustomTips(), 'api/v1/liveportrait/template/desc', {}, { title: 't' }, FeatureIntroItem],
+    ['loadEmotionTemplateGroups', () => new LivePortraitApi().loadEmotionTemplateGroups(), 'api/v1/liveportrait/template', {}, { groupName: 'g', template: [] }, EmotionTemplateGroup],
+    ['loadCustomEmotionTemplates', async () => (await new LivePortraitApi().loadCustomEmotionTemplates()).response, 'api/v1/liveportrait/template/user', {}, { id: 0 }, EmotionTemplate],
     ['userManual', () => new TemplateApi().userManual(), 'api/v1/userManual', {}, { id: 1, title: 't' }, LinkBanner],
     ['feedbackList', () => new UserApi().feedbackList(1), 'api/v1/user/report/list', { page: 1 }, { id: 1, content: 'c' }, FeedbackItem],
     ['faceModelFaces', () => new UserApi().faceModelFaces(8), 'api/v1/user/model/face', { modelId: 8 }, { faceUrl: 'f' }, ModelFace],
@@ -96,6 +97,24 @@ describe('face model changes send only what is given', () => {
     backend.answer = () => ok({});
     await call();
     expect(backend.sent).toEqual([{ path, body }]);
+  });
+});
+
+describe('expression templates', () => {
+  it.each<[string, JsonMap, number | string]>([
+    ['the reply\'s feature for uploads', { index: { id: 306, type: 'emotionCustom' }, list: [{ id: 0 }, { id: 'c1', phase: 3 }] }, 306],
+    ['a feature of id -1 without "index", the list all the same', { list: [{ id: 0 }, { id: 'c1', phase: 3 }] }, -1],
+  ])('the own list gives %s', async (_case, data, uploadId) => {
+    backend.answer = () => ok(data);
+    const { response, uploadTaskType } = await new LivePortraitApi().loadCustomEmotionTemplates();
+    expect(response.modelList.map((t) => t.id)).toEqual([0, 'c1']);
+    expect(uploadTaskType).toMatchObject({ id: uploadId, type: 'emotionCustom' });
+  });
+
+  it('a delete posts the template\'s id', async () => {
+    backend.answer = () => ok(null);
+    await new LivePortraitApi().deleteTemplate('c1');
+    expect(backend.sent).toEqual([{ path: 'api/v1/liveportrait/template/delete', body: { id: 'c1' } }]);
   });
 });
 
