@@ -183,27 +183,36 @@ export class MyModelFaceController extends PagedListController<ModelFace> {
   async saveChanges(): Promise<void> {
     if (!this.changed) return;
     showLoading();
-    let hideLater = false;
-    try {
-      const hadPending = this.pendingPhotos.length > 0;
-      const { items, uploaded } = hadPending ? await this.uploadPendingPhotos() : { items: [], uploaded: new Set<string>() };
-      if (hadPending && items.length === 0) {
-        this.settlePending(uploaded);
-        showToast(uiTexts.uploadFailed);
-        return;
-      }
-      const response = await this.deps.api.updateFaceModel(this.model?.id, { sex: this.sex, input: items.map(taskInputItemToJson) });
-      if (!response.success) {
-        showToast(response.message);
-        return;
-      }
-      this.settlePending(uploaded);
-      if (this.pendingPhotos.length > 0) showToast(uiTexts.uploadFailed);
-      hideLater = true;
-      setTimeout(() => void this.afterSaved(), UPDATED_SHEET_DELAY_MS);
-    } finally {
-      if (!hideLater) dismissLoading();
+    const sent = await this.sendChanges().catch(() => false);
+    if (!sent) {
+      dismissLoading();
+      return;
     }
+    // the page stays blocked until the sheet comes
+    setTimeout(() => void this.afterSaved(), UPDATED_SHEET_DELAY_MS);
+  }
+
+  /**
+   * Uploads the pending photos and sends the sex with those that went up;
+   * whether the model was updated. Nothing is sent when photos were pending
+   * and none went up; each refusal is told.
+   */
+  async sendChanges(): Promise<boolean> {
+    const hadPending = this.pendingPhotos.length > 0;
+    const { items, uploaded } = hadPending ? await this.uploadPendingPhotos() : { items: [], uploaded: new Set<string>() };
+    if (hadPending && items.length === 0) {
+      this.settlePending(uploaded);
+      showToast(uiTexts.uploadFailed);
+      return false;
+    }
+    const response = await this.deps.api.updateFaceModel(this.model?.id, { sex: this.sex, input: items.map(taskInputItemToJson) });
+    if (!response.success) {
+      showToast(response.message);
+      return false;
+    }
+    this.settlePending(uploaded);
+    if (this.pendingPhotos.length > 0) showToast(uiTexts.uploadFailed);
+    return true;
   }
 
   private async afterSaved(): Promise<void> {
