@@ -1,0 +1,137 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { cdp, page } from 'vitest/browser';
+import { EditorHost } from '../host/EditorHost';
+import { createMemoryEditorFiles } from '../host/editorFiles';
+import { readFileBytes, resetFallbackFiles } from '../host/remoteFiles';
+import { editorNavigator } from '../editor/EditorNavigator';
+import { EditorStackView } from '../panels/EditorStackView';
+import { decodeUiImage } from '../export/imageFiles';
+import { FACE_CROP_TIP } from './FaceCropPage';
+import { openCropPage } from './openCropPage';
+
+// the provider's CDP session (its type is left for the provider to fill in)
+const session = () => cdp() as unknown as { send(method: string, params: object): Promise<unknown> };
+
+let root: Root | undefined;
+let container: HTMLElement | undefined;
+
+beforeAll(async () => {
+  await page.viewport(375, 812);
+});
+
+afterEach(() => {
+  editorNavigator.clear();
+  root?.unmount();
+  container?.remove();
+  EditorHost.clear();
+});
+
+/** A 400 × 300 picture: red left half, blue right half. */
+async function twoHalves(): Promise<Uint8Array> {
+  const c = new OffscreenCanvas(400, 300);
+  const ctx = c.getContext('2d')!;
+  ctx.fillStyle = '#FF0000';
+  ctx.fillRect(0, 0, 200, 300);
+  ctx.fillStyle = '#0000FF';
+  ctx.fillRect(200, 0, 200, 300);
+  return new Uint8Array(await (await c.convertToBlob({ type: 'image/png' })).arrayBuffer());
+}
+
+/** Opens the page; the crop's answer comes wrapped, so awaiting the opening does not wait for it. */
+async function open(faceGuide?: boolean): Promise<{ result: Promise<string | undefined> }> {
+  const files = createMemoryEditorFiles();
+  resetFallbackFiles(files);
+  EditorHost.register({ files });
+  await files.writeBytes('/tmp/face.png', await twoHalves());
+  container = document.createElement('div');
+  container.style.cssText = 'position:fixed;left:0;top:0;width:375px;height:812px';
+  document.body.appendChild(container);
+  root = createRoot(container);
+  root.render(<EditorStackView />);
+  const result = faceGuide === undefined ? openCropPage('/tmp/face.png', '裁剪') : openCropPage('/tmp/face.png', '裁剪', faceGuide);
+  await expect.poll(() => selection()?.width ?? 0, { timeout: 5000 }).toBeGreaterThan(0);
+  // the page scales in over 200 ms; drags land where it ends up
+  await expect.poll(() => container!.querySelector('[data-pinforge-page]')!.getAnimations().length).toBe(0);
+  return { result };
+}
+
+const selection = () => container?.querySelector('cropper-selection') as (HTMLElement & { width: number; height: number; x: number; y: number }) | null;
+const button = (text: string) => [...container!.querySelectorAll('button')].find((b) => b.textContent === text || b.getAttribute('aria-label') === text)!;
+
+/** A point of this frame on the top page, where CDP's input lands. */
+function onScreen(x: number, y: number) {
+  const f = window.frameElement?.getBoundingClientRect();
+  const k = f ? f.width / window.innerWidth : 1;
+  return { x: (f?.left ?? 0) + x * k, y: (f?.top ?? 0) + y * k };
+}
+
+async function drag(from: { x: number; y: number }, by: { x: number; y: number }) {
+  const mouse = (type: string, p: { x: number; y: number }, buttons: number) =>
+    session().send('Input.dispatchMouseEvent', { type, ...onScreen(p.x, p.y), button: 'left', buttons, clickCount: 1 });
+  await mouse('mousePressed', from, 1);
+  for (let i = 1; i <= 8; i++) await mouse('mouseMoved', { x: from.x + (by.x * i) / 8, y: from.y + (by.y * i) / 8 }, 1);
+  await mouse('mouseReleased', { x: from.x + by.x, y: from.y + by.y }, 0);
+}
+
+async function pixels(path: string): Promise<OffscreenCanvasRenderingContext2D> {
+  const bitmap = await decodeUiImage(path);
+  const c = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const ctx = c.getContext('2d')!;
+  ctx.drawImage(bitmap, 0, 0);
+  return ctx;
+}
+
+describe('the face crop page', () => {
+  it('starts with the largest square of the picture and keeps it square whatever corner is dragged', async () => {
+    await open();
+    const s = selection()!;
+    // 400 × 300 fitted to 375 wide: 281 high, the square as high as the picture
+    expect(Math.round(s.width)).toBe(281);
+    expect(s.height).toBeCloseTo(s.width, 5);
+    const box = s.getBoundingClientRect();
+    await drag({ x: box.right - 2, y: box.bottom - 2 }, { x: -90, y: -20 });
+    await expect.poll(() => Math.round(selection()!.width)).toBeLessThan(270);
+    expect(selection()!.height).toBeCloseTo(selection()!.width, 5);
+    await drag({ x: box.left + 2, y: box.top + 2 }, { x: 10, y: 60 });
+    expect(selection()!.height).toBeCloseTo(selection()!.width, 5);
+  });
+
+  it('answers a round PNG of what the box covers: transparent outside the circle, the picture inside', async () => {
+    const { result } = await open();
+    const s = selection()!;
+    // move the square onto the blue half
+    const box = s.getBoundingClientRect();
+    await drag({ x: box.left + box.width / 2, y: box.top + box.height / 2 }, { x: 200, y: 0 });
+    button('确定').click();
+    const path = (await result)!;
+    expect(path).toMatch(/\.png$/);
+    const bytes = await readFileBytes(path);
+    expect([...bytes.slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+    const ctx = await pixels(path);
+    const side = ctx.canvas.width;
+    expect(ctx.canvas.height).toBe(side);
+    expect(ctx.getImageData(1, 1, 1, 1).data[3]).toBe(0);
+    expect(ctx.getImageData(side - 2, side - 2, 1, 1).data[3]).toBe(0);
+    const [r, g, b, a] = ctx.getImageData(side / 2, side / 2, 1, 1).data;
+    expect(a).toBe(255);
+    expect(b).toBeGreaterThan(200);
+    expect(r! + g!).toBeLessThan(60);
+  });
+
+  it.each([
+    ['with', undefined, 1],
+    ['without', false, 0],
+  ])('shows the tip %s the face outline', async (_case, guide, outlines) => {
+    await open(guide);
+    expect(container!.textContent).toContain(FACE_CROP_TIP);
+    expect(container!.querySelectorAll('[data-face-guide]')).toHaveLength(outlines);
+  });
+
+  it('closes without a result on back', async () => {
+    const { result } = await open();
+    button('返回').click();
+    expect(await result).toBeUndefined();
+    expect(editorNavigator.isEmpty).toBe(true);
+  });
+});
