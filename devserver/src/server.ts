@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerApi, type Clock } from './api';
 import { registerCatalogueRoutes } from './catalogue/routes';
+import { registerOfficialTemplateMedia } from './liveportrait/officialTemplates';
 import type { Config } from './config';
 import { openDb, type Db } from './db';
 import { registerCors } from './cors';
@@ -31,6 +32,7 @@ export function buildServer(config: Config, db?: Db, { clock = Date.now }: { clo
   if (config.testRoutes) registerTestRoutes(app, ownDb, clock);
   if (config.testRoutes) registerTaskEngineTestRoutes(app, ownDb, config);
   registerCatalogueRoutes(app, config);
+  registerOfficialTemplateMedia(app, config);
   registerSharePage(app, ownDb);
 
   app.register(fastifyStatic, { root: config.staticDir, wildcard: true });

@@ -13,6 +13,7 @@ import './setting';
 import './shareRewards';
 import './feedback';
 import './faceModels';
+import './liveportrait';
 import './research';
 import './ads';
 import './login';

@@ -4,6 +4,7 @@ import type { Db } from '../db';
 import { readyModelOf } from '../faceModels/training';
 import { ApiError } from '../protocol';
 import { removeMaskedArea, removeMaskedAreaFromVideo } from './landmarkRemoval';
+import { makeEmotionVideos } from '../liveportrait/emotionVideoOutputs';
 import { makeResult } from './outputs';
 import { PHASE_FINISHED } from './pace';
 import { makeDrawing } from './paintingOutputs';
@@ -131,7 +132,7 @@ async function itemOutputs({ db, row, items, baseUrl }: TaskJob): Promise<TaskOu
 }
 
 /** Kinds whose results are made from all their inputs together. */
-const TASK_MAKERS: Record<string, TaskMaker> = { [PORTRAIT_KIND]: makePortrait, aiDraw: makeDrawing };
+const TASK_MAKERS: Record<string, TaskMaker> = { [PORTRAIT_KIND]: makePortrait, aiDraw: makeDrawing, emotionVideo: makeEmotionVideos };
 
 /** Makes the task's results, then marks it done, or failed when a setting or an input says so. */
 async function process(db: Db, config: Config, row: TaskRow, baseUrl: string): Promise<void> {

@@ -52,6 +52,7 @@ export function outputTypeOf(kind: string, { animated = false }: { animated?: bo
       return animated ? 'painting' : 'template';
     case 'video':
     case 'videoFrame':
+    case 'emotionVideo':
       return 'videoEnhance';
     default:
       return 'template';

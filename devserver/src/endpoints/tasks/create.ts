@@ -7,6 +7,7 @@ import { outputTypeOf } from '../../taskEngine/outputs';
 import { PORTRAIT_KIND, portraitTemplateOf } from '../../taskEngine/portraitOutputs';
 import { smartEditRepeatInputs } from '../../taskEngine/smartEditRuns';
 import { insertTask, type TaskRow } from '../../taskEngine/taskStore';
+import { checkEmotionTemplate, createEmotionCustom } from '../liveportrait';
 import { featureOf, featureOfKind, givenOptions, ownTask, resultBaseUrl } from './taskContext';
 
 type Ctx = EndpointContext<'required'>;
@@ -27,6 +28,9 @@ function started(ctx: Ctx, row: TaskRow) {
 async function create(ctx: Ctx, feature: { id: number; type: string }) {
   const seed = ctx.config.catalogueSeed;
   if (feature.type === PORTRAIT_KIND && !portraitTemplateOf(seed, ctx.body.templateId)) throw new ApiError('-1', '模板不存在');
+  // a custom expression template is kept apart from the tasks
+  if (feature.type === 'emotionCustom') return createEmotionCustom(ctx);
+  if (feature.type === 'emotionVideo') checkEmotionTemplate(ctx);
   const inputs = await checkInputs(ctx.db, ctx.config, ctx.body.input, ctx.user.id);
   const row = insertTask(ctx.db, {
     userId: ctx.user.id,

@@ -1,0 +1,164 @@
+import { execFile } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import type { Config } from '../config';
+import type { Db } from '../db';
+import { ApiError } from '../protocol';
+import { PHASE_FINISHED } from '../taskEngine/pace';
+import { settingsFor } from '../taskEngine/settings';
+import { ownObjectOf, readObject, resultUrl, writeObject } from '../taskEngine/storedObjects';
+import { timeText } from '../taskEngine/taskJson';
+import { inTemporaryFolder, VIDEO_TIMEOUT_MS } from '../taskEngine/videoOutputs';
+import { customTemplatesOf, finishCustomTemplate, insertCustomTemplate, type CustomTemplateRow } from './customTemplateStore';
+
+const run = promisify(execFile);
+
+/** The most templates a user keeps. */
+export const MAX_CUSTOM_TEMPLATES = 10;
+export const PHASE_SENSITIVE = 406;
+const PHASE_FAILED = 9;
+const LAST_RUNNING_PHASE = 6;
+/** The longest clip a template is made from. */
+const MAX_CLIP_SECONDS = 15;
+const MAX_SIDE = 480;
+
+const refuse = (message: string) => new ApiError('-1', message);
+
+interface Material {
+  url?: unknown;
+  videoUrl?: unknown;
+  videoTime?: unknown;
+}
+
+function materialOf(input: unknown): Material {
+  if (!Array.isArray(input) || input.length !== 1 || typeof input[0] !== 'object' || input[0] === null) throw refuse('参数 input 错误');
+  return input[0] as Material;
+}
+
+const running = new WeakMap<Db, Map<string, Promise<void>>>();
+
+function runningOf(db: Db): Map<string, Promise<void>> {
+  let map = running.get(db);
+  if (!map) running.set(db, (map = new Map()));
+  return map;
+}
+
+/**
+ * A new template from the user's uploaded GIF (one input with "url") or clip ("url" its cover,
+ * "videoUrl" the clip): both must be the user's own; the eleventh is refused, and everything
+ * when a setting flags all creations. It is made in the background.
+ */
+export async function createCustomTemplate(db: Db, config: Config, userId: number, input: unknown, now: number): Promise<CustomTemplateRow> {
+  const material = materialOf(input);
+  const source = ownObjectOf(material.url, userId);
+  const hasClip = material.videoUrl !== undefined && material.videoUrl !== null && material.videoUrl !== '';
+  const clip = hasClip ? ownObjectOf(material.videoUrl, userId) : undefined;
+  if (!source || (hasClip && !clip) || !(await readObject(db, source))) throw refuse('输入文件不存在');
+  if (settingsFor(db, config, userId).flagAll) throw new ApiError('406', '选择的文件含有敏感内容，请重新选择。');
+  if (customTemplatesOf(db, userId).length >= MAX_CUSTOM_TEMPLATES) throw refuse(`只能设置${MAX_CUSTOM_TEMPLATES}个自定义表情`);
+  const seconds = typeof material.videoTime === 'number' && Number.isFinite(material.videoTime) ? Math.round(material.videoTime) : null;
+  const row = insertCustomTemplate(db, { userId, sourceUrl: String(material.url), clipUrl: hasClip ? String(material.videoUrl) : null, clipSeconds: seconds }, now);
+  startMaking(db, config, row);
+  return row;
+}
+
+const EVEN_FIT = `scale=w='trunc(min(${MAX_SIDE},iw)/2)*2':h=-2`;
+
+/** The template's preview: the GIF as an H.264 loop, or the clip cut to its longest, both at most 480 wide. */
+function previewOf(bytes: Buffer, fromGif: boolean): Promise<{ preview: Buffer; cover: Buffer }> {
+  return inTemporaryFolder(async (folder) => {
+    const source = path.join(folder, fromGif ? 'source.gif' : 'source.mp4');
+    const preview = path.join(folder, 'preview.mp4');
+    const cover = path.join(folder, 'cover.jpg');
+    await fs.writeFile(source, bytes);
+    const options = { timeout: VIDEO_TIMEOUT_MS, killSignal: 'SIGKILL' as const };
+    await run('ffmpeg', ['-nostdin', '-v', 'error', '-y', '-i', source, '-t', String(MAX_CLIP_SECONDS), '-map', '0:v:0', '-an', '-vf', EVEN_FIT,
+      '-c:v', 'libx264', '-preset', 'veryfast', '-pix_fmt', 'yuv420p', '-movflags', '+faststart', preview], options);
+    await run('ffmpeg', ['-nostdin', '-v', 'error', '-y', '-i', preview, '-frames:v', '1', '-q:v', '3', cover], options);
+    return { preview: await fs.readFile(preview), cover: await fs.readFile(cover) };
+  });
+}
+
+const md5 = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex');
+
+async function make(db: Db, config: Config, row: CustomTemplateRow): Promise<void> {
+  try {
+    const source = await readObject(db, ownObjectOf(row.source_url, row.user_id)!);
+    const clipObject = row.clip_url === null ? undefined : ownObjectOf(row.clip_url, row.user_id);
+    const clip = clipObject && (await readObject(db, clipObject));
+    if (!source || (row.clip_url !== null && !clip)) throw new Error('material missing');
+    const settings = settingsFor(db, config, row.user_id);
+    if (settings.failAll) throw new Error('set to fail');
+    // the review looks at what the template would show
+    if ([source, clip].some((b) => b && settings.flaggedMd5s.has(md5(b)))) {
+      finishCustomTemplate(db, row.id, 'sensitive', undefined);
+      return;
+    }
+    const made = await previewOf(clip ?? source, !clip);
+    const base = `results/u${row.user_id}/emotion/${row.id}`;
+    await writeObject(db, `${base}.mp4`, made.preview);
+    await writeObject(db, `${base}.jpg`, made.cover);
+    finishCustomTemplate(db, row.id, 'done', { preview: `${base}.mp4`, cover: `${base}.jpg` });
+  } catch {
+    finishCustomTemplate(db, row.id, 'failed', undefined);
+  }
+}
+
+function startMaking(db: Db, config: Config, row: CustomTemplateRow): Promise<void> {
+  const map = runningOf(db);
+  let job = map.get(row.id);
+  if (!job) {
+    job = make(db, config, row).finally(() => map.delete(row.id));
+    map.set(row.id, job);
+  }
+  return job;
+}
+
+/** Picks up templates left pending by a server that stopped. */
+export function resumeCustomTemplates(db: Db, config: Config, userId: number): void {
+  for (const row of customTemplatesOf(db, userId)) if (row.state === 'pending') void startMaking(db, config, row);
+}
+
+/** Waits for the templates under way (tests). */
+export async function settleCustomTemplates(db: Db): Promise<void> {
+  await Promise.all(runningOf(db).values());
+}
+
+const FINAL_PHASES: Record<Exclude<CustomTemplateRow['state'], 'pending'>, number> = { done: PHASE_FINISHED, failed: PHASE_FAILED, sensitive: PHASE_SENSITIVE };
+
+/** One step per pace like a task; ready, failed or sensitive only once it is made. */
+export function customPhaseOf(db: Db, config: Config, row: CustomTemplateRow, now: number): number {
+  const pace = settingsFor(db, config, row.user_id).paceMs;
+  const step = pace === 0 ? Infinity : Math.floor(Math.max(0, now - row.created_at) / pace);
+  if (row.state !== 'pending' && step >= PHASE_FINISHED) return FINAL_PHASES[row.state];
+  return Math.min(LAST_RUNNING_PHASE, step);
+}
+
+/** Whether a task may use the template: the user's own, ready. */
+export function isUsableCustomTemplate(db: Db, config: Config, row: CustomTemplateRow | undefined, now: number): boolean {
+  return row !== undefined && customPhaseOf(db, config, row, now) === PHASE_FINISHED;
+}
+
+/** A template as the user's list shows it: its preview and cover only once ready. */
+export function customTemplateJson(db: Db, config: Config, row: CustomTemplateRow, baseUrl: string, now: number, sort: number): Record<string, unknown> {
+  const phase = customPhaseOf(db, config, row, now);
+  const ready = phase === PHASE_FINISHED;
+  return {
+    id: row.id,
+    groupId: null,
+    name: '我的表情',
+    // until it is ready the card shows what was uploaded: the GIF, or the clip's cover
+    coverUrl: ready && row.cover_object ? resultUrl(baseUrl, row.cover_object) : row.source_url,
+    videoUrl: ready && row.preview_object ? resultUrl(baseUrl, row.preview_object) : '',
+    sort,
+    createTime: timeText(row.created_at),
+    totalUseNum: 0,
+    dailyUseNum: 0,
+    dailyCleanTime: null,
+    phase,
+    video: 1,
+    face: 1,
+  };
+}
