@@ -3,6 +3,7 @@ import { installMeTab } from '../account/me/installMeTab';
 import { installMediaPickers } from '../features/media/picker/installMediaPickers';
 import { setVideoProbe } from '../features/media/videoProbePort';
 import { probeWithFfmpeg } from '../media-shared/ffmpeg/ffmpegVideoProbe';
+import { installFaceCrop } from '../result/faceCrop/installFaceCrop';
 import { installResultSheets } from '../result/sheets/installResultSheets';
 import { installResults } from '../result/startup/installResults';
 import { installAds } from '../shell/ads/installAds';
@@ -28,6 +29,7 @@ export function installFeatures(): void {
   installTaskEngine();
   installResults();
   installResultSheets();
+  installFaceCrop();
   installMediaPickers();
   // picked videos are measured by FFmpeg where the browser cannot read them
   setVideoProbe(probeWithFfmpeg);

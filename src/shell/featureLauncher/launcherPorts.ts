@@ -64,6 +64,8 @@ export interface CropEditorOptions {
   title?: string;
   /** The frame keeps a square. */
   square?: boolean;
+  /** A titled square crops a face: a round picture, the face outline over it unless this is false. */
+  faceGuide?: boolean;
 }
 
 const missing = (piece: string) => () => logInfo(`feature launcher: ${piece} is not available`);

@@ -3,6 +3,7 @@ import { featureIntroBinding, guideBinding, launcherBinding, splashBinding } fro
 import { epochMsTag } from './clockTags';
 import { rootBinding } from '../home/homeBindings';
 import { webBinding, webPageTag } from '../web/webBindings';
+import { EDITOR_HOST_ROUTE, editorHostBinding } from '../editorHost/editorHostRoute';
 import { LoginRouteMiddleware } from './LoginRouteMiddleware';
 import type { RouteTitle } from './PendingFeaturePage';
 import type { RouteRow } from './routeRow';
@@ -21,6 +22,7 @@ export const appRouteRows: readonly RouteRow[] = [
   { name: '/launcher', title: titled('/launcher'), binding: launcherBinding },
   { name: '/', title: titled('/'), transition: 'none', binding: rootBinding },
   { name: '/web', title: titled('/web'), tag: webPageTag, binding: webBinding },
+  { name: EDITOR_HOST_ROUTE, title: { text: '' }, transition: 'none', binding: editorHostBinding },
   { name: '/splash', title: titled('/splash'), transition: 'none', binding: splashBinding },
   { name: '/guide', title: titled('/guide'), binding: guideBinding },
   { name: '/taskGuide', title: titled('/taskGuide'), binding: featureIntroBinding },

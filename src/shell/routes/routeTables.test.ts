@@ -89,6 +89,7 @@ const ROUTES: readonly (readonly [string, RegExp | undefined, boolean])[] = [
   ['/launcher', undefined, OPEN],
   ['/', undefined, OPEN],
   ['/web', clock('web-'), OPEN],
+  ['/pinforge', undefined, OPEN],
   ['/splash', undefined, OPEN],
   ['/guide', undefined, OPEN],
   ['/taskGuide', undefined, OPEN],
