@@ -64,6 +64,8 @@ export class StickerItem {
   flipped = false;
   locked = false;
   moving = false;
+  /** Handles held back on request (the editor's hide-handles switch); the frame stays. */
+  handlesHidden = false;
   currentScale: number;
   transform: Affine;
   repaint = true;
@@ -87,6 +89,7 @@ export class StickerItem {
       flipped: observable,
       locked: observable,
       moving: observable,
+      handlesHidden: observable,
       currentScale: observable,
       transform: observable.ref,
       repaint: observable,
@@ -95,6 +98,7 @@ export class StickerItem {
       setLocked: action,
       applyUpdate: action,
       setMoving: action,
+      setHandlesHidden: action,
     });
     this.gesture = new TransformGestureHandler(
       { minScale: init.minScale, maxScale: init.maxScale, canMove: true, canScale: true, canRotate: true },
@@ -127,6 +131,11 @@ export class StickerItem {
 
   setLocked(locked: boolean): void {
     this.locked = locked;
+    this.repaint = !this.repaint;
+  }
+
+  setHandlesHidden(hidden: boolean): void {
+    this.handlesHidden = hidden;
     this.repaint = !this.repaint;
   }
 
@@ -196,7 +205,7 @@ export class StickerItem {
 
   /** Handles that show: none unless selected; only lock handles while locked. */
   visibleHandles(): readonly StickerHandle[] {
-    if (!this.selected) return [];
+    if (!this.selected || this.handlesHidden) return [];
     return this.locked ? this.handles.filter((h) => h.kind === 'lock') : this.handles;
   }
 

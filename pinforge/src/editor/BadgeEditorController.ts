@@ -1,17 +1,21 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { badgeImageAsset } from '../assets/badgeAssets';
 import type { Point, Size } from '../board/matrices';
 import { StickerBoardController } from '../board/StickerBoardController';
 import type { StickerHandle } from '../board/StickerItem';
 import { TEXT_PLACEHOLDER, type BadgeCanvasSpec } from '../model/badgeDocument';
 import { argb, TRANSPARENT, type Argb } from '../model/colours';
-import type { BackgroundImage, LaminationOption } from '../model/designResources';
+import type { BackgroundImage, BackgroundImageItem, LaminationOption } from '../model/designResources';
 import type { BgColorType, CraftsmanshipType, GradientType } from '../model/enums';
+import type { Picture } from '../render/badgePainters';
 import type { TextAlignment } from '../render/textLayout';
+import type { BadgeCanvasModel, ViewerZoom } from './BadgeCanvasModel';
 import { EditorControllerBase } from './editorControllers';
 import { editorEnvironment } from './editorEnvironment';
 import { EditorLayer } from './EditorLayer';
 import { canvasWidth } from './layerSizing';
 import type { TextLayerController } from './TextLayerController';
+import { erasesWith, toolZoom } from './toolZoom';
 
 const WHITE = argb(0xffffffff);
 const MIRROR_DELAY_MS = 10;
@@ -42,7 +46,7 @@ export interface AddLayerParams {
 }
 
 /** The badge editor's layers in paint order, the selection and its mirrors, and the background. */
-export class BadgeEditorController extends EditorControllerBase {
+export class BadgeEditorController extends EditorControllerBase implements BadgeCanvasModel {
   layers: EditorLayer[] = [];
   selectedIndex = -1;
   position: Point = { x: 0, y: 0 };
@@ -56,7 +60,13 @@ export class BadgeEditorController extends EditorControllerBase {
   gradientBegin: Point = { x: 0, y: 0 };
   gradientEnd: Point = { x: 0, y: 0 };
   showGradientHandles = false;
-  patternPicture: string | undefined = undefined;
+  /** The decoded pattern of a pattern background, and the material it came from. */
+  patternPicture: Picture | undefined = undefined;
+  patternMaterial: BackgroundImageItem | undefined = undefined;
+  /** The package picture "staff_1024" under the fill, once it has loaded. */
+  backgroundPicture: Picture | undefined = undefined;
+  /** Holds the selected item's handles back while set. */
+  hideHandles = false;
   craftType: CraftsmanshipType = 'none';
   laminationOptions: LaminationOption[] = [];
   lowResolution = false;
@@ -74,6 +84,8 @@ export class BadgeEditorController extends EditorControllerBase {
   readonly screen: Size;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private mirrorsPending: EditorLayer | undefined;
+  private readonly disposers: IReactionDisposer[] = [];
+  private closed = false;
 
   constructor(
     readonly spec: BadgeCanvasSpec,
@@ -96,7 +108,10 @@ export class BadgeEditorController extends EditorControllerBase {
       gradientBegin: observable.ref,
       gradientEnd: observable.ref,
       showGradientHandles: observable,
-      patternPicture: observable,
+      patternPicture: observable.ref,
+      patternMaterial: observable.ref,
+      backgroundPicture: observable.ref,
+      hideHandles: observable,
       craftType: observable,
       lowResolution: observable,
       erasing: observable,
@@ -116,12 +131,60 @@ export class BadgeEditorController extends EditorControllerBase {
       toggleFlipMirror: action,
       setMirrors: action,
       onLayerBoardChanged: action,
+      setLayers: action,
+      setBackgroundGradient: action,
+      setShowGradientHandles: action,
+      setGradientGeometry: action,
+      setPattern: action,
+      dropPatternPicture: action,
+      setHideHandles: action,
+      setLayerLocked: action,
+      applyTool: action,
     });
   }
 
+  /** Cards are every product whose canvas is not square. */
+  get isCard(): boolean {
+    return this.ratio !== 1;
+  }
+
+  /** Follows the tool index with the viewer and the erase flags, and the hide-handles switch; loads the background picture. */
+  override onStart(): void {
+    this.disposers.push(reaction(() => this.toolIndex, (tool) => this.applyTool(tool)));
+    this.disposers.push(reaction(() => this.hideHandles, (hide) => this.applyHideHandles(hide)));
+    void this.loadBackgroundPicture();
+  }
+
+  /** After the first frame the viewer takes the tool bar's place; the erase flags are left alone. */
+  override onReady(): void {
+    const zoom = toolZoom(0, this.isCard, this.boardSize.width);
+    if (zoom) this.setZoom(zoom);
+  }
+
   override onClose(): void {
+    this.closed = true;
+    for (const d of this.disposers.splice(0)) d();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+  }
+
+  applyTool(tool: number): void {
+    const zoom = toolZoom(tool, this.isCard, this.boardSize.width);
+    if (!zoom) return;
+    this.setZoom(zoom);
+    const selected = this.selectedLayer;
+    for (const l of this.layers) l.update({ eraserEnabled: erasesWith(tool) && l === selected });
+  }
+
+  private applyHideHandles(hide: boolean): void {
+    const item = this.selectedLayer?.board.selectedItem;
+    if (!item) return;
+    item.setHandlesHidden(hide ? !item.handlesHidden : false);
+  }
+
+  private async loadBackgroundPicture(): Promise<void> {
+    const picture = await editorEnvironment().assetPicture?.(badgeImageAsset('staff_1024'));
+    if (picture && !this.closed) runInAction(() => (this.backgroundPicture = picture));
   }
 
   private later(ms: number, run: () => void): void {
@@ -259,8 +322,58 @@ export class BadgeEditorController extends EditorControllerBase {
     this.bgColours = colours;
   }
 
-  setZoom(zoom: { scale: number; x: number; y: number }): void {
+  setZoom(zoom: ViewerZoom): void {
     this.zoom = zoom;
+  }
+
+  /** A new layer order (the layer sheet's); the selected layer stays selected where it went. */
+  setLayers(layers: readonly EditorLayer[]): void {
+    const selected = this.selectedLayer;
+    this.layers = [...layers];
+    this.selectedIndex = selected ? this.layers.indexOf(selected) : -1;
+  }
+
+  /** A colour choice of the background panel: solid colours come as a gradient of two equal colours. */
+  setBackgroundGradient(kind: GradientType, colours: readonly Argb[], stops: readonly number[]): void {
+    this.gradientKind = kind;
+    this.bgColours = [...colours];
+    this.gradientStops = [...stops];
+    this.bgKind = 'gradient';
+  }
+
+  setShowGradientHandles(show: boolean): void {
+    this.showGradientHandles = show;
+  }
+
+  /** The gradient handles' report: the stops from their heights and the direction from start to end. */
+  setGradientGeometry(stops: readonly number[], begin: Point, end: Point): void {
+    this.gradientStops = [...stops];
+    this.gradientBegin = begin;
+    this.gradientEnd = end;
+  }
+
+  /** A pattern background; the picture comes when its file is decoded. */
+  setPattern(material: BackgroundImageItem | undefined, picture?: Picture): void {
+    this.patternMaterial = material;
+    this.bgKind = 'pattern';
+    if (picture) this.patternPicture = picture;
+  }
+
+  dropPatternPicture(): void {
+    this.patternPicture = undefined;
+  }
+
+  setHideHandles(hide: boolean): void {
+    this.hideHandles = hide;
+  }
+
+  /** Locks or unlocks a layer; a locked layer loses its frame and, when it was selected, the selection. */
+  setLayerLocked(layer: EditorLayer, locked: boolean): void {
+    layer.update({ locked });
+    layer.item?.setLocked(locked);
+    if (!locked) return;
+    layer.board.selectedItem?.setSelected(false);
+    if (this.selectedLayer === layer) this.selectedIndex = -1;
   }
 
   setToolIndex(i: number): void {

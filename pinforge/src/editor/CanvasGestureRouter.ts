@@ -1,7 +1,7 @@
 import type { Point } from '../board/matrices';
 import type { StickerHandle, StickerItem } from '../board/StickerItem';
 import { handleAt, overlayGeometry } from '../render/selectionOverlay';
-import type { BadgeEditorController } from './BadgeEditorController';
+import type { BadgeCanvasModel } from './BadgeCanvasModel';
 
 /** What gestures act on: items in paint order that take touches, the viewer's zoom and the empty-tap action. */
 export interface GestureSurface {
@@ -12,7 +12,7 @@ export interface GestureSurface {
 }
 
 /** The badge editor as a gesture surface: visible, unlocked layers' items. */
-export function editorSurface(editor: BadgeEditorController): GestureSurface {
+export function editorSurface(editor: BadgeCanvasModel): GestureSurface {
   return {
     touchableItems: () => editor.layers.filter((l) => !l.locked && l.visible).flatMap((l) => (l.item ? [l.item] : [])),
     get zoom() {

@@ -48,7 +48,9 @@ export class EditorLayer {
   readonly isPrimary: boolean;
   readonly text: TextLayerController;
   readonly board: StickerBoardController<EditorLayer>;
-  readonly sourcePath: string;
+  /** What "复原" goes back to: the picture from before any cut-out, and its address. */
+  sourcePath: string;
+  sourceUrl: string | null;
   readonly firstStickerUrl: string | null;
   readonly size: Size;
   readonly naturalSize: Size;
@@ -64,6 +66,8 @@ export class EditorLayer {
   imagePath: string;
   stickerUrl: string | null;
   craft: CraftOption = CRAFT_OPTIONS[0]!;
+  /** The shown picture is a server cut-out. */
+  cutOut = false;
   eraserPoint: Point = { x: 0, y: 0 };
   eraserEnabled = false;
   locked = false;
@@ -82,6 +86,7 @@ export class EditorLayer {
     this.text = init.text;
     this.board = board;
     this.sourcePath = init.localPath;
+    this.sourceUrl = init.stickerUrl;
     this.firstStickerUrl = init.stickerUrl;
     this.size = init.size;
     this.naturalSize = init.naturalSize;
@@ -101,6 +106,9 @@ export class EditorLayer {
       imagePath: observable,
       stickerUrl: observable,
       craft: observable.ref,
+      cutOut: observable,
+      sourcePath: observable,
+      sourceUrl: observable,
       eraserPoint: observable.ref,
       eraserEnabled: observable,
       locked: observable,
@@ -112,7 +120,7 @@ export class EditorLayer {
     });
   }
 
-  update(values: Partial<Pick<EditorLayer, 'name' | 'fontFamily' | 'fontUrl' | 'imagePath' | 'stickerUrl' | 'craft' | 'eraserPoint' | 'eraserEnabled' | 'locked' | 'visible' | 'craftPreview'>>): void {
+  update(values: Partial<Pick<EditorLayer, 'name' | 'fontFamily' | 'fontUrl' | 'imagePath' | 'stickerUrl' | 'craft' | 'eraserPoint' | 'eraserEnabled' | 'locked' | 'visible' | 'craftPreview' | 'cutOut' | 'sourcePath' | 'sourceUrl'>>): void {
     Object.assign(this, values);
   }
 

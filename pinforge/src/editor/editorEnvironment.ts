@@ -1,4 +1,5 @@
 import type { Size } from '../board/matrices';
+import type { Picture } from '../render/badgePainters';
 import { pictureCache } from '../render/pictureCache';
 import { canvasMeasureText, type MeasureText } from '../render/textLayout';
 
@@ -11,6 +12,8 @@ export interface EditorEnvironment {
   readonly measureText: MeasureText;
   /** Pixel size of the picture at a local path; undefined when it cannot be decoded. */
   pictureSize(path: string): Promise<Size | undefined>;
+  /** A package picture decoded from its asset URL; without it (tests) package pictures are left out. */
+  assetPicture?(url: string): Promise<Picture | undefined>;
 }
 
 let current: EditorEnvironment | undefined;
@@ -27,6 +30,18 @@ export function editorEnvironment(): EditorEnvironment {
     pictureSize: async (path) => {
       const p = await pictureCache.load(path);
       return p && { width: p.width, height: p.height };
+    },
+    assetPicture: async (url) => {
+      if (!url) return undefined;
+      // an element, not a bitmap: the package's pictures are SVG
+      const image = new Image();
+      image.src = url;
+      try {
+        await image.decode();
+        return image;
+      } catch {
+        return undefined;
+      }
     },
   };
   return current;

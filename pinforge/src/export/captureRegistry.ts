@@ -1,12 +1,12 @@
 import type { Size } from '../board/matrices';
-import type { BadgeEditorController } from '../editor/BadgeEditorController';
+import type { BadgeCanvasModel } from '../editor/BadgeCanvasModel';
 import type { CanvasCaptureKeys } from '../editor/CanvasCaptureKeys';
 import type { Picture } from '../render/badgePainters';
 import type { MeasureText } from '../render/textLayout';
 
 /** What a mounted canvas registers so that its parts can be drawn again offscreen. */
 export interface CaptureSource {
-  readonly editor: BadgeEditorController;
+  readonly editor: BadgeCanvasModel;
   readonly size: Size;
   readonly craftPreview: boolean;
   readonly screenWidth: number;

@@ -1,6 +1,7 @@
 import type { BackgroundColorItem, BackgroundImageGroup, LaminationOption } from '../model/designResources';
 import type { BadgeTemplate } from '../model/badgeDocument';
 import type { MakeType } from '../model/enums';
+import type { BadgeProductGroup } from '../model/productPresets';
 import { EditorHost } from './EditorHost';
 
 /** The fixed description the share wrapper adds. */
@@ -28,12 +29,13 @@ export interface BadgeMakerHooks {
 
 let hooks: BadgeMakerHooks = {};
 
-/** What the maker's entry keeps beside its hooks. */
-export const badgeMakerState: { kind: MakeType; template: BadgeTemplate | undefined; templateId: string | undefined; title: string } = {
+/** What the maker's entry keeps beside its hooks; each entry overwrites it. */
+export const badgeMakerState: { kind: MakeType; template: BadgeTemplate | undefined; templateId: string | undefined; title: string; families: readonly BadgeProductGroup[] } = {
   kind: 'baji',
   template: undefined,
   templateId: undefined,
   title: '制作吧唧',
+  families: [],
 };
 
 /** The badge maker's wrappers: an empty slot answers the package's default. */

@@ -19,9 +19,9 @@ export interface EditorRecipe {
 export interface EditorHostHooks {
   reportEvent?: (name: string, params?: Record<string, unknown> | null) => void;
   pickImage?: () => Promise<string | undefined>;
-  /** Source: not 0 the general list, 0 the badge list. */
-  stickerGroups?: (source: number) => Promise<readonly (StickerGroup | unknown)[] | undefined>;
-  fontGroups?: (source: number) => Promise<readonly (FontGroup | unknown)[] | undefined>;
+  /** Source: not 0 the general list, 0 the badge list. Records as the package's readers read them. */
+  stickerGroups?: (source: number) => Promise<readonly StickerGroup[] | undefined>;
+  fontGroups?: (source: number) => Promise<readonly FontGroup[] | undefined>;
   buildLoadingIndicator?: (size: number, white: boolean, strokeWidth: number) => ReactNode | undefined;
   showLoading?: (status?: string) => void;
   hideLoading?: () => void;
@@ -34,6 +34,8 @@ export interface EditorHostHooks {
   files?: EditorFiles;
   /** The host's downloaded-file cache: the local path of a URL's file, downloading on a miss; undefined on any failure. */
   getCachedFilePath?: (url: string) => Promise<string | undefined>;
+  /** The same cache looked up only: the local path when the URL's file is already there, never a download. */
+  findCachedFilePath?: (url: string) => Promise<string | undefined>;
   /**
    * Origins besides https ones that fonts and pictures may come from (the
    * configured backend and object stores, which may be plain http in development).
@@ -64,11 +66,11 @@ export const EditorHost = {
   pickImage(): Promise<string | undefined> {
     return hooks.pickImage?.() ?? Promise.resolve(undefined);
   },
-  stickerGroups(source: number): Promise<readonly unknown[] | undefined> {
+  stickerGroups(source: number): Promise<readonly StickerGroup[] | undefined> {
     return hooks.stickerGroups?.(source) ?? Promise.resolve(undefined);
   },
   /** The package always asks for the badge font list. */
-  fontGroups(): Promise<readonly unknown[] | undefined> {
+  fontGroups(): Promise<readonly FontGroup[] | undefined> {
     return hooks.fontGroups?.(0) ?? Promise.resolve(undefined);
   },
   buildLoadingIndicator(size = 20, white = false): ReactNode {

@@ -89,6 +89,25 @@ export async function cachedFilePath(url: string | null | undefined): Promise<st
   }
 }
 
+/**
+ * The local path of the URL's file when the cache already holds it; nothing
+ * otherwise (never a download). A host cache without a look-up knows of nothing.
+ */
+export async function lookupCachedFile(url: string | null | undefined): Promise<string | undefined> {
+  if (!url || !isAllowedRemoteUrl(url)) return undefined;
+  try {
+    const hooks = EditorHost.hooks();
+    if (hooks.findCachedFilePath) return (await hooks.findCachedFilePath(url)) || undefined;
+    if (hooks.getCachedFilePath) return undefined;
+    const files = editorFiles();
+    const path = joinPath(await files.temporaryFolder(), 'pinforge-cache', cacheFileName(url));
+    return (await files.exists(path)) ? path : undefined;
+  } catch (e) {
+    console.debug(`lookupCachedFile: ${String(e)}`);
+    return undefined;
+  }
+}
+
 /** A file's bytes through the host's files. */
 export function readFileBytes(path: string): Promise<Uint8Array> {
   return editorFiles().readBytes(path);

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Stage } from 'react-konva';
 import { badgeImageAsset } from '../assets/badgeAssets';
-import type { BadgeEditorController } from '../editor/BadgeEditorController';
+import type { BadgeCanvasModel } from '../editor/BadgeCanvasModel';
 import { CanvasGestureRouter, editorSurface } from '../editor/CanvasGestureRouter';
 import type { CanvasCaptureKeys } from '../editor/CanvasCaptureKeys';
 import { editorEnvironment } from '../editor/editorEnvironment';
@@ -12,13 +12,13 @@ import { registerCaptureSource } from '../export/captureRegistry';
 import { useSurfaceGestures } from './useSurfaceGestures';
 
 export interface BadgeCanvasViewProps {
-  readonly editor: BadgeEditorController;
+  readonly editor: BadgeCanvasModel;
   readonly captureKeys: CanvasCaptureKeys;
   readonly interactive: boolean;
   readonly craftPreview?: boolean;
-  readonly backgroundPicture?: Picture;
-  readonly patternPicture?: Picture;
   readonly laminationPicture?: Picture;
+  /** Drawn over everything inside the viewer, in board points (the gradient handles). */
+  readonly overlay?: ReactNode;
 }
 
 /**
@@ -36,8 +36,9 @@ export const BadgeCanvasView = observer(function BadgeCanvasView(props: BadgeCan
   captureKeys.isCircle = editor.isRound;
   captureKeys.spec = editor.spec;
   const craftPreview = props.craftPreview ?? false;
+  const { backgroundPicture, patternPicture } = editor;
 
-  useEffect(() => registerCaptureSource(captureKeys, { editor, size, craftPreview, screenWidth: editor.screen.width, measure: env.measureText, backgroundPicture: props.backgroundPicture, patternPicture: props.patternPicture }), [captureKeys, editor, size, craftPreview, env.measureText, props.backgroundPicture, props.patternPicture]);
+  useEffect(() => registerCaptureSource(captureKeys, { editor, size, craftPreview, screenWidth: editor.screen.width, measure: env.measureText, backgroundPicture, patternPicture }), [captureKeys, editor, size, craftPreview, env.measureText, backgroundPicture, patternPicture]);
 
   useSurfaceGestures(box, router, interactive);
 
@@ -46,8 +47,11 @@ export const BadgeCanvasView = observer(function BadgeCanvasView(props: BadgeCan
     <div data-pinforge-canvas style={{ position: 'absolute', inset: 0, pointerEvents: interactive ? 'auto' : 'none', backgroundImage: `url("${badgeImageAsset('pre_bg')}")`, backgroundSize: '100% 100%' }}>
       <div ref={box} data-pinforge-canvas-box style={{ position: 'absolute', left: '50%', top: 0, width: size.width, height: size.height, marginLeft: -size.width / 2, touchAction: 'none', overflow: 'hidden', willChange: 'transform', contain: 'strict' }}>
         <Stage width={size.width} height={size.height} scaleX={zoom.scale} scaleY={zoom.scale} x={zoom.x} y={zoom.y} listening={false}>
-          <BadgeScene editor={editor} size={size} part="screen" craftPreview={craftPreview} screenWidth={editor.screen.width} measure={env.measureText} backgroundPicture={props.backgroundPicture} patternPicture={props.patternPicture} laminationPicture={props.laminationPicture} zoom={zoom.scale} />
+          <BadgeScene editor={editor} size={size} part="screen" craftPreview={craftPreview} screenWidth={editor.screen.width} measure={env.measureText} backgroundPicture={backgroundPicture} patternPicture={patternPicture} laminationPicture={props.laminationPicture} zoom={zoom.scale} />
         </Stage>
+        {props.overlay && (
+          <div style={{ position: 'absolute', left: 0, top: 0, width: size.width, height: size.height, transformOrigin: '0 0', transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`, pointerEvents: 'none' }}>{props.overlay}</div>
+        )}
       </div>
     </div>
   );

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import { Group, Layer, Shape } from 'react-konva';
 import type { Size } from '../board/matrices';
-import type { BadgeEditorController } from '../editor/BadgeEditorController';
+import type { BadgeCanvasModel } from '../editor/BadgeCanvasModel';
 import type { CaptureKey } from '../editor/CanvasCaptureKeys';
 import type { EditorLayer } from '../editor/EditorLayer';
 import { argb } from '../model/colours';
@@ -20,7 +20,7 @@ import type { MeasureText } from './textLayout';
 export type ScenePart = 'screen' | CaptureKey;
 
 export interface BadgeSceneProps {
-  readonly editor: BadgeEditorController;
+  readonly editor: BadgeCanvasModel;
   /** The canvas box: the working width by the screen height. */
   readonly size: Size;
   readonly part: ScenePart;
@@ -113,7 +113,7 @@ export const BadgeScene = observer(function BadgeScene(props: BadgeSceneProps) {
 });
 
 /** Frames and handles of the selected items, on top of everything and redrawn straight from the items. */
-const SelectionOverlay = observer(function SelectionOverlay({ editor, zoom }: { editor: BadgeEditorController; zoom: number }) {
+const SelectionOverlay = observer(function SelectionOverlay({ editor, zoom }: { editor: BadgeCanvasModel; zoom: number }) {
   const shape = useRef<Konva.Shape>(null);
   const items = editor.layers.map((l) => l.item).filter((i) => i !== undefined);
   useLayoutEffect(() => {
