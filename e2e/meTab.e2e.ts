@@ -1,5 +1,6 @@
 import sharp from 'sharp';
 import { expect, test, type APIRequestContext, type Locator, type Page } from 'playwright/test';
+import { failCalls, failNextCalls } from './faultSteps';
 import { startAtHome, topRoute } from './journeySteps';
 import { createdHdTask, listedTasks, logInDevUser, toasts, type TaskEngine } from './taskSteps';
 
@@ -7,14 +8,21 @@ const meTab = (page: Page) => page.locator('[data-route="/"]').getByTestId('root
 /** The tiles of the me tab's strip, under its "最近任务" row. */
 const recentTile = (page: Page) => meTab(page).getByText('最近任务', { exact: true }).locator('xpath=../following-sibling::div[1]/button');
 
-/** A new devserver user, its record loaded by a fresh home shell, on the me tab. */
-async function onMeTab(page: Page, request: APIRequestContext, engine: TaskEngine = {}): Promise<number> {
+/** A new devserver user with a fresh home shell on the me tab; `beforeHome` runs before the shell starts (its first calls go out). */
+async function openMeTab(page: Page, request: APIRequestContext, engine: TaskEngine = {}, beforeHome: () => Promise<unknown> = async () => {}): Promise<number> {
   await startAtHome(page);
   const userId = await logInDevUser(page, request, engine);
+  await beforeHome();
   // the old home shell goes first, as its tabs share the new one's names
   await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/about'));
   await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/'));
   await page.getByTestId('root-tab-bar').getByText('我的').click();
+  return userId;
+}
+
+/** The same, its record loaded. */
+async function onMeTab(page: Page, request: APIRequestContext, engine: TaskEngine = {}): Promise<number> {
+  const userId = await openMeTab(page, request, engine);
   await expect(meTab(page).getByTestId('me-nickname')).toHaveText(`用户${userId}`);
   return userId;
 }
@@ -110,6 +118,54 @@ test.describe('failed tasks', () => {
     await page.locator('[data-delete-confirm]').getByText('删除', { exact: true }).click();
     await expect(page.getByText('删除成功')).toBeVisible();
     await expect(history.locator('[data-task-tile]')).toHaveCount(0);
+  });
+});
+
+test.describe('the me tab under failed calls', () => {
+  test('recent tasks that failed to load say so until a tap loads them; a later failure keeps the tiles', async ({ page, request }) => {
+    let stopFailing = async () => {};
+    await openMeTab(page, request, {}, async () => {
+      await createdHdTask(page);
+      stopFailing = await failCalls(page, ['task/list']);
+    });
+    const tab = meTab(page);
+    const failure = tab.getByTestId('me-recent-failure');
+    await expect(failure.locator('[data-state-status="message"]')).not.toHaveText('');
+    await expect(tab.getByText(/照片和视频将自动保存在这里/)).toHaveCount(0);
+    await page.screenshot({ path: shotPath('me-tab-recent-failure') });
+
+    await stopFailing();
+    await failure.tap();
+    await expect(recentTile(page)).toHaveCount(1);
+    await expect(failure).toHaveCount(0);
+
+    await failNextCalls(page, ['task/list']);
+    await showMeTabAgain(page);
+    await expect(recentTile(page)).toHaveCount(1);
+  });
+
+  test('a record and services that failed to load say so until a tap loads them', async ({ page, request }) => {
+    let stopFailing = async () => {};
+    const userId = await openMeTab(page, request, {}, async () => (stopFailing = await failCalls(page, ['user/info', 'me/page'])));
+    const tab = meTab(page);
+    const [userFailure, menuFailure] = [tab.getByTestId('me-user-failure'), tab.getByTestId('me-menu-failure')];
+    for (const failure of [userFailure, menuFailure]) await expect(failure.locator('[data-state-status="message"]')).not.toHaveText('');
+    await expect(tab.getByTestId('me-nickname')).toHaveCount(0);
+    await expect(tab.getByTestId('me-service')).toHaveCount(0);
+    await page.screenshot({ path: shotPath('me-tab-record-failure') });
+
+    await stopFailing();
+    await userFailure.tap();
+    await expect(tab.getByTestId('me-nickname')).toHaveText(`用户${userId}`);
+    await menuFailure.tap();
+    await expect(tab.getByTestId('me-service')).toHaveCount(3);
+    await expect(tab.locator('[data-state-status]')).toHaveCount(0);
+
+    // what shows stays through failed reloads
+    await failNextCalls(page, ['me/page']);
+    await showMeTabAgain(page);
+    await expect(tab.getByTestId('me-service')).toHaveCount(3);
+    await expect(tab.getByTestId('me-menu-failure')).toHaveCount(0);
   });
 });
 

@@ -27,14 +27,17 @@ const NO_TASKS: readonly RecentTaskItem[] = [];
 export class UserTasksController extends Controller {
   private restore: Owned<TaskRecord | undefined> = { owner: undefined, value: undefined };
   private recent: Owned<readonly RecentTaskItem[]> = { owner: undefined, value: NO_TASKS };
+  private recentFailure: Owned<string | undefined> = { owner: undefined, value: undefined };
 
   constructor() {
     super();
-    makeObservable<UserTasksController, 'restore' | 'recent'>(this, {
+    makeObservable<UserTasksController, 'restore' | 'recent' | 'recentFailure'>(this, {
       restore: observable.ref,
       recent: observable.ref,
+      recentFailure: observable.ref,
       hasProcessingTask: computed,
       setRecentTasks: action,
+      setRecentTasksFailure: action,
       setLastRestoreTask: action,
     });
   }
@@ -49,6 +52,15 @@ export class UserTasksController extends Controller {
     return this.recent.owner === sessionOwner() ? this.recent.value : NO_TASKS;
   }
 
+  /**
+   * The message of the failed load of the recent tasks while no load of this session has
+   * brought a list; once one has, a failed reload keeps that list and tells nothing.
+   */
+  get recentTasksFailure(): string | undefined {
+    const owner = sessionOwner();
+    return this.recentFailure.owner === owner && this.recent.owner !== owner ? this.recentFailure.value : undefined;
+  }
+
   /** Some task shown is neither finished nor failed yet. */
   get hasProcessingTask(): boolean {
     return this.recentTasks.some((task) => task.isProcessing);
@@ -61,6 +73,10 @@ export class UserTasksController extends Controller {
   /** `owner`: the session the list was asked for in, when a reply may come after a change of user (the current one when left out). */
   setRecentTasks(tasks: readonly RecentTaskItem[], owner: SessionOwner = sessionOwner()): void {
     this.recent = { owner, value: tasks };
+  }
+
+  setRecentTasksFailure(message: string, owner: SessionOwner = sessionOwner()): void {
+    this.recentFailure = { owner, value: message };
   }
 }
 

@@ -24,7 +24,7 @@ async function draw(data: Record<string, unknown>, items: MeMenuItem[] = [], tas
   const noop = async () => undefined;
   const tab = new MineTabController({
     users,
-    refreshUser: async () => true,
+    refreshUser: async () => new ApiResponse({ success: true, code: '0' }),
     mePage: async () => reply,
     recentWorks: { watch: () => {}, load: noop, open: noop },
     openRoute: () => {},

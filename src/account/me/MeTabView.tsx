@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { useAppStrings } from '../../app/strings/AppStringsContext';
 import { assetUrl } from '../../ui/assets';
 import { PullRefreshList } from '../../ui/state/PullRefreshList';
+import { StateStatusView } from '../../ui/state/StateStatusView';
 import { RecentTaskFace } from '../../task/history/RecentTaskFace';
 import type { RecentTaskItem } from '../../task/history/RecentTaskItem';
 import type { MeMenuItem } from './MeMenuItem';
 import { countBadgeText, loginKindIcon, recentTileScreenShare } from './meTabLook';
 import styles from './MeTabView.module.css';
-import type { MineTabController } from './MineTabController';
+import type { MeSection, MineTabController } from './MineTabController';
 
 const img = (name: string) => assetUrl(`assets/images/${name}`);
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -27,13 +29,20 @@ export const MeTabView = observer(function MeTabView({ tab }: { tab: MineTabCont
   );
 });
 
+/** `children`, or in their place the section's failed load: its message, and a tap loads it again. */
+const FailureOr = observer(function FailureOr({ tab, section, children }: { tab: MineTabController; section: MeSection; children?: ReactNode }) {
+  const text = tab.sectionFailure(section);
+  if (text === undefined) return children;
+  return (
+    <div className={styles.failure} data-testid={`me-${section}-failure`}>
+      <StateStatusView text={text} onTap={() => void tab.retrySection(section)} />
+    </div>
+  );
+});
+
 const MeTabHeader = observer(function MeTabHeader({ tab }: { tab: MineTabController }) {
   const strings = useAppStrings();
-  const user = tab.users.user;
   const badge = countBadgeText(tab.reportCount);
-  // a logged-out user has no login kind, though its empty record reads as a guest's
-  const kindIcon = tab.users.isLoggedIn ? loginKindIcon(user.source) : undefined;
-  const chathead = text(user.chathead);
   return (
     <>
       <div className={styles.topButtons}>
@@ -49,24 +58,37 @@ const MeTabHeader = observer(function MeTabHeader({ tab }: { tab: MineTabControl
           {strings.settings}
         </button>
       </div>
-      <div className={styles.account}>
-        <button type="button" className={`${styles.tap} ${styles.avatar}`} onClick={() => tab.openProfile()} aria-label={strings.profile_header}>
-          {chathead !== '' && <img src={chathead} alt="" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />}
-        </button>
-        <div className={styles.nameColumn}>
-          <div className={styles.nameRow}>
-            {kindIcon && <img className={styles.loginKind} src={assetUrl(kindIcon)} alt="" data-testid="me-login-kind" />}
-            <button type="button" className={`${styles.tap} ${styles.nickname}`} onClick={() => tab.openProfile()} data-testid="me-nickname">
-              {text(user.nickname)}
-            </button>
-          </div>
-          <button type="button" className={`${styles.tap} ${styles.copy}`} onClick={() => void tab.copyUserId()}>
-            <img className={styles.copyIcon} src={img('icon_copyid_me@3x.png')} alt="" />
-            {strings.me_copy_account}
+      <FailureOr tab={tab} section="user">
+        <AccountRow tab={tab} />
+      </FailureOr>
+    </>
+  );
+});
+
+const AccountRow = observer(function AccountRow({ tab }: { tab: MineTabController }) {
+  const strings = useAppStrings();
+  const user = tab.users.user;
+  // a logged-out user has no login kind, though its empty record reads as a guest's
+  const kindIcon = tab.users.isLoggedIn ? loginKindIcon(user.source) : undefined;
+  const chathead = text(user.chathead);
+  return (
+    <div className={styles.account}>
+      <button type="button" className={`${styles.tap} ${styles.avatar}`} onClick={() => tab.openProfile()} aria-label={strings.profile_header}>
+        {chathead !== '' && <img src={chathead} alt="" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />}
+      </button>
+      <div className={styles.nameColumn}>
+        <div className={styles.nameRow}>
+          {kindIcon && <img className={styles.loginKind} src={assetUrl(kindIcon)} alt="" data-testid="me-login-kind" />}
+          <button type="button" className={`${styles.tap} ${styles.nickname}`} onClick={() => tab.openProfile()} data-testid="me-nickname">
+            {text(user.nickname)}
           </button>
         </div>
+        <button type="button" className={`${styles.tap} ${styles.copy}`} onClick={() => void tab.copyUserId()}>
+          <img className={styles.copyIcon} src={img('icon_copyid_me@3x.png')} alt="" />
+          {strings.me_copy_account}
+        </button>
       </div>
-    </>
+    </div>
   );
 });
 
@@ -107,10 +129,12 @@ const RecentWorks = observer(function RecentWorks({ tab }: { tab: MineTabControl
         )}
       </div>
       {tasks.length === 0 ? (
-        <div className={styles.empty}>
-          <img className={styles.emptyPicture} src={img('default_1.png')} alt="" />
-          {strings.no_data_recently}
-        </div>
+        <FailureOr tab={tab} section="recent">
+          <div className={styles.empty}>
+            <img className={styles.emptyPicture} src={img('default_1.png')} alt="" />
+            {strings.no_data_recently}
+          </div>
+        </FailureOr>
       ) : (
         <div className={styles.strip} style={{ height: side }}>
           {tasks.map((task, i) => (
@@ -135,12 +159,14 @@ const MoreServices = observer(function MoreServices({ tab }: { tab: MineTabContr
   return (
     <div className={styles.section}>
       <span className={styles.bold}>{strings.me_recently_extra}</span>
-      {tab.menuItems.length > 0 && (
+      {tab.menuItems.length > 0 ? (
         <div className={styles.services}>
           {tab.menuItems.map((item, i) => (
             <ServiceTile key={i} item={item} onTap={() => tab.tapMenuItem(item)} />
           ))}
         </div>
+      ) : (
+        <FailureOr tab={tab} section="menu" />
       )}
     </div>
   );

@@ -5,6 +5,7 @@ import { ApiResponse } from '../../net/ApiResponse';
 import { installHomePorts, resetHomePorts } from '../../shell/home/homePorts';
 import { UserController } from '../../session/UserController';
 import { UserInfo } from '../../session/UserInfo';
+import { loadRecentTasks } from '../../task/history/recentTaskWatch';
 import { MeMenuItem } from './MeMenuItem';
 import { countBadgeText, loginKindIcon, recentTileScreenShare } from './meTabLook';
 import { MineTabController, type MineTabDeps } from './MineTabController';
@@ -26,12 +27,14 @@ function reply(data: Record<string, unknown>, items: MeMenuItem[] = [], success 
   return r;
 }
 
+const failed = (message: string) => new ApiResponse({ success: false, code: '-500', message });
+
 function setUp(user: Record<string, unknown> = { token: 't', id: '42' }, mePage = vi.fn(async () => reply({}))) {
   const users = new UserController();
   users.setUser(UserInfo.fromJson(user));
   const deps = {
     users,
-    refreshUser: vi.fn(async () => true),
+    refreshUser: vi.fn(async (): Promise<ApiResponse | undefined> => new ApiResponse({ success: true, code: '0' })),
     mePage,
     recentWorks: { watch: vi.fn(), load: vi.fn(async () => undefined), open: vi.fn(async () => undefined) },
     openRoute: vi.fn(),
@@ -170,6 +173,82 @@ describe('loading on start', () => {
     finishMenu(reply({ reportNum: 2 }));
     await refreshing;
     expect(tab.reportCount).toBe(2);
+  });
+});
+
+describe('a part that failed to load with nothing to show', () => {
+  afterEach(() => resetControllers());
+
+  it('says what failed in place of the menu until a load succeeds; a menu once shown stays through failures', async () => {
+    const item = new MeMenuItem('i', 'a', '', 'h5', 'https://x');
+    const mePage = vi
+      .fn()
+      .mockResolvedValueOnce(reply({}, [], false))
+      .mockResolvedValueOnce(Object.assign(reply({}, [], false), { message: '服务器错误' }))
+      .mockResolvedValueOnce(reply({}, [item]))
+      .mockResolvedValueOnce(reply({}, [], false));
+    const { tab } = setUp(undefined, mePage);
+    const seen: (string | undefined)[] = [];
+    for (let i = 0; i < 4; i++) {
+      await tab.loadMenu();
+      seen.push(tab.sectionFailure('menu'));
+    }
+    // a failure without a message tells the network failure, as every state view does
+    expect(seen).toEqual(['连接错误或无网络连接。\n请检查并重试。', '服务器错误', undefined, undefined]);
+    expect(tab.menuItems).toEqual([item]);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a record without a nickname', { token: 't' }, '服务器错误'],
+    ['a record that shows its nickname', { token: 't', nickname: '小舟' }, undefined],
+    ['nobody logged in', {}, undefined],
+  ])('a failed record reload with %s', async (_name, user, shown) => {
+    const { tab, deps } = setUp(user);
+    deps.refreshUser.mockResolvedValue(failed('服务器错误'));
+    await tab.loadUser();
+    expect(tab.sectionFailure('user')).toBe(shown);
+  });
+
+  it('asks for a record without a nickname when the tab loads, and not for one that has it', () => {
+    for (const [user, calls] of [[{ token: 't' }, 1], [{ token: 't', nickname: '小舟' }, 0], [{}, 0]] as const) {
+      const { tab, deps } = setUp(user);
+      tab.refreshMeTabData();
+      expect(deps.refreshUser).toHaveBeenCalledTimes(calls);
+    }
+  });
+
+  it('a tap loads the part again, showing the loading view meanwhile, once at a time', async () => {
+    const { tab, deps } = setUp({ token: 't' });
+    deps.refreshUser.mockResolvedValueOnce(failed('服务器错误'));
+    await tab.loadUser();
+    let answer: (r: ApiResponse) => void = () => {};
+    deps.refreshUser.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const retry = tab.retrySection('user');
+    void tab.retrySection('user');
+    expect(tab.sectionFailure('user')).toBe('');
+    expect(deps.refreshUser).toHaveBeenCalledTimes(2);
+    tab.users.setUser(UserInfo.fromJson({ token: 't', nickname: '小舟' }));
+    answer(new ApiResponse({ success: true, code: '0' }));
+    await retry;
+    expect([tab.userFailure, tab.sectionFailure('user')]).toEqual([undefined, undefined]);
+  });
+
+  it('the recent tasks: their failure shows until a list of this session loads, whatever that list holds', async () => {
+    const { tab, users } = setUp({ token: 'a' });
+    putController(users);
+    const tasks = { recentTasks: vi.fn() };
+    tasks.recentTasks.mockResolvedValueOnce(failed('服务器错误'));
+    await loadRecentTasks(users, tasks);
+    expect(tab.sectionFailure('recent')).toBe('服务器错误');
+    // another user's session has not failed
+    users.setUser(UserInfo.fromJson({ token: 'b' }));
+    expect(tab.sectionFailure('recent')).toBeUndefined();
+    users.setUser(UserInfo.fromJson({ token: 'a' }));
+    tasks.recentTasks.mockResolvedValueOnce(new ApiResponse({ success: true, code: '0' })).mockResolvedValueOnce(failed('服务器错误'));
+    await loadRecentTasks(users, tasks);
+    await loadRecentTasks(users, tasks);
+    expect([tab.recentTasks, tab.sectionFailure('recent')]).toEqual([[], undefined]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { refreshUserInfo } from '../../net/services/UserApi';
+import { reloadUserInfo } from '../../net/services/UserApi';
 import { appNavigator } from '../../shell/appNavigator';
 import { openRoute } from '../../shell/featureLauncher/launcherNavigation';
 import { homePorts } from '../../shell/home/homePorts';
@@ -22,7 +22,7 @@ const recentWorks: RecentWorks = {
 export function appMineTabDeps(): MineTabDeps {
   return {
     users: findUserController(),
-    refreshUser: () => refreshUserInfo(),
+    refreshUser: () => reloadUserInfo(),
     mePage: () => new MeApi().mePage(),
     recentWorks,
     openRoute: (name, args) => void openRoute(name, args),

@@ -16,14 +16,19 @@ import { postForList, postForModel } from './mapReply';
  * report count; false when nobody is logged in or the call failed.
  */
 export async function refreshUserInfo(api: UserApi = new UserApi()): Promise<boolean> {
+  return (await reloadUserInfo(api))?.success ?? false;
+}
+
+/** The same reload, answering its reply (a failed one too); none when nobody is logged in. */
+export async function reloadUserInfo(api: UserApi = new UserApi()): Promise<ApiResponse<UserInfo> | undefined> {
   const users = tryFindController(UserController);
-  if (!users?.isLoggedIn) return false;
+  if (!users?.isLoggedIn) return undefined;
   const response = await api.userInfo();
-  if (!response.success) return false;
+  if (!response.success) return response;
   const reportNum = response.model?.reportNum;
   // a count that is not a whole number leaves the shown count as it was
   if (typeof reportNum === 'number' && Number.isInteger(reportNum)) users.setReportCount(reportNum);
-  return true;
+  return response;
 }
 
 /** User and app-level calls. */

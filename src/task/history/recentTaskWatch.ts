@@ -10,12 +10,14 @@ import { reloadWhileProcessing } from './reloadWhileProcessing';
 /** The list settles on the server before it is asked again. */
 export const RELOAD_AFTER_CHANGE_MS = 2000;
 
-/** Page 1 into the user's task store, for the session that asked; a failed call keeps the list it had. */
+/** Page 1 into the user's task store, for the session that asked; a failed call keeps the list it had, or else is told there. */
 export async function loadRecentTasks(users: UserController, service: Pick<RecentTaskService, 'recentTasks'>): Promise<ApiResponse<RecentTaskItem>> {
   const owner = sessionOwner(users);
   const response = await service.recentTasks(1);
   // a list asked for while logged out belongs to nobody
-  if (response.success && owner !== undefined) userTasks().setRecentTasks([...response.modelList], owner);
+  if (owner === undefined) return response;
+  if (response.success) userTasks().setRecentTasks([...response.modelList], owner);
+  else userTasks().setRecentTasksFailure(response.message, owner);
   return response;
 }
 
