@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from 'playwright/test';
+import { failCalls } from './faultSteps';
 import { openRoutes, startAtHome, topRoute } from './journeySteps';
 import { adsFail, createdHdTask, logInDevUser, listedTasks, openRecentTasks } from './taskSteps';
 
@@ -60,6 +61,28 @@ test('recent tasks: listed by day from the me tab, opened, both saved to the alb
   await expect(tiles).toHaveCount(1);
   expect(ids).toContain(doomed);
   await expect.poll(() => listedIds(page)).toEqual(ids.filter((id) => id !== doomed));
+});
+
+test('recent tasks: a failed list load says what failed, and a tap on it fills the tiles', async ({ page, request }) => {
+  await loggedInAtHome(page, request);
+  await createdHdTask(page);
+  const me = topRoute(page, '/').getByTestId('root-tab-3');
+  await page.getByTestId('root-tab-bar').getByText('我的').click();
+  await expect(me.locator('[data-recent-tile]')).toHaveCount(1);
+
+  const stopFailing = await failCalls(page, ['task/list']);
+  await me.getByText('查看全部').click();
+  const history = topRoute(page, '/historyPage');
+  const failure = history.locator('[data-state-status="message"]');
+  await expect(failure).toBeVisible();
+  await expect(failure).not.toHaveText('');
+  await expect(history.locator('[data-task-tile]')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('recent-tasks-failed-load.png') });
+
+  await stopFailing();
+  await failure.tap();
+  await expect(history.locator('[data-task-tile]')).toHaveCount(1);
+  await expect(failure).toHaveCount(0);
 });
 
 const PICTURE = readFileSync(new URL('../public/dev-album/square.jpg', import.meta.url));
