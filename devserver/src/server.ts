@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerApi, type Clock } from './api';
 import { registerCatalogueRoutes } from './catalogue/routes';
 import { registerOfficialTemplateMedia } from './liveportrait/officialTemplates';
+import { registerAiPhotoExamples } from './aiPhoto/templates';
 import type { Config } from './config';
 import { openDb, type Db } from './db';
 import { registerCors } from './cors';
@@ -33,6 +34,7 @@ export function buildServer(config: Config, db?: Db, { clock = Date.now }: { clo
   if (config.testRoutes) registerTaskEngineTestRoutes(app, ownDb, config);
   registerCatalogueRoutes(app, config);
   registerOfficialTemplateMedia(app, config);
+  registerAiPhotoExamples(app, config);
   registerSharePage(app, ownDb);
 
   app.register(fastifyStatic, { root: config.staticDir, wildcard: true });

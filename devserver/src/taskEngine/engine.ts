@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { makeAiPhoto } from '../aiPhoto/aiPhotoTasks';
+import { AI_PHOTO_KIND } from '../aiPhoto/templates';
 import type { Config } from '../config';
 import type { Db } from '../db';
 import { readyModelOf } from '../faceModels/training';
@@ -132,7 +134,7 @@ async function itemOutputs({ db, row, items, baseUrl }: TaskJob): Promise<TaskOu
 }
 
 /** Kinds whose results are made from all their inputs together. */
-const TASK_MAKERS: Record<string, TaskMaker> = { [PORTRAIT_KIND]: makePortrait, aiDraw: makeDrawing, emotionVideo: makeEmotionVideos };
+const TASK_MAKERS: Record<string, TaskMaker> = { [PORTRAIT_KIND]: makePortrait, aiDraw: makeDrawing, emotionVideo: makeEmotionVideos, [AI_PHOTO_KIND]: makeAiPhoto };
 
 /** Makes the task's results, then marks it done, or failed when a setting or an input says so. */
 async function process(db: Db, config: Config, row: TaskRow, baseUrl: string): Promise<void> {

@@ -1,3 +1,5 @@
+import { aiPhotoTaskTemplates } from '../aiPhoto/aiPhotoTasks';
+import { AI_PHOTO_KIND } from '../aiPhoto/templates';
 import type { Config } from '../config';
 import type { Db } from '../db';
 import { catalogueFor } from '../catalogue/catalogue';
@@ -59,6 +61,8 @@ export function taskJson(db: Db, config: Config, row: TaskRow, now = Date.now())
     ...(row.output_type === 'template' ? { watermarkAi: row.kind === PORTRAIT_KIND ? 1 : 0 } : {}),
     ...(feature ? { index: feature } : {}),
     ...(row.kind === SMART_EDIT_KIND ? { customers: smartEditRuns(db, row, phase) } : {}),
+    // a finished AI photo task reopens with the user's results of its picture in place
+    ...(row.kind === AI_PHOTO_KIND ? { taskTemplates: aiPhotoTaskTemplates(db, config, row, now) } : {}),
   };
 }
 

@@ -1,3 +1,5 @@
+import { aiPhotoCreationOptions } from '../../aiPhoto/aiPhotoTasks';
+import { AI_PHOTO_KIND } from '../../aiPhoto/templates';
 import { registerEndpoint, type EndpointContext } from '../../api';
 import { catalogueFor } from '../../catalogue/catalogue';
 import { isAnimatedDrawStyle } from '../../catalogue/drawStyles';
@@ -32,6 +34,8 @@ async function create(ctx: Ctx, feature: { id: number; type: string }) {
   if (feature.type === 'emotionCustom') return createEmotionCustom(ctx);
   if (feature.type === 'emotionVideo') checkEmotionTemplate(ctx);
   const inputs = await checkInputs(ctx.db, ctx.config, ctx.body.input, ctx.user.id);
+  // an AI photo task keeps its picture's MD5, by which the results of one picture are found again
+  const own = feature.type === AI_PHOTO_KIND ? await aiPhotoCreationOptions(ctx.db, ctx.body.taskTemplateId, inputs, ctx.user.id) : {};
   const row = insertTask(ctx.db, {
     userId: ctx.user.id,
     indexId: feature.id,
@@ -40,7 +44,7 @@ async function create(ctx: Ctx, feature: { id: number; type: string }) {
     payType: text(ctx.body.payType),
     adType: text(ctx.body.adType),
     inputs,
-    options: givenOptions(ctx.body, CREATE_OPTIONS),
+    options: { ...givenOptions(ctx.body, CREATE_OPTIONS), ...own },
   });
   return started(ctx, row);
 }

@@ -1,4 +1,5 @@
 import { registerEndpoint } from '../../api';
+import { withOrigin } from '../../catalogue/catalogue';
 import { ApiError } from '../../protocol';
 import { startTask } from '../../taskEngine/engine';
 import { engineSettings, settingsFor } from '../../taskEngine/settings';
@@ -17,7 +18,8 @@ for (const name of ['task/queue', 'task/oldPhotoRestoreInfo', 'task/info', 'free
     const row = ownTask(ctx);
     // a task left pending by an earlier run of the server is picked up again
     if (row.state === 'pending') void startTask(ctx.db, ctx.config, row, resultBaseUrl(ctx));
-    return taskJson(ctx.db, ctx.config, row);
+    // the catalogue's pictures in a record (feature icons, template examples) are served here
+    return withOrigin(taskJson(ctx.db, ctx.config, row), ctx.origin);
   });
 }
 
