@@ -9,12 +9,15 @@ import type { BackgroundImage } from '../model/designResources';
 import { BadgeEditorController } from './BadgeEditorController';
 import { CanvasCaptureKeys } from './CanvasCaptureKeys';
 import { buildStickerHandles } from './editorCommands';
-import { clockTag, deleteEditorController, putEditorController } from './editorControllers';
+import { clockTag, deleteEditorController, deleteEditorControllersOf, putEditorController } from './editorControllers';
+import { BackgroundPanelController, FontGroupsController, StickerPanelController } from '../materials/groupControllers';
+import { BackgroundTileController, FontTileController, StickerTileController } from '../materials/tileControllers';
 import { editorEnvironment } from './editorEnvironment';
 import type { EditorLayer } from './EditorLayer';
 import { canvasWidth, fitPictureSize, initialLayerOffset, isLowResolution, pictureBoxSize, targetPictureScale } from './layerSizing';
 import { measureTextLayer } from './measureTextLayer';
 import { alignmentOf, TextLayerController } from './TextLayerController';
+import { LatestChoice } from '../materials/latestChoice';
 
 export const TRANSPARENT_STOPS = ['#00000000', '#00000000'];
 const CLEAR_AFTER_RESTORE_MS = 100;
@@ -64,6 +67,8 @@ export class BadgeEditorPage {
   readonly captureKeys = new CanvasCaptureKeys();
   readonly bgColors: readonly string[];
   readonly layers: readonly StickerLayer[];
+  /** The sticker look and pattern choices: the latest applies. */
+  readonly lookChoice = new LatestChoice();
   /** Resolves when the page's opening work (restore or first layer) is done. */
   ready: Promise<void> = Promise.resolve();
   private readonly tags: string[] = [];
@@ -91,6 +96,7 @@ export class BadgeEditorPage {
     deleteEditorController(BadgeEditorController);
     deleteEditorController(CanvasCaptureKeys, 'home&preview');
     for (const tag of this.tags) deleteEditorController(TextLayerController, tag);
+    for (const cls of [FontGroupsController, StickerPanelController, BackgroundPanelController, BackgroundTileController, StickerTileController, FontTileController]) deleteEditorControllersOf(cls);
   }
 
   private async restoreAndClear(): Promise<void> {

@@ -41,6 +41,14 @@ export function deleteEditorController(cls: ControllerClass<EditorControllerBase
   found?.onClose();
 }
 
+/** Deletes every controller of the class, whatever its tag (a page's tiles when it closes). */
+export function deleteEditorControllersOf(cls: ControllerClass<EditorControllerBase>): void {
+  const tagged = registry.get(cls);
+  if (!tagged) return;
+  registry.delete(cls);
+  for (const c of tagged.values()) c.onClose();
+}
+
 export function resetEditorControllers(): void {
   const all = [...registry.values()].flatMap((m) => [...m.values()]);
   registry.clear();
