@@ -107,6 +107,10 @@ export class VideoTrimmer {
     void Promise.resolve(player.play()).catch(() => undefined);
   }
 
+  pause(): void {
+    if (this.player && !this.player.paused) this.player.pause();
+  }
+
   /** Shows the video at the position, paused. */
   seek(seconds: number): void {
     const player = this.player;

@@ -9,6 +9,8 @@ export interface VideoTrimmerViewProps {
   startText: string;
   endText: string;
   selectedSeconds: number;
+  /** The chosen length's text; "已选择N秒" when absent. */
+  selectedLabel?: (seconds: number) => string;
 }
 
 const STEP = 0.1;
@@ -39,14 +41,14 @@ function TrimHandle({ edge, duration, value, disabled, onMove }: TrimHandleProps
 }
 
 /** The range bar under the video: two handles over the whole length, the chosen part in the theme colour. */
-export const VideoTrimmerView = observer(function VideoTrimmerView({ trimmer, startText, endText, selectedSeconds }: VideoTrimmerViewProps) {
+export const VideoTrimmerView = observer(function VideoTrimmerView({ trimmer, startText, endText, selectedSeconds, selectedLabel = uiTexts.videoSelectedSeconds }: VideoTrimmerViewProps) {
   const { durationSeconds: duration, startSeconds, endSeconds, ready } = trimmer;
   const at = (s: number) => `${duration > 0 ? (s / duration) * 100 : 0}%`;
   return (
     <div className={styles.trimmer} data-ready={ready}>
       <div className={styles.texts}>
         <span data-testid="trim-start-text">{startText}</span>
-        <span className={styles.selected} data-testid="trim-selected">{uiTexts.videoSelectedSeconds(selectedSeconds)}</span>
+        <span className={styles.selected} data-testid="trim-selected">{selectedLabel(selectedSeconds)}</span>
         <span data-testid="trim-end-text">{endText}</span>
       </div>
       <div className={styles.bar}>
