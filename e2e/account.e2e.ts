@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import QRCode from 'qrcode';
 import { expect, test, type APIRequestContext, type Page } from 'playwright/test';
 import { failNextCalls } from './faultSteps';
-import { openRoutes, startAtHome, topRoute } from './journeySteps';
+import { openRoutes, restartHome, startAtHome, topRoute } from './journeySteps';
 
 const home = (page: Page) => page.locator('[data-route="/"]');
 const meTab = (page: Page) => home(page).getByTestId('root-tab-3');
@@ -23,9 +23,8 @@ async function openMeTab(page: Page, request: APIRequestContext): Promise<{ toke
   await startAtHome(page);
   const session = await newSession(request);
   await page.evaluate((t) => window.__appTestHooks!.api.setToken(t), session.token);
-  // a fresh home shell loads the user's record from the backend; the old one goes first, as its tabs share the new one's names
-  await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/about'));
-  await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/'));
+  // a fresh home shell loads the user's record from the backend
+  await restartHome(page);
   await home(page).getByTestId('root-tab-bar').getByText('我的').click();
   await expect(meTab(page).getByTestId('me-nickname')).toHaveText(`用户${session.userId}`);
   return session;

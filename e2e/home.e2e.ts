@@ -1,8 +1,7 @@
-import { expect, test, type Page } from 'playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from 'playwright/test';
 import { failCalls } from './faultSteps';
-import { openRoutes as routes, startAtHome } from './journeySteps';
-
-
+import { openRoutes as routes, restartHome, startAtHome } from './journeySteps';
+import { logInDevUser } from './taskSteps';
 
 const home = (page: Page) => page.locator('[data-route="/"]');
 const tabBar = (page: Page) => home(page).getByTestId('root-tab-bar');
@@ -41,6 +40,30 @@ test.describe('the home shell', () => {
     await tabBar(page).getByText('我的').click();
     await expect(home(page).getByTestId('root-tab-3')).toBeVisible();
   });
+
+  const meTabTaps: { who: string; logIn(page: Page, request: APIRequestContext): Promise<string | undefined>; shown(page: Page): Locator }[] = [
+    { who: 'a guest gets the login pop-up', logIn: async () => undefined, shown: (page) => page.locator('[data-login-popup]') },
+    {
+      who: 'a user gets the me tab with their record',
+      logIn: async (page, request) => `用户${await logInDevUser(page, request)}`,
+      shown: (page) => home(page).getByTestId('root-tab-3').getByTestId('me-nickname'),
+    },
+  ];
+  for (const { who, logIn, shown } of meTabTaps) {
+    test(`a tap on 我的 as soon as a fresh home shell shows, while the code it needs still loads: ${who}`, async ({ page, request }) => {
+      await startAtHome(page);
+      const nickname = await logIn(page, request);
+      // code asked for from now on comes late, as it does behind the home's calls to a slow backend
+      await page.route(/\/assets\/.*\.js$/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        await route.continue();
+      });
+      await restartHome(page);
+      await tabBar(page).getByText('我的').click();
+      await expect(shown(page)).toBeVisible();
+      if (nickname) await expect(shown(page)).toHaveText(nickname);
+    });
+  }
 
   test('a first load that fails shows its message in the feed and on a group tab, and a tap on it fills them', async ({ page }) => {
     const recover = await failCalls(page, ['banners', 'home/group/index', 'home/template', 'home/group/index/list']);

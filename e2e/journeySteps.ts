@@ -17,6 +17,12 @@ export async function startAtHome(page: Page): Promise<void> {
   await expect.poll(() => openRoutes(page)).toEqual(['/']);
 }
 
+/** A fresh home shell, its start-up run again; the old one goes first, as its tabs share the new one's names. */
+export async function restartHome(page: Page): Promise<void> {
+  await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/about'));
+  await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/'));
+}
+
 /** A whole first run (agreement and guide), so that a relaunch comes straight back to the home. */
 export async function firstRunToHome(page: Page): Promise<void> {
   await page.goto('/');

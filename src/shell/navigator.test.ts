@@ -139,6 +139,31 @@ describe('Navigator', () => {
     expect(nav.current?.name).toBe('/next');
   });
 
+  it('settles once every navigation asked so far has landed, one whose load failed too', async () => {
+    let finishLoad: (() => void) | undefined;
+    let failLoad: ((e: Error) => void) | undefined;
+    const slow = entry('/slow', { prepare: () => new Promise<void>((resolve) => (finishLoad = resolve)) });
+    const broken = entry('/broken', { prepare: () => new Promise<void>((_resolve, reject) => (failLoad = reject)) });
+    const nav = navigatorWith(slow, broken, entry('/home'));
+    await nav.settled();
+
+    void nav.resetTo('/slow');
+    void nav.resetTo('/home');
+    let settled = false;
+    void nav.settled().then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    finishLoad!();
+    await vi.waitFor(() => expect(settled).toBe(true));
+    expect(nav.stack.map((r) => r.name)).toEqual(['/home']);
+
+    void nav.push('/broken');
+    const failed = nav.settled();
+    failLoad!(new Error('offline'));
+    await failed;
+    expect(nav.stack.map((r) => r.name)).toEqual(['/home']);
+  });
+
   it.each<[string, (nav: Navigator) => void, string[]]>([
     ['a back closes the page once it has opened', (nav) => void nav.back(), ['/', '/a']],
     ['a back then an open: the page opened again, once', (nav) => (nav.back(), void nav.push('/slow')), ['/', '/a', '/slow']],

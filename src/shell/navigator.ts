@@ -158,6 +158,11 @@ export class Navigator {
     return this.stack.length > 1;
   }
 
+  /** Settles once every navigation asked so far has landed (or its route failed to load). */
+  settled(): Promise<void> {
+    return this.queued ?? Promise.resolve();
+  }
+
   push<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
     return this.whenReady(name, (entry) => this.pushNow<R>(name, args, entry));
   }

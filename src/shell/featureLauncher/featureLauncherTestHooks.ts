@@ -8,14 +8,21 @@ export interface FeatureLauncherTestHooks {
   openFeature(taskType: Record<string, unknown>, options?: OpenFeatureOptions): void;
   /** Names of the open routes, bottom first. */
   routes(): string[];
-  /** Replaces the whole stack by one route, as a journey's starting point. */
-  resetTo(name: string): void;
+  /**
+   * Replaces the whole stack by one route, as a journey's starting point; resolves once it has
+   * landed, as a route whose code is not there yet opens only after it has loaded.
+   */
+  resetTo(name: string): Promise<void>;
 }
 
 export function featureLauncherTestHooks(): FeatureLauncherTestHooks {
   return {
     openFeature: (taskType, options) => void openFeature(TaskType.fromJson(taskType), options),
     routes: () => appNavigator().stack.map((route) => route.name),
-    resetTo: (name) => void appNavigator().resetTo(name),
+    resetTo: (name) => {
+      const navigator = appNavigator();
+      void navigator.resetTo(name);
+      return navigator.settled();
+    },
   };
 }
