@@ -7,10 +7,10 @@ import styles from './SubmitSheet.module.css';
 
 const ARROW_MS = 200;
 
-/** A 247 × 295 page view between a left and a right arrow that move it one page. */
-export const ArrowPager = observer(function ArrowPager({ pager, pages }: { pager: PagerController; pages: readonly ReactNode[] }) {
+/** A 247 × 295 page view between a left and a right arrow that move it one page; `className` lays out the row. */
+export const ArrowPager = observer(function ArrowPager({ pager, pages, className }: { pager: PagerController; pages: readonly ReactNode[]; className?: string }) {
   return (
-    <div className={styles.row}>
+    <div className={`${styles.row} ${className ?? ''}`}>
       <button type="button" className={styles.arrow} onClick={() => pager.animateTo(pager.page - 1, ARROW_MS)} data-arrow="previous">
         <img src={assetUrl('assets/images/icon_leftarrow_hl.png')} alt="" />
       </button>

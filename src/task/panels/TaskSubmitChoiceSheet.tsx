@@ -11,7 +11,7 @@ import { PrimaryPillButton } from '../../ui/views/PrimaryPillButton';
 import { useLocalFileUrl } from '../../platform/useLocalFileUrl';
 import { ArrowPager } from './ArrowPager';
 import { SUBMIT_SHEET_OPTIONS } from './sheetOptions';
-import styles from './SubmitSheet.module.css';
+import styles from './TaskSubmitChoiceSheet.module.css';
 
 /** Picks one photo; undefined when the user picked none. */
 export type PickPhoto = () => Promise<string | undefined>;
@@ -48,9 +48,12 @@ export const TaskSubmitChoiceSheet = observer(function TaskSubmitChoiceSheet({ c
   return (
     <div className={styles.sheet} data-effect-sheet="">
       <div className={styles.chosen} data-chosen-template="">{`${strings.selected_title} ${text(shown.name)}`}</div>
-      <ArrowPager pager={pager} pages={items.map((item, i) => <AppImage key={i} source={pictureOf(item)} width={247} height={295} fit="cover" borderRadius={10} />)} />
+      <ArrowPager className={styles.row} pager={pager} pages={items.map((item, i) => <AppImage key={i} source={pictureOf(item)} width={247} height={295} fit="cover" borderRadius={10} />)} />
       <div className={styles.label}>{strings.add_photo_action}</div>
       <button type="button" className={styles.slot} onClick={() => void pick()} data-photo-slot={photo ?? ''}>
+        <svg className={styles.outline} aria-hidden="true">
+          <rect x="0.5" y="0.5" rx="8" ry="8" />
+        </svg>
         {photo ? (
           <>
             {photoUrl && <img className={styles.photo} src={photoUrl} alt="" />}
@@ -61,7 +64,7 @@ export const TaskSubmitChoiceSheet = observer(function TaskSubmitChoiceSheet({ c
         )}
       </button>
       <div className={styles.submit}>
-        <PrimaryPillButton text={strings.task_submit_action} height={46} cornerRadius={23} onTap={() => void submit()} />
+        <PrimaryPillButton text={strings.task_submit_action} height={46} cornerRadius={23} fontSize={16} fontWeight={500} color="#FF1A5A" onTap={() => void submit()} />
       </div>
     </div>
   );
