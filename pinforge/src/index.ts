@@ -29,6 +29,13 @@ export { saveImageWithDpi } from './platform/editorChannel';
 export type { EditorChannelPlugin } from './platform/editorChannel';
 export { writeDensity, pictureFormatOf } from './platform/densityWriter';
 
+// gestures and the package's pictures, for host pages that move a picture the way the editor's stickers move
+export { TransformGestureHandler } from './board/TransformGestureHandler';
+export type { GestureCallbacks, GestureLimits, MoveScaleEvent } from './board/TransformGestureHandler';
+export { IDENTITY as IDENTITY_TRANSFORM, applyTo, invert as invertTransform } from './board/matrices';
+export type { Affine, Point } from './board/matrices';
+export { badgeImageAsset } from './assets/badgeAssets';
+
 // documents and records
 export { parseBadgeTemplate, badgeTemplateFromJson, writeBadgeTemplate, canvasSpecFromJson, isFlagSet, TEXT_PLACEHOLDER } from './model/badgeDocument';
 export type { BadgeTemplate, BadgeCanvasSpec, StickerLayer, TextSticker, ImageSticker } from './model/badgeDocument';

@@ -16,6 +16,7 @@ function scriptedChannel() {
       throw new Error('no brightness service');
     },
     setScreenBrightness: async () => undefined,
+    setTorch: async () => undefined,
     addListener: vi.fn(async (event, l) => {
       expect(event).toBe(GALLERY_CALL_EVENT);
       listener = l;

@@ -78,7 +78,12 @@ export async function readScreenBrightness(): Promise<number | undefined> {
   }
 }
 
-/** Saves a picture or video file into the album; fails when it was not saved. */
-export async function saveToAlbum(path: string): Promise<void> {
-  await gallery.saveToAlbum({ path });
+/** Saves a picture or video file into the album, or into the named one; fails when it was not saved. */
+export async function saveToAlbum(path: string, album?: string): Promise<void> {
+  await gallery.saveToAlbum(album === undefined ? { path } : { path, album });
+}
+
+/** Lights or puts out the torch; fails when the camera has none. */
+export async function setTorch(on: boolean): Promise<void> {
+  await gallery.setTorch({ on });
 }

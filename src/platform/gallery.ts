@@ -23,8 +23,10 @@ export interface GalleryChannel {
   setFlashMode(options: { mode: FlashMode }): Promise<void>;
   /** Shoots; progress comes back as the calls "onTakeStart" and "onTakeDone" (the picture's path). */
   takePhoto(): Promise<void>;
-  /** Puts a copy of the file into the phone's album; fails when the album refused it. */
-  saveToAlbum(options: { path: string }): Promise<void>;
+  /** Puts a copy of the file into the phone's album (into the named album when one is given); fails when the album refused it. */
+  saveToAlbum(options: { path: string; album?: string }): Promise<void>;
+  /** Lights or puts out the camera's torch; fails when the camera has none. */
+  setTorch(options: { on: boolean }): Promise<void>;
   /** The app's screen brightness, 0 to 1. */
   getScreenBrightness(): Promise<{ value: number }>;
   setScreenBrightness(options: { value: number }): Promise<void>;

@@ -32,6 +32,11 @@ const drawnAsSvg = new Set([
   ...['icon_smile_tips@3x', 'icon_male@3x', 'icon_female_model@3x', 'icon_femalemodel_n', 'icon_femalemodel_s@3x', 'icon_malemodel_n', 'icon_malemodel_s@3x', 'icon_shouzhi@3x'],
   ...['icon_delete_photo', 'pic_daixuan@3x', 'pic_yixuanze@3x', 'icon_addphoto', 'icon_change_xk@3x', 'icon_home_black_nav', 'icon_share', 'icon_save@3x'],
   ...['1@2x', '2@2x', '3@2x', '4@2x', '5@2x', '6@2x'],
+  // the AI photo page
+  ...['icon_back_spcial', 'icon_save_spcial', 'icon_duibi', 'icon_newload'],
+  // the ID-photo pages
+  ...['pic_zjz_1', 'pic_zjz_2', 'pic_zjz_3', 'icon_camera_zjz', 'icon_pic_zjz', 'icon_size_zjz@3x', 'icon_bgcolor_zjz@3x', 'icon_mode_zjz@3x'],
+  ...['icon_camera_white', 'icon_flash_on', 'icon_flash_off', 'icon_flip_camera', 'pic_ren_camera', 'icon_diff_edit'],
   ...['1_after', '1_before', '2_after', '2_before', '3_after', '3_before', 'one', 'two', 'three', 'pic_diff_btn'].map((n) => `example_vorp/${n}`),
 ]);
 

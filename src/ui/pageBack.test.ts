@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EXIT_MS, overlayStore, type OverlayOptions } from './overlay/OverlayStore';
-import { handleSystemBack, pageBack, setRouteBackHandler } from './pageBack';
+import { handleSystemBack, interceptSystemBack, pageBack, setRouteBackHandler } from './pageBack';
 
 const sheet = (extra: Partial<OverlayOptions> = {}): OverlayOptions => ({
   kind: 'sheet',
@@ -79,6 +79,27 @@ describe('pageBack', () => {
     expect(route).not.toHaveBeenCalled();
     pageBack('closed by its button');
     await expect(firm).resolves.toBe('closed by its button');
+    handleSystemBack();
+    expect(route).toHaveBeenCalledWith(undefined);
+  });
+
+  it('a page that takes the system back stays; the newest taker is asked first; a pop-up on top closes before any page is asked', async () => {
+    const route = vi.fn();
+    setRouteBackHandler(route);
+    const asked: string[] = [];
+    const removeLower = interceptSystemBack(() => (asked.push('lower'), true));
+    const removeUpper = interceptSystemBack(() => (asked.push('upper'), false));
+    handleSystemBack();
+    expect(asked).toEqual(['upper', 'lower']);
+    expect(route).not.toHaveBeenCalled();
+
+    const popUp = overlayStore.open(sheet());
+    handleSystemBack();
+    await expect(popUp).resolves.toBeUndefined();
+    expect(asked).toHaveLength(2);
+
+    removeLower();
+    removeUpper();
     handleSystemBack();
     expect(route).toHaveBeenCalledWith(undefined);
   });

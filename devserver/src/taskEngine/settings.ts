@@ -3,6 +3,7 @@ import type { Db } from '../db';
 
 /** Which ad a task's pay info asks for: the feature's own, none, or one kind for every feature. */
 export type AdMode = 'feature' | 'none' | 'reward' | 'full';
+export type SaveAdMode = 'none' | 'video' | 'full';
 
 /** How the task engine behaves; a running server's settings can be changed by the test routes. */
 export interface EngineSettings {
@@ -15,6 +16,8 @@ export interface EngineSettings {
   /** MD5 (hex) of input files refused as sensitive. */
   flaggedMd5s: Set<string>;
   adMode: AdMode;
+  /** The ad the save configuration asks for before a first save: none, a rewarded video or a full-screen video. */
+  saveAd: SaveAdMode;
 }
 
 const byDb = new WeakMap<Db, EngineSettings>();
@@ -23,6 +26,10 @@ const byUser = new WeakMap<Db, Map<number, EngineSettings>>();
 
 function adModeOf(value: string | undefined): AdMode {
   return value === 'none' || value === 'reward' || value === 'full' ? value : 'feature';
+}
+
+function saveAdModeOf(value: unknown): SaveAdMode {
+  return value === 'video' || value === 'full' ? value : 'none';
 }
 
 /** The settings of the server that uses `db`, first taken from its config and environment. */
@@ -35,6 +42,7 @@ export function engineSettings(db: Db, config: Config, env: Record<string, strin
       flagAll: env.DEVSERVER_TASK_FLAG_ALL === '1',
       flaggedMd5s: new Set((env.DEVSERVER_FLAGGED_MD5S ?? '').split(',').map((s) => s.trim().toLowerCase()).filter(Boolean)),
       adMode: adModeOf(env.DEVSERVER_TASK_AD_MODE),
+      saveAd: saveAdModeOf(env.DEVSERVER_SAVE_AD_MODE),
     };
     byDb.set(db, settings);
   }
@@ -65,5 +73,6 @@ export function changeEngineSettings(settings: EngineSettings, change: Record<st
   if (typeof change.flagAll === 'boolean') settings.flagAll = change.flagAll;
   if (Array.isArray(change.flaggedMd5s)) settings.flaggedMd5s = new Set(change.flaggedMd5s.map((s) => String(s).toLowerCase()));
   if (typeof change.adMode === 'string') settings.adMode = adModeOf(change.adMode);
+  if (typeof change.saveAd === 'string') settings.saveAd = saveAdModeOf(change.saveAd);
   return { ...settings, flaggedMd5s: [...settings.flaggedMd5s] };
 }

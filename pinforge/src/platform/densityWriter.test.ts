@@ -58,6 +58,8 @@ describe('saveImageWithDpi on the web', () => {
     const path = await saveImageWithDpi('/tmp/a.png', false, '../../x/badge 58.png');
     expect(path).toBe('/tmp/dpi/badge_58.png');
     expect((await sharp(await files.readBytes(path!)).metadata()).density).toBe(300);
+    // a name the host made from its own texts keeps its Chinese letters
+    expect(await saveImageWithDpi('/tmp/a.png', false, 'vorp_idphoto_2.5x3.5cm_一寸_1.png')).toBe('/tmp/dpi/vorp_idphoto_2.5x3.5cm_一寸_1.png');
   });
 
   it('answers nothing after a platform error, and sends dpi 300', async () => {

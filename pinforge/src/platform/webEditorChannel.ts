@@ -4,10 +4,10 @@ import { editorFiles } from '../host/remoteFiles';
 import type { EditorChannelPlugin } from './editorChannel';
 import { writeDensity } from './densityWriter';
 
-/** A name from the caller, reduced to plain file-name characters and kept inside its folder. */
+/** A name the host made from its own texts: letters and digits of any script kept, anything else made "_", kept inside its folder. */
 function safeName(name: string): string {
   const base = name.split(/[/\\]/).pop() ?? '';
-  const cleaned = base.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '').slice(0, 120);
+  const cleaned = base.replace(/[^\p{L}\p{N}._-]/gu, '_').replace(/^\.+/, '').slice(0, 120);
   return cleaned || 'image';
 }
 

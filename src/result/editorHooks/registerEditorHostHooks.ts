@@ -1,4 +1,5 @@
-import { EditorHost } from 'pinforge';
+import { EditorHost, type EditorFiles } from 'pinforge';
+import { files } from '../../platform/files';
 import { findUserController } from '../../session/UserController';
 import { showLoginPopup } from '../../shell/loginPopupHook';
 import { logAnalyticsEvent } from '../../app/analytics';
@@ -11,6 +12,17 @@ async function ensureLogin(): Promise<boolean> {
   if (findUserController().isLoggedIn) return true;
   return showLoginPopup();
 }
+
+/** The app's own files, read through at each call (tests swap them): the editor's pictures and its 300-dpi copies live beside the app's. */
+const hostFiles: EditorFiles = {
+  temporaryFolder: () => files.temporaryFolder(),
+  exists: (path) => files.exists(path),
+  stat: (path) => files.stat(path),
+  readBytes: (path) => files.readBytes(path),
+  writeBytes: (path, data) => files.writeBytes(path, data),
+  mkdir: (path) => files.mkdir(path),
+  delete: (path) => files.delete(path),
+};
 
 /**
  * Installs the app's side of the editor's global hooks, replacing the whole table.
@@ -25,5 +37,6 @@ export function registerEditorHostHooks(extraEventParams: Record<string, unknown
     hideLoading: dismissLoading,
     showToast,
     ensureLogin,
+    files: hostFiles,
   });
 }

@@ -41,6 +41,7 @@ describe('result routing', () => {
     ['fuse opens a second copy', { outputType: 'fuse' }, false, {}, '/fuseResultPage', ['push', '/fuseResultPage', (t) => [t, '', false]]],
     ['idPhotoNew with two customers', { outputType: 'idPhotoNew', customers: [{ id: 'a' }, { id: 'b' }], index: { id: 7, type: 'x' } }, false, {}, '/home', ['push', '/idPhotoNewResult', (t) => ['kind', 'https://r/0.png', t.index, 'history', 't1', true, true]]],
     ['idPhotoNew with one customer', { outputType: 'idPhotoNew', customers: [{ id: 'a' }] }, true, {}, '/home', ['push', '/idPhotoNewResult', () => ['kind', 'https://r/0.png', undefined, 'history', 't1', true, false]]],
+    ['idphoto opens the ID-photo result page', { outputType: 'idphoto', customers: [{ id: 'a' }, { id: 'b' }] }, true, {}, '/home', ['push', '/idPhotoNewResult', () => ['kind', 'https://r/0.png', undefined, 'history', 't1', true, true]]],
   ])('%s', (_case, fields, fromHistory, options, currentName, [how, route, args]) => {
     const { navigator, calls } = fakeNavigator(currentName);
     const t = task(fields);
@@ -63,7 +64,6 @@ describe('result routing', () => {
     ['a longer word beginning with a kind', { outputType: 'diffs' }, () => true],
     ['an inherited property name', { outputType: 'constructor' }, () => true],
     ['no kind', {}, () => true],
-    ['the ID-photo kind without a page', { outputType: 'idphoto' }, () => true],
     ['smartPhoto without its feature', { outputType: 'smartPhoto' }, () => true],
     ['a kind whose page is not in the route tables', { outputType: 'fuse' }, (name) => name !== '/fuseResultPage'],
   ])('%s opens nothing and says so', (_case, fields, registered) => {

@@ -15,10 +15,14 @@ const taskSourceHistory = (task: TaskRecord, fromHistory: boolean, { source }: R
 const taskEmptyHistory = (task: TaskRecord, fromHistory: boolean) => [task, '', fromHistory];
 const featureEmptyTaskHistory = (task: TaskRecord, fromHistory: boolean) => [task.index, '', task, fromHistory];
 
-/**
- * Result pages by the task's kind word, compared whole and case-sensitively.
- * "idphoto" has no page of its own and is left out, so it is told as unsupported.
- */
+/** An earlier ID photo: [task kind, cut-out, feature, source, id, from the recent tasks, clothes dot]. */
+const idPhotoResult: ResultRoute = {
+  route: '/idPhotoNewResult',
+  how: 'pushOnce',
+  args: (task) => [task.type, task.outputUrl, task.index, 'history', task.id, true, task.customers.length > 1],
+};
+
+/** Result pages by the task's kind word, compared whole and case-sensitively. */
 export const RESULT_ROUTES: Readonly<Partial<Record<string, ResultRoute>>> = {
   diff: {
     route: '/resultDiff',
@@ -41,11 +45,9 @@ export const RESULT_ROUTES: Readonly<Partial<Record<string, ResultRoute>>> = {
     args: (task, fromHistory, { source }) => [task.index, source ?? '', task, fromHistory],
   },
   aiPhoto: { route: '/EffectAiphotoResultPage', how: 'pushOnce', args: taskEmptyHistory },
-  idPhotoNew: {
-    route: '/idPhotoNewResult',
-    how: 'pushOnce',
-    args: (task) => [task.type, task.outputUrl, task.index, 'history', task.id, true, task.customers.length > 1],
-  },
+  idPhotoNew: idPhotoResult,
+  // "idphoto" names a result page of its own that was never built: it opens the ID-photo result page
+  idphoto: idPhotoResult,
   livePhoto: { route: '/livePhotoTaskResult', how: 'pushOnce', args: taskEmptyHistory },
   fuse: { route: '/fuseResultPage', how: 'push', args: taskEmptyHistory },
 };

@@ -18,8 +18,8 @@ import { TaskRecord } from '../TaskRecord';
 import { installTaskPorts, resetTaskPorts, type TaskPorts } from '../taskPorts';
 import { IdPhotoProcessingController, idPhotoProcessingArgs } from './IdPhotoProcessingController';
 
-const pushed = vi.hoisted(() => [] as unknown[][]);
-vi.mock('../../shell/appNavigator', () => ({ appNavigator: () => ({ push: (...a: unknown[]) => pushed.push(a) }) }));
+const replaced = vi.hoisted(() => [] as unknown[][]);
+vi.mock('../../shell/appNavigator', () => ({ appNavigator: () => ({ replace: (...a: unknown[]) => replaced.push(a) }) }));
 vi.mock('../../ui/pageBack', () => ({ pageBack: vi.fn() }));
 vi.mock('../../ui/dialogs/toast', () => ({ showToast: vi.fn(), showIconToast: vi.fn() }));
 vi.mock('../../app/analytics', async (original) => ({ ...(await original<object>()), logAnalyticsEvent: vi.fn(async () => {}) }));
@@ -44,7 +44,7 @@ beforeEach(async () => {
   setLogSink(() => {});
   resetControllers();
   putController(new UserController());
-  pushed.length = 0;
+  replaced.length = 0;
   vi.mocked(pageBack).mockClear();
   vi.mocked(showToast).mockClear();
   vi.mocked(logAnalyticsEvent).mockClear();
@@ -72,11 +72,11 @@ async function run(value: unknown, forMs = 20_000) {
 }
 
 describe('ID-photo processing', () => {
-  it('a finished task opens the result page with seven values and logs how the picture was taken', async () => {
+  it('a finished task puts the result page in its place with seven values and logs how the picture was taken', async () => {
     answers([2, 7]);
     await run(idPhotoProcessingArgs(feature, 'home', '/shot.jpg', 'camera'));
     expect(creates).toHaveBeenCalledWith(88, 'https://store/face.jpg');
-    expect(pushed).toEqual([['/idPhotoNewResult', ['idphoto', 'https://r/id.png', feature, 'home', 't5', false, false]]]);
+    expect(replaced).toEqual([['/idPhotoNewResult', ['idphoto', 'https://r/id.png', feature, 'home', 't5', false, false]]]);
     expect(logAnalyticsEvent).toHaveBeenCalledWith('idphoto_02', { task_type: 'idphoto', task_source: 'home', user_type: 'old', idphoto_type: 'camera' });
     // the task has no ad: its ad step ends at once and is reported once
     expect(reports.mock.calls).toEqual([['free', 'q5', 't5']]);
@@ -88,7 +88,7 @@ describe('ID-photo processing', () => {
   ])('%s and goes back', async (_case, phases, told, asked) => {
     answers(phases);
     await run(idPhotoProcessingArgs(feature, 'home', '/p.jpg', 'album'), 31 * 60 * 1000);
-    expect(pushed).toEqual([]);
+    expect(replaced).toEqual([]);
     expect(pageBack).toHaveBeenCalledTimes(1);
     expect(vi.mocked(showToast).mock.calls).toEqual([[told]]);
     expect(queries).toHaveBeenCalledTimes(asked);

@@ -47,7 +47,7 @@ const notYet = () => new ApiResponse<TaskRecord>({ message: 'not released' });
 /**
  * The ID photo's processing page: uploads the picture, creates a free task,
  * runs its ad step, waits for the result with a bounded 3-second poll and
- * opens the result page. The ad step reports the ad once; the result opens
+ * gives its place to the result page. The ad step reports the ad once; the result opens
  * only once the task is released.
  */
 export class IdPhotoProcessingController extends TaskProcessingController {
@@ -90,7 +90,7 @@ export class IdPhotoProcessingController extends TaskProcessingController {
     const end = await this.waitForTaskDone(handle);
     if ('record' in end) {
       void this.logTaskPageEvent('idphoto_02', { idphoto_type: this.idPhotoKind });
-      void appNavigator().push('/idPhotoNewResult', [this.taskType.taskType, end.record.outputUrl, this.taskType, this.taskSource, end.record.id, false, false]);
+      void appNavigator().replace('/idPhotoNewResult', [this.taskType.taskType, end.record.outputUrl, this.taskType, this.taskSource, end.record.id, false, false]);
       return;
     }
     if (end.ended === 'closed') return;

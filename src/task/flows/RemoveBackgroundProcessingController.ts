@@ -42,8 +42,9 @@ export function rmbgHooks(taskType: TaskType, taskSource: string, api = new Task
       showToast(response.message);
       return [];
     },
+    // the ID photo's check page with the cut-out, on top unless it is the current page already
     async makeIdPhoto(path) {
-      void appNavigator().push('/idPhotoNewMiddle', { args: [taskType, taskSource], params: { imagePath: path } });
+      if (appNavigator().current?.name !== '/idPhotoNewMiddle') void appNavigator().push('/idPhotoNewMiddle', { args: [taskType, taskSource], params: { imagePath: path } });
       return true;
     },
     async save(picture) {

@@ -1,4 +1,5 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { PlatformError } from '../../channel';
 import { FlashMode } from '../../gallery';
 
 export type Facing = 'environment' | 'user';
@@ -10,18 +11,32 @@ interface TorchCapabilities extends MediaTrackCapabilities {
   torch?: boolean;
 }
 
+/** Width over height of what the preview shows and the camera shoots. */
+const SHOT_ASPECT = 0.75;
+
+/** The centred part of a source that a 3:4 box shows when the source covers it. */
+function coveredPart(width: number, height: number): { sx: number; sy: number; sw: number; sh: number } {
+  if (width / height > SHOT_ASPECT) {
+    const sw = Math.round(height * SHOT_ASPECT);
+    return { sx: Math.round((width - sw) / 2), sy: 0, sw, sh: height };
+  }
+  const sh = Math.round(width / SHOT_ASPECT);
+  return { sx: 0, sy: Math.round((height - sh) / 2), sw: width, sh };
+}
+
 /**
- * The stand-in camera: which way it faces, the flash mode, and the preview's
- * live video while one is shown. The channel's calls act on it; the preview
- * view draws it.
+ * The stand-in camera: which way it faces, the flash mode, the torch, and the
+ * preview's live video while one is shown. The channel's calls act on it; the
+ * preview view draws it.
  */
 export class CameraSession {
   facing: Facing = 'environment';
   flashMode: FlashMode = FlashMode.off;
+  torchOn = false;
   private video: HTMLVideoElement | undefined;
 
   constructor() {
-    makeObservable(this, { facing: observable, flashMode: observable, switchFacing: action, setFlashMode: action });
+    makeObservable(this, { facing: observable, flashMode: observable, torchOn: observable, switchFacing: action, setFlashMode: action, attach: action });
   }
 
   switchFacing(): void {
@@ -30,34 +45,36 @@ export class CameraSession {
 
   setFlashMode(mode: FlashMode): void {
     this.flashMode = mode;
-    void this.applyTorch();
+  }
+
+  /** The live camera's torch; refused (as a phone without one would) when the track has none. */
+  async setTorch(on: boolean): Promise<void> {
+    const track = this.liveTrack();
+    const capabilities = track?.getCapabilities?.() as TorchCapabilities | undefined;
+    if (!track || !capabilities?.torch) throw new PlatformError('NO_TORCH', 'the camera has no torch');
+    await track.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] });
+    runInAction(() => (this.torchOn = on));
   }
 
   /** The preview's live video; undefined when it stops. */
   attach(video: HTMLVideoElement | undefined): void {
     this.video = video;
-    void this.applyTorch();
+    if (!video) this.torchOn = false;
   }
 
-  /** The current frame as a JPEG: the live video's, else the fixture frame. */
+  /** What the 3:4 preview shows, as a JPEG: the live video's frame, else the fixture frame, cut as the preview covers its box. */
   async capture(): Promise<Blob> {
     const live = this.video && this.video.videoWidth > 0 ? this.video : undefined;
     const still = live ? undefined : await fixtureFrame();
-    const width = live?.videoWidth ?? still!.width;
-    const height = live?.videoHeight ?? still!.height;
-    const canvas = new OffscreenCanvas(width, height);
-    canvas.getContext('2d')!.drawImage(live ?? still!, 0, 0, width, height);
+    const { sx, sy, sw, sh } = coveredPart(live?.videoWidth ?? still!.width, live?.videoHeight ?? still!.height);
+    const canvas = new OffscreenCanvas(sw, sh);
+    canvas.getContext('2d')!.drawImage(live ?? still!, sx, sy, sw, sh, 0, 0, sw, sh);
     return canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
   }
 
-  /** The torch follows the flash mode where the camera has one; elsewhere nothing happens. */
-  private async applyTorch(): Promise<void> {
+  private liveTrack(): MediaStreamTrack | undefined {
     const stream = this.video?.srcObject;
-    const track = stream instanceof MediaStream ? stream.getVideoTracks()[0] : undefined;
-    const capabilities = track?.getCapabilities?.() as TorchCapabilities | undefined;
-    if (!track || !capabilities?.torch) return;
-    const torch = this.flashMode === FlashMode.on;
-    await track.applyConstraints({ advanced: [{ torch } as MediaTrackConstraintSet] }).catch((e: unknown) => console.warn('torch refused', e));
+    return stream instanceof MediaStream ? stream.getVideoTracks()[0] : undefined;
   }
 }
 

@@ -6,7 +6,7 @@ import { albumStore } from './albumStore';
 import { cameraSession } from './cameraSession';
 
 /** Files saved to the album (e2e: `__vorpPlatformRecords.albumSaves`). */
-export const albumSaves = recordList<{ path: string; albumPath: string }>('albumSaves');
+export const albumSaves = recordList<{ path: string; albumPath: string; album?: string }>('albumSaves');
 
 /** Brightness the app set; the browser's screen itself stays as it is. */
 let brightness = 1;
@@ -41,10 +41,14 @@ class WebGallery extends WebPlugin {
     this.call({ method: 'onTakeDone', arguments: path });
   }
 
-  async saveToAlbum({ path }: { path: string }) {
+  async saveToAlbum({ path, album }: { path: string; album?: string }) {
     const item = await albumStore.addFile(path);
-    albumSaves.push({ path, albumPath: item.path });
+    albumSaves.push({ path, albumPath: item.path, ...(album === undefined ? {} : { album }) });
     offerDownload(path.slice(path.lastIndexOf('/') + 1), await files.readBytes(item.path));
+  }
+
+  async setTorch({ on }: { on: boolean }) {
+    await cameraSession.setTorch(on);
   }
 
   async getScreenBrightness() {

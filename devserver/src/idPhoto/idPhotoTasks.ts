@@ -1,0 +1,72 @@
+import type { Db } from '../db';
+import type { TaskJob, TaskMaker, TaskOutput } from '../taskEngine/engine';
+import { ownObjectOf, readObject, writeResult } from '../taskEngine/storedObjects';
+import { ensureTaskTables, findTask, type TaskRow } from '../taskEngine/taskStore';
+import { cutOutPerson } from './cutOut';
+import { dressCutOut, outfitOf } from './outfits';
+
+export const ID_PHOTO_KIND = 'idPhotoNew';
+/** Background removal's free task: the same cut-out. */
+export const RMBG_KIND = 'rmbg';
+
+export const optionsOf = (row: TaskRow) => JSON.parse(row.options) as Record<string, unknown>;
+export const outputsOf = (row: TaskRow) => JSON.parse(row.outputs) as TaskOutput[];
+
+/** Longest chain of changes walked back; a guard against a loop in stored data. */
+const MAX_CHAIN = 50;
+
+const isChange = (row: TaskRow) => optionsOf(row).templateId !== undefined;
+
+/** The ID photo a clothes change was made from (through changes of changes); the photo itself when it is no change. */
+export function basePhotoOf(db: Db, row: TaskRow): TaskRow {
+  let at = row;
+  for (let steps = 0; isChange(at) && steps < MAX_CHAIN; steps++) {
+    const earlier = optionsOf(at).repeatOf;
+    const found = typeof earlier === 'string' ? findTask(db, at.user_id, earlier) : undefined;
+    if (!found) break;
+    at = found;
+  }
+  return at;
+}
+
+/** The clothes changes made of an ID photo, oldest first. */
+export function clothesChangesOf(db: Db, base: TaskRow): TaskRow[] {
+  ensureTaskTables(db);
+  const changes = db
+    .prepare("SELECT * FROM tasks WHERE user_id = ? AND deleted = 0 AND kind = ? AND json_extract(options, '$.templateId') IS NOT NULL ORDER BY created_at, rowid")
+    .all(base.user_id, ID_PHOTO_KIND) as TaskRow[];
+  return changes.filter((change) => basePhotoOf(db, change).id === base.id);
+}
+
+/** Each picture input cut out of its backdrop, as a PNG with alpha. */
+export const makeCutOuts: TaskMaker = async ({ db, row, items, baseUrl }: TaskJob) => {
+  const outputs: TaskOutput[] = [];
+  for (const [n, item] of items.entries()) {
+    const object = ownObjectOf(item.url, row.user_id);
+    const bytes = object && (await readObject(db, object));
+    if (!bytes) continue;
+    const url = await writeResult(db, `results/u${row.user_id}/${row.id}/${n}.png`, await cutOutPerson(bytes), baseUrl);
+    outputs.push({ url, inputUrl: String(item.url) });
+  }
+  return outputs;
+};
+
+/** A clothes change: the ID photo's cut-out dressed in the outfit. Throws (failing the task) on an unknown outfit or an unfinished photo. */
+async function makeClothesChange(job: TaskJob, templateId: unknown): Promise<TaskOutput[]> {
+  const { db, row, baseUrl } = job;
+  const outfit = outfitOf(templateId);
+  const base = basePhotoOf(db, row);
+  const cutOut = base.id !== row.id && base.state === 'done' ? outputsOf(base)[0] : undefined;
+  if (!outfit || !cutOut) throw new Error('no outfit or no finished photo to dress');
+  const object = ownObjectOf(cutOut.url, row.user_id);
+  const bytes = object && (await readObject(db, object));
+  if (!bytes) throw new Error('the photo is gone');
+  const url = await writeResult(db, `results/u${row.user_id}/${row.id}/0.png`, await dressCutOut(bytes, outfit), baseUrl);
+  return [{ url, inputUrl: cutOut.url }];
+}
+
+/** An ID photo's task: the cut-out, or, repeated with an outfit, the cut-out dressed in it. */
+export const makeIdPhoto: TaskMaker = (job) => {
+  const templateId = optionsOf(job.row).templateId;
+  return templateId === undefined ? makeCutOuts(job) : makeClothesChange(job, templateId);
+};
