@@ -49,6 +49,9 @@ export const routePageBindings = {
   '/aidraw': lazyBinding(() => import('../features/portrait/portraitBindings').then((m) => m.aiDrawBinding)),
   '/resultPainting': lazyBinding(() => import('../result/portrait/portraitResultBindings').then((m) => m.paintingResultBinding)),
   '/resultTemplate': lazyBinding(() => import('../result/portrait/portraitResultBindings').then((m) => m.templateResultBinding)),
+  '/emotionVideo': lazyBinding(() => import('../features/face/emotion/emotionBindings').then((m) => m.emotionVideoBinding)),
+  '/emotionCustom': lazyBinding(() => import('../features/face/emotion/emotionBindings').then((m) => m.emotionCustomBinding)),
+  '/emotionCustomTip': lazyBinding(() => import('../features/face/emotion/emotionBindings').then((m) => m.emotionCustomTipBinding)),
 };
 
 /** Binds the pages to the shell's route names; runs before the first route opens. */
