@@ -8,7 +8,7 @@ import tseslint from 'typescript-eslint';
 const LAYERS = ['platform', 'app', 'session', 'net', 'ui', 'media-shared', 'shell', 'task', 'account', 'result'];
 
 export default tseslint.config(
-  { ignores: ['**/dist/**', '**/dist-e2e/**', '**/node_modules/**', 'devserver/data/**', 'test-results/**', 'playwright-report/**'] },
+  { ignores: ['**/dist/**', '**/dist-e2e*/**', '**/node_modules/**', 'devserver/data/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
