@@ -1,7 +1,9 @@
 // eslint-disable-next-line no-restricted-imports -- the harness opens the package's own source, not the app's
-import { mountHarness } from '../src/testing/harnessApp';
+import { mountHarness, mountMaker } from '../src/testing/harnessApp';
 
-// the harness page: ?fixture=<name> opens that fixture (not shipped)
-const fixture = new URLSearchParams(location.search).get('fixture') ?? 'preset-58x58mm';
+// the harness page (not shipped): ?fixture=<name> opens that template, ?maker=<kind> the maker's entry
+const query = new URLSearchParams(location.search);
 const host = document.getElementById('root')!;
-void mountHarness(host, fixture).then((h) => Object.assign(window, { pinforgeHarness: h }));
+const maker = query.get('maker');
+if (maker) void mountMaker(host, { kind: maker }).then((h) => Object.assign(window, { pinforgeHarness: h }));
+else void mountHarness(host, query.get('fixture') ?? 'preset-58x58mm').then((h) => Object.assign(window, { pinforgeHarness: h }));

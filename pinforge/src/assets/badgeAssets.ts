@@ -13,3 +13,10 @@ const EDITOR_PICTURES = import.meta.glob<string>('./images-editor/*.svg', { eage
 export function editorImageAsset(name: string): string {
   return EDITOR_PICTURES[`./images-editor/${name}.svg`] ?? '';
 }
+
+const FONT_PICTURES = import.meta.glob<string>('./fonts/*.svg', { eager: true, query: '?url', import: 'default' });
+
+/** The text panels' pictures (alignment and emphasis switches). */
+export function fontIconAsset(name: string): string {
+  return FONT_PICTURES[`./fonts/${name}.svg`] ?? '';
+}

@@ -74,3 +74,15 @@ export function cssToArgb(css: string): Argb {
   const { r, g, b, a } = c.toRgb();
   return argb(((Math.round(a * 255) << 24) | (r << 16) | (g << 8) | b) >>> 0);
 }
+
+/**
+ * A material's background colour as the server sends it: a number, or a
+ * text in decimal or with "0x"; absent, empty, "null" or unreadable is transparent.
+ */
+export function parseMaterialColour(value: unknown): Argb {
+  if (typeof value === 'number') return Number.isInteger(value) && value >= 0 && value <= 0xffffffff ? argb(value) : TRANSPARENT;
+  if (typeof value !== 'string' || value === '' || value === 'null') return TRANSPARENT;
+  const hex = /^0x([0-9a-fA-F]{1,8})$/.exec(value);
+  if (hex) return argb(Number.parseInt(hex[1]!, 16));
+  return /^\d+$/.test(value) && Number(value) <= 0xffffffff ? argb(Number(value)) : TRANSPARENT;
+}

@@ -1,79 +1,177 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { badgeImageAsset } from '../assets/badgeAssets';
-import { BadgeMakerHost } from '../host/BadgeMakerHost';
-import { EditorHost } from '../host/EditorHost';
 import type { BadgeEditorPage } from '../editor/BadgeEditorPage';
+import { addStickerLayer, applyFont, chooseBackgroundColours, chooseBackgroundMode, moveGradientHandles, setStickerColour, setStickerCraft, setStickerOpacity, updateBackgroundTexture } from '../editor/actions/layerActions';
+import { closeToolPanel, confirmToolPanel, Tool } from '../editor/actions/toolPanels';
 import { editorNavigator } from '../editor/EditorNavigator';
 import { BadgeCanvasView } from './BadgeCanvasView';
+import { BackgroundColorPanel } from './colour/BackgroundColorPanel';
+import { GradientHandlesOverlay } from './colour/GradientHandlesOverlay';
+import { CompanionStrip } from './editorPage/CompanionStrip';
+import { LowResolutionBubble } from './editorPage/LowResolutionBubble';
+import { runPageCommand, type PageCommandName } from './editorPage/pageCommands';
+import { StickerAdjustBox } from './editorPage/StickerAdjustBox';
 import { EditorTitleBar } from './EditorTitleBar';
 import { EditorToolBar } from './EditorToolBar';
+import { StickerPanel } from './materials/StickerPanel';
 import { PanelActionBar, PanelTitle } from './PanelActionBar';
 import { TextInputOverlay } from './TextInputOverlay';
-
-const TOOL_TITLES = ['', '橡皮擦', '背景色', '贴纸', '文字', '工艺'];
+import { TextStylePanel } from './text/TextStylePanel';
 
 export interface BadgeEditorPageViewProps {
   readonly page: BadgeEditorPage;
   readonly close: () => void;
 }
 
-/** The badge editor: the canvas, the title bar with the print tip, and the tool bar (or the open tool's bar). */
+/** The open panel, by tool index: the tool bar, or one tool's panel (eraser and craft as their bars alone). */
+const PanelArea = observer(function PanelArea({ page, close }: BadgeEditorPageViewProps) {
+  const editor = page.editor;
+  const run = (name: PageCommandName) => () => runPageCommand(page, name);
+  const back = () => closeToolPanel(page, close);
+  const confirm = () => confirmToolPanel(page, close);
+  switch (editor.toolIndex) {
+    case Tool.bar:
+      return <EditorToolBar onEraser={run('openEraser')} onBackground={run('openBackground')} onSticker={run('openStickers')} onText={run('openText')} onCraft={run('openCraft')} />;
+    case Tool.background:
+      return (
+        <BackgroundColorPanel
+          patternTab
+          onColors={(kind, colours, stops) => chooseBackgroundColours(editor, kind, colours, stops)}
+          onPattern={(path, item) => void updateBackgroundTexture(page, path, item)}
+          onModeChanged={(mode) => chooseBackgroundMode(editor, mode)}
+          onCancel={back}
+          onConfirm={confirm}
+        />
+      );
+    case Tool.stickers:
+      return <StickerPanel kind={0} onImport={run('importPicture')} onStickerPicked={(m, path, big) => void addStickerLayer(page, m, path, big)} onCancel={back} onConfirm={confirm} />;
+    case Tool.text: {
+      const t = editor.selectedIsText ? editor.selectedLayer?.text : undefined;
+      return (
+        <TextStylePanel
+          type={0}
+          color={t?.textColour}
+          alpha={t?.opacity ?? 1}
+          bold={t?.bold}
+          italic={t?.italic}
+          underline={t?.underline}
+          textAlign={t?.alignment}
+          worldSpace={t?.letterSpacing}
+          lineSpace={t?.lineSpacing}
+          curveRadius={t?.curveRadius}
+          strokeColor={t?.strokeColour}
+          strokeWidth={t?.strokeWidth ?? 1}
+          onFontSelected={(item, family) => void applyFont(page, item, family)}
+          onColorChanged={editor.setSelectedTextColour}
+          onAlphaChanged={(v) => editor.selectedIsText && editor.setSelectedOpacity(v)}
+          onBoldChanged={editor.setSelectedBold}
+          onItalicChanged={editor.setSelectedItalic}
+          onUnderlineChanged={editor.setSelectedUnderline}
+          onWorldSpaceChanged={editor.setSelectedLetterSpacing}
+          onLineSpaceChanged={editor.setSelectedLineSpacing}
+          onAlignChanged={editor.setSelectedTextAlign}
+          onCurveRadiusChanged={editor.setSelectedCurveRadius}
+          onStrokeColorChanged={editor.setSelectedStrokeColour}
+          onStrokeWidthChanged={editor.setSelectedStrokeWidth}
+          onCancel={back}
+          onConfirm={confirm}
+        />
+      );
+    }
+    case Tool.eraser:
+    case Tool.craft:
+      return <PanelActionBar title={<PanelTitle text={editor.toolIndex === Tool.eraser ? '橡皮擦' : '工艺'} />} onCancel={back} onConfirm={confirm} />;
+    default:
+      return null;
+  }
+});
+
+const squareButton = (label: string, icon: string, run: () => void): ReactNode => (
+  <button type="button" aria-label={label} onClick={run} style={{ width: 36, height: 36, border: 0, padding: 0, background: 'transparent', pointerEvents: 'auto' }}>
+    <img src={badgeImageAsset(icon)} alt="" width={36} height={36} />
+  </button>
+);
+
+/**
+ * The badge editor: the canvas (with the gradient handles while a gradient is
+ * edited), the title bar with the print tip and the loupe, the low-resolution
+ * bubble, and at the bottom the tool bar or the open tool's panel.
+ */
 export const BadgeEditorPageView = observer(function BadgeEditorPageView({ page, close }: BadgeEditorPageViewProps) {
   const editor = page.editor;
   useEffect(() => {
     editor.askText = (text, previewFont) => editorNavigator.push<string>((done) => <TextInputOverlay text={text} previewFont={previewFont} close={() => {}} onDone={(t) => done(t)} />, { dialog: true });
   }, [editor]);
   const tool = editor.toolIndex;
-  const closeToolPanel = () => {
-    if (tool === 0) close();
-    else {
-      editor.setToolIndex(0);
-      editor.clearAllSelections();
-    }
-  };
-  const openTool = (index: number) => () => {
-    if (index === 1 && (!editor.selectedLayer || editor.selectedLayer.isText)) {
-      EditorHost.showToast('请选择要抠图的图层');
-      return;
-    }
-    if (index !== 3) editor.clearAllSelections();
-    editor.setToolIndex(index);
-  };
+  const spec = page.args.spec;
+  const selected = editor.selectedLayer;
+  const run = (name: PageCommandName) => () => runPageCommand(page, name);
+  const canvasHeight = (page.cw - spec.bjPreMarginLeft - spec.bjPreMarginRight) / spec.ratio;
+  const bubbleTop = (editor.screen.height + canvasHeight) / 2 - 40;
+  const handles = editor.showGradientHandles ? (
+    <GradientHandlesOverlay
+      area={editor.boardSize}
+      zoomScale={editor.zoom.scale}
+      colors={editor.bgColours}
+      stops={editor.gradientStops}
+      leftInset={spec.bjPreMarginLeft}
+      rightInset={spec.bjPreMarginRight}
+      gradientType={editor.gradientKind}
+      aspectRatio={spec.ratio}
+      onChanged={(_kind, stops, start, end) => moveGradientHandles(editor, stops, start, end)}
+    />
+  ) : undefined;
   return (
     <div data-pinforge-badge-editor style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: 'black' }}>
-      <BadgeCanvasView editor={editor} captureKeys={page.captureKeys} interactive={tool !== 5} craftPreview={tool === 5} />
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-        {tool === 0 ? (
-          <EditorToolBar onEraser={openTool(1)} onBackground={openTool(2)} onSticker={openTool(3)} onText={openTool(4)} onCraft={openTool(5)} />
-        ) : (
-          <PanelActionBar title={<PanelTitle text={TOOL_TITLES[tool] ?? ''} />} onCancel={closeToolPanel} onConfirm={closeToolPanel} />
+      <BadgeCanvasView editor={editor} captureKeys={page.captureKeys} interactive={tool !== Tool.craft} craftPreview={tool === Tool.craft} overlay={handles} />
+      {tool === Tool.stickers && selected && !selected.isText && (
+        <StickerAdjustBox layer={selected} onOpacity={(v) => setStickerOpacity(editor, v)} onColour={(c) => setStickerColour(editor, c)} onCraft={(v) => void setStickerCraft(page, v)} />
+      )}
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
+        {tool === Tool.bar && (
+          // beside its buttons the row lets the canvas take the taps
+          <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 5, padding: '0 16px 10px', pointerEvents: 'none' }}>
+            {squareButton('导入图片', 'icon_daoru_baji', run('importPicture'))}
+            {squareButton('图层排序', 'icon_frame_icon', run('showLayerOrder'))}
+          </div>
         )}
+        <div style={{ pointerEvents: 'auto' }}>
+          <PanelArea page={page} close={close} />
+        </div>
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
         <EditorTitleBar
           title={
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: 'black', fontWeight: 700 }}>
               <span style={{ fontSize: 18 }}>{page.args.title}</span>
-              <span style={{ fontSize: 14 }}>{page.args.spec.size}</span>
+              <span style={{ fontSize: 14 }}>{spec.size}</span>
             </div>
           }
           action={
-            <button type="button" disabled={tool !== 0} onClick={() => editor.clearAllSelections()} style={{ border: 0, background: 'transparent', fontSize: 14, color: tool === 0 ? 'black' : 'rgba(0,0,0,0.4)' }}>
+            <button type="button" disabled={tool !== Tool.bar} onClick={run('previewSave')} style={{ border: 0, background: 'transparent', fontSize: 14, color: tool === Tool.bar ? 'black' : 'rgba(0,0,0,0.4)' }}>
               预览/保存
             </button>
           }
-          onBack={closeToolPanel}
+          onBack={() => closeToolPanel(page, close)}
         />
-        <div style={{ height: 90, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-          {tool === 0 && (
-            <span style={{ fontSize: 14, fontWeight: 700, color: 'rgba(255,255,255,0.4)', display: 'flex', alignItems: 'center', gap: 7, pointerEvents: 'auto' }}>
-              虚线里放图案 → 虚线外不露白 → 白线外不印刷
-              <img src={badgeImageAsset('tip_chuxie')} alt="印刷说明" width={14} height={14} onClick={() => void BadgeMakerHost.openPrintGuide()} />
-            </span>
+        <div style={{ position: 'relative', height: 90, pointerEvents: 'none' }}>
+          <CompanionStrip layer={selected} />
+          {tool === Tool.bar && (
+            <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <span style={{ fontSize: 14, fontWeight: 700, color: 'rgba(255,255,255,0.4)', display: 'flex', alignItems: 'center', gap: 7, pointerEvents: 'auto' }}>
+                虚线里放图案 → 虚线外不露白 → 白线外不印刷
+                <img src={badgeImageAsset('tip_chuxie')} alt="印刷说明" width={14} height={14} onClick={run('openPrintGuide')} />
+              </span>
+            </div>
           )}
         </div>
       </div>
+      {tool === Tool.bar && editor.lowResolution && (
+        <div style={{ position: 'absolute', left: 0, right: 0, top: bubbleTop }}>
+          <LowResolutionBubble onPortrait={run('enhancePortrait')} onGame={run('enhanceGame')} onClose={run('closeLowResolution')} />
+        </div>
+      )}
     </div>
   );
 });

@@ -33,7 +33,8 @@ export const EditorStackView = observer(function EditorStackView({ navigator = e
     <div data-pinforge-stack style={{ ...fill, background: 'black' }}>
       <style>{TRANSITION}</style>
       {navigator.entries.map((entry) => (
-        <div key={entry.id} data-pinforge-page={entry.id} style={{ ...fill, animation: entry.dialog ? undefined : 'pinforge-size-in 200ms ease-out' }}>
+        // each entry stacks its own layers: nothing of a page shows through the one above
+        <div key={entry.id} data-pinforge-page={entry.id} style={{ ...fill, isolation: 'isolate', animation: entry.dialog ? undefined : 'pinforge-size-in 200ms ease-out' }}>
           {entry.render()}
         </div>
       ))}

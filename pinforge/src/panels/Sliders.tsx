@@ -38,7 +38,7 @@ export function ValueSlider({ onChanged, value, min, max, trackColour = 'black' 
     onChanged(next.value);
   });
   return (
-    <div ref={box} {...bind()} style={{ position: 'relative', height: 22, width: '100%', touchAction: 'none' }}>
+    <div ref={box} {...bind()} data-value-slider style={{ position: 'relative', height: 22, width: '100%', touchAction: 'none' }}>
       <div style={{ position: 'absolute', left: 0, right: 0, top: 9, height: 4, borderRadius: 4, background: trackColour }} />
       {state && <div style={{ position: 'absolute', left: state.offset, top: 0, width: 22, height: 22, borderRadius: 11, background: 'white', boxShadow: 'inset 0 0 0 2px black' }} />}
     </div>
