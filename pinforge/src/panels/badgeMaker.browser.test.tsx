@@ -112,8 +112,7 @@ describe('shape step', () => {
     button('75x75mm').click();
     await settle();
     expect(step!.shape.specIndex).toBe(2);
-    button('小卡').click();
-    await settle();
+    await tap(button('小卡'));
     expect([step!.shape.groupIndex, step!.shape.specIndex, button('63x88mm').getAttribute('aria-checked')]).toEqual([2, 0, 'true']);
     await shot('shape-step-card');
     expect(h.events[0]).toEqual(['badge_01', { task_type: 'enter' }]);
