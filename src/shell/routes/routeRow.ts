@@ -8,8 +8,11 @@ import { setRouteController } from './routeController';
 /** A built page and how its controller is made. */
 export interface PageBinding {
   readonly page: ComponentType<PageProps>;
-  /** Creates the page's controller from the route arguments; the route puts it under its tag. */
-  readonly controller?: (args: unknown) => Controller;
+  /**
+   * Creates the page's controller from the route arguments; the route puts it
+   * under its tag. Controllers it shares with other pages it puts into the scope.
+   */
+  readonly controller?: (args: unknown, scope: RouteScope) => Controller;
   /** Throws on arguments the page cannot take, before its controller is made (for bindings that load later). */
   readonly checkArgs?: (args: unknown) => void;
 }
@@ -63,7 +66,7 @@ export function routeEntry(row: RouteRow): RouteEntry {
   const open = (args: unknown, scope: RouteScope) => {
     (checkArgs ?? loaded?.checkArgs)?.(args);
     const create = loaded?.controller;
-    if (create) setRouteController(scope, scope.put(create(args), tag?.() ?? ''));
+    if (create) setRouteController(scope, scope.put(create(args, scope), tag?.() ?? ''));
   };
   const LoadedPage = (props: PageProps) => createElement(loaded!.page, props);
   return {

@@ -28,7 +28,8 @@ export class BabyTaskTimeoutError extends Error {
 /** A parent's photo slot: 0 the mother, 1 the father; the cropped picture once picked. */
 export interface BabyParentSlot {
   readonly index: 0 | 1;
-  readonly picture?: UploadInput;
+  /** The cropped picture's path. */
+  readonly picture?: string;
 }
 
 export interface BabyUploadDeps {
