@@ -1,6 +1,5 @@
 import { deleteEditorController, findEditorController, putEditorController } from '../editor/editorControllers';
 import { editorNavigator } from '../editor/EditorNavigator';
-import { FaceCropPage } from './FaceCropPage';
 import { FaceCropPageController } from './FaceCropPageController';
 
 /**
@@ -9,6 +8,8 @@ import { FaceCropPageController } from './FaceCropPageController';
  * Answers the path of the round PNG, or undefined when the page is left.
  */
 export async function openCropPage(path: string, title: string, faceGuide = true): Promise<string | undefined> {
+  // the crop editor's library defines custom elements when it loads: only where a page shows
+  const { FaceCropPage } = await import('./FaceCropPage');
   const controller = putEditorController(new FaceCropPageController(path));
   try {
     return await editorNavigator.push<string>((close) => <FaceCropPage controller={controller} title={title} faceGuide={faceGuide} close={close} />);
