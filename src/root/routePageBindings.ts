@@ -52,6 +52,8 @@ export const routePageBindings = {
   '/emotionVideo': lazyBinding(() => import('../features/face/emotion/emotionBindings').then((m) => m.emotionVideoBinding)),
   '/emotionCustom': lazyBinding(() => import('../features/face/emotion/emotionBindings').then((m) => m.emotionCustomBinding)),
   '/emotionCustomTip': lazyBinding(() => import('../features/face/emotion/emotionBindings').then((m) => m.emotionCustomTipBinding)),
+  '/baby/initial': lazyBinding(() => import('../features/face/baby/babyBindings').then((m) => m.babyInitialBinding)),
+  '/baby/result': lazyBinding(() => import('../features/face/baby/babyBindings').then((m) => m.babyResultBinding)),
 };
 
 /** Binds the pages to the shell's route names; runs before the first route opens. */
