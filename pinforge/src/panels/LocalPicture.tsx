@@ -13,7 +13,9 @@ export const LocalPicture = observer(function LocalPicture({ path, width, height
     const dpr = window.devicePixelRatio || 1;
     c.width = Math.round(width * dpr);
     c.height = Math.round(height * dpr);
-    const ctx = c.getContext('2d')!;
+    // a canvas the device cannot give a context draws nothing
+    const ctx = c.getContext('2d');
+    if (!ctx) return;
     ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
     ctx.clearRect(0, 0, width, height);
     if (!picture) return;

@@ -22,7 +22,9 @@ export function PainterCanvas<P>({ paint, props, size, repaintKey, style }: Pain
     const dpr = window.devicePixelRatio || 1;
     c.width = Math.round(size.width * dpr);
     c.height = Math.round(size.height * dpr);
-    const ctx = c.getContext('2d')!;
+    // a canvas the device cannot give a context draws nothing
+    const ctx = c.getContext('2d');
+    if (!ctx) return;
     ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
     ctx.clearRect(0, 0, size.width, size.height);
     paint(ctx, size, props);
