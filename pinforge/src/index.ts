@@ -53,6 +53,11 @@ export type { EditorStackViewProps } from './panels/EditorStackView';
 export { editorNavigator } from './editor/EditorNavigator';
 export { openBadgeEditorPage } from './panels/openBadgeEditorPage';
 export type { OpenedBadgeEditor } from './panels/openBadgeEditorPage';
+export { installBadgeMakerHooks, familiesOf, DEFAULT_MAKER_TITLE, TEMPLATE_FAILED } from './panels/installBadgeMakerHooks';
+export type { BadgeMakerEntry, OpenedMaker } from './panels/installBadgeMakerHooks';
+export { openBadgeShapePage } from './panels/openBadgeShapePage';
+export type { OpenedShapeStep } from './panels/openBadgeShapePage';
+export type { CollectionKind } from './materials/materialTransfer';
 
 // pictures and exports
 export { captureViewImage } from './export/captureViewImage';
