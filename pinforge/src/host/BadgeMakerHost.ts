@@ -7,14 +7,22 @@ import { EditorHost } from './EditorHost';
 /** The fixed description the share wrapper adds. */
 export const BADGE_SHARE_DESCRIPTION = 'Ta做的谷子，需要宝子们围观！';
 
-/** The badge maker's hook table; every slot may stay empty. */
+/**
+ * The badge maker's hook table; every slot may stay empty. List slots answer
+ * the host's records read with the package's readers; a failed request shows
+ * the server's message and answers an empty list (an empty slot keeps its panel loading).
+ */
 export interface BadgeMakerHooks {
+  /** Puts the file into the phone's album ("vorp-baji"), written again at 300 dpi first when asked. */
   saveToAlbum?: (path: string, at300Dpi: boolean, isJpg: boolean) => Promise<void>;
+  /** The server's background pictures and the user's own (their group holds an upload cell of id −1). */
   backgroundGroups?: () => Promise<readonly BackgroundImageGroup[] | undefined>;
-  /** Task type "normal" or "game-enhance"; the output picture's URL, "" after a failure. */
+  /** Uploads the picture and runs the free task ("normal" or "game-enhance"); the output picture's URL, "" after a failure. */
   runImageTask?: (path: string, taskType: string) => Promise<string | undefined>;
+  /** Uploads the picture and adds it to the user's collection ("bajibjimgin" backgrounds, "bajibgstickers" stickers); false when refused. Without a slot: true. */
   collectBackground?: (path: string, type: string) => Promise<boolean>;
   deleteBackground?: (id: unknown) => Promise<boolean>;
+  /** The free task "rmbg" on the uploaded picture; the cut-out's URL, "" after a failure. */
   removeBackground?: (path: string) => Promise<string | undefined>;
   colorSets?: () => Promise<readonly BackgroundColorItem[] | undefined>;
   report?: (text: string) => Promise<boolean>;

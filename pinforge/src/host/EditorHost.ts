@@ -18,6 +18,7 @@ export interface EditorRecipe {
 /** The global hook table the host app fills; every slot may stay empty. */
 export interface EditorHostHooks {
   reportEvent?: (name: string, params?: Record<string, unknown> | null) => void;
+  /** One picture the user picks (the app's album page or the system picker): its local path, nothing when cancelled. */
   pickImage?: () => Promise<string | undefined>;
   /** Source: not 0 the general list, 0 the badge list. Records as the package's readers read them. */
   stickerGroups?: (source: number) => Promise<readonly StickerGroup[] | undefined>;
@@ -26,6 +27,7 @@ export interface EditorHostHooks {
   showLoading?: (status?: string) => void;
   hideLoading?: () => void;
   showToast?: (text: string) => void;
+  /** True when a user is logged in or logs in now (the app's login pop-up); own uploads need it. */
   ensureLogin?: () => Promise<boolean | undefined>;
   saveRecipe?: (mode: number, recipe: EditorRecipe | FilterRecipe) => Promise<boolean | undefined>;
   deleteRecipe?: (mode: number, id: unknown) => Promise<boolean | undefined>;
