@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { logDebug } from '../../app/logger';
-import { PullRefreshList } from '../../ui/state/PullRefreshList';
 import { usePullRefreshScrollElement } from '../../ui/state/PullRefreshScrollContext';
 import { StateStatusView } from '../../ui/state/StateStatusView';
 import { isTabletLayout } from '../../ui/theme/designScale';
@@ -11,10 +9,10 @@ import { HomeBannerCarousel } from './HomeBannerCarousel';
 import { HomeEntrySwiper } from './HomeEntrySwiper';
 import styles from './HomeFeedPage.module.css';
 import { templateBannerHeight } from './homeSizes';
-import { HomeTemplateGrid } from './HomeTemplateGrid';
 import { HomeTopBar } from './HomeTopBar';
 import { openBannerTarget } from './openBannerTarget';
 import type { TabRepairLogic } from './TabRepairLogic';
+import { TemplateFeedGrid } from './TemplateFeedGrid';
 import { TopEntryPair } from './TopEntryPair';
 import { homePorts } from './homePorts';
 
@@ -40,36 +38,33 @@ function CollapseFollower({ feed }: { feed: TabRepairLogic }) {
 
 /** The home tab: banner, entries and the template grid in one scrolling view. */
 export const HomeFeedPage = observer(function HomeFeedPage({ feed }: { feed: TabRepairLogic }) {
-  const screen = useScreenSize();
-  const tablet = isTabletLayout(screen);
-  logDebug(`MTJTemplatePage build ${tablet}`);
-  const templates = feed.templates;
+  const tablet = isTabletLayout(useScreenSize());
   const bannerHeight = templateBannerHeight();
   return (
     <div className={styles.page} data-testid="home-feed">
-      <PullRefreshList
-        controller={templates.refreshController}
-        onRefresh={templates.canRefresh ? () => templates.refreshList() : undefined}
-        onLoadMore={templates.canLoadMore ? () => templates.loadNextPage() : undefined}
-      >
-        <CollapseFollower feed={feed} />
-        <div className={styles.header}>
-          <HomeBannerCarousel banners={feed.banners} height={bannerHeight} onTap={onBannerTap} />
-          {tablet && feed.banners.length > 0 && (
-            <div className={styles.tabletOverlay}>
-              <TopEntryPair feed={feed} tablet />
+      <TemplateFeedGrid
+        controller={feed.templates}
+        header={
+          <>
+            <CollapseFollower feed={feed} />
+            <div className={styles.header}>
+              <HomeBannerCarousel banners={feed.banners} height={bannerHeight} onTap={onBannerTap} />
+              {tablet && feed.banners.length > 0 && (
+                <div className={styles.tabletOverlay}>
+                  <TopEntryPair feed={feed} tablet />
+                </div>
+              )}
+              <HomeTopBar />
             </div>
-          )}
-          <HomeTopBar />
-        </div>
-        <HomeEntrySwiper feed={feed} tablet={tablet} />
-        {feed.loadFailure !== undefined && (
-          <div className={styles.failure} data-testid="home-feed-failure">
-            <StateStatusView text={feed.loadFailure} onTap={() => void feed.reloadFeed()} />
-          </div>
-        )}
-        <HomeTemplateGrid templates={templates.value ?? []} columns={tablet ? 3 : 2} />
-      </PullRefreshList>
+            <HomeEntrySwiper feed={feed} tablet={tablet} />
+            {feed.loadFailure !== undefined && (
+              <div className={styles.failure} data-testid="home-feed-failure">
+                <StateStatusView text={feed.loadFailure} onTap={() => void feed.reloadFeed()} />
+              </div>
+            )}
+          </>
+        }
+      />
     </div>
   );
 });

@@ -1,10 +1,13 @@
 import { tryFindController } from '../../app/controllers';
 import { TemplateFeedController } from './loaders/TemplateFeedController';
+import { feedCellHeight, feedCellRule, uniformCellHeight } from './templateFeedLayout';
 
 /** What journeys and the feed benchmark drive of the home. */
 export interface HomeTestHooks {
   /** Loads template pages until the feed holds `count` templates or a page brings none; the number held. */
   loadTemplates(count: number): Promise<number>;
+  /** Draws every feed cell at one size (true) or at its template's proportions (false). */
+  uniformCells(on: boolean): void;
 }
 
 export function homeTestHooks(): HomeTestHooks {
@@ -21,5 +24,6 @@ export function homeTestHooks(): HomeTestHooks {
       }
       return held;
     },
+    uniformCells: (on) => feedCellRule.set(on ? uniformCellHeight : feedCellHeight),
   };
 }

@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useAppStrings } from '../../app/strings/AppStringsContext';
 import { PagerController } from '../../shell/launch/PagerController';
-import { CompareView } from '../../ui/compare/CompareView';
+import { ExampleCompare } from '../../ui/compare/ExampleCompare';
 import { showBottomPopup } from '../../ui/dialogs/showBottomPopup';
-import { AppImage } from '../../ui/views/AppImage';
 import type { TaskTemplate } from '../TaskTemplate';
 import { ArrowPager } from './ArrowPager';
 import { SUBMIT_SHEET_OPTIONS } from './sheetOptions';
@@ -22,24 +21,6 @@ export interface PortraitPhotoListSheetProps {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-function TemplatePage({ template }: { template: TaskTemplate }) {
-  const image = <AppImage source={text(template.image)} width={247} height={295} fit="cover" borderRadius={10} />;
-  if (!text(template.coverImage)) return image;
-  return (
-    <CompareView
-      width={247}
-      height={295}
-      handleBottom={20}
-      labels={null}
-      animate
-      repeat
-      durationMs={3000}
-      afterChild={image}
-      beforeChild={<AppImage source={text(template.coverImage)} width={247} height={295} fit="cover" />}
-    />
-  );
-}
-
 /** The AI photo pages' sheet: page through templates with arrows or a swipe, then submit the shown one. */
 export const PortraitPhotoListSheet = observer(function PortraitPhotoListSheet({ current, templates, onPageChanged, onSubmit }: PortraitPhotoListSheetProps) {
   const strings = useAppStrings();
@@ -47,7 +28,7 @@ export const PortraitPhotoListSheet = observer(function PortraitPhotoListSheet({
   const shown = templates[pager.page] ?? current;
   return (
     <div className={styles.sheet} data-portrait-sheet="">
-      <ArrowPager pager={pager} pages={templates.map((t, i) => <TemplatePage key={i} template={t} />)} />
+      <ArrowPager pager={pager} pages={templates.map((t, i) => <ExampleCompare key={i} image={text(t.image)} coverImage={text(t.coverImage)} />)} />
       <div className={styles.chosen} data-chosen-template="">{`${strings.selected_title} ${text(shown.name)}`}</div>
       <SubmitButton onSubmit={onSubmit} />
     </div>

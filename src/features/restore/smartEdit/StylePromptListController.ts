@@ -3,17 +3,22 @@ import { TemplateApi } from '../../../net/services/TemplateApi';
 import type { StylePrompt } from '../../../net/records/home/StylePrompt';
 import { PagedListController } from '../../../ui/state/PagedListController';
 
-/** Example instructions of the edit-by-instruction feature; the server may narrow them to one feature. */
+/**
+ * Example instructions of the edit-by-instruction feature; the server may
+ * narrow them to one feature. One reply holds the whole list, so there is no
+ * next page (one would repeat the list).
+ */
 export class StylePromptListController extends PagedListController<StylePrompt> {
   constructor(
     private readonly indexId?: unknown,
     private readonly api = new TemplateApi(),
   ) {
     super();
+    this.loadMoreEnabled = false;
   }
 
   async loadPage(page: number): Promise<void> {
-    loadPagedList(this, await this.api.smartPrompts(this.indexId), false, page);
+    loadPagedList(this, await this.api.smartPrompts(this.indexId), true, page);
   }
 }
 
