@@ -184,6 +184,10 @@ export function buildCatalogue(seed: number): Catalogue {
     else if (roll < 0.3) Object.assign(item, { redirect: 'h5', redirectUrl: manualPath(1 + (i % 4)) });
     return item;
   });
+  // the first page carries every redirect kind (the rolls above left some out); no more draws, so what follows stays the same
+  Object.assign(templates[4]!, { redirect: 'effect', effect: effects[1] });
+  Object.assign(templates[6]!, { redirect: 'effect' });
+  Object.assign(templates[8]!, { redirect: 'aiDraw', indexId: featureOfKind('aiDraw').id });
 
   const banner = (id: number, title: string, subtitle: string, redirect: string, redirectData: Json, look: number): Json => ({
     id,

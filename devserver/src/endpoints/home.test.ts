@@ -3,6 +3,8 @@ import { HomeBanner } from '../../../src/net/records/home/HomeBanner';
 import { HomeEntry } from '../../../src/net/records/home/HomeEntry';
 import { TaskType } from '../../../src/net/records/home/TaskType';
 import { TemplateItem } from '../../../src/net/records/home/TemplateItem';
+import sharp from 'sharp';
+import { fetched } from '../testing/storedPictures';
 import { openTestServer, TEST_ORIGIN, type TestServer } from './signedClient';
 
 // every kind the app's feature launcher dispatches on, written out from the launcher's tables
@@ -72,6 +74,18 @@ describe('home/template', () => {
     const items = (await server.call('home/template', { page })).list.map(TemplateItem.fromJson);
     expect(items).toHaveLength(count);
     expect(items[0]?.id).toBe(firstId);
+  });
+
+  it('the first page holds every redirect kind, each template as wide and high as its picture', async () => {
+    const items = (await server.call('home/template', { page: 1 })).list.map(TemplateItem.fromJson);
+    const kindOf = (t: TemplateItem) => (t.redirect === 'effect' && !t.effect ? 'effect without item' : String(t.redirect ?? 'feature'));
+    expect(new Set(items.map(kindOf))).toEqual(new Set(['talvo', 'aiDraw', 'h5', 'effect', 'effect without item', 'feature']));
+    for (const t of items) {
+      const { width, height } = await sharp(await fetched(server, t.outputUrl!)).metadata();
+      expect([width, height]).toEqual([t.width, t.height]);
+      if (t.redirect === 'h5') expect(String(t.redirectUrl)).toMatch(new RegExp(`^${TEST_ORIGIN}/`));
+      if (t.redirect === 'talvo') expect(typeof t.templateId).toBe('number');
+    }
   });
 
   it.each([0, -1, 1.5, 'x'])('refuses page %j', async (page) => {
