@@ -5,6 +5,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerApi, type Clock } from './api';
 import { registerCatalogueRoutes } from './catalogue/routes';
 import { registerOfficialTemplateMedia } from './liveportrait/officialTemplates';
+import { registerBabyMedia } from './baby/babyCatalogue';
+import { registerBabySharePage } from './baby/babySharePage';
 import { registerAiPhotoExamples } from './aiPhoto/templates';
 import type { Config } from './config';
 import { openDb, type Db } from './db';
@@ -34,6 +36,8 @@ export function buildServer(config: Config, db?: Db, { clock = Date.now }: { clo
   if (config.testRoutes) registerTaskEngineTestRoutes(app, ownDb, config);
   registerCatalogueRoutes(app, config);
   registerOfficialTemplateMedia(app, config);
+  registerBabyMedia(app, config);
+  registerBabySharePage(app, ownDb, config);
   registerAiPhotoExamples(app, config);
   registerSharePage(app, ownDb);
 

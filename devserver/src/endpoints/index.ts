@@ -14,6 +14,7 @@ import './shareRewards';
 import './feedback';
 import './faceModels';
 import './liveportrait';
+import '../baby/babyEndpoints';
 import './aiPhoto';
 import './research';
 import './ads';

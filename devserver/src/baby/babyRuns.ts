@@ -1,0 +1,79 @@
+import type { Config } from '../config';
+import type { Db } from '../db';
+import { PHASE_FINISHED } from '../taskEngine/pace';
+import { settingsFor } from '../taskEngine/settings';
+import { ownObjectOf, readObject, writeResult } from '../taskEngine/storedObjects';
+import { babyItemOf, babyMedia, babyTemplateOf } from './babyCatalogue';
+import { makeBabyFrames, makeBabyPicture, makeBabyVideo } from './babyOutputs';
+import { finishBabyTask, type BabyTaskRow } from './babyStore';
+
+const PHASE_FAILED = 9;
+const LAST_RUNNING_PHASE = 6;
+
+const running = new WeakMap<Db, Map<string, Promise<void>>>();
+
+function runningOf(db: Db): Map<string, Promise<void>> {
+  let map = running.get(db);
+  if (!map) running.set(db, (map = new Map()));
+  return map;
+}
+
+async function ownBytes(db: Db, url: unknown, userId: number): Promise<Buffer> {
+  const object = ownObjectOf(url, userId);
+  const bytes = object && (await readObject(db, object));
+  if (!bytes) throw new Error('input missing');
+  return bytes;
+}
+
+async function makeImage(db: Db, row: BabyTaskRow, baseUrl: string): Promise<Record<string, unknown>> {
+  const [motherUrl, fatherUrl] = JSON.parse(row.inputs) as string[];
+  const template = babyTemplateOf(row.template_id);
+  if (!template) throw new Error('no template');
+  const picture = await makeBabyPicture(await ownBytes(db, motherUrl, row.user_id), await ownBytes(db, fatherUrl, row.user_id), row.control_weight ?? 3, template);
+  const name = `results/u${row.user_id}/${row.id}`;
+  const outputUrl = await writeResult(db, `${name}/baby.jpg`, picture, baseUrl);
+  const frames = await Promise.all((await makeBabyFrames(picture)).map((bytes, i) => writeResult(db, `${name}/frame-${i + 1}.jpg`, bytes, baseUrl)));
+  return { outputUrl, frames };
+}
+
+async function makeVideo(db: Db, row: BabyTaskRow, baseUrl: string): Promise<Record<string, unknown>> {
+  const [pictureUrl] = JSON.parse(row.inputs) as string[];
+  const item = babyItemOf(row.audio_id);
+  const audio = item && babyMedia(`a-${item.id}.m4a`);
+  if (!audio) throw new Error('no audio');
+  const video = await makeBabyVideo(await ownBytes(db, pictureUrl, row.user_id), await audio);
+  return { outputUrl: await writeResult(db, `results/u${row.user_id}/${row.id}/baby.mp4`, video, baseUrl) };
+}
+
+async function process(db: Db, config: Config, row: BabyTaskRow, baseUrl: string): Promise<void> {
+  try {
+    if (settingsFor(db, config, row.user_id).failAll) throw new Error('set to fail');
+    finishBabyTask(db, row.id, 'done', row.kind === 'image' ? await makeImage(db, row, baseUrl) : await makeVideo(db, row, baseUrl));
+  } catch {
+    finishBabyTask(db, row.id, 'failed', {});
+  }
+}
+
+/** Makes a baby task's results in the background, once. */
+export function startBabyTask(db: Db, config: Config, row: BabyTaskRow, baseUrl: string): Promise<void> {
+  const map = runningOf(db);
+  let job = map.get(row.id);
+  if (!job) {
+    job = process(db, config, row, baseUrl).finally(() => map.delete(row.id));
+    map.set(row.id, job);
+  }
+  return job;
+}
+
+/** Waits for the baby results under way (tests). */
+export async function settleBabyTasks(db: Db): Promise<void> {
+  await Promise.all(runningOf(db).values());
+}
+
+/** The phase a baby task reports: one step per pace, finished or failed once its results are made. */
+export function babyPhaseOf(db: Db, config: Config, row: BabyTaskRow, now: number): number {
+  const pace = settingsFor(db, config, row.user_id).paceMs;
+  const step = pace === 0 ? Infinity : Math.floor(Math.max(0, now - row.created_at) / pace);
+  if (row.state !== 'pending' && step >= PHASE_FINISHED) return row.state === 'done' ? PHASE_FINISHED : PHASE_FAILED;
+  return Math.min(LAST_RUNNING_PHASE, pace === 0 ? LAST_RUNNING_PHASE : step);
+}
