@@ -2,10 +2,12 @@
 // The badge editor's gestures on a board of 30 stickers in headless Chromium at
 // a phone's screen size with the CPU slowed 4×: the time of each frame while a
 // finger drags a sticker and while two fingers pinch and turn it (median and
-// p95), and the main thread's work per frame, against Konva's own draggable on
-// the same scene in the same run (rounds interleaved, so a busy machine weighs
-// on both alike); and the time to open the 30-layer template.
-// Goals: median ≤ 16.7 ms, p95 ≤ 33 ms, within 1.3× of Konva's draggable; opening ≤ 1 s.
+// p95), and the main thread's work per frame, at the tool bar and again with
+// the sticker panel and the adjustment box mounted, against Konva's own
+// draggable on the same scene in the same run (rounds interleaved, so a busy
+// machine weighs on all alike); and the time to open the 30-layer template.
+// Goals, for both runs of the editor: median ≤ 16.7 ms, p95 ≤ 33 ms, within
+// 1.3× of Konva's draggable; opening ≤ 1 s.
 import { median, onBenchPage, percentile, round } from './lib/benchKit.mjs';
 
 const MOVES = Number(process.env.BENCH_MOVES ?? 120);
@@ -44,7 +46,7 @@ async function gestures(mode) {
     });
     await touch('touchEnd', []);
     let pinch;
-    if (mode === 'editor') {
+    if (mode !== 'konva') {
       const fingers = (d, a) => [
         { x: x - (Math.cos(a) * d) / 2, y: y - (Math.sin(a) * d) / 2, id: 1 },
         { x: x + (Math.cos(a) * d) / 2, y: y + (Math.sin(a) * d) / 2, id: 2 },
@@ -72,9 +74,10 @@ async function openTime(rate) {
   });
 }
 
-const runs = { editor: [], konva: [] };
+const runs = { editor: [], panels: [], konva: [] };
 for (let r = 0; r < ROUNDS; r++) {
   runs.editor.push(await gestures('editor'));
+  runs.panels.push(await gestures('panels'));
   runs.konva.push(await gestures('konva'));
 }
 const all = (list, key) => list.flatMap((x) => x[key].frames);
@@ -82,10 +85,14 @@ const perFrame = (list, key) => list.reduce((s, x) => s + x[key].busyMs, 0) / Ma
 const stats = (xs) => ({ median: round(median(xs)), p95: round(percentile(xs, 95)), frames: xs.length });
 const drag = stats(all(runs.editor, 'drag'));
 const pinch = stats(all(runs.editor, 'pinch'));
+const panelDrag = stats(all(runs.panels, 'drag'));
+const panelPinch = stats(all(runs.panels, 'pinch'));
 const reference = stats(all(runs.konva, 'drag'));
-const work = { drag: round(perFrame(runs.editor, 'drag'), 2), pinch: round(perFrame(runs.editor, 'pinch'), 2), konvaDraggable: round(perFrame(runs.konva, 'drag'), 2) };
+const work = { drag: round(perFrame(runs.editor, 'drag'), 2), pinch: round(perFrame(runs.editor, 'pinch'), 2), dragWithPanels: round(perFrame(runs.panels, 'drag'), 2), pinchWithPanels: round(perFrame(runs.panels, 'pinch'), 2), konvaDraggable: round(perFrame(runs.konva, 'drag'), 2) };
 const open = { cpu1x: Math.round(median([await openTime(1), await openTime(1), await openTime(1)])), [`cpu${CPU_SLOWDOWN}x`]: Math.round(await openTime(CPU_SLOWDOWN)) };
 const ofReference = { frameMedian: round(drag.median / reference.median, 2), framePercentile95: round(drag.p95 / reference.p95, 2), workPerFrame: round(work.drag / work.konvaDraggable, 2) };
+const panelsOfReference = { frameMedian: round(panelDrag.median / reference.median, 2), framePercentile95: round(panelDrag.p95 / reference.p95, 2), workPerFrame: round(work.dragWithPanels / work.konvaDraggable, 2) };
+const within = (d, p, of) => d.median <= GOALS.medianMs && d.p95 <= GOALS.p95Ms + 0.5 && p.median <= GOALS.medianMs && p.p95 <= GOALS.p95Ms + 0.5 && of.frameMedian <= GOALS.ofReference && of.workPerFrame <= GOALS.ofReference;
 console.log(
   JSON.stringify(
     {
@@ -96,16 +103,17 @@ console.log(
       rounds: ROUNDS,
       movesPerGesture: MOVES,
       frameMs: { drag, pinch },
+      frameMsWithPanels: { drag: panelDrag, pinch: panelPinch, mounted: 'sticker panel and adjustment box' },
       reference: { konvaDraggable: reference },
       mainThreadMsPerFrame: work,
       dragOfReference: ofReference,
+      dragWithPanelsOfReference: panelsOfReference,
       stickerMovedTo: runs.editor[0].moved,
+      stickerMovedWithPanelsTo: runs.panels[0].moved,
       openThirtyLayersMs: open,
       goals: {
         ...GOALS,
-        met:
-          drag.median <= GOALS.medianMs && drag.p95 <= GOALS.p95Ms + 0.5 && pinch.median <= GOALS.medianMs && pinch.p95 <= GOALS.p95Ms + 0.5 &&
-          ofReference.frameMedian <= GOALS.ofReference && ofReference.workPerFrame <= GOALS.ofReference && open.cpu1x <= GOALS.openMs,
+        met: within(drag, pinch, ofReference) && within(panelDrag, panelPinch, panelsOfReference) && open.cpu1x <= GOALS.openMs,
       },
     },
     null,

@@ -1,6 +1,7 @@
-// The badge editor on a board of 30 stickers, and Konva's own draggable on the
-// same scene, for the drag and pinch benchmark: the page records the time of
-// every frame while the benchmark's touches run, and reports where to touch.
+// The badge editor on a board of 30 stickers (at its tool bar, or with the
+// sticker panel and the adjustment box mounted), and Konva's own draggable on
+// the same scene, for the drag and pinch benchmark: the page records the time
+// of every frame while the benchmark's touches run, and reports where to touch.
 import Konva from 'konva';
 import { nodeAttrsOf } from '../../pinforge/src/render/StickerNode';
 import { pictureCache } from '../../pinforge/src/render/pictureCache';
@@ -24,7 +25,10 @@ const nextFrame = () => new Promise<number>((r) => requestAnimationFrame(r));
 
 let harness: Harness | undefined;
 
-async function openEditor(): Promise<{ ms: number; target: Point }> {
+/** The sticker panel's area and the adjustment box above it (a touch there never reaches the canvas). */
+const PANEL_TOP = 812 - 360;
+
+async function openEditor(withPanels: boolean): Promise<{ ms: number; target: Point }> {
   const start = performance.now();
   harness = await mountHarness(document.getElementById('root')!, 'stickers-30');
   const editor = harness.opened.page.editor;
@@ -32,11 +36,24 @@ async function openEditor(): Promise<{ ms: number; target: Point }> {
   await nextFrame();
   await nextFrame();
   const ms = performance.now() - start;
-  const layer = editor.layers.at(-1)!;
+  if (withPanels) {
+    editor.setToolIndex(3);
+    // the sticker groups arrive and their tiles draw
+    while (!document.querySelector('[data-sticker-panel] [role="tab"]')) await nextFrame();
+    await new Promise((r) => setTimeout(r, 300));
+  }
   const box = document.querySelector('[data-pinforge-canvas-box]')!.getBoundingClientRect();
-  const c = layer.item!.centre();
   const z = editor.zoom;
-  return { ms, target: { x: box.left + c.x * z.scale + z.x, y: box.top + c.y * z.scale + z.y } };
+  const onScreen = (p: Point) => ({ x: box.left + p.x * z.scale + z.x, y: box.top + p.y * z.scale + z.y });
+  // the topmost layer whose centre is on the visible canvas and is its own (no layer above covers it)
+  const layers = editor.layers;
+  const layer = [...layers].reverse().find((l, k) => {
+    const c = l.item!.centre();
+    const s = onScreen(c);
+    const above = layers.slice(layers.length - k);
+    return s.y < (withPanels ? PANEL_TOP : 812) && s.y > 160 && !above.some((a) => a.item!.contains(c));
+  })!;
+  return { ms, target: onScreen(layer.item!.centre()) };
 }
 
 /** Konva's own draggable stickers over the same pattern fill and mask, with the same pictures and places. */
@@ -83,7 +100,7 @@ async function openKonva(): Promise<{ ms: number; target: Point }> {
 declare global {
   interface Window {
     pinforgeBench: {
-      open(mode: 'editor' | 'konva'): Promise<{ ms: number; target: Point }>;
+      open(mode: 'editor' | 'panels' | 'konva'): Promise<{ ms: number; target: Point }>;
       record(): void;
       stop(): number[];
       selected(): { scale: number; x: number } | undefined;
@@ -93,7 +110,7 @@ declare global {
 }
 
 window.pinforgeBench = {
-  open: (mode) => (mode === 'editor' ? openEditor() : openKonva()),
+  open: (mode) => (mode === 'konva' ? openKonva() : openEditor(mode === 'panels')),
   record() {
     frames = [];
     recording = true;

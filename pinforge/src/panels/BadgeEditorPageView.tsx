@@ -128,7 +128,8 @@ export const BadgeEditorPageView = observer(function BadgeEditorPageView({ page,
       {tool === Tool.stickers && selected && !selected.isText && (
         <StickerAdjustBox layer={selected} onOpacity={(v) => setStickerOpacity(editor, v)} onColour={(c) => setStickerColour(editor, c)} onCraft={(v) => void setStickerCraft(page, v)} />
       )}
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
+      {/* panels on layers of their own: a gesture's redraw of the canvas under them never repaints them */}
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none', willChange: 'transform' }}>
         {tool === Tool.bar && (
           // beside its buttons the row lets the canvas take the taps
           <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 5, padding: '0 16px 10px', pointerEvents: 'none' }}>

@@ -18,7 +18,7 @@ export interface StickerAdjustBoxProps {
 export const StickerAdjustBox = observer(function StickerAdjustBox({ layer, onOpacity, onColour, onCraft }: StickerAdjustBoxProps) {
   const t = layer.text;
   return (
-    <div data-sticker-adjust style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 350, background: 'black', borderRadius: '16px 16px 0 0', boxShadow: '0 -2px 8px rgba(255,255,255,0.1)' }}>
+    <div data-sticker-adjust style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 350, willChange: 'transform', background: 'black', borderRadius: '16px 16px 0 0', boxShadow: '0 -2px 8px rgba(255,255,255,0.1)' }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: '16px 15px 0' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 11 }}>
           {label('透明度')}
