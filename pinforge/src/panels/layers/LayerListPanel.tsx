@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import type { EditorLayer } from '../../editor/EditorLayer';
 import { DEFAULT_FONT_STACK } from '../../render/textLayout';
 import { LocalPicture } from '../LocalPicture';
 import { LayerRow } from './LayerRow';
 import { SortableRows } from './SortableRows';
+import { useTopmostFirst } from './useTopmostFirst';
 
 export interface LayerListPanelProps {
   /** The design's layers, bottom first. */
@@ -45,12 +45,7 @@ const Row = observer(function Row({ layer, position, props }: { layer: EditorLay
  * made again whenever the editor hands it new layers.
  */
 export function LayerListPanel(props: LayerListPanelProps) {
-  const [given, setGiven] = useState(props.layers);
-  const [rows, setRows] = useState(() => [...props.layers].reverse());
-  if (given !== props.layers) {
-    setGiven(props.layers);
-    setRows([...props.layers].reverse());
-  }
+  const [rows, setRows] = useTopmostFirst(props.layers);
   const n = rows.length;
   return (
     <SortableRows

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { LocalPicture } from '../LocalPicture';
 import { LayerRow } from './LayerRow';
 import { SortableRows } from './SortableRows';
+import { useTopmostFirst } from './useTopmostFirst';
 
 /** What the cut-out page lists per layer. */
 export interface LayerOrderEntry {
@@ -27,12 +27,7 @@ const Row = observer(function Row<E extends LayerOrderEntry>({ entry, position, 
 
 /** The cut-out sheet's "图层排序" list, topmost first; a deleted row goes at once, before the page answers. */
 export function LayerOrderList<E extends LayerOrderEntry>(props: LayerOrderListProps<E>) {
-  const [given, setGiven] = useState(props.entries);
-  const [rows, setRows] = useState(() => [...props.entries].reverse());
-  if (given !== props.entries) {
-    setGiven(props.entries);
-    setRows([...props.entries].reverse());
-  }
+  const [rows, setRows] = useTopmostFirst(props.entries);
   const n = rows.length;
   return (
     <SortableRows

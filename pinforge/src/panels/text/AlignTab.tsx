@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useInputChange } from '../useInputChange';
 import type { TextAlignment } from '../../render/textLayout';
 import { ValueSlider } from '../Sliders';
 import { TabRow } from './TextColorTab';
@@ -26,11 +27,7 @@ export interface AlignTabProps {
 /** The "对齐" tab: curve, letter and line spacing, and the alignment (left without one). */
 export function AlignTab(p: AlignTabProps) {
   const [selected, setSelected] = useState(() => indexOf(p.textAlign));
-  const [seen, setSeen] = useState(p.textAlign);
-  if (seen !== p.textAlign) {
-    setSeen(p.textAlign);
-    if (p.textAlign === undefined) setSelected(0);
-  }
+  useInputChange(p.textAlign, (a) => a === undefined && setSelected(0));
   return (
     <div style={{ background: 'white', borderRadius: '16px 16px 0 0', boxShadow: '0 -2px 8px rgba(0,0,0,0.1)', display: 'flex', flexDirection: 'column', gap: 10, padding: '14px 0', height: '100%', boxSizing: 'border-box' }}>
       <TabRow label="字弯曲">

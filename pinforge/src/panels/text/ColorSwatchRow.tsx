@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useInputChange } from '../useInputChange';
 import { badgeImageAsset } from '../../assets/badgeAssets';
 import { argbToCss, parseTextColour } from '../../model/colours';
 import { NO_COLOUR_TEXT, swatchMarked, swatchRowRebuild, swatchRowStart, TEXT_SWATCH_COLORS } from '../../model/swatches';
@@ -12,11 +13,7 @@ export interface ColorSwatchRowProps {
 /** The 46 text colours; the mark follows exact texts, and the tapped text is reported as written here. */
 export function ColorSwatchRow({ value, fallback, onChanged }: ColorSwatchRowProps) {
   const [selected, setSelected] = useState(() => swatchRowStart(value, fallback));
-  const [seen, setSeen] = useState(value);
-  if (seen !== value) {
-    setSeen(value);
-    setSelected(swatchRowRebuild(selected, value));
-  }
+  useInputChange(value, (v) => setSelected(swatchRowRebuild(selected, v)));
   return (
     <div role="listbox" style={{ display: 'flex', gap: 15, overflowX: 'auto', height: 24, padding: '0 15px', scrollbarWidth: 'none', flex: 1, minWidth: 0 }}>
       {TEXT_SWATCH_COLORS.map((text) => (

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useInputChange } from '../useInputChange';
 import { emphasisRebuild } from '../../model/swatches';
 import { ToggleRow, type ToggleOption } from './ToggleRow';
 
@@ -21,11 +22,7 @@ export interface EmphasisToggleRowProps {
 export function EmphasisToggleRow(p: EmphasisToggleRowProps) {
   const given = [p.bold, p.italic, p.underline] as const;
   const [flags, setFlags] = useState(() => given.map((g) => g ?? false));
-  const [seen, setSeen] = useState<readonly (boolean | undefined)[]>(given);
-  if (given.some((g, i) => g !== seen[i])) {
-    setSeen(given);
-    setFlags(flags.map((f, i) => emphasisRebuild(f, given[i])));
-  }
+  useInputChange<readonly (boolean | undefined)[]>(given, (next) => setFlags(flags.map((f, i) => emphasisRebuild(f, next[i]))), (a, b) => a.every((g, i) => g === b[i]));
   const report = [p.onBoldChanged, p.onItalicChanged, p.onUnderlineChanged];
   return (
     <ToggleRow

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useInputChange } from '../useInputChange';
 import { badgeImageAsset } from '../../assets/badgeAssets';
 import { argbToCss, type Argb } from '../../model/colours';
 import { NO_CRAFT_PICTURE, type BackgroundImage } from '../../model/designResources';
@@ -17,11 +18,7 @@ const Mark = () => <img src={badgeImageAsset('icon_choose_color_2')} alt="" widt
 /** A picture sticker's looks: the plain sticker, its craft variants, then 16 colours; a craft and a colour exclude each other. */
 export function StickerColorPanel({ initialColor, craftType, craftVariants, onColorChanged, onCraftChanged }: StickerColorPanelProps) {
   const [marks, setMarks] = useState<{ colour: Argb | undefined; craft: BackgroundImage | undefined }>(() => stickerColourStart(initialColor, craftType, craftVariants));
-  const [seen, setSeen] = useState({ initialColor, craftType });
-  if (seen.initialColor !== initialColor || seen.craftType !== craftType) {
-    setSeen({ initialColor, craftType });
-    setMarks(stickerColourStart(initialColor, craftType, craftVariants));
-  }
+  useInputChange(`${initialColor}|${craftType}`, () => setMarks(stickerColourStart(initialColor, craftType, craftVariants)));
   const tile = { position: 'relative', flex: 'none', width: 24, height: 24, padding: 0, border: 0, boxSizing: 'border-box', overflow: 'visible' } as const;
   return (
     <div role="listbox" data-sticker-colours style={{ display: 'flex', gap: 15, overflowX: 'auto', height: 24, flex: 1, minWidth: 0, scrollbarWidth: 'none' }}>
