@@ -145,7 +145,7 @@ test.describe('old-photo restoration', () => {
     expect(body.prompt ?? null).toBeNull();
   });
 
-  test('a server error on the upload configuration closes only the waiting view: the strokes and the description stay for a second try', async ({ page, request }) => {
+  test('a server error on the upload configuration closes only the waiting view with the server\'s text: the strokes and the description stay for a second try', async ({ page, request }) => {
     await loggedInAtHome(page, request, 0);
     await pickPhotoFromRestoreEntry(page);
     const restorePage = topRoute(page, '/oldPhotoRestore');
@@ -155,7 +155,8 @@ test.describe('old-photo restoration', () => {
     await page.locator('[data-prompt-panel]').getByText('完成').click();
     await failNextCalls(page, ['task/upload/config']);
     await restorePage.getByText('开始修复').click();
-    await expect.poll(() => page.evaluate(() => window.__appTestHooks!.api.toasts())).not.toEqual([]);
+    // the server's own text, not the connection text: the network is fine
+    await expect.poll(() => page.evaluate(() => window.__appTestHooks!.api.toasts())).toEqual(['服务器错误']);
     await expect(page.locator('[data-task-waiting]')).toHaveCount(0);
     await expect(restorePage).toBeVisible();
     await expect(restorePage.getByRole('button', { name: '撤销' })).toBeEnabled();

@@ -65,10 +65,31 @@ describe('reading a reply', () => {
     expect(response.requestOptions).toBeUndefined();
   });
 
-  it.each([401, 404, 500, 802])('status %i is a bad response: fixed text, body kept, reply attached', async (status) => {
+  it.each([401, 404, 802])('status %i is a bad response: fixed text, body kept, reply attached', async (status) => {
     const response = await call({ status, data: { code: '-2', message: 'server says', data: { a: 1 } } });
     expect(response).toMatchObject({ code: '', success: false, message: TEXT, body: { code: '-2', message: 'server says' }, data: {}, list: [] });
     expect(response.error?.kind).toBe('badResponse');
+    expect(response.httpResponse?.status).toBe(status);
+  });
+});
+
+describe('server errors (HTTP 5xx) are told apart from network faults', () => {
+  const SERVER_TEXT = '服务器开小差了，请稍后重试';
+  const envelope = { code: '-500', message: '服务器错误', data: null };
+  it.each<[string, FakeTransport, string, number | undefined]>([
+    ['a 500 with an envelope gives its message', fakeTransport(() => ({ status: 500, data: envelope })), '服务器错误', 500],
+    ['a 500 whose envelope says "-2" gives its message, not its code', fakeTransport(() => ({ status: 500, data: { code: '-2', message: '忙' } })), '忙', 500],
+    ['a 502 without a body gives the server text', fakeTransport(() => ({ status: 502 })), SERVER_TEXT, 502],
+    ['a 503 with a page that is no JSON gives the server text', fakeTransport(() => ({ status: 503, data: '<html>Service Unavailable</html>', headers: { 'content-type': 'text/html' } })), SERVER_TEXT, 503],
+    ['a 504 with a blank message gives the server text', fakeTransport(() => ({ status: 504, data: { code: '-1', message: ' ' } })), SERVER_TEXT, 504],
+    ['a 500 whose body is a JSON list gives the server text', fakeTransport(() => ({ status: 500, data: '[1]', headers: { 'content-type': 'text/plain' } })), SERVER_TEXT, 500],
+    ['a 404 keeps the failure text', fakeTransport(() => ({ status: 404, data: envelope })), TEXT, 404],
+    ['a dropped connection keeps the connection text', failingTransport('ERR_NETWORK'), NETWORK_ERROR_TEXT, undefined],
+    ['a time-out keeps the failure text', failingTransport('ECONNABORTED'), TEXT, undefined],
+  ])('%s', async (_what, transport, message, status) => {
+    const response = await handleHttpResponse(clientOf(transport), 'api/v1/x', {});
+    expect(response).toMatchObject({ message, code: '', success: false, data: {}, list: [] });
+    expect(response.error).toBeDefined();
     expect(response.httpResponse?.status).toBe(status);
   });
 });

@@ -1,6 +1,7 @@
 import type * as AxiosModuleType from 'axios';
 import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosResponse, Method } from 'axios';
 import { isJsonMap, type JsonMap } from '../app/json/jsonMap';
+import { uiTexts } from '../app/strings/uiTexts';
 import type { ApiClientConfig } from './ApiClientConfig';
 import { rememberTimeouts } from './apiLog';
 import { ApiResponse, HttpFailure, jsonPathValue, type HttpFailureKind } from './ApiResponse';
@@ -80,8 +81,25 @@ export function toHttpFailure(error: AxiosError): HttpFailure {
   return new HttpFailure(failureKindOf(error), detail, error.cause ?? error, error.config, error.response);
 }
 
+const isServerError = (failure: HttpFailure) => {
+  const status = failure.response?.status;
+  return failure.kind === 'badResponse' && status !== undefined && status >= 500 && status <= 599;
+};
+
+/**
+ * A server error (HTTP 5xx) is no network fault: the message of its envelope,
+ * or the fixed server-error text when it sent none.
+ */
+function serverErrorText(failure: HttpFailure, config: ApiClientConfig): string {
+  const envelope = readReply(failure.response, config);
+  // a body that is no envelope (a proxy's page, a list) carries no message of its own
+  const message = envelope.httpResponse === undefined ? '' : envelope.message.trim();
+  return message === '' ? uiTexts.serverError : message;
+}
+
 /** The user-facing text of a transport failure. */
 export function failureText(failure: HttpFailure, config: ApiClientConfig): string {
+  if (isServerError(failure)) return serverErrorText(failure, config);
   let text = failure.detail ?? (failure.underlying === undefined ? 'null' : String(failure.underlying));
   if (config.errorText !== undefined) text = `${config.errorText}(${text})`;
   switch (failure.kind) {
