@@ -93,6 +93,7 @@ const MasonryCells = observer(function MasonryCells({ templates, columns, header
             className={styles.cell}
             style={{ '--lane': cell.lane, height: cell.size, transform: `translateY(${cell.start - offsetTop}px)` } as CSSProperties}
             data-testid="template-tile"
+            data-template-id={template.id ?? ''}
             data-redirect={typeof template.redirect === 'string' ? template.redirect : ''}
           >
             <FeedCell template={template} />
