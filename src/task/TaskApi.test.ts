@@ -35,6 +35,7 @@ describe('TaskApi paths and bodies', () => {
     ['recent tasks', () => api().recentTasks(2, (m) => m), 'api/v1/task/list', { page: 2 }],
     ['info', () => api().taskInfo('t'), 'api/v1/task/info', { taskId: 't' }],
     ['delete', () => api().deleteTask('t'), 'api/v1/task/delete', { id: 't' }],
+    ['template groups', () => api().templateGroups(301), 'api/v1/task/templates', { indexId: 301 }],
     ['recommend with a beauty group', () => api().recommend('HD', 3), 'api/v1/task/recommend', { type: 'HD', beautyGroup: '3' }],
     ['save config', () => api().loadSaveConfig('idPhoto', (m) => m), 'api/v1/task/saveConfig', { taskType: 'idPhoto' }],
     ['card image', () => api().saveCardImage('t', 'o', { ok: 1 }), 'api/v1/task/saveCardImage', { taskId: 't', output: 'o', ok: 1 }],

@@ -236,7 +236,8 @@ export class TaskApi extends ApiBase {
     return response;
   }
 
-  templates(indexId: unknown): Promise<ApiResponse<TaskTemplateGroup>> {
+  /** A feature's template groups (the AI photo feature's effects). */
+  templateGroups(indexId: unknown): Promise<ApiResponse<TaskTemplateGroup>> {
     return postForList(taskApiPath('templates'), TaskTemplateGroup.fromJson, { indexId: indexId ?? null });
   }
 

@@ -355,7 +355,9 @@ export abstract class TaskProcessingController extends Controller {
       await taskPorts().openTaskResultPage(task, false, { source: call.source, fromContinue: call.fromContinue, resultIndex: call.resultIndex });
     }
     call.onDone(response.code, response.message, task);
-    if (!call.callbackOnly) void logTaskEvent(LogEvtTaskName.task04, task.index?.taskType);
+    // a task handed back to its page leaves the list to that page, which refreshes it once per visit
+    if (call.callbackOnly) return;
+    void logTaskEvent(LogEvtTaskName.task04, task.index?.taskType);
     tryFindController(UserController)?.notifyTaskListChanged();
   }
 

@@ -10,7 +10,7 @@ import { UploadResult } from '../net/upload/UploadResult';
 import { uploadWithFallback } from '../net/upload/uploadWithFallback';
 import { memoryKeyValueStore } from '../platform/keyValueStore';
 import { TaskType } from '../net/records/home/TaskType';
-import { putController, resetControllers } from '../app/controllers';
+import { findController, putController, resetControllers } from '../app/controllers';
 import { RestoreProcessingController } from './RestoreProcessingController';
 import { RESTORE_LAST_TASK_ID_KEY } from './restoreKeys';
 import { showSensitiveContentWarning } from './SensitiveContentWarning';
@@ -97,10 +97,11 @@ describe('the submission flow', () => {
     expect(api.create.mock.calls[0]![0].input).toEqual([{ url: 'https://store/u1.jpg', videoUrl: 'https://store/u0.jpg', videoTime: 12, maskUrl: undefined, faceNum: undefined }]);
   });
 
-  it('an "aiPhoto" task ends in its callback without a result page', async () => {
+  it('an "aiPhoto" task ends in its callback without a result page, and leaves the recent tasks to its page', async () => {
     const cb = callbacks();
     await run(new TaskSubmissionProcessingController({ taskType: feature('aiPhoto'), files: ['a.jpg'], ...cb }));
     expect([cb.onDone.mock.calls.length, results.mock.calls.length]).toEqual([1, 0]);
+    expect(findController(UserController).taskChanged).toBe(false);
   });
 
   it('no picture uploaded: the upload failure, and nothing is created', async () => {
