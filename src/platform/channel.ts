@@ -31,6 +31,7 @@ export const PLUGIN_NAMES = {
   systemPicker: 'VorpSystemPicker',
   taskAds: 'VorpTaskAds',
   live_photo: 'VorpLivePhoto',
+  faceDetector: 'VorpFaceDetector',
 } as const;
 
 export type ChannelName = keyof typeof PLUGIN_NAMES;
