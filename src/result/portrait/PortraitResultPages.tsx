@@ -11,9 +11,11 @@ import { PageScaffold } from '../../ui/views/PageScaffold';
 import { PageTitleBar } from '../../ui/views/PageTitleBar';
 import { TapButton } from '../../ui/views/TapButton';
 import { AiResultLabel } from '../actions/AiResultLabel';
+import { buildResultVideoInfo } from '../actions/ResultVideoInfo';
 import { PortraitActionBar } from '../actions/PortraitActionBar';
 import { ResultActionBar } from '../actions/ResultActionBar';
 import { ResultImagePager } from '../view/ResultImagePager';
+import { AiPhotoResultController } from './AiPhotoResultController';
 import { PaintingResultController } from './PaintingResultController';
 import type { PortraitResultController } from './PortraitResultController';
 import styles from './PortraitResultPages.module.css';
@@ -94,7 +96,7 @@ export const TemplateResultPage = observer(function TemplateResultPage({ route }
       body={
         <>
           <div className={styles.shown}>
-            <ResultPictureView source={c.outputUrl} aiMark={c.aiMark} onSized={(w, h) => c.setPictureSize(w, h)} />
+            <ResultPictureView source={c.outputUrl} aiMark={c.aiMark} onSized={(w, h) => c.picture.measured(w, h)} />
           </div>
           {!c.aiMark && <AiResultLabel />}
           {c.aiDraw ? (
@@ -102,6 +104,28 @@ export const TemplateResultPage = observer(function TemplateResultPage({ route }
           ) : (
             <ResultActionBar mainText={strings.result_save_tip} onMain={() => void c.saveAndShare()} onRetone={() => c.openFilter()} onRight={() => c.continueEditing()} />
           )}
+        </>
+      }
+    />
+  );
+});
+
+/** "/EffectAiphotoResultPage": the video facts, the marked result, and save, re-tone and continue. */
+export const AiPhotoResultPage = observer(function AiPhotoResultPage({ route }: PageProps) {
+  const c = routeController(route, AiPhotoResultController);
+  const strings = useAppStrings();
+  console.debug(`logic.showWater = ${c.picture.height}, ${c.picture.width}`);
+  return (
+    <ResultPage
+      controller={c}
+      action={null}
+      body={
+        <>
+          {buildResultVideoInfo(c.task)}
+          <div className={styles.shown}>
+            <ResultPictureView source={c.outputUrl} aiMark onSized={(w, h) => c.picture.measured(w, h)} />
+          </div>
+          <ResultActionBar mainText={strings.result_save_tip} onMain={() => void c.saveAndShare()} onRetone={() => c.openFilter()} onRight={() => c.continueEditing()} />
         </>
       }
     />

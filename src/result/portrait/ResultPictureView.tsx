@@ -1,4 +1,3 @@
-import { useGesture } from '@use-gesture/react';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { useSizeInPoints } from '../../ui/painters/useSizeInPoints';
@@ -6,6 +5,7 @@ import { assetUrl } from '../../ui/assets';
 import { PanZoomState } from '../../ui/views/PanZoomState';
 import { AI_MARK_ASSET } from '../saving/saveResultImage';
 import { ContainedPicture } from '../view/ContainedPicture';
+import { usePanZoomGestures } from '../view/usePanZoomGestures';
 import { aiMarkHeight, containedSize } from '../view/resultTaskList';
 import styles from './PortraitResultPages.module.css';
 
@@ -24,15 +24,7 @@ export const ResultPictureView = observer(function ResultPictureView({ source, a
   const [natural, setNatural] = useState<{ width: number; height: number }>();
   const area = useSizeInPoints(box);
   const shown = natural && area ? containedSize(natural.width, natural.height, area.width, area.height) : undefined;
-  const bind = useGesture(
-    {
-      onPinch: ({ offset: [scale] }) => area && zoom.zoomTo(scale, area.width, area.height),
-      onDrag: ({ delta: [dx, dy], pinching }) => {
-        if (!pinching && area) zoom.panBy(dx / area.pixelsPerPoint, dy / area.pixelsPerPoint, area.width, area.height);
-      },
-    },
-    { drag: { filterTaps: true }, pinch: { scaleBounds: { min: 1, max: 4 }, from: () => [zoom.scale, 0] } },
-  );
+  const bind = usePanZoomGestures(zoom, area);
   return (
     <div ref={box} className={styles.pictureBox} {...bind()} data-result-picture={source}>
       <div className={styles.zoomed} style={{ transform: `translate(calc(${zoom.x} * var(--pt)), calc(${zoom.y} * var(--pt))) scale(${zoom.scale})` }}>

@@ -1,8 +1,7 @@
-import { action, makeObservable, observable } from 'mobx';
-import { logDebug } from '../../app/logger';
 import { TaskType } from '../../net/records/home/TaskType';
 import { textOf } from '../../net/records/jsonFields';
-import { PortraitResultController, type PortraitResultDeps } from './PortraitResultController';
+import { PictureResultController } from './PictureResultController';
+import type { PortraitResultDeps } from './PortraitResultController';
 import { showGenderPicker } from './showGenderPicker';
 import { showPortraitSubmitDialog, type PortraitSubmitOptions } from './showPortraitSubmitDialog';
 
@@ -21,11 +20,9 @@ const defaultRetry = (): TemplateRetryDeps => ({
 export const isAiDrawTask = (type: unknown): boolean => typeof type === 'string' && type.toLowerCase() === 'aidraw';
 
 /** "/resultTemplate": one result picture, marked when the task asks for it; AI drawings are made again by gender. */
-export class TemplateResultController extends PortraitResultController {
+export class TemplateResultController extends PictureResultController {
   readonly aiMark: boolean;
   readonly aiDraw: boolean;
-  pictureWidth = 0;
-  pictureHeight = 0;
   private readonly retryDeps: TemplateRetryDeps;
 
   constructor(args: unknown, deps: Partial<PortraitResultDeps> = {}, retry: Partial<TemplateRetryDeps> = {}) {
@@ -33,17 +30,6 @@ export class TemplateResultController extends PortraitResultController {
     this.aiMark = Number(this.task.watermarkAi) === 1;
     this.aiDraw = isAiDrawTask(this.task.type);
     this.retryDeps = { ...defaultRetry(), ...retry };
-    makeObservable(this, { pictureWidth: observable, pictureHeight: observable, setPictureSize: action });
-  }
-
-  get outputUrl(): string {
-    return this.task.outputUrl ?? '';
-  }
-
-  setPictureSize(width: number, height: number): void {
-    logDebug(`imgheight: ${height}`);
-    this.pictureWidth = width;
-    this.pictureHeight = height;
   }
 
   saveAndShare(): Promise<void> {
@@ -57,13 +43,5 @@ export class TemplateResultController extends PortraitResultController {
   /** The same task again with the chosen gender; its result takes this page's place. */
   async retry(): Promise<void> {
     await this.retryDeps.pickGender((sex) => this.retryDeps.submit(TaskType.init(this.task.indexId), new Map(), { sex, repeatTaskId: this.task.id }));
-  }
-
-  continueEditing(): void {
-    this.continueWith(this.outputUrl);
-  }
-
-  openFilter(): void {
-    this.editInFilter(this.outputUrl);
   }
 }

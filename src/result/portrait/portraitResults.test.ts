@@ -7,6 +7,7 @@ import { TaskRecord } from '../../task/TaskRecord';
 import type { SharePanelOptions } from '../share/SharePanelOptions';
 import type { SavedShareArgs } from '../sheets/showSavedPopup';
 import { installResultEditPorts, resetResultEditPorts, type ResultSaveRequest } from '../view/resultEditPorts';
+import { AiPhotoResultController } from './AiPhotoResultController';
 import { PaintingResultController } from './PaintingResultController';
 import type { PortraitResultDeps } from './PortraitResultController';
 import type { PortraitSubmitOptions } from './showPortraitSubmitDialog';
@@ -32,9 +33,9 @@ function deps(seen: Seen): Partial<PortraitResultDeps> {
 }
 
 let seen: Seen;
-function saving(path: string) {
+function saving(path: string, watermark = true) {
   installResultEditPorts({
-    watermarkSetting: async () => true,
+    watermarkSetting: async () => watermark,
     saveResultImage: async (request) => {
       seen.saves.push(request);
       return path;
@@ -124,5 +125,29 @@ describe('the template result', () => {
     });
     await c.retry();
     expect(repeats.map(([t, inputs, o]) => [t.id, inputs.size, o])).toEqual([[40, 0, { sex: 2, repeatTaskId: 't1' }]]);
+  });
+});
+
+describe('the AI photo result', () => {
+  const aiPhoto = () => task({ type: 'aiPhoto', outputUrl: 'https://o/p.jpg', watermarkAi: 0 });
+
+  it.each([
+    ['on', true],
+    ['off', false],
+  ])('with the watermark switch %s, saves with the AI mark only when it is on, and shares with no mark added', async (_case, watermark) => {
+    saving('/share/p.jpg', watermark);
+    await new AiPhotoResultController([aiPhoto(), '', true], deps(seen)).saveAndShare();
+    expect(seen.saves).toEqual([{ url: 'https://o/p.jpg', markable: true, toAlbum: true, aiMark: true, watermark }]);
+    expect(seen.saved).toEqual([['/share/p.jpg', { url: undefined, shareTaskId: 't1', thumb: 'https://o/cover.jpg', imageUrl: 'https://o/p.jpg', addWater: false }, 'aiPhoto', 't1']]);
+  });
+
+  it('offers nothing to share after a failed save, and goes on from the result with the task\'s input', async () => {
+    saving('');
+    const continued: string[][] = [];
+    const c = new AiPhotoResultController([aiPhoto(), '', false], { ...deps(seen), continueEditing: (before, after) => continued.push([before, after]) });
+    await c.saveAndShare();
+    c.continueEditing();
+    expect([toasts, seen.saved, continued]).toEqual([['保存失败'], [], [['https://o/in.jpg', 'https://o/p.jpg']]]);
+    expect(c.backFlag).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { files } from '../../platform/files';
 import { appNavigator } from '../../shell/appNavigator';
 import type { TaskRecord } from '../../task/TaskRecord';
@@ -14,6 +15,8 @@ export interface ResultTestHooks {
    * share icon does: its id, cover, picture, and the AI mark when `aiMark`.
    */
   shareShownResult(aiMark: boolean): Promise<void>;
+  /** Turns the app-wide watermark switch on or off. */
+  setWatermarkSwitch(on: boolean): Promise<void>;
   /** RGBA of the saved picture's pixels at [x, y] fractions of its size, with its size. */
   pixels(path: string, points: readonly (readonly [number, number])[]): Promise<{ width: number; height: number; rgba: number[][] }>;
 }
@@ -32,6 +35,10 @@ export function resultTestHooks(): ResultTestHooks {
       const task = (Array.isArray(args) ? args[0] : undefined) as TaskRecord | undefined;
       const { buildSharePanel } = await import('../share/buildSharePanel');
       void buildSharePanel({ taskId: String(task?.id ?? ''), thumbnail: task?.coverUrl, imageUrl: task?.outputUrl, markable: aiMark });
+    },
+    async setWatermarkSwitch(on) {
+      const { globalWatermarkSwitch } = await import('../share/systemShareCalls');
+      runInAction(() => globalWatermarkSwitch.set(on));
     },
     async pixels(path, points) {
       const bitmap = await createImageBitmap(new Blob([(await files.readBytes(path)) as Uint8Array<ArrayBuffer>]));

@@ -1,5 +1,6 @@
 import { files } from '../../platform/files';
 import { assetUrl } from '../../ui/assets';
+import { withWatermarkSetting } from '../share/systemShareCalls';
 
 /** Options of a result save, as the album saver takes them. */
 export interface ResultSaveRequest {
@@ -43,8 +44,7 @@ async function drawAiMark(path: string): Promise<string> {
 const defaults: ResultEditPorts = {
   saveResultImage: ({ url, markable, toAlbum, aiMark, watermark }) => saving().then((m) => m.saveResultImage(markable, toAlbum, url, { aiMark, watermark })),
   cachedFilePath: (url) => import('../cache/getCachedFilePath').then((m) => m.getCachedFilePath(url)),
-  // no page turns the global switch off yet: it keeps its starting value
-  watermarkSetting: () => Promise.resolve(true),
+  watermarkSetting: () => Promise.resolve(withWatermarkSetting((on) => on)),
   drawAiMark,
   saveFileToAlbum: (path) => import('../saving/saveMediaToAlbum').then((m) => m.saveMediaToAlbum(path)),
 };
