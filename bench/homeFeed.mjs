@@ -3,8 +3,10 @@
 // home's opening to the first paint of its feed and the gzip size of the
 // JavaScript loaded before it, on the app's own build; beside them, the time its
 // replies are back (the app's own work is the rest). Then, on a build with the
-// test hooks that load 1,000 templates, scroll frame times (median, p95) beside
-// the frame time of the same page moved by one pixel a frame. All in one run.
+// test hooks that load 1,000 templates, scroll frame times (median, p95) of the
+// masonry grid beside those of the same cells drawn at one size (the uniform
+// grid) and beside the frame time of the page moved by one pixel a frame. All
+// in one run.
 // Each build's first run accepts the agreement, so later starts go to the home.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -92,6 +94,12 @@ try {
   const templates = await page.evaluate((n) => window.__appTestHooks.home.loadTemplates(n), TEMPLATES);
   const still = await frameTimes(page, false);
   const scroll = await frameTimes(page, true);
+  // the same cells at one size, from the top again
+  await page.evaluate(() => {
+    window.__appTestHooks.home.uniformCells(true);
+    document.querySelector('[data-testid="home-feed"] [data-pull-offset]').scrollTop = 0;
+  });
+  const uniform = await frameTimes(page, true);
   await context.close();
   await browser.close();
   const feedPaintMs = Math.round(median(paints));
@@ -110,6 +118,9 @@ try {
         scrolledPx: Math.round(scroll.scrolled),
         medianScrollFrameMs,
         p95ScrollFrameMs: round(percentile(scroll.deltas, 95)),
+        baselineUniformGridMedianScrollFrameMs: round(median(uniform.deltas)),
+        baselineUniformGridP95ScrollFrameMs: round(percentile(uniform.deltas, 95)),
+        baselineUniformGridScrolledPx: Math.round(uniform.scrolled),
         baselineOnePixelFrameMs: round(median(still.deltas)),
         scriptGzipBytes,
         goals: GOALS,

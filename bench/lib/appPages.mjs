@@ -15,10 +15,12 @@ export async function acceptedState(browser, url) {
   await page.locator('[data-agreement-dialog]').getByText('同意', { exact: true }).click();
   await page.waitForFunction(() => document.querySelector('[data-agreement-dialog]') === null);
   // through the first-run guide, so later starts go straight from the splash to the home
+  // the shown page's buttons: the pager clips the others, which still count as visible
+  const shown = page.locator('[data-route="/guide"] [aria-hidden="false"]');
   for (let step = 0; step < 10 && (await topRoute(page)) !== '/'; step++) {
-    const go = page.locator('[data-route="/guide"]').getByText('立即体验', { exact: true });
+    const go = shown.getByText('立即体验', { exact: true });
     if (await go.isVisible()) await go.click();
-    else await page.locator('[data-route="/guide"]').getByText('下一步', { exact: true }).first().click().catch(() => undefined);
+    else await shown.getByText('下一步', { exact: true }).first().click().catch(() => undefined);
     await page.waitForTimeout(400);
   }
   if ((await topRoute(page)) !== '/') throw new Error(`the first run did not reach the home: ${await topRoute(page)}`);
