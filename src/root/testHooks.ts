@@ -2,6 +2,7 @@ import { toast } from 'sonner';
 import { findUserController } from '../session/UserController';
 import { UserInfo } from '../session/UserInfo';
 import { albumTestHooks, type AlbumTestHooks } from '../features/media/album/albumTestHooks';
+import { babyTestHooks, type BabyTestHooks } from '../features/face/baby/babyTestHooks';
 import { mediaTestHooks, type MediaTestHooks } from '../features/media/preview/previewTestHooks';
 import { portraitTestHooks, type PortraitTestHooks } from '../features/portrait/portraitTestHooks';
 import { smartEditTestHooks, type SmartEditTestHooks } from '../features/restore/smartEdit/smartEditTestHooks';
@@ -67,6 +68,8 @@ export interface AppTestHooks {
   smartEdit: SmartEditTestHooks;
   /** The portrait style showcase opened for a group. */
   portrait: PortraitTestHooks;
+  /** Saved files read back, and the baby posters drawn for a benchmark. */
+  baby: BabyTestHooks;
 }
 
 declare global {
@@ -108,5 +111,6 @@ export function installTestHooks(): void {
     video: videoTestHooks(),
     smartEdit: smartEditTestHooks(),
     portrait: portraitTestHooks(),
+    baby: babyTestHooks(),
   };
 }

@@ -49,6 +49,7 @@ export class BabyInitialLogic extends Controller {
   slots: readonly [BabyParentSlot, BabyParentSlot] = [{ index: 0 }, { index: 1 }];
   /** The "?" icon, where the info overlay's card is placed. */
   infoIcon: HTMLElement | undefined = undefined;
+  private infoAsked = false;
 
   constructor(
     args: unknown,
@@ -74,10 +75,6 @@ export class BabyInitialLogic extends Controller {
 
   override onInit(): void {
     void this.loadStartConfig();
-  }
-
-  override onReady(): void {
-    void this.checkBabyInfoTips();
   }
 
   override onClose(): void {
@@ -120,8 +117,12 @@ export class BabyInitialLogic extends Controller {
     this.slots = next;
   }
 
+  /** The page drew its "?" icon: the first visit's info shows after that frame, placed by the icon. */
   setInfoIcon(element: HTMLElement | null): void {
     this.infoIcon = element ?? undefined;
+    if (!element || this.infoAsked) return;
+    this.infoAsked = true;
+    requestAnimationFrame(() => void this.checkBabyInfoTips());
   }
 
   /** The first visit shows the info by itself; the flag is set before it shows. */
