@@ -1,0 +1,67 @@
+import { decode } from 'fast-png';
+import { afterAll, describe, expect, it } from 'vitest';
+import { files, joinPath } from '../../../platform/files';
+import { stitchImagesSideBySide } from './stitchImagesSideBySide';
+
+const written: string[] = [];
+
+async function photo(width: number, height: number, colour: string): Promise<string> {
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext('2d')!;
+  context.fillStyle = colour;
+  context.fillRect(0, 0, width, height);
+  const path = joinPath(await files.temporaryFolder(), `strip-test-${crypto.randomUUID()}.png`);
+  await files.writeBytes(path, await canvas.convertToBlob({ type: 'image/png' }));
+  written.push(path);
+  return path;
+}
+
+async function notAPicture(): Promise<string> {
+  const path = joinPath(await files.temporaryFolder(), `strip-test-${crypto.randomUUID()}.jpg`);
+  await files.writeBytes(path, new TextEncoder().encode('not a picture'));
+  written.push(path);
+  return path;
+}
+
+afterAll(async () => {
+  for (const path of written) await files.delete(path);
+});
+
+function rgbAt(png: ReturnType<typeof decode>, x: number, y: number): number[] {
+  const i = (y * png.width + x) * 3;
+  return [...png.data.slice(i, i + 3)];
+}
+
+describe('the face strip', () => {
+  it('puts the photos side by side at the top, over black, as 8-bit RGB', async () => {
+    const paths = [await photo(200, 300, '#ff0000'), await photo(100, 100, 'rgba(0, 255, 0, 0.5)'), await photo(250, 260, '#0000ff')];
+    const png = decode((await stitchImagesSideBySide(paths))!);
+    expect([png.width, png.height, png.channels, png.depth]).toEqual([550, 300, 3, 8]);
+    const cases: [string, number, number, number[]][] = [
+      ['the first photo', 0, 0, [255, 0, 0]],
+      ['the first photo, bottom', 199, 299, [255, 0, 0]],
+      ['the second from x 200, blended on black', 200, 0, [0, 128, 0]],
+      ['below the second', 250, 100, [0, 0, 0]],
+      ['the third from x 300', 300, 0, [0, 0, 255]],
+      ['the third, bottom', 549, 259, [0, 0, 255]],
+      ['below the third', 549, 260, [0, 0, 0]],
+    ];
+    for (const [where, x, y, rgb] of cases) {
+      const actual = rgbAt(png, x, y);
+      // blending may round either way
+      expect(Math.max(...rgb.map((v, i) => Math.abs(v - actual[i]!))), `${where}: ${actual.join(', ')}`).toBeLessThanOrEqual(1);
+    }
+  });
+
+  it('brings a photo taller than 1024 pixels to 1024 high', async () => {
+    const png = decode((await stitchImagesSideBySide([await photo(100, 2048, '#ffffff'), await photo(30, 40, '#ffffff')]))!);
+    expect([png.width, png.height]).toEqual([80, 1024]);
+  });
+
+  it('leaves out what cannot be decoded, and gives nothing when nothing could', async () => {
+    const png = decode((await stitchImagesSideBySide([await notAPicture(), await photo(20, 10, '#ffffff')]))!);
+    expect([png.width, png.height]).toEqual([20, 10]);
+    expect(await stitchImagesSideBySide([await notAPicture()])).toBeUndefined();
+    expect(await stitchImagesSideBySide([])).toBeUndefined();
+  });
+});
