@@ -18,11 +18,7 @@ export const FIRST_ROUTE_PAINTED_MARK = 'app:first-route-painted';
 /** Ties the navigator to the back buttons, the address bar and session ends; returns the undo. */
 function attachNavigator(navigator: Navigator): () => void {
   if (!navigator.current) void navigator.push(FIRST_ROUTE);
-  setRouteBackHandler((result) => {
-    // a back with a result comes from the page's own controls, not from the back button
-    if (result === undefined && navigator.current?.takeBack()) return;
-    navigator.back(result);
-  });
+  setRouteBackHandler((result) => navigator.back(result));
   setSessionExpiryRoutes({ resetToHome: () => void navigator.resetTo('/'), showLoginPopup: () => showLoginPopup() });
   const unbind = bindBrowserHistory(navigator, handleSystemBack);
   const unbindPopUps = bindPopUpsToPages(navigator);

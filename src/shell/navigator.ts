@@ -67,7 +67,6 @@ export class OpenRoute<A = unknown> {
   private static counter = 0;
   readonly key = `route-${++OpenRoute.counter}`;
   readonly scope = new RouteScope();
-  private backHandler: (() => boolean) | undefined = undefined;
 
   constructor(
     readonly name: string,
@@ -76,19 +75,6 @@ export class OpenRoute<A = unknown> {
     readonly carriedMiddlewares: readonly RouteMiddleware[],
     readonly finish: (result: unknown) => void,
   ) {}
-
-  /**
-   * A page that keeps pages of its own takes the app's back first: the
-   * handler answers true when it used it, false to let the route close.
-   */
-  setBackHandler(handler: (() => boolean) | undefined): void {
-    this.backHandler = handler;
-  }
-
-  /** Offers the app's back to the page; true when the page used it. */
-  takeBack(): boolean {
-    return this.backHandler?.() ?? false;
-  }
 
   toString(): string {
     return `RouteSettings("${this.name}", ${String(this.args ?? 'null')})`;

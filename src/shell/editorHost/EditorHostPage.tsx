@@ -1,5 +1,6 @@
 import { EditorStackView, editorNavigator } from 'pinforge';
 import { useCallback, useEffect } from 'react';
+import { interceptSystemBack } from '../../ui/pageBack';
 import { useNavigator } from '../NavigatorContext';
 import type { PageProps } from '../navigator';
 
@@ -11,12 +12,13 @@ import type { PageProps } from '../navigator';
 export function EditorHostPage({ route }: PageProps) {
   const navigator = useNavigator();
   useEffect(() => {
-    route.setBackHandler(() => editorNavigator.back());
+    // the package's top page takes the back while this route is on top; with none left the route closes
+    const stop = interceptSystemBack(() => navigator.current === route && editorNavigator.back());
     return () => {
-      route.setBackHandler(undefined);
+      stop();
       editorNavigator.clear();
     };
-  }, [route]);
+  }, [navigator, route]);
   const onEmpty = useCallback(() => navigator.remove(route), [navigator, route]);
   return <EditorStackView onEmpty={onEmpty} />;
 }
