@@ -1,12 +1,16 @@
 import type { CallableWorker } from './workerCall';
 
 /** For tests: a worker that does what the case says with each request it gets. */
-export function scriptedWorker(behave: (worker: CallableWorker) => void): CallableWorker & { ended: boolean } {
-  const worker: CallableWorker & { ended: boolean } = {
+export function scriptedWorker(behave: (worker: CallableWorker) => void): CallableWorker & { ended: boolean; sent: unknown[] } {
+  const worker: CallableWorker & { ended: boolean; sent: unknown[] } = {
     ended: false,
+    sent: [],
     onmessage: null,
     onerror: null,
-    postMessage: () => behave(worker),
+    postMessage: (message: unknown) => {
+      worker.sent.push(message);
+      behave(worker);
+    },
     terminate: () => void (worker.ended = true),
   };
   return worker;

@@ -16,12 +16,9 @@ describe('the web detector', () => {
 
   it("hands the file's bytes to the worker and answers its faces", async () => {
     const face = { left: 1, top: 2, right: 3, bottom: 4 };
-    let sent: unknown;
     const worker = scriptedWorker((w) => replyWith(w, { faces: [face] }));
-    const post = worker.postMessage;
-    worker.postMessage = (message: unknown, transfer: Transferable[]) => ((sent = message), post.call(worker, message, transfer));
     expect(await createWebFaceDetector(() => worker).detectFaces(request)).toEqual({ faces: [face] });
-    expect(new Uint8Array((sent as { bytes: ArrayBuffer }).bytes)).toEqual(new Uint8Array([1, 2, 3]));
+    expect(new Uint8Array((worker.sent[0] as { bytes: ArrayBuffer }).bytes)).toEqual(new Uint8Array([1, 2, 3]));
   });
 
   it("rejects on the worker's error reply", async () => {
