@@ -32,6 +32,7 @@ export const routePageBindings = {
   '/oldPhotoRestore': lazyBinding(() => import('../features/restore/oldPhoto/oldPhotoBindings').then((m) => m.oldPhotoRestoreBinding)),
   '/oldPhotoRestoreResult': lazyBinding(() => import('../features/restore/oldPhoto/oldPhotoBindings').then((m) => m.oldPhotoRestoreResultBinding)),
   '/smartImage': lazyBinding(() => import('../features/restore/smartEdit/smartImageBinding').then((m) => m.smartImageBinding)),
+  '/smartTemplatePage': lazyBinding(() => import('../features/restore/smartEdit/smartImageBinding').then((m) => m.smartTemplateBinding)),
   '/livePhotoPage': lazyBinding(() => import('../features/video/livePhoto/livePhotoBindings').then((m) => m.livePhotoListBinding)),
   '/livePhotoTaskPre': lazyBinding(() => import('../features/video/livePhoto/livePhotoBindings').then((m) => m.livePhotoPreBinding)),
   '/livePhotoTaskResult': lazyBinding(() => import('../features/video/livePhoto/livePhotoBindings').then((m) => m.livePhotoResultBinding)),
