@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useAppStrings } from '../../../app/strings/AppStringsContext';
 import { uiTexts } from '../../../app/strings/uiTexts';
 import { TapButton } from '../../../ui/views/TapButton';
-import { InstructionField } from './InstructionField';
+import { InstructionField } from '../../../ui/instruction/InstructionField';
 import type { SmartImageController } from './SmartImageController';
 import styles from './SmartEdit.module.css';
-import { StylePromptChips } from './StylePromptChips';
+import { StylePromptChips } from '../../../ui/instruction/StylePromptChips';
 
 /** The page's instruction: written, taken from an example or from the template page, then sent. */
 export const InstructionInputPanel = observer(function InstructionInputPanel({ controller: c }: { controller: SmartImageController }) {

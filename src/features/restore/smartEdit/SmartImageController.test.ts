@@ -4,7 +4,7 @@ import { TemplateApi } from '../../../net/services/TemplateApi';
 import { StylePrompt } from '../../../net/records/home/StylePrompt';
 import { TaskType } from '../../../net/records/home/TaskType';
 import { TaskRecord } from '../../../task/TaskRecord';
-import { EmbeddedPreviewController } from './EmbeddedPreviewController';
+import { EmbeddedPreviewController } from '../../../ui/instruction/EmbeddedPreviewController';
 import { SmartImageController, type SmartImagePorts } from './SmartImageController';
 
 const feature = TaskType.init(106, '指令修图', 'smartPhoto');

@@ -4,8 +4,8 @@ import { StylePrompt } from '../../../net/records/home/StylePrompt';
 import type { TaskType } from '../../../net/records/home/TaskType';
 import { TaskRecord } from '../../../task/TaskRecord';
 import { Controller } from '../../../app/controllers';
-import { clipInstruction, INSTRUCTION_LIMIT } from './instructionText';
-import { promptText, StylePromptListController } from './StylePromptListController';
+import { clipInstruction, INSTRUCTION_LIMIT } from '../../../ui/instruction/instructionText';
+import { promptText, StylePromptListController } from '../../../ui/instruction/StylePromptListController';
 
 /** One picture of the page's history: an earlier result, or the picture the edits started from. */
 export type SmartImageEntry = TaskRecord | string;

@@ -1,7 +1,7 @@
 import type { StylePrompt } from '../../../net/records/home/StylePrompt';
 import type { TemplateApi } from '../../../net/services/TemplateApi';
 import { pageBack } from '../../../ui/pageBack';
-import { StylePromptListController } from './StylePromptListController';
+import { StylePromptListController } from '../../../ui/instruction/StylePromptListController';
 
 /** The empty list's message: the page stays blank. */
 export const EMPTY_TEXT = ' ';

@@ -10,7 +10,7 @@ import { pt } from '../../../ui/dialogs/geometry';
 import { showBottomPopup } from '../../../ui/dialogs/showBottomPopup';
 import { PrimaryPillButton } from '../../../ui/views/PrimaryPillButton';
 import styles from './SmartTemplate.module.css';
-import { promptText } from './StylePromptListController';
+import { promptText } from '../../../ui/instruction/StylePromptListController';
 
 export interface StylePromptPanelProps {
   prompt: StylePrompt;

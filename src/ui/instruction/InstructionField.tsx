@@ -1,5 +1,5 @@
-import { useAppStrings } from '../../../app/strings/AppStringsContext';
-import styles from './SmartEdit.module.css';
+import { useAppStrings } from '../../app/strings/AppStringsContext';
+import styles from './Instruction.module.css';
 
 export interface InstructionFieldProps {
   text: string;

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import type { StylePrompt } from '../../../net/records/home/StylePrompt';
-import type { TaskType } from '../../../net/records/home/TaskType';
-import { Controller } from '../../../app/controllers';
+import type { StylePrompt } from '../../net/records/home/StylePrompt';
+import type { TaskType } from '../../net/records/home/TaskType';
+import { Controller } from '../../app/controllers';
 import { clipInstruction, INSTRUCTION_LIMIT } from './instructionText';
 import { promptText, StylePromptListController } from './StylePromptListController';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import type { StylePrompt } from '../../../net/records/home/StylePrompt';
-import { TapButton } from '../../../ui/views/TapButton';
-import styles from './SmartEdit.module.css';
+import type { StylePrompt } from '../../net/records/home/StylePrompt';
+import { TapButton } from '../views/TapButton';
+import styles from './Instruction.module.css';
 
 export interface StylePromptChipsProps {
   prompts: readonly StylePrompt[];

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useAppStrings } from '../../../app/strings/AppStringsContext';
-import type { TaskType } from '../../../net/records/home/TaskType';
-import { deleteController, putController, uniqueClockTag } from '../../../app/controllers';
-import { AppImage } from '../../../ui/views/AppImage';
-import { TapButton } from '../../../ui/views/TapButton';
-import { useLocalFileUrl } from '../../../platform/useLocalFileUrl';
+import { useAppStrings } from '../../app/strings/AppStringsContext';
+import type { TaskType } from '../../net/records/home/TaskType';
+import { deleteController, putController, uniqueClockTag } from '../../app/controllers';
+import { AppImage } from '../views/AppImage';
+import { TapButton } from '../views/TapButton';
+import { useLocalFileUrl } from '../../platform/useLocalFileUrl';
 import { EmbeddedPreviewController } from './EmbeddedPreviewController';
 import { InstructionField } from './InstructionField';
-import styles from './SmartEdit.module.css';
+import styles from './Instruction.module.css';
 import { StylePromptChips } from './StylePromptChips';
 
 export interface EmbeddedPreviewViewProps {

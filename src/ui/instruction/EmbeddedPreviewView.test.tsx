@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiResponse } from '../../../net/ApiResponse';
-import { TemplateApi } from '../../../net/services/TemplateApi';
-import { StylePrompt } from '../../../net/records/home/StylePrompt';
-import { TaskType } from '../../../net/records/home/TaskType';
-import type * as Controllers from '../../../app/controllers';
-import { putController, resetControllers, tryFindController } from '../../../app/controllers';
-import { renderWithStrings } from '../../../ui/views/testStrings';
+import { ApiResponse } from '../../net/ApiResponse';
+import { TemplateApi } from '../../net/services/TemplateApi';
+import { StylePrompt } from '../../net/records/home/StylePrompt';
+import { TaskType } from '../../net/records/home/TaskType';
+import type * as Controllers from '../../app/controllers';
+import { putController, resetControllers, tryFindController } from '../../app/controllers';
+import { renderWithStrings } from '../views/testStrings';
 import { EmbeddedPreviewController } from './EmbeddedPreviewController';
 import { EmbeddedPreviewView } from './EmbeddedPreviewView';
 
@@ -19,7 +19,7 @@ function stubExamples() {
   vi.spyOn(TemplateApi.prototype, 'smartPrompts').mockResolvedValue(reply);
 }
 
-vi.mock('../../../app/controllers', async (importOriginal) => {
+vi.mock('../../app/controllers', async (importOriginal) => {
   const real = await importOriginal<typeof Controllers>();
   return { ...real, putController: vi.fn(real.putController) };
 });

@@ -1,7 +1,7 @@
-import { loadPagedList } from '../../../net/pageState';
-import { TemplateApi } from '../../../net/services/TemplateApi';
-import type { StylePrompt } from '../../../net/records/home/StylePrompt';
-import { PagedListController } from '../../../ui/state/PagedListController';
+import { loadPagedList } from '../../net/pageState';
+import { TemplateApi } from '../../net/services/TemplateApi';
+import type { StylePrompt } from '../../net/records/home/StylePrompt';
+import { PagedListController } from '../state/PagedListController';
 
 /**
  * Example instructions of the edit-by-instruction feature; the server may
