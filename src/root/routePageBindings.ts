@@ -50,6 +50,8 @@ export const routePageBindings = {
   '/aidraw': lazyBinding(() => import('../features/portrait/portraitBindings').then((m) => m.aiDrawBinding)),
   '/resultPainting': lazyBinding(() => import('../result/portrait/portraitResultBindings').then((m) => m.paintingResultBinding)),
   '/resultTemplate': lazyBinding(() => import('../result/portrait/portraitResultBindings').then((m) => m.templateResultBinding)),
+  '/aiPhoto': lazyBinding(() => import('../features/aiPhoto/aiPhotoBinding').then((m) => m.aiPhotoBinding)),
+  '/EffectAiphotoResultPage': lazyBinding(() => import('../result/portrait/portraitResultBindings').then((m) => m.aiPhotoResultBinding)),
   '/emotionVideo': lazyBinding(() => import('../features/face/emotion/emotionBindings').then((m) => m.emotionVideoBinding)),
   '/emotionCustom': lazyBinding(() => import('../features/face/emotion/emotionBindings').then((m) => m.emotionCustomBinding)),
   '/emotionCustomTip': lazyBinding(() => import('../features/face/emotion/emotionBindings').then((m) => m.emotionCustomTipBinding)),
