@@ -34,6 +34,8 @@ const drawnAsSvg = new Set([
   ...['1@2x', '2@2x', '3@2x', '4@2x', '5@2x', '6@2x'],
   // the AI photo page
   ...['icon_back_spcial', 'icon_save_spcial', 'icon_duibi', 'icon_newload'],
+  // the face swap and fusion pages
+  ...['pic_sample_changeface', 'icon_xiankuang_hl', 'icon_camera_black@3x', 'icon_album_black@3x', 'icon_ccopy_tsc', 'icon_close@3x'],
   // the ID-photo pages
   ...['pic_zjz_1', 'pic_zjz_2', 'pic_zjz_3', 'icon_camera_zjz', 'icon_pic_zjz', 'icon_size_zjz@3x', 'icon_bgcolor_zjz@3x', 'icon_mode_zjz@3x'],
   ...['icon_camera_white', 'icon_flash_on', 'icon_flash_off', 'icon_flip_camera', 'pic_ren_camera', 'icon_diff_edit'],

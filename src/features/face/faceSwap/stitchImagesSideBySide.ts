@@ -1,10 +1,8 @@
 import { logError } from '../../../app/logger';
 import { files } from '../../../platform/files';
 import { callWorkerOnce, type CallableWorker } from '../../../platform/workerCall';
+import { FACE_WORKER_TIMEOUT_MS } from './detectFacesInBackground';
 import type { FaceStripReply, FaceStripRequest } from './faceStripMessages';
-
-/** The longest wait for a background worker of the face swap page. */
-export const FACE_WORKER_TIMEOUT_MS = 20_000;
 
 const startStripWorker = (): CallableWorker => new Worker(new URL('./faceStrip.worker.ts', import.meta.url), { type: 'module' });
 

@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { faceFrame, previewBox } from './facePreviewGeometry';
+
+describe('the portrait preview', () => {
+  it.each([
+    ['a landscape portrait fills the width', 2000, 1000, { width: 375, height: 187.5, scale: 0.1875 }],
+    ['an upright one is 448 points high', 1000, 2000, { width: 224, height: 448, scale: 0.224 }],
+    ['a square one fills the width', 750, 750, { width: 375, height: 375, scale: 0.5 }],
+  ])('%s', (_case, w, h, box) => {
+    expect(previewBox(w, h, 375)).toEqual(box);
+  });
+
+  it('frames a face 10 % beyond its sides, 6 points left, with 12 points for the badge above', () => {
+    // a 400 × 200 pixel face at (1000, 400) on the landscape box: 75 × 37.5 points
+    expect(faceFrame({ left: 1000, top: 400, right: 1400, bottom: 600 }, 0.1875)).toEqual({ x: 187.5 - 7.5 - 6, y: 75 - 3.75 - 12, frameWidth: 90, frameHeight: 45 });
+  });
+});
