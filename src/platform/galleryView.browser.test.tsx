@@ -8,6 +8,7 @@ const newestPicture = async () => (await gallery.requestLastImage({ type: 'image
 import { CameraPreviewView, GalleryView, type GalleryViewProps } from './galleryView';
 import { albumStore } from './web/gallery/albumStore';
 import { cameraSession } from './web/gallery/cameraSession';
+import { albumSaves } from './web/gallery/webGallery';
 import { createMemoryFiles } from './web/memoryFiles';
 
 function props(overrides: Partial<GalleryViewProps>): GalleryViewProps {
@@ -112,5 +113,15 @@ describe('the camera preview', () => {
     }
     const newest = await newestPicture();
     expect(await files.readBytes(newest)).toEqual(bytes);
+  });
+
+  it('refuses the torch without a camera that has one, as a phone without a torch would; a named album is recorded with the save', async () => {
+    render(<CameraPreviewView />);
+    await expect(gallery.setTorch({ on: true })).rejects.toMatchObject({ name: 'PlatformError', code: 'NO_TORCH' });
+    expect(cameraSession.torchOn).toBe(false);
+    const path = `${await files.temporaryFolder()}/named.png`;
+    await files.writeBytes(path, new Uint8Array(await (await png('named.png')).arrayBuffer()));
+    await gallery.saveToAlbum({ path, album: 'vorp-idphoto' });
+    expect(albumSaves.at(-1)).toMatchObject({ path, album: 'vorp-idphoto' });
   });
 });

@@ -1,7 +1,7 @@
 import sharp from 'sharp';
 
 /** The longest side the backdrop is keyed at; the mask is then enlarged and feathered. */
-const WORK_SIDE = 256;
+const WORK_SIDE = 400;
 /** A border pixel seeds the backdrop when it is this close to the top edge's typical colour (RGB distance). */
 const SEED_DISTANCE = 60;
 /** The backdrop grows into a neighbour whose colour steps by less than this, so smooth gradients are followed but edges stop it. */
@@ -17,7 +17,7 @@ function median(values: number[]): number {
 }
 
 /** A backdrop pixel stays this close to the backdrop colour of its row, so a soft edge into a similar colour does not let it in. */
-const ROW_DISTANCE = 22;
+const ROW_DISTANCE = 14;
 
 /**
  * The backdrop colour of each row, read down the left and right edges from the
@@ -94,11 +94,53 @@ export function personMask(px: Buffer, width: number, height: number): Buffer {
       if (px[q * 4 + 3]! < CLEAR_ALPHA || (flat(q) && distance(px, p * 4, q * 4) < STEP_DISTANCE && nearRow(q))) seed(q);
     }
   }
-  // the edge pixels that are mostly backdrop go with it, so no rim of the old backdrop stays round the person
+  // the person's outermost pixels go with the backdrop: its feathered edge then lies on the person, with no rim of the old backdrop
   const rim = [];
-  for (let p = 0; p < width * height; p++) if (!backdrop[p] && nearRow(p) && neighbours(p).some((q) => backdrop[q])) rim.push(p);
+  for (let p = 0; p < width * height; p++) if (!backdrop[p] && neighbours(p).some((q) => backdrop[q] && px[q * 4 + 3]! >= CLEAR_ALPHA)) rim.push(p);
   for (const p of rim) backdrop[p] = 1;
   return Buffer.from(backdrop.map((b) => (b ? 0 : 255)));
+}
+
+/** Sums of a plane over a (2r + 1)-wide window along rows, then along columns. */
+function boxSum(plane: Float32Array, width: number, height: number, r: number): Float32Array {
+  const across = new Float32Array(plane.length);
+  for (let y = 0; y < height; y++) {
+    let sum = 0;
+    for (let x = -r; x <= r; x++) sum += plane[y * width + Math.min(width - 1, Math.max(0, x))]!;
+    for (let x = 0; x < width; x++) {
+      across[y * width + x] = sum;
+      sum += plane[y * width + Math.min(width - 1, x + r + 1)]! - plane[y * width + Math.max(0, x - r)]!;
+    }
+  }
+  const out = new Float32Array(plane.length);
+  for (let x = 0; x < width; x++) {
+    let sum = 0;
+    for (let y = -r; y <= r; y++) sum += across[Math.min(height - 1, Math.max(0, y)) * width + x]!;
+    for (let y = 0; y < height; y++) {
+      out[y * width + x] = sum;
+      sum += across[Math.min(height - 1, y + r + 1) * width + x]! - across[Math.max(0, y - r) * width + x]!;
+    }
+  }
+  return out;
+}
+
+/**
+ * The feathered edge's colours taken from the opaque person next to it (a
+ * normalised box blur), so the old backdrop does not show as a rim on a new one.
+ */
+function edgeColoursFromInside(rgb: Buffer, alpha: Buffer, width: number, height: number, r: number): Buffer {
+  const n = width * height;
+  const weight = new Float32Array(n);
+  for (let i = 0; i < n; i++) weight[i] = alpha[i] === 255 ? 1 : 0;
+  const weights = boxSum(weight, width, height, r);
+  const out = Buffer.from(rgb);
+  for (let c = 0; c < 3; c++) {
+    const plane = new Float32Array(n);
+    for (let i = 0; i < n; i++) plane[i] = rgb[i * 3 + c]! * weight[i]!;
+    const sums = boxSum(plane, width, height, r);
+    for (let i = 0; i < n; i++) if (alpha[i]! < 255 && alpha[i]! > 0 && weights[i]! > 0) out[i * 3 + c] = Math.round(sums[i]! / weights[i]!);
+  }
+  return out;
 }
 
 /**
@@ -115,12 +157,13 @@ export async function cutOutPerson(input: Buffer): Promise<Buffer> {
   const mask = personMask(work, small.width, small.height);
   const alpha = await sharp(mask, { raw: { width: small.width, height: small.height, channels: 1 } })
     .resize(width, height, { fit: 'fill', kernel: 'cubic' })
-    .blur(Math.max(0.6, Math.max(width, height) / 600))
+    // about one working pixel of feather hides the steps of the enlarged mask
+    .blur(Math.max(0.6, 0.8 / k))
     .extractChannel(0)
     .raw()
     .toBuffer();
   // the picture's own alpha stays: a clear pixel is never the person
   for (let i = 0; i < alpha.length; i++) alpha[i] = Math.min(alpha[i]!, full[i * 4 + 3]!);
-  const rgb = await sharp(full, { raw: { width, height, channels: 4 } }).removeAlpha().raw().toBuffer();
+  const rgb = edgeColoursFromInside(await sharp(full, { raw: { width, height, channels: 4 } }).removeAlpha().raw().toBuffer(), alpha, width, height, Math.ceil(2 / k));
   return sharp(rgb, { raw: { width, height, channels: 3 } }).joinChannel(alpha, { raw: { width, height, channels: 1 } }).png().toBuffer();
 }

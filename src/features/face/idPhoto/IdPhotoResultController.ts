@@ -12,7 +12,6 @@ import { isNewUser } from '../../../shell/featureLauncher/isNewUser';
 import { AdSlotDetail } from '../../../shell/ads/AdSlotDetail';
 import { waitForFinishedTask } from '../../../task/flows/waitForTask';
 import { TaskApi } from '../../../task/TaskApi';
-import type { TaskHandle } from '../../../task/TaskHandle';
 import {
   ignoreAdEvent,
   listenAdEvents,
@@ -213,25 +212,19 @@ export class IdPhotoResultController extends Controller {
       showToast(response.success ? AppStrings.current!.task_process_faild : response.message);
       return;
     }
-    const end = await this.waitForTaskDone(response.model);
+    const end = await waitForFinishedTask(() => this.api.queryTask(response.model!), { isActive: () => !this.closed });
     dismissLoading();
-    if (end === 'closed') return;
-    if (typeof end === 'string') {
-      showToast(end === 'timedOut' ? uiTexts.taskWaitTimedOut : AppStrings.current!.task_process_faild);
-      void this.loadTemplates();
-      return;
+    if ('ended' in end) {
+      if (end.ended === 'closed') return;
+      showToast(end.ended === 'timedOut' ? uiTexts.taskWaitTimedOut : AppStrings.current!.task_process_faild);
+    } else {
+      runInAction(() => {
+        this.changedPicture = end.record.outputUrl ?? '';
+        this.view = IdPhotoView.clothes;
+      });
     }
-    runInAction(() => {
-      this.changedPicture = end;
-      this.view = IdPhotoView.clothes;
-    });
+    // the outfit shows as made, or as it is now
     void this.loadTemplates();
-  }
-
-  /** The finished change's picture, or how the wait ended. */
-  private async waitForTaskDone(handle: TaskHandle): Promise<string | 'failed' | 'timedOut' | 'closed'> {
-    const end = await waitForFinishedTask(() => this.api.queryTask(handle), { isActive: () => !this.closed });
-    return 'record' in end ? (end.record.outputUrl ?? '') : end.ended;
   }
 
   /** "保存" / "观看广告后保存". */

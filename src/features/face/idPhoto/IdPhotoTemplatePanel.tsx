@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../../ui/assets';
+import { cssPixelsPerPoint } from '../../../ui/theme/pixelsPerPoint';
 import { idPhotoTexts } from './idPhotoTexts';
 import type { IdPhotoTemplateGroup } from './IdPhotoTemplate';
 import { PanelCloseBar } from './PanelCloseBar';
@@ -45,7 +46,7 @@ export const IdPhotoTemplatePanel = observer(function IdPhotoTemplatePanel({ gro
     const list = lists.current[initialGroup];
     if (!list) return;
     let stop = () => {};
-    const frame = requestAnimationFrame(() => (stop = scrollLinearly(list, TEMPLATE_STEP * initialTemplate, window.innerWidth / 375)));
+    const frame = requestAnimationFrame(() => (stop = scrollLinearly(list, TEMPLATE_STEP * initialTemplate, cssPixelsPerPoint(list))));
     return () => {
       cancelAnimationFrame(frame);
       stop();

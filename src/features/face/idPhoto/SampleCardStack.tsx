@@ -2,6 +2,7 @@ import { useDrag } from '@use-gesture/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { assetUrl } from '../../../ui/assets';
+import { cssPixelsPerPoint } from '../../../ui/theme/pixelsPerPoint';
 import { CardStackState, type SwipeDirection } from './CardStackState';
 import styles from './SampleCardStack.module.css';
 
@@ -20,7 +21,8 @@ export const SampleCardStack = observer(function SampleCardStack({ pictures, onS
       stack.release(vx * dirX, vy * dirY);
     } else {
       setDragging(true);
-      stack.drag(mx / pixelsPerPointOf(), my / pixelsPerPointOf());
+      const pt = cssPixelsPerPoint(document.documentElement);
+      stack.drag(mx / pt, my / pt);
     }
   });
   // the cards behind sit a little lower and smaller
@@ -42,7 +44,3 @@ export const SampleCardStack = observer(function SampleCardStack({ pictures, onS
     </div>
   );
 });
-
-function pixelsPerPointOf(): number {
-  return window.innerWidth / 375;
-}

@@ -2,14 +2,21 @@ import { WebPlugin } from '@capacitor/core';
 import { files, joinPath } from '../../files';
 import { GALLERY_CALL_EVENT, type FlashMode, type GalleryCall, type GalleryChannel } from '../../gallery';
 import { recordList } from '../records';
+import { localStore } from '../storage';
 import { albumStore } from './albumStore';
 import { cameraSession } from './cameraSession';
 
 /** Files saved to the album (e2e: `__vorpPlatformRecords.albumSaves`). */
 export const albumSaves = recordList<{ path: string; albumPath: string; album?: string }>('albumSaves');
 
+/** localStorage key: the app's screen brightness when it starts (1 when unset). */
+export const SCREEN_BRIGHTNESS_KEY = 'vorp.platform.screenBrightness';
+/** Every brightness the app set (e2e: `__vorpPlatformRecords.screenBrightness`). */
+export const brightnessSets = recordList<number>('screenBrightness');
+
 /** Brightness the app set; the browser's screen itself stays as it is. */
-let brightness = 1;
+let brightness: number | undefined;
+const currentBrightness = () => (brightness ??= Number(localStore()?.getItem(SCREEN_BRIGHTNESS_KEY) ?? '1'));
 
 /** Lets the browser's user keep a saved file too, as a phone's album would. */
 function offerDownload(name: string, bytes: Uint8Array): void {
@@ -52,11 +59,12 @@ class WebGallery extends WebPlugin {
   }
 
   async getScreenBrightness() {
-    return { value: brightness };
+    return { value: currentBrightness() };
   }
 
   async setScreenBrightness({ value }: { value: number }) {
     brightness = Math.min(1, Math.max(0, value));
+    brightnessSets.push(brightness);
   }
 
   private call(call: GalleryCall): void {
