@@ -8,6 +8,7 @@ import { registerOfficialTemplateMedia } from './liveportrait/officialTemplates'
 import { registerBabyMedia } from './baby/babyCatalogue';
 import { registerBabySharePage } from './baby/babySharePage';
 import { registerAiPhotoExamples } from './aiPhoto/templates';
+import { registerIdPhotoOutfitPictures } from './endpoints/idPhoto';
 import type { Config } from './config';
 import { openDb, type Db } from './db';
 import { registerCors } from './cors';
@@ -39,6 +40,7 @@ export function buildServer(config: Config, db?: Db, { clock = Date.now }: { clo
   registerBabyMedia(app, config);
   registerBabySharePage(app, ownDb, config);
   registerAiPhotoExamples(app, config);
+  registerIdPhotoOutfitPictures(app);
   registerSharePage(app, ownDb);
 
   app.register(fastifyStatic, { root: config.staticDir, wildcard: true });

@@ -16,6 +16,7 @@ import './faceModels';
 import './liveportrait';
 import '../baby/babyEndpoints';
 import './aiPhoto';
+import './idPhoto';
 import './research';
 import './ads';
 import './login';

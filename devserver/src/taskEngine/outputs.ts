@@ -7,7 +7,7 @@ export const RESTORE_MAX_SIDE = 4096;
 export const RESULT_DPI = 300;
 
 /** Kinds of features whose results are restored photos. */
-const RESTORE_KINDS = new Set(['oldPhotoRestore', 'HD', 'batch', 'beauty', 'smartPhoto', 'idPhotoNew']);
+const RESTORE_KINDS = new Set(['oldPhotoRestore', 'HD', 'batch', 'beauty', 'smartPhoto']);
 
 /**
  * A result computed from the user's picture: restoration (enlarged, denoised,

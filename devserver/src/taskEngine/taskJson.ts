@@ -3,6 +3,8 @@ import { AI_PHOTO_KIND } from '../aiPhoto/templates';
 import type { Config } from '../config';
 import type { Db } from '../db';
 import { catalogueFor } from '../catalogue/catalogue';
+import { idPhotoCustomers } from '../idPhoto/idPhotoCustomers';
+import { ID_PHOTO_KIND } from '../idPhoto/idPhotoTasks';
 import { phaseOf, PHASE_FINISHED, type TaskOutput } from './engine';
 import { PORTRAIT_KIND } from './portraitOutputs';
 import { SMART_EDIT_KIND, smartEditRuns } from './smartEditRuns';
@@ -61,6 +63,8 @@ export function taskJson(db: Db, config: Config, row: TaskRow, now = Date.now())
     ...(row.output_type === 'template' ? { watermarkAi: row.kind === PORTRAIT_KIND ? 1 : 0 } : {}),
     ...(feature ? { index: feature } : {}),
     ...(row.kind === SMART_EDIT_KIND ? { customers: smartEditRuns(db, row, phase) } : {}),
+    // an ID photo and each clothes change made of it
+    ...(row.kind === ID_PHOTO_KIND ? { customers: idPhotoCustomers(db, config, row, now) } : {}),
     // a finished AI photo task reopens with the user's results of its picture in place
     ...(row.kind === AI_PHOTO_KIND ? { taskTemplates: aiPhotoTaskTemplates(db, config, row, now) } : {}),
   };
