@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page, type Request } from 'playwright/test';
-import { openRoutes, pickInPageAlbum, startAtHome, topRoute, type ChosenFile } from './journeySteps';
+import { confirmFaceCrop, openRoutes, pickInPageAlbum, startAtHome, topRoute, type ChosenFile } from './journeySteps';
 import { albumSaves, inTempDir, logInDevUser } from './taskSteps';
 
 const BABY = { id: 305, type: 'baby', name: '宝宝预测' };
@@ -52,12 +52,7 @@ async function pickParent(page: Page, slot: 0 | 1, file: ChosenFile) {
   const start = topRoute(page, '/baby/initial');
   await start.locator(`[data-parent-slot="${slot}"]`).click();
   await pickInPageAlbum(page, file);
-  const crop = topRoute(page, '/pinforge');
-  await expect(crop.locator('cropper-selection')).toBeAttached();
-  await expect(crop.getByText('请尽量确保将人脸放入示意线框区域')).toBeVisible();
-  if (slot === 0) await shot(page, 'baby-crop');
-  await crop.getByRole('button', { name: '确定' }).click();
-  await expect(crop).toHaveCount(0);
+  await confirmFaceCrop(page, { screenshot: slot === 0 ? test.info().outputPath('baby-crop.png') : undefined });
   await expect(start.locator(`[data-parent-slot="${slot}"][data-filled="true"]`)).toBeVisible();
 }
 

@@ -76,6 +76,24 @@ export async function pickInPageAlbum(page: Page, file: ChosenFile): Promise<voi
   await expect(album).toHaveCount(0);
 }
 
+/**
+ * The editor package's face crop page that a pick opened: the picture under a
+ * square selection with the face outline's hint, confirmed with "确定" as it
+ * stands; waits until the page has closed and the one under it has slid back
+ * in. A screenshot path takes the page first.
+ */
+export async function confirmFaceCrop(page: Page, { title, screenshot }: { title?: string; screenshot?: string } = {}): Promise<void> {
+  const crop = topRoute(page, '/pinforge');
+  await expect(crop.locator('cropper-selection')).toBeAttached();
+  await expect(crop.getByText('请尽量确保将人脸放入示意线框区域')).toBeVisible();
+  if (title !== undefined) await expect(crop.getByText(title, { exact: true })).toBeVisible();
+  if (screenshot) await page.screenshot({ path: screenshot });
+  await crop.getByRole('button', { name: '确定' }).click();
+  await expect(crop).toHaveCount(0);
+  // the page under it slides back in; a finger would wait for it to stand still
+  await page.locator('[data-route]:not([hidden])').evaluate((top) => Promise.all(top.getAnimations().map((a) => a.finished)));
+}
+
 /** Drags a list down from its top, as a finger pulling to refresh. */
 export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
   // a page that is still sliding in would move under the finger

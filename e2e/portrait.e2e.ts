@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from 'playwright/test';
-import { pickInPageAlbum, topRoute, type ChosenFile } from './journeySteps';
+import { confirmFaceCrop, pickInPageAlbum, topRoute, type ChosenFile } from './journeySteps';
 import { logInDevUser, openApp, patternJpeg, pictureDifference, regionMean } from './taskSteps';
 
 /** devserver's first portrait group; its fourth style is a two-person one. */
@@ -43,9 +43,11 @@ async function openPreview(page: Page, styleId: number, consent: boolean) {
   return preview;
 }
 
-async function addPhoto(page: Page, file: ChosenFile): Promise<void> {
+/** "添加照片": the photo picked in the album, then cut to one face on the crop page and confirmed. */
+async function addPhoto(page: Page, file: ChosenFile, screenshot?: string): Promise<void> {
   await topRoute(page, '/stylePre').locator('[data-model-chooser]').getByRole('button', { name: '添加照片', exact: true }).click();
   await pickInPageAlbum(page, file);
+  await confirmFaceCrop(page, { title: '裁剪出一张人脸', screenshot });
 }
 
 /** Submits the preview's choices; the finished portrait's result page. */
@@ -85,7 +87,7 @@ test.describe('AI portraits', () => {
 
     const preview = await openPreview(page, single.id, true);
     const photo = await patternJpeg('mine.jpg', RED);
-    await addPhoto(page, photo);
+    await addPhoto(page, photo, shot('stylePre-crop'));
     await expect(preview.locator('[data-chooser-entry="file"][data-selected="true"]')).toHaveCount(1);
     const result = await submit(page);
     await expect(result.locator('[data-ai-mark]')).toBeVisible();
@@ -130,12 +132,17 @@ test.describe('AI portraits', () => {
     await expect(faces).toHaveCount(2);
     await expect(preview.locator('[data-face-frame="0"]')).toHaveAttribute('data-selected', 'true');
     await addPhoto(page, await patternJpeg('left.jpg', RED));
+    // the face holds the crop, a picture of its own
+    const chosen = (slot: number) => preview.locator(`[data-face-slot="${slot}"]`);
+    await expect(chosen(0)).toHaveAttribute('data-chosen', /\.png$/);
+    const leftCrop = (await chosen(0).getAttribute('data-chosen'))!;
     await preview.locator('[data-face-frame="1"]').click();
     await expect(preview.locator('[data-face-frame="1"]')).toHaveAttribute('data-selected', 'true');
     await expect(preview.locator('[data-face-frame="0"]')).toHaveAttribute('data-selected', 'false');
     await addPhoto(page, await patternJpeg('right.jpg', BLUE));
-    await expect(preview.locator('[data-face-slot="0"]')).toHaveAttribute('data-chosen', /left\.jpg$/);
-    await expect(preview.locator('[data-face-slot="1"]')).toHaveAttribute('data-chosen', /right\.jpg$/);
+    await expect(chosen(1)).toHaveAttribute('data-chosen', /\.png$/);
+    await expect(chosen(0)).toHaveAttribute('data-chosen', leftCrop);
+    expect(await chosen(1).getAttribute('data-chosen')).not.toBe(leftCrop);
     // the row marks nothing on a two-person style: the faces carry the choice
     await expect(preview.locator('[data-chooser-entry][data-selected="true"]')).toHaveCount(0);
     await page.screenshot({ animations: 'disabled', path: shot('stylePre-two-faces') });
