@@ -39,7 +39,8 @@ export { badgeImageAsset } from './assets/badgeAssets';
 // documents and records
 export { parseBadgeTemplate, badgeTemplateFromJson, writeBadgeTemplate, canvasSpecFromJson, isFlagSet, TEXT_PLACEHOLDER } from './model/badgeDocument';
 export type { BadgeTemplate, BadgeCanvasSpec, StickerLayer, TextSticker, ImageSticker } from './model/badgeDocument';
-export type { ReadFailure, ReadResult } from './model/json';
+export type { ReadFailure, ReadResult, LosslessJson } from './model/json';
+export { fromPlain } from './model/json';
 export { BADGE_GROUPS, CARD_GROUPS } from './model/productPresets';
 export type { BadgeProductGroup } from './model/productPresets';
 export * as DesignResources from './model/designResources';
@@ -56,6 +57,9 @@ export type { OpenedBadgeEditor } from './panels/openBadgeEditorPage';
 export { installBadgeMakerHooks, familiesOf, DEFAULT_MAKER_TITLE, TEMPLATE_FAILED } from './panels/installBadgeMakerHooks';
 export type { BadgeMakerEntry, OpenedMaker } from './panels/installBadgeMakerHooks';
 export { openBadgeShapePage } from './panels/openBadgeShapePage';
+// the open editor's controller, for hosts whose journeys read the editor's state
+export { findEditorController } from './editor/editorControllers';
+export { BadgeEditorController } from './editor/BadgeEditorController';
 export type { OpenedShapeStep } from './panels/openBadgeShapePage';
 export type { CollectionKind } from './materials/materialTransfer';
 

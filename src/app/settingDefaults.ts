@@ -17,6 +17,9 @@ export const settingDefaults = {
    */
   objectStoreScheme: 'https',
   objectStoreHost: '',
+  /** The badge maker's help articles (craft layers; print and bleed lines); empty: the pages under `webPageBaseUrl`. */
+  badgeCraftArticleUrl: '',
+  badgePrintAreaArticleUrl: '',
   wechatAppId: 'wx5e2c8a1f0b7d3e94',
   wechatAppIdXiaomi: 'wx91d4b7a2c6e0f835',
   qqAppId: '102071933',

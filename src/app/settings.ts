@@ -8,6 +8,8 @@ const ENV_NAMES: Record<SettingName, string> = {
   preferenceCipherKey: 'VITE_PREFERENCE_CIPHER_KEY',
   objectStoreScheme: 'VITE_OBJECT_STORE_SCHEME',
   objectStoreHost: 'VITE_OBJECT_STORE_HOST',
+  badgeCraftArticleUrl: 'VITE_BADGE_CRAFT_ARTICLE_URL',
+  badgePrintAreaArticleUrl: 'VITE_BADGE_PRINT_AREA_ARTICLE_URL',
   wechatAppId: 'VITE_WECHAT_APP_ID',
   wechatAppIdXiaomi: 'VITE_WECHAT_APP_ID_XIAOMI',
   qqAppId: 'VITE_QQ_APP_ID',
@@ -30,6 +32,8 @@ const VALIDATORS: Partial<Record<SettingName, Validator>> = {
   preferenceCipherKey: (v) => new TextEncoder().encode(v).length === 16,
   apiBaseUrl: (v) => v === '' || /^https?:\/\/.+\/$/.test(v),
   webPageBaseUrl: (v) => v === '' || /^https?:\/\/.+\/$/.test(v),
+  badgeCraftArticleUrl: (v) => v === '' || /^https?:\/\/.+/.test(v),
+  badgePrintAreaArticleUrl: (v) => v === '' || /^https?:\/\/.+/.test(v),
 };
 
 /** Reads the settings from an environment map, falling back to the shipped defaults. */

@@ -122,6 +122,17 @@ describe('downloaded-file cache', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
+  it('looks a file up without ever downloading: nothing before the download, nothing once the file went missing', async () => {
+    const fetch = server({ 'https://x.test/f.woff2': bytes(6) });
+    const { cache, files } = await setUp(fetch);
+    expect(await cache.lookUp('https://x.test/f.woff2')).toBeUndefined();
+    const path = await cache.pathFor('https://x.test/f.woff2');
+    expect(await cache.lookUp('https://x.test/f.woff2')).toBe(path);
+    await files.delete(path!);
+    expect(await cache.lookUp('https://x.test/f.woff2')).toBeUndefined();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
   it('deletes half-written downloads and files the index does not know, keeping the indexed ones', async () => {
     const { cache, files } = await setUp(server({ 'https://x.test/k': bytes(4) }));
     const kept = await cache.pathFor('https://x.test/k');

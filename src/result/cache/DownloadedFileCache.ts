@@ -70,18 +70,23 @@ export class DownloadedFileCache {
     return job;
   }
 
-  private async lookUpOrDownload(url: string): Promise<string | undefined> {
+  /** The local path of the URL's file when the cache holds it whole; never a download. */
+  async lookUp(url: string): Promise<string | undefined> {
+    if (!url) return undefined;
     const entry = await this.o.index.get(url);
-    if (entry) {
-      const path = joinPath(this.o.folder, entry.name);
-      const stat = await this.o.files.stat(path);
-      if (stat?.kind === 'file' && stat.size === entry.size) {
-        await this.o.index.touch(url, this.now());
-        return path;
-      }
-      // the file went missing or changed under the index: fetch it again
-      await this.o.index.remove(url);
-    }
+    if (!entry) return undefined;
+    const path = joinPath(this.o.folder, entry.name);
+    const stat = await this.o.files.stat(path);
+    if (stat?.kind !== 'file' || stat.size !== entry.size) return undefined;
+    await this.o.index.touch(url, this.now());
+    return path;
+  }
+
+  private async lookUpOrDownload(url: string): Promise<string | undefined> {
+    const found = await this.lookUp(url);
+    if (found) return found;
+    // a file that went missing or changed under the index is fetched again
+    if (await this.o.index.get(url)) await this.o.index.remove(url);
     return this.download(url);
   }
 

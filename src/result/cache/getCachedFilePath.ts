@@ -17,15 +17,24 @@ async function openCache(): Promise<DownloadedFileCache> {
 }
 
 /** The local path of the file at the URL through the downloaded-file cache; undefined on any failure or an empty URL. */
-export async function getCachedFilePath(url: string | null | undefined): Promise<string | undefined> {
+export function getCachedFilePath(url: string | null | undefined): Promise<string | undefined> {
+  return withCache(url, 'getCachedFilePath', (cache, u) => cache.pathFor(u));
+}
+
+/** The local path of the URL's file only when the cache already holds it; never a download. */
+export function findCachedFilePath(url: string | null | undefined): Promise<string | undefined> {
+  return withCache(url, 'findCachedFilePath', (cache, u) => cache.lookUp(u));
+}
+
+async function withCache(url: string | null | undefined, what: string, ask: (cache: DownloadedFileCache, url: string) => Promise<string | undefined>): Promise<string | undefined> {
   if (!url) return undefined;
   try {
     opening ??= openCache();
-    return await (await opening).pathFor(url);
+    return await ask(await opening, url);
   } catch (e) {
     // a failed opening is tried again on the next call
     opening = undefined;
-    logWarning(`getCachedFilePath: ${String(e)}`);
+    logWarning(`${what}: ${String(e)}`);
     return undefined;
   }
 }

@@ -1,4 +1,5 @@
 import { EditorHost } from 'pinforge';
+import { apiBaseUrl } from '../../app/settings';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const logAnalyticsEvent = vi.fn((_name: string, _params?: Record<string, unknown> | null) => Promise.resolve());
@@ -11,6 +12,18 @@ vi.mock('../../session/UserController', () => ({ findUserController: () => ({ is
 vi.mock('../../ui/dialogs/toast', () => ({ showToast: vi.fn() }));
 vi.mock('../../ui/dialogs/loading', () => ({ showLoading: vi.fn(), dismissLoading: vi.fn() }));
 vi.mock('./hostSpinner', () => ({ hostSpinner: () => 'spinner' }));
+const device = { oppo: false };
+vi.mock('../../app/device', () => ({ isOppoDevice: () => Promise.resolve(device.oppo) }));
+const systemPicker = vi.fn((_multiple: boolean, _video: boolean) => Promise.resolve<{ paths: string[] } | undefined>({ paths: ['/sys/a.jpg'] }));
+const albumAnswer = { value: undefined as unknown };
+const openedRoutes: [string, unknown][] = [];
+vi.mock('../../shell/featureLauncher/launcherNavigation', () => ({
+  openRoute: (name: string, args: unknown) => {
+    openedRoutes.push([name, args]);
+    return Promise.resolve(albumAnswer.value);
+  },
+}));
+vi.mock('../../shell/featureLauncher/launcherPorts', () => ({ launcherPorts: () => ({ pickWithSystemPicker: systemPicker }) }));
 
 const { registerEditorHostHooks } = await import('./registerEditorHostHooks');
 
@@ -50,10 +63,29 @@ describe('registerEditorHostHooks', () => {
     expect(showLoginPopup).toHaveBeenCalledTimes(isIn ? 0 : 1);
   });
 
-  it('uses the app spinner and leaves the slots the app lacks to the package', async () => {
+  it('uses the app spinner, files, file cache and backend origin, and leaves saving recipes to the package', async () => {
     registerEditorHostHooks();
+    const hooks = EditorHost.hooks();
     expect(EditorHost.buildLoadingIndicator()).toBe('spinner');
-    expect(await EditorHost.listRecipes(0, 1)).toEqual([]);
-    expect(await EditorHost.pickImage()).toBeUndefined();
+    expect([typeof hooks.files?.readBytes, typeof hooks.getCachedFilePath, typeof hooks.findCachedFilePath]).toEqual(['function', 'function', 'function']);
+    expect(hooks.trustedOrigins).toEqual([new URL(apiBaseUrl()).origin]);
+    expect(await EditorHost.saveRecipe(0, { name: 'r', params: '{}' })).toBeUndefined();
+  });
+
+  it.each<[string, boolean, unknown, { paths: string[] } | undefined, string | undefined, [string, unknown][]]>([
+    ['the album page\'s path', false, '/album/a.jpg', undefined, '/album/a.jpg', [['/albumHome2', { from: 'bj' }]]],
+    ['the first of a picked list', false, { paths: ['/album/b.jpg', '/album/c.jpg'] }, undefined, '/album/b.jpg', [['/albumHome2', { from: 'bj' }]]],
+    ['nothing when the album was left', false, undefined, undefined, undefined, [['/albumHome2', { from: 'bj' }]]],
+    ['the system picker\'s first path on an oppo', true, undefined, { paths: ['/sys/a.jpg'] }, '/sys/a.jpg', []],
+    ['nothing when the system picker gave none', true, undefined, undefined, undefined, []],
+  ])('picking an image answers %s', async (_case, oppo, album, picked, answer, routes) => {
+    device.oppo = oppo;
+    albumAnswer.value = album;
+    systemPicker.mockImplementation(() => Promise.resolve(picked));
+    openedRoutes.length = 0;
+    registerEditorHostHooks();
+    expect(await EditorHost.pickImage()).toBe(answer);
+    expect(openedRoutes).toEqual(routes);
+    if (oppo) expect(systemPicker).toHaveBeenLastCalledWith(false, false);
   });
 });

@@ -5,8 +5,12 @@ import { showLoginPopup } from '../../shell/loginPopupHook';
 import { logAnalyticsEvent } from '../../app/analytics';
 import { dismissLoading, showLoading } from '../../ui/dialogs/loading';
 import { showToast } from '../../ui/dialogs/toast';
+import { findCachedFilePath, getCachedFilePath } from '../cache/getCachedFilePath';
 import { hostSpinner } from './hostSpinner';
 import { mergeEventParams } from './mergeEventParams';
+import { pickBadgeImage } from './pickBadgeImage';
+import { resourceHooks } from './resourceHooks';
+import { editorTrustedOrigins } from './trustedOrigins';
 
 async function ensureLogin(): Promise<boolean> {
   if (findUserController().isLoggedIn) return true;
@@ -25,18 +29,25 @@ const hostFiles: EditorFiles = {
 };
 
 /**
- * Installs the app's side of the editor's global hooks, replacing the whole table.
- * Pictures, sticker and font lists and the user's recipes have no app side yet:
- * those slots stay empty and the editor answers its own defaults.
+ * Installs the app's side of the editor's global hooks, replacing the whole
+ * table: analytics with the registration's extra parameters, the picker, the
+ * font, sticker and recipe lists, loading, toasts, the login check, and the
+ * app's files, downloaded-file cache and trusted origins. Saving and deleting
+ * recipes have no app side: those slots stay empty and the editor answers its defaults.
  */
 export function registerEditorHostHooks(extraEventParams: Record<string, unknown> = {}): void {
   EditorHost.register({
     reportEvent: (name, params) => void logAnalyticsEvent(name, mergeEventParams(params, extraEventParams)),
+    pickImage: pickBadgeImage,
+    ...resourceHooks(),
     buildLoadingIndicator: hostSpinner,
     showLoading: (status) => showLoading(status),
     hideLoading: dismissLoading,
     showToast,
     ensureLogin,
     files: hostFiles,
+    getCachedFilePath,
+    findCachedFilePath,
+    trustedOrigins: editorTrustedOrigins(),
   });
 }

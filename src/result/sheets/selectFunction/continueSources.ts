@@ -1,7 +1,5 @@
 import { isOppoDevice } from '../../../app/device';
 import { AppStrings } from '../../../app/strings/AppStrings';
-import { launcherPorts } from '../../../shell/featureLauncher/launcherPorts';
-import { openRoute } from '../../../shell/featureLauncher/launcherNavigation';
 import { openFeature } from '../../../shell/featureLauncher/openFeature';
 import { openTaskSubmission } from '../../../shell/featureLauncher/openers';
 import { homePorts } from '../../../shell/home/homePorts';
@@ -9,6 +7,7 @@ import type { TaskType } from '../../../net/records/home/TaskType';
 import { withLoading } from '../../../ui/dialogs/loading';
 import { showToast } from '../../../ui/dialogs/toast';
 import { pageBack } from '../../../ui/pageBack';
+import { pickBadgeImage } from '../../editorHooks/pickBadgeImage';
 import { isBadgeKind } from '../badgeKinds';
 
 const SOURCE = 'task_continue';
@@ -24,17 +23,10 @@ export function setCachedPictureLookup(lookup: CachedPictureLookup | undefined):
   cachedPictureFile = lookup ?? fileCacheLookup;
 }
 
-/** The path the album page hands back: a path, or the first of a picked list. */
-function pathOf(result: unknown): string | undefined {
-  if (typeof result === 'string') return result || undefined;
-  const paths = (result as { paths?: unknown } | undefined)?.paths;
-  return Array.isArray(paths) && typeof paths[0] === 'string' ? paths[0] || undefined : undefined;
-}
-
 async function pickForBadge(): Promise<string | undefined> {
-  // an empty path still opens the maker, as the system picker gives no way back
-  if (await isOppoDevice()) return (await launcherPorts().pickWithSystemPicker(false, false))?.paths[0] ?? '';
-  return pathOf(await openRoute('/albumHome2', { from: 'bj' }));
+  const path = await pickBadgeImage();
+  // after the system picker an empty path still opens the maker, as that picker gives no way back
+  return path ?? ((await isOppoDevice()) ? '' : undefined);
 }
 
 /** "相册选图": badge kinds open the maker over the sheet; others close the sheet and the result and open the feature to go on. */
