@@ -6,6 +6,8 @@ export interface SystemPickOptions {
   multiple: boolean;
   /** Most files taken; extra ones are dropped. */
   max: number;
+  /** A new photo from the system camera instead of the files. */
+  camera?: boolean;
 }
 
 /** The phone's own file picker (outside the app's album page). */

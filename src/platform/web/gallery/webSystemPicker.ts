@@ -31,8 +31,10 @@ function gestureSheet(input: HTMLInputElement, cancel: () => void): HTMLElement 
 }
 
 /** The browser's file chooser: the chosen files, or none when it was closed without a choice. */
-function chooseFiles(accept: string, multiple: boolean): Promise<File[]> {
+function chooseFiles(accept: string, multiple: boolean, camera: boolean): Promise<File[]> {
   const input = Object.assign(document.createElement('input'), { type: 'file', accept, multiple });
+  // phones open their camera for this; a desktop browser shows its file chooser
+  if (camera) input.capture = 'environment';
   input.setAttribute(SYSTEM_PICKER_ATTRIBUTE, '');
   let shown: HTMLElement = input;
   return new Promise<File[]>((resolve) => {
@@ -50,8 +52,8 @@ function chooseFiles(accept: string, multiple: boolean): Promise<File[]> {
 }
 
 export const webSystemPicker = {
-  async pick({ video, multiple, max }: SystemPickOptions) {
-    const chosen = await chooseFiles(acceptFor(video), multiple);
+  async pick({ video, multiple, max, camera = false }: SystemPickOptions) {
+    const chosen = await chooseFiles(acceptFor(video), multiple, camera);
     const ready = await readyPickedFiles(chosen.slice(0, max));
     const folder = joinPath(await files.temporaryFolder(), 'picked');
     const stamp = Date.now();
