@@ -57,6 +57,9 @@ export const routePageBindings = {
   '/emotionCustomTip': lazyBinding(() => import('../features/face/emotion/emotionBindings').then((m) => m.emotionCustomTipBinding)),
   '/baby/initial': lazyBinding(() => import('../features/face/baby/babyBindings').then((m) => m.babyInitialBinding)),
   '/baby/result': lazyBinding(() => import('../features/face/baby/babyBindings').then((m) => m.babyResultBinding)),
+  '/aiFace': lazyBinding(() => import('../features/face/faceSwap/aiFaceBindings').then((m) => m.aiFaceBinding)),
+  '/fuseTemplatePage': lazyBinding(() => import('../features/face/fuse/fuseBindings').then((m) => m.fuseTemplateBinding)),
+  '/fuseResultPage': lazyBinding(() => import('../features/face/fuse/fuseBindings').then((m) => m.fuseResultBinding)),
 };
 
 /** Binds the pages to the shell's route names; runs before the first route opens. */
