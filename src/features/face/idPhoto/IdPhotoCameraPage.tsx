@@ -6,10 +6,11 @@ import type { PageProps } from '../../../shell/navigator';
 import { routeController } from '../../../shell/routes/routeController';
 import { assetUrl } from '../../../ui/assets';
 import { LoadingSpinner } from '../../../ui/dialogs/LoadingSpinner';
-import { PageTitleBar } from '../../../ui/views/PageTitleBar';
 import { ShotCountdown } from '../../../ui/views/ShotCountdown';
 import { FrameGuide } from './FrameGuide';
+import { GuidedTitleBar } from './GuidedTitleBar';
 import { IdPhotoCameraController } from './IdPhotoCameraController';
+import guided from './GuidedColumn.module.css';
 import styles from './IdPhotoCameraPage.module.css';
 import { useColumnWidth } from './useColumnWidth';
 
@@ -24,8 +25,8 @@ export const IdPhotoCameraPage = observer(function IdPhotoCameraPage({ route }: 
   const column = useColumnWidth();
   const thumbnail = useLocalFileUrl(c.newestAlbumPicture || undefined);
   return (
-    <div className={styles.page} data-idphoto-camera="">
-      <div className={styles.column} style={{ width: pt(column) }}>
+    <div className={guided.page} data-idphoto-camera="">
+      <div className={guided.column} style={{ width: pt(column) }}>
         <div className={styles.preview} style={{ aspectRatio: String(CAMERA_PREVIEW_ASPECT) }}>
           <CameraPreviewView />
         </div>
@@ -54,10 +55,7 @@ export const IdPhotoCameraPage = observer(function IdPhotoCameraPage({ route }: 
           </div>
           <p className={styles.label}>{strings.make_with_ad}</p>
         </div>
-        <div className={styles.top}>
-          <PageTitleBar title={strings.recent_task_dialog_take_photo} titleColor="#FFFFFF" iconColor="#FFFFFF" background="#000000" actions={[]} />
-          <p className={styles.hint}>{strings.idphoto_new_1}</p>
-        </div>
+        <GuidedTitleBar title={strings.recent_task_dialog_take_photo} hint={strings.idphoto_new_1} />
       </div>
       {c.whiteScreenShown && <div className={styles.white} data-testid="flash-white-screen" />}
     </div>

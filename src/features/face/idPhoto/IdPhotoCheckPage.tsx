@@ -7,9 +7,10 @@ import { routeController } from '../../../shell/routes/routeController';
 import { assetUrl } from '../../../ui/assets';
 import { useSizeInPoints } from '../../../ui/painters/useSizeInPoints';
 import { GradientButton } from '../../../ui/views/GradientButton';
-import { PageTitleBar } from '../../../ui/views/PageTitleBar';
 import { FrameGuide } from './FrameGuide';
+import { GuidedTitleBar } from './GuidedTitleBar';
 import { IdPhotoCheckController } from './IdPhotoCheckController';
+import guided from './GuidedColumn.module.css';
 import styles from './IdPhotoCheckPage.module.css';
 import { useBoardGestures } from './useBoardGestures';
 import { useColumnWidth } from './useColumnWidth';
@@ -31,8 +32,8 @@ export const IdPhotoCheckPage = observer(function IdPhotoCheckPage({ route }: Pa
     if (measured) void c.confirm({ width: measured.width, height: measured.height }, pixelsPerPoint * window.devicePixelRatio);
   };
   return (
-    <div className={styles.page} data-idphoto-check="">
-      <div className={styles.column} style={{ width: pt(column) }}>
+    <div className={guided.page} data-idphoto-check="">
+      <div className={guided.column} style={{ width: pt(column) }}>
         <div ref={box} className={styles.board} data-testid="check-board" data-scale={c.board.scale}>
           <div className={styles.picture} style={{ transform: `matrix(${a}, ${b}, ${cc}, ${d}, ${e * pixelsPerPoint}, ${f * pixelsPerPoint})` }}>
             {picture && <img src={picture} alt="" draggable={false} />}
@@ -50,10 +51,7 @@ export const IdPhotoCheckPage = observer(function IdPhotoCheckPage({ route }: Pa
             </button>
           </div>
         </div>
-        <div className={styles.top}>
-          <PageTitleBar title={strings.idphoto_new_2} titleColor="#FFFFFF" iconColor="#FFFFFF" background="#000000" actions={[]} />
-          <p className={styles.hint}>{strings.idphoto_new_10}</p>
-        </div>
+        <GuidedTitleBar title={strings.idphoto_new_2} hint={strings.idphoto_new_10} />
       </div>
     </div>
   );
