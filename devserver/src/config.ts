@@ -57,6 +57,16 @@ export interface Config {
   objectsDir: string;
   /** Read on every request, so a running server can have them changed. */
   faults: Faults;
+  printShop: PrintShopConfig;
+}
+
+/** The print shop's merchant account at WeChat Pay and its shipping pace. */
+export interface PrintShopConfig {
+  wechatPartnerId: string;
+  /** Signs the payments; never logged. */
+  wechatMerchantKey: string;
+  /** A paid order ships this long after its payment; 0: only the test route ships it. */
+  shipPaceMs: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -133,6 +143,11 @@ export function loadConfig(env: Env = process.env): Config {
       errorRate: number(env, 'DEVSERVER_ERROR_RATE', 0, 0, 1, false),
       only: selection(env, 'DEVSERVER_FAULT_ENDPOINTS', ['*']),
       store: parseStoreFaults(env.DEVSERVER_STORE_FAULTS),
+    },
+    printShop: {
+      wechatPartnerId: text(env, 'DEVSERVER_WECHAT_PARTNER_ID', '1900000109'),
+      wechatMerchantKey: text(env, 'DEVSERVER_WECHAT_MERCHANT_KEY', 'c3f1a8e07b9d42d6a5e8f0b1c2d3e4f5'),
+      shipPaceMs: number(env, 'DEVSERVER_PRINT_SHIP_PACE_MS', 600_000, 0, 7 * 24 * 3600_000),
     },
   };
 }

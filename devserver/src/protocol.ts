@@ -86,6 +86,12 @@ const SECRET_KEYS = new Set(
     'securityToken',
     'sk',
     'ak',
+    // WeChat Pay's parameters
+    'sign',
+    'paySign',
+    'prepayId',
+    'package',
+    'packageValue',
   ].map((k) => k.toLowerCase()),
 );
 

@@ -9,6 +9,7 @@ import { registerBabyMedia } from './baby/babyCatalogue';
 import { registerBabySharePage } from './baby/babySharePage';
 import { registerAiPhotoExamples } from './aiPhoto/templates';
 import { registerIdPhotoOutfitPictures } from './endpoints/idPhoto';
+import { registerWechatPayGateway } from './printShop/gateway';
 import type { Config } from './config';
 import { openDb, type Db } from './db';
 import { registerCors } from './cors';
@@ -42,6 +43,7 @@ export function buildServer(config: Config, db?: Db, { clock = Date.now }: { clo
   registerAiPhotoExamples(app, config);
   registerIdPhotoOutfitPictures(app);
   registerSharePage(app, ownDb);
+  registerWechatPayGateway(app, ownDb, config, clock);
 
   app.register(fastifyStatic, { root: config.staticDir, wildcard: true });
 

@@ -6,6 +6,7 @@ import { registerAdsTestRoutes } from './endpoints/ads';
 import { registerFeedbackTestRoutes } from './endpoints/feedback';
 import { registerLoginTestRoutes } from './endpoints/login';
 import { registerResearchTestRoutes } from './endpoints/research';
+import { registerPrintShopTestRoutes } from './printShop/testRoutes';
 import { createUser, issueToken } from './session';
 
 const HOUR_MS = 3600_000;
@@ -26,4 +27,5 @@ export function registerTestRoutes(app: FastifyInstance, db: Db, clock: Clock): 
   registerFeedbackTestRoutes(app, db, clock);
   registerResearchTestRoutes(app, db);
   registerAdsTestRoutes(app, db);
+  registerPrintShopTestRoutes(app, db, clock);
 }

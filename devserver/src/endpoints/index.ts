@@ -22,3 +22,4 @@ import './ads';
 import './login';
 import './tasks/index';
 import './results/index';
+import '../printShop/endpoints';
