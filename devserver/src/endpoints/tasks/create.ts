@@ -4,6 +4,7 @@ import { registerEndpoint, type EndpointContext } from '../../api';
 import { catalogueFor } from '../../catalogue/catalogue';
 import { isAnimatedDrawStyle } from '../../catalogue/drawStyles';
 import { ApiError } from '../../protocol';
+import { enhanceFeatureOf } from '../../designResources/enhance';
 import { checkInputs, startTask } from '../../taskEngine/engine';
 import { outputTypeOf } from '../../taskEngine/outputs';
 import { PORTRAIT_KIND, portraitTemplateOf } from '../../taskEngine/portraitOutputs';
@@ -71,4 +72,5 @@ for (const name of ['task/create', 'task/oldPhotoRestoreCreate', 'task/create/ba
 for (const name of ['task/create/repeat', 'task/oldPhotoRestoreCreateAgain']) {
   registerEndpoint(name, { auth: 'required' }, (ctx) => repeat(ctx));
 }
-registerEndpoint('free/task/create', { auth: 'required' }, (ctx) => create(ctx, featureOfKind(ctx, ctx.body.taskType)));
+// the editor's enhancements are free tasks of no catalogue feature
+registerEndpoint('free/task/create', { auth: 'required' }, (ctx) => create(ctx, enhanceFeatureOf(ctx.body.taskType) ?? featureOfKind(ctx, ctx.body.taskType)));

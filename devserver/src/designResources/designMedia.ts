@@ -1,0 +1,57 @@
+import type { FastifyInstance } from 'fastify';
+import { backgroundById, renderBackground } from './backgroundArt';
+import { fontBytes, fontPreview } from './fonts';
+import { renderSticker, stickerById, type StickerLook } from './stickerArt';
+
+/** Where the design resources' files are served (plain GET, outside the API). */
+export const DESIGN_MEDIA_PREFIX = '/design/';
+
+const drawn = new Map<string, Promise<Buffer>>();
+
+/** A drawing made once and kept; a failed one is drawn again on the next request. */
+function once(key: string, draw: () => Promise<Buffer>): Promise<Buffer> {
+  let bytes = drawn.get(key);
+  if (!bytes) {
+    bytes = draw();
+    bytes.catch(() => drawn.delete(key));
+    drawn.set(key, bytes);
+  }
+  return bytes;
+}
+
+const LOOKS = new Set<StickerLook>(['whiteInk', 'golden', 'uv']);
+
+function picture(kind: string, file: string): Promise<Buffer> | undefined {
+  const m = /^(\d+)(?:-(\w+))?\.png$/.exec(file);
+  if (!m) return undefined;
+  const id = Number(m[1]);
+  const look = m[2] as StickerLook | undefined;
+  if (kind === 'font-previews' && !look) return fontPreview(id);
+  if (kind === 'backgrounds' && !look) {
+    const art = backgroundById(id);
+    return art && once(`bg/${id}`, () => renderBackground(art));
+  }
+  if (kind === 'stickers') {
+    const art = stickerById(id);
+    if (!art || (look !== undefined && (!LOOKS.has(look) || !art.crafts.includes(look as never)))) return undefined;
+    return once(`st/${file}`, () => renderSticker(art, look ?? 'plain'));
+  }
+  return undefined;
+}
+
+/** Fonts, their previews, stickers with their craft looks, and background patterns. */
+export function registerDesignResourceMedia(app: FastifyInstance): void {
+  app.get<{ Params: { kind: string; file: string } }>(`${DESIGN_MEDIA_PREFIX}:kind/:file`, async (request, reply) => {
+    const { kind, file } = request.params;
+    const font = kind === 'fonts' ? fontBytes(file) : undefined;
+    const bytes = font ?? picture(kind, file);
+    if (!bytes) return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
+    return reply
+      .type(font ? 'font/woff2' : 'image/png')
+      .header('cache-control', 'public, max-age=3600')
+      .send(await bytes);
+  });
+}
+
+/** Addresses of the files above as the app reaches this server. */
+export const designMediaUrl = (origin: string, kind: 'fonts' | 'font-previews' | 'stickers' | 'backgrounds', file: string): string => `${origin}${DESIGN_MEDIA_PREFIX}${kind}/${file}`;
