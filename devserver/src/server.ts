@@ -8,6 +8,7 @@ import { registerOfficialTemplateMedia } from './liveportrait/officialTemplates'
 import { registerBabyMedia } from './baby/babyCatalogue';
 import { registerBabySharePage } from './baby/babySharePage';
 import { registerAiPhotoExamples } from './aiPhoto/templates';
+import { registerFuseMedia } from './fuse/fuseTemplates';
 import { registerIdPhotoOutfitPictures } from './endpoints/idPhoto';
 import { registerWechatPayGateway } from './printShop/gateway';
 import type { Config } from './config';
@@ -41,6 +42,7 @@ export function buildServer(config: Config, db?: Db, { clock = Date.now }: { clo
   registerBabyMedia(app, config);
   registerBabySharePage(app, ownDb, config);
   registerAiPhotoExamples(app, config);
+  registerFuseMedia(app, config);
   registerIdPhotoOutfitPictures(app);
   registerSharePage(app, ownDb);
   registerWechatPayGateway(app, ownDb, config, clock);

@@ -16,6 +16,7 @@ import './faceModels';
 import './liveportrait';
 import '../baby/babyEndpoints';
 import './aiPhoto';
+import './fuse';
 import './idPhoto';
 import './research';
 import './ads';

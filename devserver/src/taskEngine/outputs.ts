@@ -38,6 +38,7 @@ export function outputTypeOf(kind: string, { animated = false }: { animated?: bo
     case 'custom':
     case 'beauty':
     case 'batch':
+    case 'aiFace':
       return 'diff';
     case 'oldPhotoRestore':
     case 'smartPhoto':

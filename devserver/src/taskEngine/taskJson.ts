@@ -8,6 +8,8 @@ import { ID_PHOTO_KIND } from '../idPhoto/idPhotoTasks';
 import { phaseOf, PHASE_FINISHED, type TaskOutput } from './engine';
 import { PORTRAIT_KIND } from './portraitOutputs';
 import { SMART_EDIT_KIND, smartEditRuns } from './smartEditRuns';
+import { fusionPromptOf } from '../fuse/fuseTask';
+import { FUSE_KIND } from '../fuse/fuseTemplates';
 import type { TaskRow } from './taskStore';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -44,7 +46,8 @@ export function taskJson(db: Db, config: Config, row: TaskRow, now = Date.now())
     userId: row.user_id,
     type: row.kind,
     phase,
-    input: row.inputs,
+    // a fusion shows the prompt it was made with
+    input: row.kind === FUSE_KIND ? fusionPromptOf(row) : row.inputs,
     coverUrl: first?.coverUrl ?? first?.url ?? inputUrl,
     outputUrl: first ? (first.videoUrl ?? first.url) : null,
     outputs: shown.map((o) => o.videoUrl ?? o.url),
@@ -61,6 +64,7 @@ export function taskJson(db: Db, config: Config, row: TaskRow, now = Date.now())
     // a painting shows its process video as outputUrl and the picture it ends on here
     ...(row.output_type === 'painting' ? { lastFrameUrl: first?.url ?? null } : {}),
     ...(row.output_type === 'template' ? { watermarkAi: row.kind === PORTRAIT_KIND ? 1 : 0 } : {}),
+    ...(row.kind === FUSE_KIND ? { watermarkAi: 1 } : {}),
     ...(feature ? { index: feature } : {}),
     ...(row.kind === SMART_EDIT_KIND ? { customers: smartEditRuns(db, row, phase) } : {}),
     // an ID photo and each clothes change made of it

@@ -1,8 +1,5 @@
 import type { JsonMap } from '../../../app/json/jsonMap';
-import type { ApiResponse } from '../../../net/ApiResponse';
-import { apiPath } from '../../../net/postApi';
 import { orNull, readAny, readText } from '../../../net/records/jsonFields';
-import { postForList } from '../../../net/services/mapReply';
 
 /** One outfit template of the fusion feature. */
 export class FuseTemplate {
@@ -56,7 +53,3 @@ export class FuseTemplate {
   }
 }
 
-/** The outfit templates of one fusion feature. */
-export function fetchFuseTemplates(indexId: unknown): Promise<ApiResponse<FuseTemplate>> {
-  return postForList(apiPath('fuse/templates'), FuseTemplate.fromJson, { indexId });
-}
