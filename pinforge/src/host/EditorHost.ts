@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { FilterRecipe, FontGroup, StickerGroup } from '../model/designResources';
+import { registerShaderLoaders } from '../shaders/registerShaderLoaders';
 import { defaultLoadingIndicator } from './DefaultLoadingIndicator';
 import type { EditorFiles } from './editorFiles';
 import { loadingDialog } from './loadingDialog';
@@ -51,9 +52,10 @@ let hooks: EditorHostHooks = {};
 
 /** The wrappers the package's pages call: an empty slot answers the package's default. */
 export const EditorHost = {
-  /** Replaces the whole table. */
+  /** Replaces the whole table, then makes sure the shader programs can load. */
   register(next: EditorHostHooks): void {
     hooks = { ...next };
+    registerShaderLoaders();
   },
   clear(): void {
     hooks = {};

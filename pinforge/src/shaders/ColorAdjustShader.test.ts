@@ -40,13 +40,14 @@ describe('ColorAdjustShader values', () => {
     expect(s.values).toEqual(s.parameters.map((p) => readTable(colorAdjustDefaults, p.uniformName)));
   });
 
-  it('a text that is not an object fails before writing; a non-number fails at its parameter', () => {
+  it('a text that is not an object, or an entry that is not a number, fails before anything is written', () => {
     const s = new ColorAdjustShader();
+    s.changed = false;
     expect(() => s.applyRecipeParams('[1]')).toThrow();
-    expect(s.values[0]).toBe(0);
     expect(() => s.applyRecipeParams('{"Brightness":0.1,"Saturation":"x"}')).toThrow(/Saturation/);
-    expect(s.values[0]).toBe(0.1);
-    expect(s.values[1]).toBe(1);
+    expect(s.values).toEqual(s.parameters.map((p) => readTable(colorAdjustDefaults, p.uniformName)));
+    expect(s.parameters[0]!.value).toBe(0);
+    expect(s.changed).toBe(false);
   });
 
   it('tables read 0 for a missing key and hold the opacity', () => {

@@ -1,51 +1,37 @@
 import { COLOR_ADJUST_PARAMS, colorAdjustDefaults, colorAdjustMaximums, colorAdjustMinimums, readTable } from './colorAdjustParams';
+import { ShaderConfig } from './ShaderConfig';
+import { floatParameter, type ShaderFloatParameter } from './shaderParameters';
 
-export interface ShaderFloatParameter {
-  readonly uniformName: string;
-  readonly label: string;
-  readonly flag: boolean;
-  value: number;
-  readonly min: number;
-  readonly max: number;
-  readonly slot: number;
-}
+export type { ShaderFloatParameter } from './shaderParameters';
 
-/** Values of the colour-adjust program's seventeen float uniforms, in slot order. */
-export class ColorAdjustShader {
+/** Values of the colour-adjust program's seventeen float uniforms, in slot order ("colors_mulit"). */
+export class ColorAdjustShader extends ShaderConfig {
+  readonly kindName = 'ColorAdjustShader';
   readonly parameters: readonly ShaderFloatParameter[];
-  readonly values: number[];
-  /** Set on every write; a painter clears it after repainting. */
-  changed = true;
 
   constructor() {
-    this.parameters = COLOR_ADJUST_PARAMS.map((row, slot) => ({
-      uniformName: row.name,
-      label: row.label,
-      flag: false,
-      value: readTable(colorAdjustDefaults, row.name),
-      min: readTable(colorAdjustMinimums, row.name + 'Min'),
-      max: readTable(colorAdjustMaximums, row.name + 'Max'),
-      slot,
-    }));
-    this.values = this.parameters.map((p) => p.value);
-  }
-
-  setValue(parameter: ShaderFloatParameter): void {
-    this.values[parameter.slot] = parameter.value;
-    this.changed = true;
+    super();
+    this.parameters = COLOR_ADJUST_PARAMS.map((row, slot) =>
+      floatParameter(row.name, row.label, slot, readTable(colorAdjustMinimums, row.name + 'Min'), readTable(colorAdjustMaximums, row.name + 'Max'), readTable(colorAdjustDefaults, row.name)),
+    );
+    this.values.push(...this.parameters.map((p) => p.value));
   }
 
   /**
    * Writes every parameter from a name → number map: a missing name takes its default,
-   * a value outside the parameter's range its nearest bound.
+   * a value outside the parameter's range its nearest bound. The whole map is checked
+   * first, so a bad entry writes nothing.
    */
   applyValues(byName: Readonly<Record<string, unknown>>): void {
-    for (const p of this.parameters) {
+    const next = this.parameters.map((p) => {
       const v = byName[p.uniformName] ?? readTable(colorAdjustDefaults, p.uniformName);
       if (typeof v !== 'number' || Number.isNaN(v)) throw new TypeError(`${p.uniformName} is not a number`);
-      p.value = Math.min(p.max, Math.max(p.min, v));
+      return Math.min(p.max, Math.max(p.min, v));
+    });
+    this.parameters.forEach((p, i) => {
+      p.value = next[i]!;
       this.setValue(p);
-    }
+    });
   }
 
   /** Writes the values of a recipe's params text; an empty or absent text restores the defaults. */

@@ -1,6 +1,9 @@
-import { sharedGl } from './sharedGl';
+import COLORS_MULIT from './programs/colors_mulit.frag?raw';
+import type { ShaderSource } from './DecodedImage';
+import type { FragmentProgram } from './fragmentPrograms';
+import { paintProgram } from './paintProgram';
 
-export type ShaderSource = ImageBitmap | HTMLCanvasElement | OffscreenCanvas | HTMLImageElement | ImageData;
+export type { ShaderSource } from './DecodedImage';
 export type ShaderTarget = HTMLCanvasElement | OffscreenCanvas;
 
 export interface RenderOptions {
@@ -10,6 +13,9 @@ export interface RenderOptions {
   width?: number;
   height?: number;
 }
+
+/** The colour-adjust program for hosts that render without a configuration object. */
+const COLOR_ADJUST_PROGRAM: FragmentProgram = { name: 'colors_mulit', source: COLORS_MULIT };
 
 function sourceSize(source: ShaderSource): { width: number; height: number } {
   if (typeof HTMLImageElement !== 'undefined' && source instanceof HTMLImageElement) {
@@ -27,26 +33,7 @@ export function renderColorAdjust(source: ShaderSource, values: readonly number[
   const width = Math.max(1, Math.floor(options.width ?? own.width));
   const height = Math.max(1, Math.floor(options.height ?? own.height));
   const strength = Math.min(1, Math.max(0, options.strength ?? 1));
-
-  const s = sharedGl();
-  const { gl, canvas } = s;
-  if (canvas.width !== width || canvas.height !== height) {
-    canvas.width = width;
-    canvas.height = height;
-  }
-  gl.viewport(0, 0, width, height);
-  gl.bindTexture(gl.TEXTURE_2D, s.texture);
-  const immutable = typeof ImageBitmap !== 'undefined' && source instanceof ImageBitmap;
-  if (!immutable || s.uploaded !== source) {
-    gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, source);
-    s.uploaded = immutable ? source : undefined;
-  }
-  s.valueLocations.forEach((loc, slot) => gl.uniform1f(loc, values[slot] ?? 0));
-  gl.uniform1f(s.widthLocation, width);
-  gl.uniform1f(s.heightLocation, height);
-  gl.clearColor(0, 0, 0, 0);
-  gl.clear(gl.COLOR_BUFFER_BIT);
-  gl.drawArrays(gl.TRIANGLE_STRIP, 0, 4);
+  const { canvas } = paintProgram(COLOR_ADJUST_PROGRAM, [...values, width, height], [source], width, height);
 
   if (target.width !== width || target.height !== height) {
     target.width = width;

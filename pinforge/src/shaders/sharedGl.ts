@@ -1,18 +1,37 @@
-import { COLOR_ADJUST_PARAMS } from './colorAdjustParams';
-import { COLOR_ADJUST_FRAGMENT, VERTEX_SOURCE } from './colorAdjustProgram';
+import type { ShaderSource } from './DecodedImage';
+import { declaredUniforms, type FragmentProgram } from './fragmentPrograms';
+
+/** The quad's corners; vUv has its origin at the picture's top-left, as the textures are uploaded. */
+export const VERTEX_SOURCE = `#version 300 es
+in vec2 aPos;
+out vec2 vUv;
+void main() {
+  vUv = vec2(aPos.x * 0.5 + 0.5, 0.5 - aPos.y * 0.5);
+  gl_Position = vec4(aPos, 0.0, 1.0);
+}`;
+
+export interface LinkedProgram {
+  readonly program: WebGLProgram;
+  /** Float uniform locations in declaration order. */
+  readonly floats: readonly (WebGLUniformLocation | null)[];
+  /** Sampler locations in declaration order. */
+  readonly samplers: readonly (WebGLUniformLocation | null)[];
+}
 
 /** The one WebGL2 context the package renders with, and what was built on it. */
 export interface SharedGl {
   readonly canvas: OffscreenCanvas;
   readonly gl: WebGL2RenderingContext;
-  readonly program: WebGLProgram;
-  readonly valueLocations: readonly (WebGLUniformLocation | null)[];
-  readonly widthLocation: WebGLUniformLocation | null;
-  readonly heightLocation: WebGLUniformLocation | null;
-  readonly texture: WebGLTexture;
-  /** The immutable picture now in the texture, so a re-tone skips the upload. */
-  uploaded: ImageBitmap | undefined;
+  readonly vertex: WebGLShader;
+  readonly programs: Map<FragmentProgram, LinkedProgram>;
+  /** Textures of immutable pictures, most recently used last, so a re-tone skips the upload. */
+  readonly textures: Map<ImageBitmap, WebGLTexture>;
+  /** One texture per unit for pictures that may change between paints (canvases). */
+  readonly scratch: WebGLTexture[];
 }
+
+/** Enough for two pictures and a few lookup tables; a 12 MP picture takes 48 MB. */
+const KEPT_TEXTURES = 5;
 
 let shared: SharedGl | undefined;
 
@@ -31,53 +50,22 @@ function compile(gl: WebGL2RenderingContext, type: number, source: string): WebG
 
 function build(): SharedGl {
   const canvas = new OffscreenCanvas(1, 1);
-  const gl = canvas.getContext('webgl2', { premultipliedAlpha: false, antialias: false });
+  const gl = canvas.getContext('webgl2', { premultipliedAlpha: false, antialias: false, preserveDrawingBuffer: false });
   if (!gl) throw new Error('WebGL2 is not available');
-  // a lost context is rebuilt on the next render; preventing the default lets the browser restore it
+  // a lost context is rebuilt on the next paint; preventing the default lets the browser restore it
   canvas.addEventListener('webglcontextlost', (e) => {
     e.preventDefault();
     if (shared?.canvas === canvas) shared = undefined;
   });
-  const program = gl.createProgram();
-  const vs = compile(gl, gl.VERTEX_SHADER, VERTEX_SOURCE);
-  const fs = compile(gl, gl.FRAGMENT_SHADER, COLOR_ADJUST_FRAGMENT);
-  gl.attachShader(program, vs);
-  gl.attachShader(program, fs);
-  gl.bindAttribLocation(program, 0, 'aPos');
-  gl.linkProgram(program);
-  if (!gl.getProgramParameter(program, gl.LINK_STATUS)) {
-    throw new Error(`shader link failed: ${gl.getProgramInfoLog(program) ?? ''}`);
-  }
-  gl.deleteShader(vs);
-  gl.deleteShader(fs);
-  gl.useProgram(program);
-
   const quad = gl.createBuffer();
   gl.bindBuffer(gl.ARRAY_BUFFER, quad);
   gl.bufferData(gl.ARRAY_BUFFER, new Float32Array([-1, -1, 1, -1, -1, 1, 1, 1]), gl.STATIC_DRAW);
   gl.enableVertexAttribArray(0);
   gl.vertexAttribPointer(0, 2, gl.FLOAT, false, 0, 0);
-
-  const texture = gl.createTexture();
-  gl.activeTexture(gl.TEXTURE0);
-  gl.bindTexture(gl.TEXTURE_2D, texture);
-  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
-  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
-  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
-  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
   gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, false);
-  gl.uniform1i(gl.getUniformLocation(program, 'uSource'), 0);
-
-  return {
-    canvas,
-    gl,
-    program,
-    valueLocations: COLOR_ADJUST_PARAMS.map((p) => gl.getUniformLocation(program, p.name)),
-    widthLocation: gl.getUniformLocation(program, 'Width'),
-    heightLocation: gl.getUniformLocation(program, 'Height'),
-    texture,
-    uploaded: undefined,
-  };
+  gl.pixelStorei(gl.UNPACK_FLIP_Y_WEBGL, false);
+  gl.pixelStorei(gl.UNPACK_COLORSPACE_CONVERSION_WEBGL, gl.NONE);
+  return { canvas, gl, vertex: compile(gl, gl.VERTEX_SHADER, VERTEX_SOURCE), programs: new Map(), textures: new Map(), scratch: [] };
 }
 
 /** The shared context, built on first use and again after it was lost. */
@@ -87,13 +75,97 @@ export function sharedGl(): SharedGl {
   return shared;
 }
 
-/** Drops the program and texture; the next render builds them again. */
+/** The program linked on the shared context (once per program object). */
+export function linkProgram(s: SharedGl, fragment: FragmentProgram): LinkedProgram {
+  const found = s.programs.get(fragment);
+  if (found) return found;
+  const { gl } = s;
+  const fs = compile(gl, gl.FRAGMENT_SHADER, fragment.source);
+  const program = gl.createProgram();
+  gl.attachShader(program, s.vertex);
+  gl.attachShader(program, fs);
+  gl.bindAttribLocation(program, 0, 'aPos');
+  gl.linkProgram(program);
+  gl.deleteShader(fs);
+  if (!gl.getProgramParameter(program, gl.LINK_STATUS)) {
+    const log = gl.getProgramInfoLog(program);
+    gl.deleteProgram(program);
+    throw new Error(`shader link failed (${fragment.name}): ${log ?? ''}`);
+  }
+  const declared = declaredUniforms(fragment.source);
+  const linked: LinkedProgram = {
+    program,
+    floats: declared.floats.map((n) => gl.getUniformLocation(program, n)),
+    samplers: declared.samplers.map((n) => gl.getUniformLocation(program, n)),
+  };
+  s.programs.set(fragment, linked);
+  return linked;
+}
+
+/** Deletes the program's linked form; the next paint links it again. */
+export function releaseProgram(fragment: FragmentProgram): void {
+  const s = shared;
+  const linked = s?.programs.get(fragment);
+  if (!s || !linked) return;
+  s.programs.delete(fragment);
+  if (!s.gl.isContextLost()) s.gl.deleteProgram(linked.program);
+}
+
+function newTexture(gl: WebGL2RenderingContext): WebGLTexture {
+  const t = gl.createTexture();
+  gl.bindTexture(gl.TEXTURE_2D, t);
+  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
+  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
+  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
+  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
+  return t;
+}
+
+const isBitmap = (source: ShaderSource): source is ImageBitmap => typeof ImageBitmap !== 'undefined' && source instanceof ImageBitmap;
+
+/** Binds the picture to the texture unit, uploading it unless it is an immutable picture uploaded before. */
+export function bindSource(s: SharedGl, unit: number, source: ShaderSource): void {
+  const { gl } = s;
+  gl.activeTexture(gl.TEXTURE0 + unit);
+  if (isBitmap(source)) {
+    const kept = s.textures.get(source);
+    if (kept) {
+      s.textures.delete(source);
+      s.textures.set(source, kept);
+      gl.bindTexture(gl.TEXTURE_2D, kept);
+      return;
+    }
+    const t = newTexture(gl);
+    gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, source);
+    s.textures.set(source, t);
+    while (s.textures.size > KEPT_TEXTURES) {
+      const [oldest, texture] = s.textures.entries().next().value!;
+      s.textures.delete(oldest);
+      gl.deleteTexture(texture);
+    }
+    return;
+  }
+  s.scratch[unit] ??= newTexture(gl);
+  gl.bindTexture(gl.TEXTURE_2D, s.scratch[unit]);
+  gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, source);
+}
+
+/** Forgets the kept texture of a picture that is closed or no longer shown. */
+export function forgetSource(source: ImageBitmap): void {
+  const t = shared?.textures.get(source);
+  if (!shared || !t) return;
+  shared.textures.delete(source);
+  if (!shared.gl.isContextLost()) shared.gl.deleteTexture(t);
+}
+
+/** Drops every program and texture; the next paint builds them again. */
 export function releaseSharedGl(): void {
   if (!shared) return;
   const { gl } = shared;
   if (!gl.isContextLost()) {
-    gl.deleteTexture(shared.texture);
-    gl.deleteProgram(shared.program);
+    for (const l of shared.programs.values()) gl.deleteProgram(l.program);
+    for (const t of [...shared.textures.values(), ...shared.scratch]) gl.deleteTexture(t);
+    gl.deleteShader(shared.vertex);
   }
   shared = undefined;
 }

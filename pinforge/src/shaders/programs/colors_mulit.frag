@@ -1,25 +1,26 @@
-import { COLOR_ADJUST_PARAMS } from './colorAdjustParams';
-
-export const VERTEX_SOURCE = `#version 300 es
-in vec2 aPos;
-out vec2 vUv;
-void main() {
-  vUv = aPos * 0.5 + 0.5;
-  gl_Position = vec4(aPos, 0.0, 1.0);
-}`;
-
-const uniformLines = COLOR_ADJUST_PARAMS.map((p) => `uniform float ${p.name};`).join('\n');
-
-/**
- * Float uniforms in slot order, then the painted width and height; one sampler.
- * The defaults leave every pixel unchanged.
- */
-export const COLOR_ADJUST_FRAGMENT = `#version 300 es
+#version 300 es
+// The colour adjustments; the defaults leave every pixel unchanged.
 precision highp float;
-${uniformLines}
+uniform float Brightness;
+uniform float Saturation;
+uniform float Contrast;
+uniform float Sharpen;
+uniform float Shadow;
+uniform float Temperature;
+uniform float Noise;
+uniform float Exposure;
+uniform float Vibrance;
+uniform float Highlight;
+uniform float Red;
+uniform float Green;
+uniform float Blue;
+uniform float CenterX;
+uniform float CenterY;
+uniform float Start;
+uniform float End;
 uniform float Width;
 uniform float Height;
-uniform sampler2D uSource;
+uniform sampler2D inputImageTexture;
 in vec2 vUv;
 out vec4 outColor;
 
@@ -30,14 +31,14 @@ float hash(vec2 p) {
 }
 
 void main() {
-  vec2 uv = vec2(vUv.x, 1.0 - vUv.y);
-  vec4 src = texture(uSource, uv);
+  vec2 uv = vUv;
+  vec4 src = texture(inputImageTexture, uv);
   vec3 c = src.rgb;
 
   if (Sharpen != 0.0) {
-    vec2 px = 1.0 / vec2(textureSize(uSource, 0));
-    vec3 around = texture(uSource, uv + vec2(px.x, 0.0)).rgb + texture(uSource, uv - vec2(px.x, 0.0)).rgb
-      + texture(uSource, uv + vec2(0.0, px.y)).rgb + texture(uSource, uv - vec2(0.0, px.y)).rgb;
+    vec2 px = 1.0 / vec2(textureSize(inputImageTexture, 0));
+    vec3 around = texture(inputImageTexture, uv + vec2(px.x, 0.0)).rgb + texture(inputImageTexture, uv - vec2(px.x, 0.0)).rgb
+      + texture(inputImageTexture, uv + vec2(0.0, px.y)).rgb + texture(inputImageTexture, uv - vec2(0.0, px.y)).rgb;
     c += Sharpen * (4.0 * c - around);
   }
 
@@ -67,8 +68,8 @@ void main() {
   }
 
   if (Noise > 0.0) {
-    c += (hash(uv * vec2(Width, Height)) - 0.5) * 2.0 * Noise;
+    c += (hash(floor(uv * vec2(Width, Height))) - 0.5) * 2.0 * Noise;
   }
 
   outColor = vec4(clamp(c, 0.0, 1.0), src.a);
-}`;
+}

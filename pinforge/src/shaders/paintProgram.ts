@@ -1,0 +1,51 @@
+import type { ShaderSource } from './DecodedImage';
+import type { FragmentProgram } from './fragmentPrograms';
+import { bindSource, linkProgram, sharedGl, type SharedGl } from './sharedGl';
+
+/**
+ * Fills the shared context's canvas (resized to the pixel size) with the
+ * program: the floats bound to its float uniforms in declaration order, the
+ * pictures to its samplers in declaration order. Uniforms left over read 0.
+ */
+export function paintProgram(fragment: FragmentProgram, floats: readonly number[], samplers: readonly ShaderSource[], pixelWidth: number, pixelHeight: number): SharedGl {
+  const width = Math.max(1, Math.floor(pixelWidth));
+  const height = Math.max(1, Math.floor(pixelHeight));
+  const s = sharedGl();
+  const { gl, canvas } = s;
+  if (canvas.width !== width || canvas.height !== height) {
+    canvas.width = width;
+    canvas.height = height;
+  }
+  const linked = linkProgram(s, fragment);
+  gl.viewport(0, 0, width, height);
+  gl.useProgram(linked.program);
+  linked.floats.forEach((loc, i) => gl.uniform1f(loc, floats[i] ?? 0));
+  linked.samplers.forEach((loc, unit) => {
+    const source = samplers[unit];
+    if (!source) return;
+    bindSource(s, unit, source);
+    gl.uniform1i(loc, unit);
+  });
+  gl.clearColor(0, 0, 0, 0);
+  gl.clear(gl.COLOR_BUFFER_BIT);
+  gl.drawArrays(gl.TRIANGLE_STRIP, 0, 4);
+  return s;
+}
+
+/** The painted canvas's pixels as unencoded RGBA bytes, top row first. */
+export function readPaintedPixels(s: SharedGl): Uint8Array {
+  const { gl, canvas } = s;
+  const { width, height } = canvas;
+  const bytes = new Uint8Array(width * height * 4);
+  gl.readPixels(0, 0, width, height, gl.RGBA, gl.UNSIGNED_BYTE, bytes);
+  const stride = width * 4;
+  const row = new Uint8Array(stride);
+  for (let top = 0, bottom = height - 1; top < bottom; top++, bottom--) {
+    const a = top * stride;
+    const b = bottom * stride;
+    row.set(bytes.subarray(a, a + stride));
+    bytes.copyWithin(a, b, b + stride);
+    bytes.set(row, b);
+  }
+  return bytes;
+}
