@@ -14,6 +14,7 @@ import { registerWechatPayGateway } from './printShop/gateway';
 import type { Config } from './config';
 import { openDb, type Db } from './db';
 import { registerCors } from './cors';
+import { DESIGN_MEDIA_PREFIX, registerDesignResourceMedia } from './designResources/designMedia';
 import { registerSharePage } from './endpoints/results/sharePage';
 import { registerObjectStores, STORE_PREFIXES } from './objectStores/routes';
 import { envelope } from './protocol';
@@ -22,7 +23,7 @@ import { registerTestRoutes } from './testRoutes';
 import './endpoints';
 
 /** Path prefixes answered with CORS headers (object-store routes join here). */
-const CORS_PREFIXES = ['/api/', '/catalogue/', ...STORE_PREFIXES];
+const CORS_PREFIXES = ['/api/', '/catalogue/', DESIGN_MEDIA_PREFIX, ...STORE_PREFIXES];
 
 const NOT_BUILT = 'The app is not built yet: run `npm run build`, then reload this page.\n';
 
@@ -44,6 +45,7 @@ export function buildServer(config: Config, db?: Db, { clock = Date.now }: { clo
   registerAiPhotoExamples(app, config);
   registerFuseMedia(app, config);
   registerIdPhotoOutfitPictures(app);
+  registerDesignResourceMedia(app);
   registerSharePage(app, ownDb);
   registerWechatPayGateway(app, ownDb, config, clock);
 

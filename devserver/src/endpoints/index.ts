@@ -6,6 +6,7 @@ import './home';
 import './info';
 import './styles';
 import './merch';
+import './designResources';
 import './taskOptions';
 import './uploadConfig';
 import './account';

@@ -3,6 +3,7 @@ import { makeAiPhoto } from '../aiPhoto/aiPhotoTasks';
 import { AI_PHOTO_KIND } from '../aiPhoto/templates';
 import type { Config } from '../config';
 import type { Db } from '../db';
+import { ENHANCE_MAKERS } from '../designResources/enhance';
 import { readyModelOf } from '../faceModels/training';
 import { ID_PHOTO_KIND, makeCutOuts, makeIdPhoto, RMBG_KIND } from '../idPhoto/idPhotoTasks';
 import { ApiError } from '../protocol';
@@ -138,7 +139,7 @@ async function itemOutputs({ db, row, items, baseUrl }: TaskJob): Promise<TaskOu
 }
 
 /** Kinds whose results are made from all their inputs together. */
-const TASK_MAKERS: Record<string, TaskMaker> = { [PORTRAIT_KIND]: makePortrait, aiDraw: makeDrawing, emotionVideo: makeEmotionVideos, [AI_PHOTO_KIND]: makeAiPhoto, [ID_PHOTO_KIND]: makeIdPhoto, [RMBG_KIND]: makeCutOuts, [FACE_SWAP_KIND]: makeFaceSwap, [FUSE_KIND]: makeFusion };
+const TASK_MAKERS: Record<string, TaskMaker> = { [PORTRAIT_KIND]: makePortrait, aiDraw: makeDrawing, emotionVideo: makeEmotionVideos, [AI_PHOTO_KIND]: makeAiPhoto, [ID_PHOTO_KIND]: makeIdPhoto, [RMBG_KIND]: makeCutOuts, [FACE_SWAP_KIND]: makeFaceSwap, [FUSE_KIND]: makeFusion, ...ENHANCE_MAKERS };
 
 /** Makes the task's results, then marks it done, or failed when a setting or an input says so. */
 async function process(db: Db, config: Config, row: TaskRow, baseUrl: string): Promise<void> {
