@@ -4,6 +4,7 @@ import type { Point, Size } from '../board/matrices';
 import { StickerBoardController } from '../board/StickerBoardController';
 import type { StickerHandle } from '../board/StickerItem';
 import { TEXT_PLACEHOLDER, type BadgeCanvasSpec } from '../model/badgeDocument';
+import type { CraftLayerExport } from '../model/craftRecords';
 import { argb, TRANSPARENT, type Argb } from '../model/colours';
 import type { BackgroundImage, BackgroundImageItem, LaminationOption } from '../model/designResources';
 import type { BgColorType, CraftsmanshipType, GradientType } from '../model/enums';
@@ -68,7 +69,15 @@ export class BadgeEditorController extends EditorControllerBase implements Badge
   /** Holds the selected item's handles back while set. */
   hideHandles = false;
   craftType: CraftsmanshipType = 'none';
-  laminationOptions: LaminationOption[] = [];
+  laminationOptions: readonly LaminationOption[] = [];
+  /** The lamination chosen in the craft panel, and its decoded picture for the canvas. */
+  laminationOption: LaminationOption | undefined = undefined;
+  laminationPicture: Picture | undefined = undefined;
+  /** The last print export's craft plates, filled as each is written, and its merged print picture. */
+  craftLayers: CraftLayerExport[] = [];
+  printImagePath: string | undefined = undefined;
+  /** Settles when the last print export has written every craft plate. */
+  craftExport: Promise<void> = Promise.resolve();
   lowResolution = false;
   erasing = false;
   /** 0 the tool bar, 1 … 5 a tool panel. */
@@ -113,6 +122,9 @@ export class BadgeEditorController extends EditorControllerBase implements Badge
       backgroundPicture: observable.ref,
       hideHandles: observable,
       craftType: observable,
+      laminationOptions: observable.ref,
+      laminationOption: observable.ref,
+      laminationPicture: observable.ref,
       lowResolution: observable,
       erasing: observable,
       toolIndex: observable,
@@ -140,6 +152,8 @@ export class BadgeEditorController extends EditorControllerBase implements Badge
       setHideHandles: action,
       setLayerLocked: action,
       applyTool: action,
+      applyCrafts: action,
+      setLamination: action,
     });
   }
 
@@ -374,6 +388,18 @@ export class BadgeEditorController extends EditorControllerBase implements Badge
     if (!locked) return;
     layer.board.selectedItem?.setSelected(false);
     if (this.selectedLayer === layer) this.selectedIndex = -1;
+  }
+
+  /** The craft panel's and the craft strip's answer: the layers as they now are, and the craft the canvas previews. */
+  applyCrafts(layers: readonly EditorLayer[], type: CraftsmanshipType): void {
+    this.craftType = type;
+    this.setLayers(layers);
+  }
+
+  setLamination(options: readonly LaminationOption[], option: LaminationOption, picture: Picture | undefined): void {
+    this.laminationOptions = options;
+    this.laminationOption = option;
+    this.laminationPicture = picture;
   }
 
   setToolIndex(i: number): void {

@@ -66,6 +66,8 @@ export class EditorLayer {
   imagePath: string;
   stickerUrl: string | null;
   craft: CraftOption = CRAFT_OPTIONS[0]!;
+  /** When set the layer counts as having no craft list. */
+  craftListOverridden = false;
   /** The shown picture is a server cut-out. */
   cutOut = false;
   eraserPoint: Point = { x: 0, y: 0 };

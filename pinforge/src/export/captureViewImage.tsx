@@ -2,7 +2,7 @@ import type Konva from 'konva';
 import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Stage } from 'react-konva';
-import type { CanvasCaptureKeys, CaptureKey } from '../editor/CanvasCaptureKeys';
+import type { CanvasCaptureKeys, CapturePart } from '../editor/CanvasCaptureKeys';
 import { epochSeconds, joinPath } from '../host/editorFiles';
 import { editorFiles } from '../host/remoteFiles';
 import { BadgeScene } from '../render/BadgeScene';
@@ -10,7 +10,7 @@ import { pictureCache } from '../render/pictureCache';
 import { captureSourceOf, type CaptureSource } from './captureRegistry';
 import { encodeCanvas } from './imageFiles';
 
-function ReadyStage({ source, part, onReady }: { source: CaptureSource; part: CaptureKey; onReady: (stage: Konva.Stage) => void }) {
+function ReadyStage({ source, part, onReady }: { source: CaptureSource; part: CapturePart; onReady: (stage: Konva.Stage) => void }) {
   const stage = useRef<Konva.Stage>(null);
   useEffect(() => {
     // the scene's layers are drawn by the frame after the commit
@@ -29,10 +29,12 @@ function ReadyStage({ source, part, onReady }: { source: CaptureSource; part: Ca
  * canvas box's size at the asked pixel ratio: every capture of one canvas has
  * the same frame, so merges line up. Nothing on screen is read.
  */
-export async function renderCanvasPart(keys: CanvasCaptureKeys, part: CaptureKey, pixelRatio: number): Promise<HTMLCanvasElement | undefined> {
+export async function renderCanvasPart(keys: CanvasCaptureKeys, part: CapturePart, pixelRatio: number): Promise<HTMLCanvasElement | undefined> {
   const source = captureSourceOf(keys);
   if (!source) return undefined;
-  await pictureCache.preload(source.editor.layers.filter((l) => !l.isText).map((l) => l.imagePath));
+  // every picture is decoded before the stage draws: a capture never misses one still loading
+  const swapped = typeof part === 'object' ? [...(part.pictures?.values() ?? [])] : [];
+  await pictureCache.preload([...source.editor.layers.filter((l) => !l.isText).map((l) => l.imagePath), ...swapped]);
   const host = document.createElement('div');
   const root = createRoot(host);
   try {
@@ -48,7 +50,7 @@ export async function renderCanvasPart(keys: CanvasCaptureKeys, part: CaptureKey
  * or with `save` the path of a PNG "vorp_<seconds>.png" in the temporary folder.
  * Nothing when the canvas is not mounted or the capture fails (logged).
  */
-export async function captureViewImage(keys: CanvasCaptureKeys, key: CaptureKey, devicePixelRatio: number, options: { save?: boolean } = {}): Promise<HTMLCanvasElement | string | undefined> {
+export async function captureViewImage(keys: CanvasCaptureKeys, key: CapturePart, devicePixelRatio: number, options: { save?: boolean } = {}): Promise<HTMLCanvasElement | string | undefined> {
   try {
     const canvas = await renderCanvasPart(keys, key, devicePixelRatio * 2);
     if (!canvas || !options.save) return canvas;

@@ -25,7 +25,8 @@ export async function saveImageWithMargin(image: Drawable, width: number, height
     const bytes = await encodeCanvas(canvas, options.jpg ? 'jpeg' : 'png');
     if (bytes.byteLength === 0) return undefined;
     const files = editorFiles();
-    const safe = name.replace(/[^A-Za-z0-9._x-]/g, '_').slice(0, 80);
+    // the name keeps its words in any script ("吧唧图"); separators and reserved marks go
+    const safe = name.replace(/[^\p{L}\p{N}._-]/gu, '_').replace(/^\.+/, '').slice(0, 80);
     const path = joinPath(await files.temporaryFolder(), `vorp_${safe}_${epochSeconds()}${options.jpg ? '.jpg' : '.png'}`);
     await files.writeBytes(path, bytes);
     return path;

@@ -5,7 +5,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { Group, Layer, Shape } from 'react-konva';
 import type { Size } from '../board/matrices';
 import type { BadgeCanvasModel } from '../editor/BadgeCanvasModel';
-import type { CaptureKey } from '../editor/CanvasCaptureKeys';
+import type { CaptureKey, LayerCapture } from '../editor/CanvasCaptureKeys';
 import type { EditorLayer } from '../editor/EditorLayer';
 import { argb } from '../model/colours';
 import { paintBadgeFill, paintBadgeGlow, paintBleedZone, paintOutsideMask, paintTopMarker, bleedPoints, type Paint2D, type Picture } from './badgePainters';
@@ -16,8 +16,8 @@ import { paintSelectionOverlay } from './selectionOverlay';
 import { StickerNode } from './StickerNode';
 import type { MeasureText } from './textLayout';
 
-/** What the scene is drawn for: the screen (all of it), or one capture key's part. */
-export type ScenePart = 'screen' | CaptureKey;
+/** What the scene is drawn for: the screen (all of it), one capture key's part, or some layers alone. */
+export type ScenePart = 'screen' | CaptureKey | LayerCapture;
 
 export interface BadgeSceneProps {
   readonly editor: BadgeCanvasModel;
@@ -56,6 +56,7 @@ export function patternTest(layers: readonly EditorLayer[]): boolean {
  */
 export const BadgeScene = observer(function BadgeScene(props: BadgeSceneProps) {
   const { editor, size, part, craftPreview } = props;
+  if (typeof part === 'object') return <LayersAlone {...props} part={part} />;
   const spec = editor.spec;
   const shape = shapeOfSpec(spec, editor.isRound);
   const bleedFraction = spec.bjBloodLineWidthPixl / spec.bjWidthPixl;
@@ -109,6 +110,20 @@ export const BadgeScene = observer(function BadgeScene(props: BadgeSceneProps) {
         </Layer>
       )}
     </>
+  );
+});
+
+/** The capture of some layers: nothing but them, each drawn as itself. */
+const LayersAlone = observer(function LayersAlone({ editor, part, screenWidth, measure }: BadgeSceneProps & { part: LayerCapture }) {
+  const wanted = new Set(part.layers);
+  return (
+    <Layer listening={false}>
+      {editor.layers
+        .filter((l) => wanted.has(l.id))
+        .map((layer) => (
+          <StickerNode key={layer.id} layer={layer} screenWidth={screenWidth} measure={measure} silhouette={false} opacity={1} imagePath={part.pictures?.get(layer.id)} />
+        ))}
+    </Layer>
   );
 });
 

@@ -27,6 +27,8 @@ export interface StickerNodeProps {
   /** Drawn as a craft plate: a black shape of its own outline. */
   readonly silhouette: boolean;
   readonly opacity: number;
+  /** Another picture file in place of the layer's own (a capture's). */
+  readonly imagePath?: string;
 }
 
 /**
@@ -34,7 +36,7 @@ export interface StickerNodeProps {
  * the node outside React, straight from the item, so a gesture redraws only
  * its layer of the canvas and renders nothing.
  */
-export const StickerNode = observer(function StickerNode({ layer, screenWidth, measure, silhouette, opacity }: StickerNodeProps) {
+export const StickerNode = observer(function StickerNode({ layer, screenWidth, measure, silhouette, opacity, imagePath }: StickerNodeProps) {
   const group = useRef<Konva.Group>(null);
   const item = layer.item;
   useLayoutEffect(() => {
@@ -58,7 +60,8 @@ export const StickerNode = observer(function StickerNode({ layer, screenWidth, m
     const box = curvedTextBox(props, screenWidth, measure);
     content = <Shape listening={false} perfectDrawEnabled={false} width={size.width} height={size.height} scaleX={flipped ? -1 : 1} x={flipped ? size.width : 0} sceneFunc={(ctx: Konva.Context) => paintCurvedText(ctx._context as Paint2D, size, props, box.style, measure)} />;
   } else {
-    const picture = silhouette ? pictureCache.getTinted(layer.imagePath, BLACK) : pictureCache.getTinted(layer.imagePath, layer.text.tint);
+    const path = imagePath ?? layer.imagePath;
+    const picture = silhouette ? pictureCache.getTinted(path, BLACK) : pictureCache.getTinted(path, layer.text.tint);
     content = picture ? <KonvaImage listening={false} perfectDrawEnabled={false} image={picture as CanvasImageSource} width={size.width} height={size.height} opacity={layer.text.opacity} scaleX={flipped ? -1 : 1} x={flipped ? size.width : 0} /> : null;
   }
   return (
