@@ -71,3 +71,4 @@ export type { CropRequest } from './export/cropGeometry';
 
 // crop pages
 export { openCropPage } from './crop/openCropPage';
+export { openCropEditor } from './crop/openCropEditor';

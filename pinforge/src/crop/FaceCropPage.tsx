@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { EditorHost } from '../host/EditorHost';
 import type { ClosePage } from '../editor/EditorNavigator';
 import { cropImageAsset } from './cropAssets';
 import { CropEditorView, type CropEditorConfig } from './CropEditorView';
 import type { FaceCropPageController } from './FaceCropPageController';
+import { useCropConfirm } from './useCropConfirm';
 
 export const FACE_CROP_TIP = '请尽量确保将人脸放入示意线框区域';
 const CONFIRM = '确定';
@@ -13,7 +14,7 @@ const TITLE_BAR = 56;
 const TIP_BAND = 20 + 20;
 const BOTTOM_BAND = 120;
 
-const FACE_CROP_EDITOR: CropEditorConfig = { maxZoom: 5, inset: 20, ratio: 1, circle: true, lineColor: '#FFFFFF' };
+const FACE_CROP_EDITOR: CropEditorConfig = { maxZoom: 5, inset: 20, ratio: 1, circle: true, lineColor: '#FFFFFF', lineWidth: 0.1, corner: { length: 15, thickness: 2 }, touchTarget: 20, animationMs: 200 };
 
 const fill: CSSProperties = { position: 'absolute', left: 0, right: 0 };
 
@@ -39,19 +40,7 @@ export interface FaceCropPageProps {
  */
 export const FaceCropPage = observer(function FaceCropPage({ controller, title, faceGuide, close }: FaceCropPageProps) {
   const url = controller.pictureUrl;
-  const [busy, setBusy] = useState(false);
-  const confirm = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      const path = await controller.confirm(window.devicePixelRatio || 1);
-      if (path) close(path);
-    } catch (e) {
-      console.debug(`crop failed: ${String(e)}`);
-    } finally {
-      setBusy(false);
-    }
-  };
+  const confirm = useCropConfirm((ratio) => controller.confirm(ratio), close);
   return (
     <div data-pinforge-face-crop style={{ position: 'absolute', inset: 0, background: 'black', overflow: 'hidden' }}>
       <div data-crop-area style={{ ...fill, top: TITLE_BAR + TIP_BAND, bottom: BOTTOM_BAND }}>
@@ -81,7 +70,7 @@ export const FaceCropPage = observer(function FaceCropPage({ controller, title, 
       <div style={{ ...fill, bottom: 0, height: BOTTOM_BAND, background: 'black' }}>
         <button
           type="button"
-          onClick={() => void confirm()}
+          onClick={confirm}
           style={{ position: 'absolute', bottom: 25, left: '50%', transform: 'translateX(-50%)', width: 130, height: 44, borderRadius: 22, border: 0, background: ACCENT, color: 'white', fontSize: 18 }}
         >
           {CONFIRM}

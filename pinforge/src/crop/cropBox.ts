@@ -49,18 +49,3 @@ export function fitsBounds(box: Box, bounds: Box, minSide: number): boolean {
     box.y + box.height <= bounds.y + bounds.height + EPSILON
   );
 }
-
-/**
- * The crop box in pixels of the picture, from both boxes as the screen shows
- * them (the picture unturned, scaled by `displayed.width / naturalWidth`).
- */
-export function toPixelRect(crop: Box, displayed: Box, naturalWidth: number, naturalHeight: number): PixelRect {
-  const sx = naturalWidth / displayed.width;
-  const sy = naturalHeight / displayed.height;
-  return {
-    left: (crop.x - displayed.x) * sx,
-    top: (crop.y - displayed.y) * sy,
-    right: (crop.x + crop.width - displayed.x) * sx,
-    bottom: (crop.y + crop.height - displayed.y) * sy,
-  };
-}

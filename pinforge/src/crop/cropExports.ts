@@ -39,19 +39,33 @@ export async function exportCroppedImage(source: CropSource): Promise<string> {
 }
 
 /**
- * The face crop's confirm: the crop as a round PNG (a circle as wide as the
- * crop, transparent outside) in the temporary folder; its path, or undefined
- * when there was nothing to crop. The loading indicator shows meanwhile.
+ * The crop as a file: the JPEG of `exportCroppedImage`, or with `circleRatio`
+ * that crop clipped to an oval of that ratio (a circle for 1) as a PNG in the
+ * temporary folder. Undefined when there was nothing to crop. The loading
+ * indicator shows meanwhile and goes however the export ends.
  */
-export async function finishCircleCrop(source: CropSource, pixelRatio: number): Promise<string | undefined> {
+async function cropToFile(source: CropSource, circleRatio: number | undefined, pixelRatio: number): Promise<string | undefined> {
   EditorHost.showLoading();
   try {
     const jpeg = await exportCroppedImage(source);
-    if (jpeg === '') return undefined;
-    const round = renderImageInShape(await decodeUiImage(jpeg), false, 0, 0, 1, pixelRatio, { ovalRatio: 1, circle: true });
+    if (jpeg === '' || circleRatio === undefined) return jpeg || undefined;
+    const round = renderImageInShape(await decodeUiImage(jpeg), false, 0, 0, circleRatio, pixelRatio, { ovalRatio: circleRatio, circle: true });
     if (!round) return undefined;
     return await saveImageToTempFile(round, { extension: '.png' });
   } finally {
     EditorHost.hideLoading();
   }
+}
+
+/**
+ * The crop page's confirm: the crop (round for the circle entry) as a file.
+ * Undefined when there was nothing to crop.
+ */
+export function finishCrop(source: CropSource, entry: { readonly circle?: boolean; readonly ratio: number }, pixelRatio: number): Promise<string | undefined> {
+  return cropToFile(source, entry.circle ? entry.ratio : undefined, pixelRatio);
+}
+
+/** The face crop's confirm: the crop as a round PNG (a circle as wide as the crop, transparent outside). */
+export function finishCircleCrop(source: CropSource, pixelRatio: number): Promise<string | undefined> {
+  return cropToFile(source, 1, pixelRatio);
 }

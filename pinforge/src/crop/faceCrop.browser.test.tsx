@@ -1,11 +1,8 @@
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cdp, page } from 'vitest/browser';
-import { EditorHost } from '../host/EditorHost';
-import { createMemoryEditorFiles } from '../host/editorFiles';
-import { readFileBytes, resetFallbackFiles } from '../host/remoteFiles';
+import { readFileBytes } from '../host/remoteFiles';
 import { editorNavigator } from '../editor/EditorNavigator';
-import { EditorStackView } from '../panels/EditorStackView';
+import { mountStackPage, pageSettled, type StackPage } from '../testing/stackPage';
 import { decodeUiImage } from '../export/imageFiles';
 import { FACE_CROP_TIP } from './FaceCropPage';
 import { openCropPage } from './openCropPage';
@@ -13,19 +10,14 @@ import { openCropPage } from './openCropPage';
 // the provider's CDP session (its type is left for the provider to fill in)
 const session = () => cdp() as unknown as { send(method: string, params: object): Promise<unknown> };
 
-let root: Root | undefined;
+let stack: StackPage | undefined;
 let container: HTMLElement | undefined;
 
 beforeAll(async () => {
   await page.viewport(375, 812);
 });
 
-afterEach(() => {
-  editorNavigator.clear();
-  root?.unmount();
-  container?.remove();
-  EditorHost.clear();
-});
+afterEach(() => stack?.unmount());
 
 /** A 400 × 300 picture: red left half, blue right half. */
 async function twoHalves(): Promise<Uint8Array> {
@@ -40,19 +32,12 @@ async function twoHalves(): Promise<Uint8Array> {
 
 /** Opens the page; the crop's answer comes wrapped, so awaiting the opening does not wait for it. */
 async function open(faceGuide?: boolean): Promise<{ result: Promise<string | undefined> }> {
-  const files = createMemoryEditorFiles();
-  resetFallbackFiles(files);
-  EditorHost.register({ files });
-  await files.writeBytes('/tmp/face.png', await twoHalves());
-  container = document.createElement('div');
-  container.style.cssText = 'position:fixed;left:0;top:0;width:375px;height:812px';
-  document.body.appendChild(container);
-  root = createRoot(container);
-  root.render(<EditorStackView />);
+  stack = mountStackPage();
+  container = stack.container;
+  await stack.files.writeBytes('/tmp/face.png', await twoHalves());
   const result = faceGuide === undefined ? openCropPage('/tmp/face.png', '裁剪') : openCropPage('/tmp/face.png', '裁剪', faceGuide);
   await expect.poll(() => selection()?.width ?? 0, { timeout: 5000 }).toBeGreaterThan(0);
-  // the page scales in over 200 ms; drags land where it ends up
-  await expect.poll(() => container!.querySelector('[data-pinforge-page]')!.getAnimations().length).toBe(0);
+  await pageSettled(container);
   return { result };
 }
 
@@ -86,8 +71,8 @@ describe('the face crop page', () => {
   it('starts with the largest square of the picture and keeps it square whatever corner is dragged', async () => {
     await open();
     const s = selection()!;
-    // 400 × 300 fitted to 375 wide: 281 high, the square as high as the picture
-    expect(Math.round(s.width)).toBe(281);
+    // 400 × 300 fitted inside the 20-point inset (335 wide): 251 high, the square as high as the picture
+    expect(Math.round(s.width)).toBe(251);
     expect(s.height).toBeCloseTo(s.width, 5);
     const box = s.getBoundingClientRect();
     await drag({ x: box.right - 2, y: box.bottom - 2 }, { x: -90, y: -20 });

@@ -48,6 +48,12 @@ export function ValueSlider({ onChanged, value, min, max, trackColour = 'black' 
 /** The crop page's rotation: −45 … 45 in 90 steps, the value shown with "°". */
 export function RotationSlider({ value, onChanged }: { value: number; onChanged: (v: number) => void }) {
   const [shown, setShown] = useState(value);
+  // a value set by the owner ("复位") is shown too
+  const [given, setGiven] = useState(value);
+  if (given !== value) {
+    setGiven(value);
+    setShown(value);
+  }
   return (
     <div style={{ padding: '0 18px', display: 'flex', alignItems: 'center', gap: 8, color: '#656566', fontSize: 12, fontWeight: 600 }}>
       <input
