@@ -5,8 +5,8 @@ import { encodeBase64Utf8 } from '../app/textCodec';
 import type { ApiRequestOptions, ApiResponse } from './ApiResponse';
 import { sortedJson } from './requestSignature';
 
-/** Secret in API traffic beyond the app-wide list: phone numbers, login codes, carrier and web-login tokens, social ids. */
-const API_SECRET_KEYS = ['mobile', 'mobileCode', 'opToken', 'webToken', 'tdId'];
+/** Secret in API traffic beyond the app-wide list: phone numbers, login codes, carrier and web-login tokens, social ids, WeChat Pay's parameters. */
+const API_SECRET_KEYS = ['mobile', 'mobileCode', 'opToken', 'webToken', 'tdId', 'sign', 'prepayId', 'package'];
 /** In request bodies "code" is an SMS, social or web-login code (in replies it is the result code). */
 const REQUEST_SECRET_KEYS = [...API_SECRET_KEYS, 'code'];
 

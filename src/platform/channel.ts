@@ -32,6 +32,7 @@ export const PLUGIN_NAMES = {
   taskAds: 'VorpTaskAds',
   live_photo: 'VorpLivePhoto',
   faceDetector: 'VorpFaceDetector',
+  clipboard: 'VorpClipboard',
 } as const;
 
 export type ChannelName = keyof typeof PLUGIN_NAMES;

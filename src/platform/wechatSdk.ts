@@ -33,7 +33,19 @@ export interface WechatWebPageMessage {
   compressThumbnail: boolean;
 }
 
-/** The WeChat SDK client; payment joins it with its feature. */
+/** One WeChat Pay payment as the shop's server prepared it; `timeStamp` in seconds. */
+export interface WechatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+  signType?: string;
+}
+
+/** The WeChat SDK client. */
 export interface WechatSdk {
   registerApp(options: WechatRegistration): Promise<{ value: boolean }>;
   isInstalled(): Promise<{ value: boolean }>;
@@ -41,6 +53,8 @@ export interface WechatSdk {
   shareWebPage(message: WechatWebPageMessage): Promise<{ value: boolean }>;
   /** Opens WeChat's authorisation; the answer arrives as a response event. */
   sendAuth(request: WechatAuthRequest): Promise<void>;
+  /** Hands the payment to WeChat: false when the SDK did not take it; the outcome comes as a pay response. */
+  pay(request: WechatPayRequest): Promise<{ value: boolean }>;
   addListener(eventName: typeof WECHAT_RESPONSE_EVENT, listener: (response: WechatResponse) => void): Promise<PluginListenerHandle>;
 }
 

@@ -40,6 +40,9 @@ const drawnAsSvg = new Set([
   ...['pic_zjz_1', 'pic_zjz_2', 'pic_zjz_3', 'icon_camera_zjz', 'icon_pic_zjz', 'icon_size_zjz@3x', 'icon_bgcolor_zjz@3x', 'icon_mode_zjz@3x'],
   ...['icon_camera_white', 'icon_flash_on', 'icon_flash_off', 'icon_flip_camera', 'pic_ren_camera', 'icon_diff_edit'],
   ...['1_after', '1_before', '2_after', '2_before', '3_after', '3_before', 'one', 'two', 'three', 'pic_diff_btn'].map((n) => `example_vorp/${n}`),
+  // the print shop
+  ...['icon_gwc', 'icon_gwc_2', 'icon_order', 'pic_youhuiquan_pop', 'icon_whiteclose', 'icon_edit_order', 'icon_delete_order', 'icon_blackclose_youhuiquan'],
+  ...['icon_mingxi_order', 'icon_youhui_order', 'icon_address_order', 'pic_youhui', 'icon_choose_s_order', 'icon_choose_n_order'],
 ]);
 
 /** The URL of a named picture. */

@@ -43,6 +43,7 @@ beforeEach(async () => {
     isInstalled: async () => ({ value: true }),
     sendAuth: async (request) => void wechatRequests.push(request),
     shareWebPage: async () => ({ value: true }),
+    pay: async () => ({ value: false }),
     addListener: async (_e, listener) => ((wechatAnswer = listener), { remove: async () => {} }),
   });
   setQqSdkForTests({

@@ -182,7 +182,7 @@ describe('message functions', () => {
 });
 
 describe('table integrity', () => {
-  it('holds exactly the 574 named keys, of which exactly the 34 named ones are message functions', () => {
+  it('holds exactly the 576 named keys, of which exactly the 34 named ones are message functions', () => {
     expect([...messageKeys].sort()).toEqual([...MESSAGE_KEY_NAMES].sort());
     expect([...fnKeys].sort()).toEqual(MESSAGE_FUNCTION_TEXTS.map(([key]) => key).sort());
   });

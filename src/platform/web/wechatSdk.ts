@@ -1,6 +1,7 @@
-import type { WechatAuthRequest, WechatRegistration, WechatResponse, WechatSdk, WechatWebPageMessage } from '../wechatSdk';
+import type { WechatAuthRequest, WechatPayRequest, WechatRegistration, WechatResponse, WechatSdk, WechatWebPageMessage } from '../wechatSdk';
 import { askAccountConsent } from './login/accountConsentSheet';
 import { isInstalled, listenerSet, standInAccountId } from './login/standInAccounts';
+import { askToPay, PAY_CANCELLED } from './pay/paySheet';
 import { recordList } from './records';
 import { askToSend } from './share/shareCardSheet';
 import { shares } from './share/shareRecords';
@@ -11,7 +12,7 @@ export const wechatRegistrations = recordList<WechatRegistration>('wechatRegistr
 const responses = listenerSet<WechatResponse>();
 
 /** WeChat's code for a user who cancelled. */
-export const WECHAT_CANCELLED = -2;
+export const WECHAT_CANCELLED = PAY_CANCELLED;
 
 export const webWechatSdk = {
   async registerApp(options: WechatRegistration) {
@@ -30,6 +31,10 @@ export const webWechatSdk = {
     const sent = await askToSend({ app: '微信', title: message.title, text: message.description, link: message.webPage, picture: message.thumbnail });
     shares.push({ sdk: 'wechat', ...message, sent });
     responses.emit({ type: 'share', errCode: sent ? 0 : WECHAT_CANCELLED });
+    return { value: true };
+  },
+  async pay(request: WechatPayRequest) {
+    void askToPay(request).then((errCode) => responses.emit({ type: 'pay', errCode }));
     return { value: true };
   },
   addListener(_eventName: 'response', listener: (response: WechatResponse) => void) {

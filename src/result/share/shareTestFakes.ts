@@ -22,6 +22,7 @@ export function fakeOutsideApps(): OutsideApps {
     sendAuth: async () => {},
     addListener: noListener,
     shareWebPage: async (m) => (outside.wechat.push(m), { value: true }),
+    pay: async () => ({ value: false }),
   });
   setQqSdkForTests({
     isInstalled: async () => ({ value: outside.installed.qq }),

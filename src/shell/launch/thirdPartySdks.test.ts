@@ -45,7 +45,7 @@ const noListener = async () => ({ remove: async () => {} });
 const notInstalled = async () => ({ value: false });
 
 function installFakes() {
-  setWechatSdkForTests({ registerApp: async (o) => (record('wechat', o), wechatAnswer()), isInstalled: notInstalled, sendAuth: async () => {}, shareWebPage: async () => ({ value: false }), addListener: noListener });
+  setWechatSdkForTests({ registerApp: async (o) => (record('wechat', o), wechatAnswer()), isInstalled: notInstalled, sendAuth: async () => {}, shareWebPage: async () => ({ value: false }), pay: async () => ({ value: false }), addListener: noListener });
   setQqSdkForTests({
     isInstalled: notInstalled,
     login: async () => {},
