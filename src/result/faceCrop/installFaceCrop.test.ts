@@ -4,11 +4,16 @@ import { installLauncherPorts, launcherPorts, resetLauncherPorts, type CropEdito
 const openFaceCrop = vi.fn((path: string, title: string, guide: boolean) => Promise.resolve(`${path}|${title}|${guide}`));
 vi.mock('./openFaceCrop', () => ({ openFaceCrop: (p: string, t: string, g: boolean) => openFaceCrop(p, t, g) }));
 
+const openPictureCrop = vi.fn((path: string) => Promise.resolve(`crop:${path}`));
+vi.mock('./openPictureCrop', () => ({ openPictureCrop: (p: string) => openPictureCrop(p) }));
+
 const { installFaceCrop } = await import('./installFaceCrop');
+const { installCropEditor } = await import('./installCropEditor');
 
 afterEach(() => {
   resetLauncherPorts();
   openFaceCrop.mockClear();
+  openPictureCrop.mockClear();
 });
 
 describe('the crop port', () => {
@@ -22,5 +27,13 @@ describe('the crop port', () => {
     installLauncherPorts({ openCropEditor: (path) => Promise.resolve(`other:${path}`) });
     installFaceCrop();
     expect(await launcherPorts().openCropEditor('/p.jpg', options)).toBe(answer);
+  });
+
+  it('sends every other crop to the editor package\'s crop page once it is installed first', async () => {
+    installCropEditor();
+    installFaceCrop();
+    expect(await launcherPorts().openCropEditor('/avatar.jpg')).toBe('crop:/avatar.jpg');
+    expect(await launcherPorts().openCropEditor('/p.jpg', { title: '裁剪', square: true })).toBe('/p.jpg|裁剪|true');
+    expect(openPictureCrop).toHaveBeenCalledTimes(1);
   });
 });
