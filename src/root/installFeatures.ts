@@ -1,6 +1,7 @@
 import { installLogin } from '../account/login/installLogin';
 import { installMeTab } from '../account/me/installMeTab';
 import { installMediaPickers } from '../features/media/picker/installMediaPickers';
+import { installPrintShop } from '../features/print/installPrintShop';
 import { setVideoProbe } from '../features/media/videoProbePort';
 import { probeWithFfmpeg } from '../media-shared/ffmpeg/ffmpegVideoProbe';
 import { installFaceCrop } from '../result/faceCrop/installFaceCrop';
@@ -31,6 +32,7 @@ export function installFeatures(): void {
   installResultSheets();
   installFaceCrop();
   installMediaPickers();
+  installPrintShop();
   // picked videos are measured by FFmpeg where the browser cannot read them
   setVideoProbe(probeWithFfmpeg);
 }

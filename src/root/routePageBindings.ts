@@ -60,6 +60,11 @@ export const routePageBindings = {
   '/aiFace': lazyBinding(() => import('../features/face/faceSwap/aiFaceBindings').then((m) => m.aiFaceBinding)),
   '/fuseTemplatePage': lazyBinding(() => import('../features/face/fuse/fuseBindings').then((m) => m.fuseTemplateBinding)),
   '/fuseResultPage': lazyBinding(() => import('../features/face/fuse/fuseBindings').then((m) => m.fuseResultBinding)),
+  '/bajiOrderEditor': lazyBinding(() => import('../features/print/printBindings').then((m) => m.orderEditorBinding)),
+  '/bajiShopCar': lazyBinding(() => import('../features/print/printBindings').then((m) => m.cartBinding)),
+  '/bajiEditorSure': lazyBinding(() => import('../features/print/printBindings').then((m) => m.cashierBinding)),
+  '/bajiOrderList': lazyBinding(() => import('../features/print/printBindings').then((m) => m.orderListBinding)),
+  '/bajiOrderDetail': lazyBinding(() => import('../features/print/printBindings').then((m) => m.orderDetailBinding)),
 };
 
 /** Binds the pages to the shell's route names; runs before the first route opens. */

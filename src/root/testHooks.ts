@@ -5,6 +5,7 @@ import { albumTestHooks, type AlbumTestHooks } from '../features/media/album/alb
 import { babyTestHooks, type BabyTestHooks } from '../features/face/baby/babyTestHooks';
 import { mediaTestHooks, type MediaTestHooks } from '../features/media/preview/previewTestHooks';
 import { portraitTestHooks, type PortraitTestHooks } from '../features/portrait/portraitTestHooks';
+import { printTestHooks, type PrintTestHooks } from '../features/print/printTestHooks';
 import { smartEditTestHooks, type SmartEditTestHooks } from '../features/restore/smartEdit/smartEditTestHooks';
 import { videoTestHooks, type VideoTestHooks } from '../features/video/videoTestHooks';
 import { postApi } from '../net/postApi';
@@ -70,6 +71,8 @@ export interface AppTestHooks {
   portrait: PortraitTestHooks;
   /** Saved files read back, and the baby posters drawn for a benchmark. */
   baby: BabyTestHooks;
+  /** The order hook with a design made of app files, the shop's home refresh and the cart count. */
+  print: PrintTestHooks;
 }
 
 declare global {
@@ -112,5 +115,6 @@ export function installTestHooks(): void {
     smartEdit: smartEditTestHooks(),
     portrait: portraitTestHooks(),
     baby: babyTestHooks(),
+    print: printTestHooks(),
   };
 }
