@@ -1,4 +1,4 @@
-import { drawQrCode, posterQrModules, type QrModules } from './posterQr';
+import { posterQrCode, type DrawnQrCode } from './posterQr';
 
 /** The poster in design points, drawn at six pixels a point (1980 × 2904). */
 export const POSTER = { width: 330, height: 484, scale: 6 } as const;
@@ -18,8 +18,6 @@ export interface PosterPictures {
   readonly mother?: CanvasImageSource & { width: number; height: number };
   readonly father?: CanvasImageSource & { width: number; height: number };
   readonly dna?: CanvasImageSource;
-  /** The QR code's centre picture. */
-  readonly centre?: CanvasImageSource;
 }
 
 type Ctx = OffscreenCanvasRenderingContext2D;
@@ -76,7 +74,7 @@ export function drawParentsStrip(ctx: Ctx, pictures: PosterPictures, bottom: num
 }
 
 /** The white QR panel at the bottom left: the code, and "长按预测" under it. */
-function drawQrPanel(ctx: Ctx, qr: QrModules | undefined, centre: CanvasImageSource | undefined, caption: string): void {
+function drawQrPanel(ctx: Ctx, qr: DrawnQrCode | undefined, caption: string): void {
   const p = QR_PANEL;
   const height = p.code + p.caption;
   const x = p.left;
@@ -86,7 +84,13 @@ function drawQrPanel(ctx: Ctx, qr: QrModules | undefined, centre: CanvasImageSou
   ctx.beginPath();
   ctx.roundRect(x, y, p.width, height, p.radius);
   ctx.fill();
-  if (qr) drawQrCode(ctx, qr, { x, y, side: p.code, margin: p.margin, pixelScale: POSTER.scale }, centre);
+  if (qr) {
+    // the very pixels that were read back, unscaled on whole pixels
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(qr.bitmap, x * POSTER.scale, y * POSTER.scale);
+    ctx.restore();
+  }
   ctx.fillStyle = '#333333';
   ctx.font = `bold 8px "Noto Sans CJK SC", "Noto Sans SC", sans-serif`;
   ctx.textAlign = 'center';
@@ -100,7 +104,7 @@ function drawQrPanel(ctx: Ctx, qr: QrModules | undefined, centre: CanvasImageSou
  * the full poster also the chosen frame over it and the parents strip 10
  * points up; the QR panel on both.
  */
-export function drawPoster(kind: PosterKind, pictures: PosterPictures, qr: QrModules | undefined, caption: string): OffscreenCanvas {
+export function drawPoster(kind: PosterKind, pictures: PosterPictures, qr: DrawnQrCode | undefined, caption: string): OffscreenCanvas {
   const canvas = new OffscreenCanvas(POSTER.width * POSTER.scale, POSTER.height * POSTER.scale);
   const ctx = canvas.getContext('2d')!;
   ctx.scale(POSTER.scale, POSTER.scale);
@@ -110,13 +114,13 @@ export function drawPoster(kind: PosterKind, pictures: PosterPictures, qr: QrMod
     drawRoundedCover(ctx, pictures.frame, 0, 0, POSTER.width, POSTER.height, RADIUS);
     drawParentsStrip(ctx, pictures, POSTER.height - 10);
   }
-  drawQrPanel(ctx, qr, pictures.centre, caption);
+  drawQrPanel(ctx, qr, caption);
   return canvas;
 }
 
-/** The posters' QR code of the link, at the level that reads back as the poster draws it. */
-export function posterCode(link: string, centre: CanvasImageSource | undefined): QrModules {
-  return posterQrModules(link, QR_PANEL.code * POSTER.scale, QR_PANEL.margin / QR_PANEL.code, centre);
+/** The posters' QR code of the link, drawn at the posters' pixels and read back. */
+export function posterCode(link: string, centre: CanvasImageSource | undefined): DrawnQrCode {
+  return posterQrCode(link, QR_PANEL.code * POSTER.scale, QR_PANEL.margin * POSTER.scale, centre);
 }
 
 export async function encodePng(canvas: OffscreenCanvas): Promise<Uint8Array> {

@@ -33,7 +33,7 @@ export async function drawBabyPosters({ task, frameIndex, link }: PosterSource):
     loadPicture(assetUrl(DNA_BADGE)),
     loadPicture(assetUrl(QR_CENTRE)),
   ]);
-  const pictures: PosterPictures = { result, frame, mother, father, dna, centre };
+  const pictures: PosterPictures = { result, frame, mother, father, dna };
   const qr = link ? posterCode(link, centre) : undefined;
   const caption = AppStrings.current!.baby_result_qrcode_desc;
   const draw = async (kind: PosterKind) => (result ? encodePng(drawPoster(kind, pictures, qr, caption)) : undefined);
