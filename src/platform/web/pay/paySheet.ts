@@ -1,4 +1,5 @@
 import type { WechatPayRequest } from '../../wechatSdk';
+import { standInButton, standInSheet } from '../standInSheet';
 
 /**
  * WeChat's own payment servers; in development devserver plays them at the
@@ -19,29 +20,14 @@ async function askGateway(path: string, body: unknown): Promise<Record<string, u
   }
 }
 
-function button(text: string, css: string, onClick: () => void): HTMLButtonElement {
-  const b = document.createElement('button');
-  b.type = 'button';
-  b.textContent = text;
-  b.style.cssText = `margin:0 6px;padding:10px 18px;border-radius:20px;border:1px solid #07c160;font:inherit;${css}`;
-  b.addEventListener('click', onClick);
-  return b;
-}
-
 /**
- * WeChat's payment screen, drawn in plain DOM over the page because the real
- * one is another app: the amount the gateway holds for the prepayment, then
+ * WeChat's payment screen: the amount the gateway holds for the prepayment, then
  * 确认支付 (the gateway charges it and notifies the shop), 取消 or 失败.
  * Resolves with WeChat's answer code.
  */
 export function askToPay(request: WechatPayRequest): Promise<number> {
   return new Promise((resolve) => {
-    const sheet = document.createElement('div');
-    sheet.setAttribute('role', 'dialog');
-    sheet.dataset.standIn = 'wechat-pay';
-    sheet.style.cssText =
-      'position:fixed;left:0;right:0;bottom:0;z-index:2147483647;background:#fff;padding:20px 16px 28px;' +
-      'border-radius:16px 16px 0 0;box-shadow:0 -4px 16px rgba(0,0,0,.2);font:16px sans-serif;text-align:center;color:#19191a';
+    const sheet = standInSheet('wechat-pay', 'padding:20px 16px 28px;font:16px sans-serif;text-align:center');
     const title = document.createElement('p');
     title.textContent = '微信支付';
     title.style.cssText = 'margin:0 0 8px;font-weight:600';
@@ -65,10 +51,11 @@ export function askToPay(request: WechatPayRequest): Promise<number> {
       const reply = await askGateway('pay', request);
       return typeof reply?.errCode === 'number' ? reply.errCode : PAY_FAILED;
     };
+    const size = 'margin:0 6px;padding:10px 18px';
     sheet.append(
-      button('取消', 'background:#fff;color:#07c160', () => void answer(PAY_CANCELLED)),
-      button('失败', 'background:#fff;color:#07c160', () => void answer(PAY_FAILED)),
-      button('确认支付', 'background:#07c160;color:#fff', () => void answer(confirm)),
+      standInButton('取消', false, () => void answer(PAY_CANCELLED), size),
+      standInButton('失败', false, () => void answer(PAY_FAILED), size),
+      standInButton('确认支付', true, () => void answer(confirm), size),
     );
     document.body.append(sheet);
   });

@@ -1,3 +1,5 @@
+import { standInButton, standInSheet } from '../standInSheet';
+
 /** What the outside app shows of a share before the user sends it. */
 export interface ShareCardView {
   /** The outside app's name ("微信", "系统分享"). */
@@ -25,13 +27,8 @@ function line(text: string, css: string, name: string): HTMLElement {
  */
 export function askToSend(card: ShareCardView): Promise<boolean> {
   return new Promise((resolve) => {
-    const sheet = document.createElement('div');
-    sheet.setAttribute('role', 'dialog');
-    sheet.dataset.standIn = 'share-card';
+    const sheet = standInSheet('share-card', 'padding:16px 16px 28px;font:15px sans-serif');
     sheet.dataset.shareApp = card.app;
-    sheet.style.cssText =
-      'position:fixed;left:0;right:0;bottom:0;z-index:2147483647;background:#fff;padding:16px 16px 28px;' +
-      'border-radius:16px 16px 0 0;box-shadow:0 -4px 16px rgba(0,0,0,.2);font:15px sans-serif;color:#19191a';
     sheet.append(line(`发送到${card.app}`, 'font-weight:600;text-align:center;margin-bottom:12px', 'shareHeading'));
     const box = document.createElement('div');
     box.style.cssText = 'display:flex;gap:10px;padding:10px;border-radius:8px;background:#f4f4f6;margin-bottom:16px';
@@ -56,14 +53,7 @@ export function askToSend(card: ShareCardView): Promise<boolean> {
       sheet.remove();
       resolve(sent);
     };
-    for (const [text, sent] of [['取消', false], ['发送', true]] as const) {
-      const button = document.createElement('button');
-      button.type = 'button';
-      button.textContent = text;
-      button.style.cssText = `margin:0 8px;padding:10px 32px;border-radius:20px;border:1px solid #07c160;font:inherit;${sent ? 'background:#07c160;color:#fff' : 'background:#fff;color:#07c160'}`;
-      button.addEventListener('click', () => answer(sent));
-      buttons.append(button);
-    }
+    for (const [text, sent] of [['取消', false], ['发送', true]] as const) buttons.append(standInButton(text, sent, () => answer(sent)));
     sheet.append(buttons);
     document.body.append(sheet);
   });
