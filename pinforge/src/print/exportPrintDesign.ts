@@ -8,10 +8,10 @@ import { EditorHost, withEditorLoading } from '../host/EditorHost';
 import { cachedFilePath } from '../host/remoteFiles';
 import type { BadgeCanvasSpec } from '../model/badgeDocument';
 import type { CraftLayerExport } from '../model/craftRecords';
+import { saveFileToAlbum } from './albumSave';
 import { capturePrintPreview, collectCraftLayers, saveBadgeImage, saveLayerMaskImage, savePrintImage, type PrintSource } from './printFiles';
 import { printPixelRatio } from './printPixelRatio';
 
-export const SAVE_FAILED = '保存失败';
 const PREVIEW_DELAY_MS = 200;
 const PLATE_SAVE_GAP_MS = 200;
 
@@ -32,15 +32,6 @@ export function printSourceOf(page: PrintDesignSource): PrintSource {
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** A written file goes to the album; a file that could not be made says so instead of reaching the album as "". */
-async function toAlbum(path: string | undefined, at300Dpi: boolean, isJpg = false): Promise<void> {
-  if (!path) {
-    EditorHost.showToast(SAVE_FAILED);
-    return;
-  }
-  await BadgeMakerHost.saveToAlbum(path, at300Dpi, isJpg);
-}
-
 /**
  * "预览/保存": the badge picture and the print picture (into the album, the
  * print one at 300 dpi) and the preview picture under the loading indicator,
@@ -57,10 +48,10 @@ export async function exportPrintDesign(page: PrintDesignSource, openPreview: (p
     editor.craftLayers = plates;
   });
   const preview = await withEditorLoading(async () => {
-    await toAlbum(await saveBadgeImage(source), false);
+    await saveFileToAlbum(await saveBadgeImage(source), false);
     const printPath = await savePrintImage(source, editor.layers);
     runInAction(() => (editor.printImagePath = printPath));
-    await toAlbum(printPath, true);
+    await saveFileToAlbum(printPath, true);
     return capturePrintPreview(source);
   });
   setTimeout(() => openPreview(preview), PREVIEW_DELAY_MS);
@@ -102,5 +93,5 @@ export async function processCraftLayers(source: PrintSource, layers: readonly E
 /** The craft panel's download: one layer's plate into the album at 300 dpi, as JPEG or PNG. */
 export async function exportLayerImage(page: PrintDesignSource, layer: EditorLayer, isJpg: boolean): Promise<void> {
   const path = await withEditorLoading(() => saveLayerMaskImage(printSourceOf(page), layer, isJpg));
-  await toAlbum(path, true, isJpg);
+  await saveFileToAlbum(path, true, isJpg);
 }

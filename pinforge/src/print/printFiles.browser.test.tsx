@@ -8,7 +8,8 @@ import { CRAFT_OPTIONS } from '../model/designResources';
 import { allPresets, BADGE_GROUPS } from '../model/productPresets';
 import { mountHarness, type Harness } from '../testing/harnessApp';
 import { blackenImage, mergeImages } from './imageOps';
-import { exportLayerImage, exportPrintDesign, printSourceOf, SAVE_FAILED } from './exportPrintDesign';
+import { SAVE_FAILED } from './albumSave';
+import { exportLayerImage, exportPrintDesign, printSourceOf } from './exportPrintDesign';
 import { saveBadgeImage, saveLayerMaskImage, savePrintImage } from './printFiles';
 
 let harness: Harness | undefined;
