@@ -8,7 +8,7 @@ import { StateView } from '../../ui/state/StateView';
 import { twoDecimals } from './money';
 import styles from './print.module.css';
 import { PrintCartController } from './PrintCartController';
-import { DashedLine, PictureStrip, PrintPage } from './printViews';
+import { DashedLine, PictureStrip, PrintPage, QuantityStepper } from './printViews';
 import { printTexts } from './printTexts';
 import type { CartItem } from './records/printRecords';
 
@@ -34,18 +34,7 @@ const CartLine = observer(function CartLine({ c, line }: { c: PrintCartControlle
       <DashedLine />
       <div className={styles.row}>
         <span>{`${s.baji_mtj_print_11} ${textOf(line.productPrice)}${s.pay_money_unit_name}`}</span>
-        <span className={styles.stepper}>
-          {s.baji_mtj_print_15}
-          <button type="button" className={styles.stepButton} aria-label={printTexts.controls.decrease} onClick={() => void c.changeQuantity(line.id, -1)}>
-            -
-          </button>
-          <span className={styles.quantity} data-quantity="">
-            {textOf(line.num)}
-          </span>
-          <button type="button" className={styles.stepButton} aria-label={printTexts.controls.increase} onClick={() => void c.changeQuantity(line.id, 1)}>
-            +
-          </button>
-        </span>
+        <QuantityStepper quantity={line.num} onDecrease={() => void c.changeQuantity(line.id, -1)} onIncrease={() => void c.changeQuantity(line.id, 1)} />
       </div>
     </div>
   );

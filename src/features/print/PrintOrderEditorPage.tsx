@@ -8,8 +8,7 @@ import { twoDecimals } from './money';
 import styles from './print.module.css';
 import editor from './orderEditor.module.css';
 import { PrintOrderEditorController } from './PrintOrderEditorController';
-import { DashedLine, PrintPage } from './printViews';
-import { printTexts } from './printTexts';
+import { DashedLine, PrintPage, QuantityStepper } from './printViews';
 import { CartButton } from './shopEntries';
 
 function LocalPicture({ path, label }: { path: string; label: string }) {
@@ -30,18 +29,7 @@ const PriceSection = observer(function PriceSection({ c }: { c: PrintOrderEditor
     <div className={editor.section} data-price-section="">
       <div className={styles.row}>
         <span>{`${s.baji_mtj_print_11} ${textOf(product.price)}${s.pay_money_unit_name}`}</span>
-        <span className={styles.stepper}>
-          {s.baji_mtj_print_15}
-          <button type="button" className={styles.stepButton} aria-label={printTexts.controls.decrease} onClick={() => c.decrease()}>
-            -
-          </button>
-          <span className={styles.quantity} data-quantity="">
-            {c.quantity}
-          </span>
-          <button type="button" className={styles.stepButton} aria-label={printTexts.controls.increase} onClick={() => c.increase()}>
-            +
-          </button>
-        </span>
+        <QuantityStepper quantity={c.quantity} onDecrease={() => c.decrease()} onIncrease={() => c.increase()} />
       </div>
       <div className={styles.row}>
         <span>
@@ -51,10 +39,7 @@ const PriceSection = observer(function PriceSection({ c }: { c: PrintOrderEditor
           </span>
           {s.pay_money_unit_name}
         </span>
-        <span className={styles.stepper}>
-          {s.baji_mtj_print_15}
-          <span className={styles.quantity}>{c.quantity}</span>
-        </span>
+        <QuantityStepper quantity={c.quantity} />
       </div>
       <DashedLine />
     </div>

@@ -5,6 +5,7 @@ import { PageScaffold } from '../../ui/views/PageScaffold';
 import { PageTitleBar } from '../../ui/views/PageTitleBar';
 import { moneyOrZero, twoDecimals } from './money';
 import styles from './print.module.css';
+import { printTexts } from './printTexts';
 import type { GoodsOrder, OrderItem } from './records/printRecords';
 
 const strings = () => AppStrings.current ?? new AppStrings();
@@ -116,5 +117,25 @@ export function TrackingRow({ order, onCopy }: { order: GoodsOrder; onCopy: (tex
         </span>
       ) : null}
     </div>
+  );
+}
+
+/** "数量", and between "-" and "+" the quantity; without handlers the quantity alone. */
+export function QuantityStepper({ quantity, onDecrease, onIncrease }: { quantity: unknown; onDecrease?: () => void; onIncrease?: () => void }) {
+  const step = (label: string, text: string, onTap: (() => void) | undefined) =>
+    onTap ? (
+      <button type="button" className={styles.stepButton} aria-label={label} onClick={onTap}>
+        {text}
+      </button>
+    ) : null;
+  return (
+    <span className={styles.stepper}>
+      {strings().baji_mtj_print_15}
+      {step(printTexts.controls.decrease, '-', onDecrease)}
+      <span className={styles.quantity} data-quantity="">
+        {textOf(quantity)}
+      </span>
+      {step(printTexts.controls.increase, '+', onIncrease)}
+    </span>
   );
 }
