@@ -3,8 +3,8 @@ import { expect, type Locator, type Page } from 'playwright/test';
 /** The page of a route while it is the one on top. */
 export const topRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([hidden])`);
 
-/** Names of the open routes, bottom first. */
-export const openRoutes = (page: Page) => page.evaluate(() => window.__appTestHooks!.featureLauncher.routes());
+/** Names of the open routes, bottom first; none while a reloaded page has not installed its hooks yet. */
+export const openRoutes = (page: Page) => page.evaluate(() => window.__appTestHooks?.featureLauncher.routes() ?? []);
 
 /** A first run up to the accepted agreement; the journey then starts on a fresh home. */
 export async function startAtHome(page: Page): Promise<void> {
