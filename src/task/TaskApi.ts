@@ -271,6 +271,9 @@ export function fetchBackdropTemplates<T>(read: Read<T>): Promise<ApiResponse<T>
   return postForList(taskApiPath('backdropAI/template'), read);
 }
 
-export function fetchBackdropTags<T>(read: Read<T>): Promise<ApiResponse<T>> {
-  return postForList(taskApiPath('backdropAI/tags'), read);
+/** The backdrop feature's hot words and sizes: one record read from the data map. */
+export async function fetchBackdropTags<T>(read: Read<T>): Promise<ApiResponse<T>> {
+  const response = (await postApi(taskApiPath('backdropAI/tags'))) as ApiResponse<T>;
+  mapApiResult(response, read);
+  return response;
 }
