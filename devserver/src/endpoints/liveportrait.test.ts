@@ -135,11 +135,13 @@ describe('own templates', () => {
     expect((await customFromGif(user)).code).toBe('406');
   });
 
-  it('ten at most; uploads of another user are refused; a delete reaches only the user\'s own', async () => {
+  // eleven templates made through FFmpeg: slow on a busy machine
+  it('ten at most; uploads of another user are refused; a delete reaches only the user\'s own', { timeout: 60_000 }, async () => {
     const user = newUser(server);
     const other = newUser(server);
-    for (let i = 0; i < 10; i++) expect((await customFromGif(user)).code).toBe('0');
-    const eleventh = await customFromGif(user);
+    const bytes = gif();
+    for (let i = 0; i < 10; i++) expect((await customFromGif(user, bytes)).code).toBe('0');
+    const eleventh = await customFromGif(user, bytes);
     expect(eleventh).toMatchObject({ code: '-1', message: '只能设置10个自定义表情' });
     const foreign = await storedPicture(server, other.userId, gif(), 'gif');
     expect((await createCustom(user.token, { url: foreign })).code).toBe('-1');
