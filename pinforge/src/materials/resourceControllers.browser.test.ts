@@ -48,6 +48,32 @@ describe('laminations, colour sets and backdrops', () => {
     expect(delivered.mock.calls.map((call) => (call[1] as LaminationOption).id)).toEqual([1, 3]);
   });
 
+  it.each<[string, LaminationOption | undefined, number]>([
+    ['a panel opened again keeps the earlier choice', option(3), 2],
+    ['a choice the list no longer has falls back to the first', option(9), 0],
+    ['a first opening takes the first', undefined, 0],
+  ])('%s', async (_case, current, chosen) => {
+    BadgeMakerHost.install({ laminationOptions: () => Promise.resolve([option(1), option(2), option(3)]) });
+    const c = putEditorController(new LaminationPanelController(true, () => {}, current));
+    await vi.waitFor(() => expect(c.laminations).toHaveLength(3));
+    expect(c.selectedLamination).toBe(chosen);
+  });
+
+  it('opens a layer\'s chooser at once and the lamination\'s only once its options are there', async () => {
+    let answer: (list: LaminationOption[]) => void = () => {};
+    BadgeMakerHost.install({ laminationOptions: () => new Promise((r) => (answer = r)) });
+    const c = putEditorController(new LaminationPanelController(false, () => {}));
+    c.openRow(0);
+    expect([c.page, c.selectedRow]).toEqual([0, 0]);
+    c.openRow(2);
+    expect([c.page, c.selectedRow]).toEqual([1, 2]);
+    c.showOverview();
+    answer([option(1)]);
+    await vi.waitFor(() => expect(c.selectedLamination).toBe(0));
+    c.openRow(0);
+    expect([c.page, c.selectedRow]).toEqual([1, 0]);
+  });
+
   it('a failing colour hook only logs and leaves the colours empty; an own backdrop marks the custom photo', async () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
     BadgeMakerHost.install({ colorSets: () => Promise.reject(new Error('offline')) });

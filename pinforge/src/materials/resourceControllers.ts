@@ -10,22 +10,29 @@ import { pictureCache } from '../render/pictureCache';
 import { LatestChoice } from './latestChoice';
 
 /**
- * The craft panel's laminations: loaded once; the first is chosen at once, and
- * each chosen option's picture (round or square) is handed to the page when it
- * is decoded, unless another option was chosen meanwhile.
+ * The craft panel's laminations: loaded once; the first (or the one chosen
+ * before) is chosen at once, and each chosen option's picture (round or
+ * square) is handed to the page when it is decoded, unless another option
+ * was chosen meanwhile. Beside them the
+ * panel's page (0 the overview, 1 a chooser) and the row it chooses for
+ * (0 the lamination, k the layer at k − 1).
  */
 export class LaminationPanelController extends EditorControllerBase {
   laminations: readonly LaminationOption[] = [];
   selectedLamination = -1;
+  selectedRow = 0;
+  page = 0;
   private readonly choice = new LatestChoice();
   private readonly disposers: IReactionDisposer[] = [];
 
   constructor(
     readonly isRound: boolean,
     private readonly onLaminationChanged: (laminations: readonly LaminationOption[], option: LaminationOption, picture: Picture) => void,
+    /** The lamination chosen before: chosen again when the list still has it. */
+    private readonly current?: LaminationOption,
   ) {
     super();
-    makeObservable<LaminationPanelController, 'setList'>(this, { laminations: observable.ref, selectedLamination: observable, select: action, setList: action });
+    makeObservable<LaminationPanelController, 'setList'>(this, { laminations: observable.ref, selectedLamination: observable, selectedRow: observable, page: observable, select: action, setList: action, openRow: action, showOverview: action });
   }
 
   override onStart(): void {
@@ -48,11 +55,24 @@ export class LaminationPanelController extends EditorControllerBase {
 
   private setList(list: readonly LaminationOption[]): void {
     this.laminations = list;
-    this.selectedLamination = list.length > 0 ? 0 : -1;
+    // a panel opened again keeps the choice made before instead of falling back to the first
+    const kept = this.current ? list.findIndex((o) => JSON.stringify(o.id) === JSON.stringify(this.current!.id)) : -1;
+    this.selectedLamination = list.length > 0 ? Math.max(0, kept) : -1;
   }
 
   select(index: number): void {
     this.selectedLamination = index;
+  }
+
+  /** A row's chooser; the lamination's only once its options are there. */
+  openRow(row: number): void {
+    if (row === 0 && this.selectedLamination < 0) return;
+    this.selectedRow = row;
+    this.page = 1;
+  }
+
+  showOverview(): void {
+    this.page = 0;
   }
 
   private async loadPicture(index: number): Promise<void> {

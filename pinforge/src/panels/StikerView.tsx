@@ -12,19 +12,26 @@ import { paintSelectionOverlay } from '../render/selectionOverlay';
 import { nodeAttrsOf } from '../render/StickerNode';
 import { useSurfaceGestures } from './useSurfaceGestures';
 
-export interface StikerViewProps<D> {
+/** How a board's items are drawn: a look read from each item's data (observed), painted in the item's own units. */
+export interface BoardPainter<D, L> {
+  lookOf(data: D | undefined): L;
+  paint(ctx: Paint2D, size: Size, look: L): void;
+  /** Gets every picture the items draw ready (an export draws only what is decoded). */
+  preload?(): Promise<void>;
+}
+
+export interface StikerViewProps<D, L> {
   readonly board: StickerBoardController<D>;
   readonly size: Size;
+  readonly painter: BoardPainter<D, L>;
   /** While set the whole view ignores touches. */
   readonly blocked?: boolean;
   /** Taps outside the stickers; without it the background takes no taps. */
   readonly onTap?: () => void;
   readonly background?: ReactNode;
-  /** One item's content as Konva nodes in its own units (its data's picture, text…). */
-  readonly renderItem: (item: StickerItem, data: D | undefined) => ReactNode;
 }
 
-const ItemNode = observer(function ItemNode({ item, children }: { item: StickerItem; children: ReactNode }) {
+const ItemNode = observer(function ItemNode<D, L>({ item, data, painter }: { item: StickerItem; data: D | undefined; painter: BoardPainter<D, L> }) {
   const group = useRef<Konva.Group>(null);
   useLayoutEffect(() => {
     const node = group.current;
@@ -35,16 +42,18 @@ const ItemNode = observer(function ItemNode({ item, children }: { item: StickerI
     }, { fireImmediately: true });
   }, [item]);
   const size = item.contentSize();
+  const look = painter.lookOf(data);
   return (
     <Group ref={group} listening={false}>
-      <Group scaleX={item.flipped ? -1 : 1} x={item.flipped ? size.width : 0}>{children}</Group>
+      <Group scaleX={item.flipped ? -1 : 1} x={item.flipped ? size.width : 0}>
+        <Shape listening={false} perfectDrawEnabled={false} width={size.width} height={size.height} sceneFunc={(ctx: Konva.Context) => painter.paint(ctx._context as Paint2D, size, look)} />
+      </Group>
     </Group>
   );
-});
+}) as <D, L>(props: { item: StickerItem; data: D | undefined; painter: BoardPainter<D, L> }) => ReactNode;
 
 /** A board's stickers over a background view, with their frames and handles; used by pages outside the badge editor. */
-export const StikerView = observer(function StikerView<D>({ board, size, blocked = false, onTap, background, renderItem }: StikerViewProps<D>) {
-  console.debug('StikerView build');
+export const StikerView = observer(function StikerView<D, L>({ board, size, painter, blocked = false, onTap, background }: StikerViewProps<D, L>) {
   const box = useRef<HTMLDivElement>(null);
   const router = useMemo(
     () => new CanvasGestureRouter({ touchableItems: () => board.stickers, zoom: { scale: 1, x: 0, y: 0 }, clearSelection: () => {
@@ -57,18 +66,16 @@ export const StikerView = observer(function StikerView<D>({ board, size, blocked
   const overlay = useRef<Konva.Shape>(null);
   useLayoutEffect(() => reaction(() => board.stickers.map((i) => [i.transform, i.selected, i.locked]), () => overlay.current?.getLayer()?.batchDraw()), [board]);
   return (
-    <div ref={box} style={{ position: 'relative', width: size.width, height: size.height, overflow: 'hidden', touchAction: 'none', pointerEvents: blocked ? 'none' : 'auto' }}>
+    <div ref={box} data-stiker-view style={{ position: 'relative', width: size.width, height: size.height, overflow: 'hidden', touchAction: 'none', pointerEvents: blocked ? 'none' : 'auto' }}>
       <div style={{ position: 'absolute', inset: 0 }}>{background}</div>
       <Stage width={size.width} height={size.height} listening={false} style={{ position: 'absolute', inset: 0 }}>
         <Layer listening={false}>
           {board.stickers.map((item) => (
-            <ItemNode key={item.key} item={item}>
-              {renderItem(item, board.data.get(item.key))}
-            </ItemNode>
+            <ItemNode key={item.key} item={item} data={board.data.get(item.key)} painter={painter} />
           ))}
           <Shape ref={overlay} listening={false} sceneFunc={(ctx: Konva.Context) => paintSelectionOverlay(ctx._context as Paint2D, board.stickers, 1)} />
         </Layer>
       </Stage>
     </div>
   );
-}) as <D>(props: StikerViewProps<D>) => ReactNode;
+}) as <D, L>(props: StikerViewProps<D, L>) => ReactNode;
