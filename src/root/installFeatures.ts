@@ -1,6 +1,7 @@
 import { installLogin } from '../account/login/installLogin';
 import { installMeTab } from '../account/me/installMeTab';
 import { installMediaPickers } from '../features/media/picker/installMediaPickers';
+import { installBadgeMaker } from '../features/merch/badgeMaker/installBadgeMaker';
 import { installPrintShop } from '../features/print/installPrintShop';
 import { setVideoProbe } from '../features/media/videoProbePort';
 import { probeWithFfmpeg } from '../media-shared/ffmpeg/ffmpegVideoProbe';
@@ -32,6 +33,7 @@ export function installFeatures(): void {
   installResultSheets();
   installFaceCrop();
   installMediaPickers();
+  installBadgeMaker();
   installPrintShop();
   // picked videos are measured by FFmpeg where the browser cannot read them
   setVideoProbe(probeWithFfmpeg);

@@ -4,6 +4,7 @@ import { UserInfo } from '../session/UserInfo';
 import { albumTestHooks, type AlbumTestHooks } from '../features/media/album/albumTestHooks';
 import { babyTestHooks, type BabyTestHooks } from '../features/face/baby/babyTestHooks';
 import { mediaTestHooks, type MediaTestHooks } from '../features/media/preview/previewTestHooks';
+import { badgeMakerTestHooks, type BadgeMakerTestHooks } from '../features/merch/badgeMaker/badgeMakerTestHooks';
 import { portraitTestHooks, type PortraitTestHooks } from '../features/portrait/portraitTestHooks';
 import { printTestHooks, type PrintTestHooks } from '../features/print/printTestHooks';
 import { smartEditTestHooks, type SmartEditTestHooks } from '../features/restore/smartEdit/smartEditTestHooks';
@@ -71,6 +72,8 @@ export interface AppTestHooks {
   portrait: PortraitTestHooks;
   /** Saved files read back, and the baby posters drawn for a benchmark. */
   baby: BabyTestHooks;
+  /** The badge maker opened as the hub would, and the open editor's state. */
+  badgeMaker: BadgeMakerTestHooks;
   /** The order hook with a design made of app files, the shop's home refresh and the cart count. */
   print: PrintTestHooks;
 }
@@ -115,6 +118,7 @@ export function installTestHooks(): void {
     smartEdit: smartEditTestHooks(),
     portrait: portraitTestHooks(),
     baby: babyTestHooks(),
+    badgeMaker: badgeMakerTestHooks(),
     print: printTestHooks(),
   };
 }
