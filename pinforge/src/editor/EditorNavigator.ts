@@ -9,6 +9,8 @@ export interface StackEntry {
   readonly render: () => ReactNode;
   /** Dialogs lie over the page below without a transition. */
   readonly dialog: boolean;
+  /** The page's own back (a leave check); true when it took the back. */
+  readonly onBack?: () => boolean;
   readonly settle: (result: unknown) => void;
 }
 
@@ -36,7 +38,7 @@ export class EditorNavigator {
     return () => this.emptyListeners.delete(listener);
   }
 
-  push<T>(render: (close: ClosePage<T>) => ReactNode, options: { dialog?: boolean } = {}): Promise<T | undefined> {
+  push<T>(render: (close: ClosePage<T>) => ReactNode, options: { dialog?: boolean; onBack?: () => boolean } = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = ++this.counter;
       let settled = false;
@@ -45,6 +47,7 @@ export class EditorNavigator {
         id,
         render: () => render(close),
         dialog: options.dialog ?? false,
+        onBack: options.onBack,
         settle: (result) => {
           if (settled) return;
           settled = true;
@@ -79,8 +82,10 @@ export class EditorNavigator {
     return true;
   }
 
-  /** The host's back: the top entry closes. */
+  /** The host's back: the top entry's own back when it has one, else the top entry closes. */
   back(): boolean {
+    const top = this.entries.at(-1);
+    if (top?.onBack?.()) return true;
     return this.pop();
   }
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { TEXT_PLACEHOLDER } from '../model/badgeDocument';
 import { TRANSPARENT, type Argb } from '../model/colours';
+import type { CurvedTextProps } from '../render/curvedText';
 import type { TextAlignment } from '../render/textLayout';
 import { EditorControllerBase } from './editorControllers';
 
@@ -44,6 +45,14 @@ export class TextLayerController extends EditorControllerBase {
       craft: observable,
       set: action,
     });
+  }
+
+  /** The values its text is drawn from. */
+  get curvedProps(): CurvedTextProps {
+    return {
+      text: this.text, fontFamily: this.fontFamily, textColour: this.textColour, bold: this.bold, italic: this.italic, underline: this.underline, alignment: this.alignment,
+      letterSpacing: this.letterSpacing, lineSpacing: this.lineSpacing, strokeColour: this.strokeColour, strokeWidth: this.strokeWidth, curveRadius: this.curveRadius, opacity: this.opacity,
+    };
   }
 
   /** Writes some fields at once (one change for observers). */

@@ -72,21 +72,31 @@ const ICON_EDIT = 0xe21a;
 const ICON_RESIZE = 0xe11f;
 const ICON_DUPLICATE = 0xe190;
 
+/** What the corner handles of an item do. */
+export interface CornerActions {
+  readonly remove: () => void;
+  readonly mirror: () => void;
+  readonly edit: () => void;
+  readonly duplicate: () => void;
+}
+
 /**
- * The four corner handles of a layer's item: delete top-left, mirror (pictures)
- * or retype (texts) bottom-left, the resize drag bottom-right and duplicate top-right.
- * They act on the board's selected item, through the editor's commands.
+ * The four corner handles of an item: delete top-left, mirror (pictures) or
+ * retype (texts) bottom-left, the resize drag bottom-right and duplicate top-right.
  */
+export function cornerHandles(isText: boolean, on: CornerActions): StickerHandle[] {
+  return [
+    { icon: ICON_DELETE, iconSize: 14, alignment: [-1, -1], kind: 'other', onTap: on.remove },
+    isText ? { icon: ICON_EDIT, iconSize: 14, alignment: [-1, 1], kind: 'other', onTap: on.edit } : { icon: ICON_FLIP, iconSize: 14, alignment: [-1, 1], kind: 'other', onTap: on.mirror },
+    { icon: ICON_RESIZE, iconSize: 14, alignment: [1, 1], kind: 'resize' },
+    { icon: ICON_DUPLICATE, iconSize: 14, alignment: [1, -1], kind: 'other', onTap: on.duplicate },
+  ];
+}
+
+/** A layer's corner handles, acting on the board's selected item through the editor's commands. */
 export function buildStickerHandles(editor: BadgeEditorController, isText: boolean, board: StickerBoardController<EditorLayer>): StickerHandle[] {
   const onBoard = (name: EditorCommandName) => () => {
     if (board.selectedItem) runEditorCommand(editor, name);
   };
-  return [
-    { icon: ICON_DELETE, iconSize: 14, alignment: [-1, -1], kind: 'other', onTap: onBoard('deleteSelected') },
-    isText
-      ? { icon: ICON_EDIT, iconSize: 14, alignment: [-1, 1], kind: 'other', onTap: onBoard('editSelectedText') }
-      : { icon: ICON_FLIP, iconSize: 14, alignment: [-1, 1], kind: 'other', onTap: onBoard('mirrorSelected') },
-    { icon: ICON_RESIZE, iconSize: 14, alignment: [1, 1], kind: 'resize' },
-    { icon: ICON_DUPLICATE, iconSize: 14, alignment: [1, -1], kind: 'other', onTap: onBoard('duplicateSelected') },
-  ];
+  return cornerHandles(isText, { remove: onBoard('deleteSelected'), mirror: onBoard('mirrorSelected'), edit: onBoard('editSelectedText'), duplicate: onBoard('duplicateSelected') });
 }

@@ -35,6 +35,11 @@ export function findEditorController<T extends EditorControllerBase>(cls: Contro
   return registry.get(cls)?.get(tag) as T | undefined;
 }
 
+/** Every controller of the class, whatever its tag (pages registered under clock tags). */
+export function findEditorControllersOf<T extends EditorControllerBase>(cls: ControllerClass<T>): T[] {
+  return [...(registry.get(cls)?.values() ?? [])] as T[];
+}
+
 export function deleteEditorController(cls: ControllerClass<EditorControllerBase>, tag = ''): void {
   const found = registry.get(cls)?.get(tag);
   registry.get(cls)?.delete(tag);

@@ -37,7 +37,8 @@ abstract class BoardPageController extends EditorControllerBase {
   }
 
   protected follow(): void {
-    this.current = this.board.selectedSticker;
+    // the board keeps its index when its empty area is tapped; only a shown selection counts
+    this.current = this.board.selectedItem?.selected ? this.board.selectedSticker : undefined;
     console.debug(`currentAddedController = ${this.current?.text ?? 'null'}`);
   }
 
@@ -50,10 +51,18 @@ abstract class BoardPageController extends EditorControllerBase {
 /** The sticker page's controller; it also mirrors the selected sticker's opacity (1 without one). */
 export class StickerEditorController extends BoardPageController {
   opacity = 1;
+  /** Each picture sticker's file, by its style. */
+  readonly picturePaths = new Map<TextLayerController, string>();
 
   constructor() {
     super(0);
-    makeObservable(this, { opacity: observable });
+    makeObservable(this, { opacity: observable, setOpacity: action });
+  }
+
+  /** The opacity row moved: the current sticker follows. */
+  setOpacity(value: number): void {
+    this.current?.set({ opacity: value });
+    this.opacity = value;
   }
 
   protected override follow(): void {

@@ -1,0 +1,39 @@
+import type { EditorType } from '../model/enums';
+import { openAdjustEditor } from '../adjust/openAdjustEditor';
+import { openFilterEditor } from '../filters/openFilterEditor';
+import { filterGroups, frameGroups, loadFilterGroups, loadFrameGroups } from './editorGroups';
+import type { PhotoEditorController } from './PhotoEditorController';
+import { openCropEditor, openFrameEditor, openStickerEditor, openTextEditor } from './toolPages';
+
+/** Opens one tool on the controller's current picture; the next save is due again. */
+export async function openEditorTool(controller: PhotoEditorController, tool: EditorType, filterGroupId?: unknown): Promise<void> {
+  controller.saved = false;
+  const path = controller.currentPath;
+  switch (tool) {
+    case 'crop':
+      await openCropEditor(path);
+      return;
+    case 'colors':
+      await openAdjustEditor(path, 0);
+      return;
+    case 'filter': {
+      if (filterGroups.length === 0) await loadFilterGroups();
+      const wanted = filterGroupId == null ? undefined : String(filterGroupId);
+      const index = filterGroups.findIndex((g) => String(g.id) === wanted);
+      await openFilterEditor(path, index >= 0 ? index : undefined);
+      return;
+    }
+    case 'sticker':
+      await openStickerEditor(path);
+      return;
+    case 'text':
+      await openTextEditor(path);
+      return;
+    case 'frame':
+      if (frameGroups.length === 0) await loadFrameGroups();
+      await openFrameEditor(path);
+      return;
+    case 'blur':
+      return;
+  }
+}

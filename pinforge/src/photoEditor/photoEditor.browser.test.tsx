@@ -1,0 +1,328 @@
+import { decode } from 'fast-png';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { FilterColorsController } from '../adjust/FilterColorsController';
+import { findEditorController, findEditorControllersOf } from '../editor/editorControllers';
+import { editorNavigator } from '../editor/EditorNavigator';
+import { EditorHost } from '../host/EditorHost';
+import { readFileBytes } from '../host/remoteFiles';
+import { FilterEditorController } from '../filters/FilterEditorController';
+import { loadingDialog } from '../host/loadingDialog';
+import { pictureCache } from '../render/pictureCache';
+import type { PhotoEditorHarness } from '../testing/photoEditorHarness';
+import { mountPhotoEditor } from '../testing/photoEditorHarness';
+import { filterGroups } from './editorGroups';
+
+const SHOTS = '../../../test-results/pinforge/photo-editor';
+let harness: PhotoEditorHarness | undefined;
+let container: HTMLElement;
+
+beforeAll(async () => {
+  await page.viewport(375, 812);
+});
+
+afterEach(() => {
+  harness?.unmount();
+  harness = undefined;
+  container?.remove();
+  pictureCache.clear();
+  loadingDialog.reset();
+});
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+async function until(check: () => boolean, what: string, ms = 4000): Promise<void> {
+  const end = performance.now() + ms;
+  while (!check()) {
+    if (performance.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await wait(20);
+  }
+}
+const $ = <T extends Element = HTMLElement>(selector: string): T | null => container.querySelector<T>(selector);
+const need = <T extends Element = HTMLElement>(selector: string): T => {
+  const el = $<T>(selector);
+  if (!el) throw new Error(`no ${selector}`);
+  return el;
+};
+const byText = (text: string, root: ParentNode = container): HTMLElement => {
+  const el = [...root.querySelectorAll<HTMLElement>('button, span, div')].reverse().find((e) => e.textContent?.trim() === text);
+  if (!el) throw new Error(`no element with text ${text}`);
+  return el;
+};
+const shot = (name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, element: container });
+
+async function open(options: Parameters<typeof mountPhotoEditor>[1] = {}): Promise<PhotoEditorHarness> {
+  container = document.createElement('div');
+  container.style.cssText = 'position:fixed;left:0;top:0;width:375px;height:812px';
+  document.body.appendChild(container);
+  harness = await mountPhotoEditor(container, options);
+  await until(() => $('[data-local-picture]') !== null, 'the photo');
+  await wait(150);
+  return harness;
+}
+
+/** Drags a slider to a fraction of its track. */
+function slide(slider: HTMLElement, fraction: number): void {
+  const r = slider.getBoundingClientRect();
+  const x = r.left + 9 + (r.width - 18) * fraction;
+  const init = { bubbles: true, clientX: x, clientY: r.top + r.height / 2, pointerId: 1, buttons: 1, pointerType: 'mouse' };
+  slider.dispatchEvent(new PointerEvent('pointerdown', init));
+  slider.dispatchEvent(new PointerEvent('pointerup', { ...init, buttons: 0 }));
+}
+
+/** A pixel of a shader view's canvas, by its fraction across the shown picture. */
+async function shownPixel(canvas: HTMLCanvasElement, fx: number, fy: number): Promise<number[]> {
+  const bitmap = await createImageBitmap(canvas);
+  const c = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const ctx = c.getContext('2d')!;
+  ctx.drawImage(bitmap, 0, 0);
+  return [...ctx.getImageData(Math.floor(fx * (bitmap.width - 1)), Math.floor(fy * (bitmap.height - 1)), 1, 1).data];
+}
+
+async function filePixel(path: string, fx: number, fy: number): Promise<number[]> {
+  const png = decode(await readFileBytes(path));
+  const x = Math.floor(fx * (png.width - 1));
+  const y = Math.floor(fy * (png.height - 1));
+  const i = (y * png.width + x) * 4;
+  return [...png.data.slice(i, i + 4)];
+}
+
+const SAMPLES: [number, number][] = [
+  [0.1, 0.1],
+  [0.72, 0.3],
+  [0.5, 0.7],
+  [0.24, 0.66],
+  [0.5, 0.9],
+];
+
+describe('the photo editor page', () => {
+  it('opens and leaves at once: no dialog, hooks emptied, no result', async () => {
+    const h = await open();
+    await shot('page');
+    expect(need<HTMLButtonElement>('button[aria-label="保存"]').disabled).toBe(true);
+    expect([...container.querySelectorAll('[data-tool]')].map((e) => e.textContent)).toEqual(['裁剪', '调色', '滤镜', '贴纸', '文字', '边框']);
+    expect(editorNavigator.back()).toBe(true);
+    await h.opened.closed;
+    expect([h.results, EditorHost.hooks().files]).toEqual([[], undefined]);
+  });
+
+  it('shows the new-feature prompt after 200 ms; 立即体验 opens the entry tool', async () => {
+    await open({ showPrompt: true, toolName: 'filter', filterGroupId: '12' });
+    await until(() => $('[data-feature-prompt]') !== null, 'the prompt');
+    await shot('prompt');
+    byText('立即体验').click();
+    await until(() => findEditorController(FilterEditorController) !== undefined, 'the filter page');
+    expect(findEditorController(FilterEditorController)!.groupIndex).toBe(1);
+  });
+});
+
+describe('filters', () => {
+  it('a filter at strength 50 becomes the picture; back asks, 保存 hands it over and a second back leaves', async () => {
+    const h = await open();
+    byText('滤镜').click();
+    await until(() => $('[data-filter-tile]') !== null && findEditorController(FilterEditorController)?.image !== undefined, 'the filter page');
+    expect(filterGroups[0]!.list!.map((f) => f.name)).toEqual(['无滤镜', '暖阳', '清冷', '黑白']);
+    const controller = findEditorController(FilterEditorController)!;
+    await until(() => $('[data-shader-view] canvas') !== null, 'the preview');
+    // no filter chosen: the first tile is marked, yet confirm does nothing
+    expect(need('[data-filter-tile="无滤镜"]').getAttribute('aria-pressed')).toBe('true');
+    need('button[aria-label="确认"]').click();
+    await wait(50);
+    expect(h.opened.controller.currentPath).toBe(h.photoPath);
+    await shot('filter-page');
+
+    need('[data-filter-tile="暖阳"]').click();
+    await until(() => controller.selectedFilter?.name === '暖阳', 'the warm look');
+    await until(() => $('[role="slider"][aria-label="程度"]') !== null, 'the strength slider');
+    slide(need('[role="slider"][aria-label="程度"]'), 0.5);
+    expect(controller.lutShader.values[0]).toBeCloseTo(0.5, 5);
+    await until(() => need('[data-slider-value]').textContent === '50', 'the value 50 on the thumb');
+    await wait(100);
+    await shot('filter-strength');
+
+    need('button[aria-label="确认"]').click();
+    await until(() => h.opened.controller.currentPath !== h.photoPath, 'the filtered picture');
+    const saved = h.opened.controller.currentPath;
+    expect(saved).toMatch(/tmpEffectDir\/\d+(_\d+)?\.png$/);
+    expect(findEditorController(FilterEditorController)).toBeUndefined();
+
+    editorNavigator.back();
+    await until(() => $('[data-exit-dialog]') !== null, 'the leave dialog');
+    await shot('exit-dialog');
+    byText('保存', need('[data-exit-dialog]')).click();
+    await until(() => h.results.length === 1, 'the result');
+    expect(h.results).toEqual([saved]);
+    editorNavigator.back();
+    await h.opened.closed;
+  });
+
+  it('the preview and the export agree at sampled points', async () => {
+    const h = await open();
+    byText('滤镜').click();
+    await until(() => $('[data-filter-tile="清冷"]') !== null && findEditorController(FilterEditorController)?.image !== undefined, 'the filter page');
+    const controller = findEditorController(FilterEditorController)!;
+    need('[data-filter-tile="清冷"]').click();
+    await until(() => controller.selectedFilter?.name === '清冷', 'the cool look');
+    slide(need('[role="slider"][aria-label="程度"]'), 0.7);
+    await wait(150);
+    const canvas = need<HTMLCanvasElement>('[data-shader-view] canvas');
+    const shown = await Promise.all(SAMPLES.map(([x, y]) => shownPixel(canvas, x, y)));
+    need('button[aria-label="确认"]').click();
+    await until(() => h.opened.controller.currentPath !== h.photoPath, 'the export');
+    for (const [i, [fx, fy]] of SAMPLES.entries()) {
+      const saved = await filePixel(h.opened.controller.currentPath, fx, fy);
+      shown[i]!.forEach((v, c) => expect(Math.abs(v - saved[c]!), `(${fx}, ${fy}) ${shown[i]!.join()} vs ${saved.join()}`).toBeLessThanOrEqual(2));
+    }
+  });
+
+  it('the neutral entry hides the slider, which comes back at the strength last set; the last tap wins over a slower load', async () => {
+    await open();
+    byText('滤镜').click();
+    await until(() => $('[data-filter-tile="黑白"]') !== null, 'the filter page');
+    const controller = findEditorController(FilterEditorController)!;
+    need('[data-filter-tile="黑白"]').click();
+    await until(() => controller.selectedFilter?.name === '黑白', 'mono');
+    slide(need('[role="slider"][aria-label="程度"]'), 0.5);
+    expect(controller.lutShader.values[1]).toBeCloseTo(0.1, 5);
+    need('[data-filter-tile="无滤镜"]').click();
+    await until(() => controller.selectedFilter?.id === -1, 'the neutral entry');
+    expect($('[role="slider"]')).toBeNull();
+    expect(controller.lutShader.values[1]).toBe(0);
+    need('[data-filter-tile="暖阳"]').click();
+    await until(() => controller.selectedFilter?.name === '暖阳' && $('[data-slider-value]')?.textContent === '50', 'warm at 50');
+
+    // a slow table first, the neutral one right after: the neutral one stays
+    const files = harness!.files;
+    const slowRead = files.readBytes.bind(files);
+    files.readBytes = async (path) => {
+      const bytes = await slowRead(path);
+      if (path.includes('/cache/')) await wait(300);
+      return bytes;
+    };
+    need('[data-filter-tile="清冷"]').click();
+    need('[data-filter-tile="无滤镜"]').click();
+    await wait(600);
+    expect(controller.selectedFilter?.id).toBe(-1);
+    expect(controller.lutShader.lut.assetPath).toContain('neutral_color_luts');
+  });
+
+  it('overscrolling a group past its end pages to the next group; the last group stays', async () => {
+    await open();
+    byText('滤镜').click();
+    await until(() => $('[data-filter-strip]') !== null, 'the filter page');
+    const strips = container.querySelectorAll<HTMLElement>('[data-filter-strip]');
+    const pull = (strip: HTMLElement, dx: number) => {
+      const r = strip.getBoundingClientRect();
+      const at = (x: number, type: string) => strip.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: x, clientY: r.top + 30, pointerId: 2, buttons: 1, pointerType: 'touch' }));
+      at(r.left + 200, 'pointerdown');
+      at(r.left + 200 + dx, 'pointermove');
+      at(r.left + 200 + dx, 'pointerup');
+    };
+    const selectedTab = () => container.querySelector('[role="tab"][aria-selected="true"]')?.textContent;
+    pull(strips[0]!, -30);
+    expect(selectedTab()).toBe('热门');
+    pull(strips[0]!, -90);
+    await until(() => selectedTab() === '胶片', 'the second group');
+    pull(strips[1]!, -90);
+    await wait(100);
+    expect(selectedTab()).toBe('胶片');
+    pull(strips[1]!, 90);
+    await until(() => selectedTab() === '热门', 'the first group again');
+  });
+});
+
+describe('adjustments and recipes', () => {
+  async function openAdjust(h: PhotoEditorHarness) {
+    byText('调色').click();
+    await until(() => $('[data-adjust-panel]') !== null && $('[role="slider"][aria-label="亮度"]') !== null && findAdjust()?.image !== undefined, 'the adjustment page');
+    expect(container.querySelectorAll('[data-pinforge-adjust-page]').length).toBe(1);
+    void h;
+  }
+  it('opens on Brightness at 0; a moved slider marks its tab once another tab is tapped; a reset clears the mark', async () => {
+    const h = await open();
+    await openAdjust(h);
+    expect(need('[data-slider-value]').textContent).toBe('0');
+    await shot('adjust-page');
+    slide(need('[role="slider"][aria-label="亮度"]'), 0.8);
+    await until(() => need('[data-slider-value]').textContent === '30', 'the value 30');
+    const tab = (label: string) => [...container.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent === label)!;
+    tab('白平衡').click();
+    await until(() => $('[role="slider"][aria-label="蓝色平衡"]') !== null, 'the balance sliders');
+    expect([...container.querySelectorAll('[data-parameter-row]')].map((r) => r.getAttribute('data-parameter-row'))).toEqual(['Red', 'Green', 'Blue']);
+    expect(tab('亮度').getAttribute('data-edited')).toBe('true');
+    await shot('adjust-balance');
+    tab('亮度').click();
+    await until(() => $('[role="slider"][aria-label="亮度"]') !== null, 'brightness');
+    need('button[aria-label="恢复亮度"]').click();
+    tab('曝光').click();
+    await until(() => $('[role="slider"][aria-label="曝光"]') !== null, 'exposure');
+    expect(tab('亮度').getAttribute('data-edited')).toBe('false');
+  });
+
+  it('confirm asks for a recipe: a refused login saves none, hides the loading and still applies the picture; logged in, it is saved with seventeen values', async () => {
+    const h = await open();
+    h.user.loggedIn = false;
+    await openAdjust(h);
+    slide(need('[role="slider"][aria-label="亮度"]'), 0.9);
+    need('button[aria-label="确认"]').click();
+    await until(() => $('[data-save-recipe-dialog]') !== null, 'the recipe dialog');
+    await wait(150);
+    await shot('save-recipe-dialog');
+    byText('保存配方', need('[data-save-recipe-dialog]')).click();
+    expect(h.toasts).toContain('请输入配方名称');
+    const input = need<HTMLInputElement>('[data-save-recipe-dialog] input');
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    setValue.call(input, '暖阳');
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    byText('保存配方', need('[data-save-recipe-dialog]')).click();
+    await until(() => h.opened.controller.currentPath !== h.photoPath, 'the adjusted picture');
+    await until(() => $('[data-pinforge-adjust-page]') === null, 'the page to close');
+    expect([h.recipes.saved.length, loadingDialog.visible]).toEqual([0, false]);
+
+    h.user.loggedIn = true;
+    const first = h.opened.controller.currentPath;
+    await openAdjust(h);
+    slide(need('[role="slider"][aria-label="亮度"]'), 0.2);
+    need('button[aria-label="确认"]').click();
+    await until(() => $('[data-save-recipe-dialog]') !== null, 'the recipe dialog');
+    const again = need<HTMLInputElement>('[data-save-recipe-dialog] input');
+    setValue.call(again, '冷调');
+    again.dispatchEvent(new Event('input', { bubbles: true }));
+    byText('保存配方', need('[data-save-recipe-dialog]')).click();
+    await until(() => h.recipes.saved.length === 1, 'the saved recipe');
+    expect(h.opened.controller.currentPath).not.toBe(first);
+    expect(Object.keys(JSON.parse(h.recipes.saved[0]!.params) as object)).toHaveLength(17);
+    expect(h.toasts).toContain('保存配方成功');
+  });
+
+  it('the recipes tab lists recipes page by page; a tap applies one (missing values at their defaults), a second takes it off, delete removes it', async () => {
+    const h = await open();
+    for (let i = 0; i < 4; i++) h.recipes.add({ name: `配方${i}`, params: i === 0 ? '{"Brightness":0.2}' : '{"Contrast":1.3}', path: h.photoPath, image: null, asset: null });
+    await openAdjust(h);
+    [...container.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent === '配方')!.click();
+    await until(() => $('[data-recipe-tile]') !== null, 'the recipe list');
+    await wait(150);
+    await shot('recipes');
+    expect([...container.querySelectorAll('[data-recipe-tile]')].map((t) => t.getAttribute('data-recipe-tile'))).toEqual(['配方3', '配方2', '配方1']);
+    const list = need('[data-recipe-list] > div');
+    list.scrollTop = list.scrollHeight;
+    list.dispatchEvent(new Event('scroll'));
+    await until(() => container.querySelectorAll('[data-recipe-tile]').length === 4, 'the second page');
+
+    const tile = (name: string) => need(`[data-recipe-tile="${name}"] button`);
+    tile('配方0').click();
+    const values = () => (findAdjust()?.shader.values ?? []).slice(0, 3);
+    await until(() => values()[0] === 0.2, 'the recipe values');
+    // Saturation and Contrast were not in the recipe: their defaults, not 0
+    expect(values()).toEqual([0.2, 1, 1]);
+    tile('配方0').click();
+    expect(values()).toEqual([0, 1, 1]);
+    need('[data-recipe-tile="配方1"] button[aria-label="删除配方1"]').click();
+    await until(() => $('[data-recipe-tile="配方1"]') === null, 'the deleted recipe');
+    expect(h.toasts).toContain('删除配方成功');
+    expect(h.recipes.requestedPages).toEqual([1, 2]);
+  });
+});
+
+function findAdjust(): FilterColorsController | undefined {
+  return findEditorControllersOf(FilterColorsController).at(-1);
+}
