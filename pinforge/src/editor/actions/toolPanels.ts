@@ -1,3 +1,4 @@
+import { showCraftView } from '../../crafts/craftChoices';
 import { EditorHost } from '../../host/EditorHost';
 import { TEXT_PLACEHOLDER } from '../../model/badgeDocument';
 import type { BadgeEditorController } from '../BadgeEditorController';
@@ -55,6 +56,8 @@ export function closeToolPanel(page: BadgeEditorPage, closePage: () => void): vo
       dropPlaceholderTextLayers(editor);
       return;
     case Tool.craft:
+      // however the panel is left, no layer stays hidden behind a craft's preview
+      showCraftView(editor.layers, 'none', (layers, type) => editor.applyCrafts(layers, type));
       editor.setToolIndex(Tool.bar);
       return;
   }
