@@ -9,6 +9,7 @@ import { registerBabyMedia } from './baby/babyCatalogue';
 import { registerBabySharePage } from './baby/babySharePage';
 import { registerAiPhotoExamples } from './aiPhoto/templates';
 import { registerFuseMedia } from './fuse/fuseTemplates';
+import { registerBackdropMedia } from './backdrop/backdropTemplates';
 import { registerIdPhotoOutfitPictures } from './endpoints/idPhoto';
 import { registerWechatPayGateway } from './printShop/gateway';
 import type { Config } from './config';
@@ -44,6 +45,7 @@ export function buildServer(config: Config, db?: Db, { clock = Date.now }: { clo
   registerBabySharePage(app, ownDb, config);
   registerAiPhotoExamples(app, config);
   registerFuseMedia(app, config);
+  registerBackdropMedia(app, config);
   registerIdPhotoOutfitPictures(app);
   registerDesignResourceMedia(app);
   registerSharePage(app, ownDb);

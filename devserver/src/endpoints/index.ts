@@ -18,6 +18,7 @@ import './liveportrait';
 import '../baby/babyEndpoints';
 import './aiPhoto';
 import './fuse';
+import './backdrop';
 import './idPhoto';
 import './research';
 import './ads';

@@ -12,6 +12,8 @@ import { makeEmotionVideos } from '../liveportrait/emotionVideoOutputs';
 import { FACE_SWAP_KIND, makeFaceSwap } from '../faceSwap/faceSwapTask';
 import { makeFusion } from '../fuse/fuseTask';
 import { FUSE_KIND } from '../fuse/fuseTemplates';
+import { makeBackdrops } from '../backdrop/backdropTask';
+import { BACKDROP_KIND } from '../backdrop/backdropTemplates';
 import { makeResult } from './outputs';
 import { PHASE_FINISHED } from './pace';
 import { makeDrawing } from './paintingOutputs';
@@ -139,7 +141,7 @@ async function itemOutputs({ db, row, items, baseUrl }: TaskJob): Promise<TaskOu
 }
 
 /** Kinds whose results are made from all their inputs together. */
-const TASK_MAKERS: Record<string, TaskMaker> = { [PORTRAIT_KIND]: makePortrait, aiDraw: makeDrawing, emotionVideo: makeEmotionVideos, [AI_PHOTO_KIND]: makeAiPhoto, [ID_PHOTO_KIND]: makeIdPhoto, [RMBG_KIND]: makeCutOuts, [FACE_SWAP_KIND]: makeFaceSwap, [FUSE_KIND]: makeFusion, ...ENHANCE_MAKERS };
+const TASK_MAKERS: Record<string, TaskMaker> = { [PORTRAIT_KIND]: makePortrait, aiDraw: makeDrawing, emotionVideo: makeEmotionVideos, [AI_PHOTO_KIND]: makeAiPhoto, [ID_PHOTO_KIND]: makeIdPhoto, [RMBG_KIND]: makeCutOuts, [FACE_SWAP_KIND]: makeFaceSwap, [FUSE_KIND]: makeFusion, [BACKDROP_KIND]: makeBackdrops, ...ENHANCE_MAKERS };
 
 /** Makes the task's results, then marks it done, or failed when a setting or an input says so. */
 async function process(db: Db, config: Config, row: TaskRow, baseUrl: string): Promise<void> {

@@ -10,6 +10,8 @@ import { PORTRAIT_KIND } from './portraitOutputs';
 import { SMART_EDIT_KIND, smartEditRuns } from './smartEditRuns';
 import { fusionPromptOf } from '../fuse/fuseTask';
 import { FUSE_KIND } from '../fuse/fuseTemplates';
+import { backdropTaskFields } from '../backdrop/backdropTaskJson';
+import { BACKDROP_KIND } from '../backdrop/backdropTemplates';
 import type { TaskRow } from './taskStore';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -65,6 +67,8 @@ export function taskJson(db: Db, config: Config, row: TaskRow, now = Date.now())
     ...(row.output_type === 'painting' ? { lastFrameUrl: first?.url ?? null } : {}),
     ...(row.output_type === 'template' ? { watermarkAi: row.kind === PORTRAIT_KIND ? 1 : 0 } : {}),
     ...(row.kind === FUSE_KIND ? { watermarkAi: 1 } : {}),
+    // each backdrop is a sub-task; the saved card composition is the output
+    ...(row.kind === BACKDROP_KIND ? backdropTaskFields(db, row, phase, shown) : {}),
     ...(feature ? { index: feature } : {}),
     ...(row.kind === SMART_EDIT_KIND ? { customers: smartEditRuns(db, row, phase) } : {}),
     // an ID photo and each clothes change made of it
