@@ -1,9 +1,11 @@
 import type { EditorType } from '../model/enums';
 import { openAdjustEditor } from '../adjust/openAdjustEditor';
+import { openCropEditor } from '../crop/openCropEditor';
 import { openFilterEditor } from '../filters/openFilterEditor';
 import { filterGroups, frameGroups, loadFilterGroups, loadFrameGroups } from './editorGroups';
 import type { PhotoEditorController } from './PhotoEditorController';
-import { openCropEditor, openFrameEditor, openStickerEditor, openTextEditor } from './toolPages';
+import { setPhotoEditorImage } from './PhotoEditorController';
+import { openFrameEditor, openStickerEditor, openTextEditor } from './toolPages';
 
 /** Opens one tool on the controller's current picture; the next save is due again. */
 export async function openEditorTool(controller: PhotoEditorController, tool: EditorType, filterGroupId?: unknown): Promise<void> {
@@ -11,7 +13,8 @@ export async function openEditorTool(controller: PhotoEditorController, tool: Ed
   const path = controller.currentPath;
   switch (tool) {
     case 'crop':
-      await openCropEditor(path);
+      // a page left without a crop answers nothing, and the picture stays
+      setPhotoEditorImage(await openCropEditor(path));
       return;
     case 'colors':
       await openAdjustEditor(path, 0);

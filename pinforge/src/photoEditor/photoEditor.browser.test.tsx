@@ -2,6 +2,7 @@ import { decode } from 'fast-png';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { FilterColorsController } from '../adjust/FilterColorsController';
+import { CropEditorController } from '../crop/CropEditorController';
 import { findEditorController, findEditorControllersOf } from '../editor/editorControllers';
 import { editorNavigator } from '../editor/EditorNavigator';
 import { EditorHost } from '../host/EditorHost';
@@ -112,6 +113,34 @@ describe('the photo editor page', () => {
     byText('立即体验').click();
     await until(() => findEditorController(FilterEditorController) !== undefined, 'the filter page');
     expect(findEditorController(FilterEditorController)!.groupIndex).toBe(1);
+  });
+});
+
+describe('the crop tool', () => {
+  it('a crop becomes the picture; back asks and 不保存 leaves without a result; a cancelled crop keeps the picture', async () => {
+    const h = await open();
+    byText('裁剪').click();
+    await until(() => findEditorController(CropEditorController)?.editor !== undefined, 'the crop page');
+    await wait(300);
+    await shot('crop-page');
+    const confirm = () => [...container.querySelectorAll<HTMLButtonElement>('button[aria-label="确认"]')].at(-1)!.click();
+    confirm();
+    await until(() => h.opened.controller.currentPath !== h.photoPath, 'the cropped picture');
+    const cropped = h.opened.controller.currentPath;
+    expect(cropped).toMatch(/\.jpg$/);
+    expect(findEditorController(CropEditorController)).toBeUndefined();
+
+    byText('裁剪').click();
+    await until(() => findEditorController(CropEditorController)?.editor !== undefined, 'the crop page again');
+    editorNavigator.back();
+    await until(() => findEditorController(CropEditorController) === undefined, 'the crop page closed');
+    expect(h.opened.controller.currentPath).toBe(cropped);
+
+    editorNavigator.back();
+    await until(() => $('[data-exit-dialog]') !== null, 'the leave dialog');
+    byText('不保存', need('[data-exit-dialog]')).click();
+    await h.opened.closed;
+    expect(h.results).toEqual([]);
   });
 });
 

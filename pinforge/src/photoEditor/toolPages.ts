@@ -1,10 +1,9 @@
 /**
- * The photo editor's crop, sticker, text and frame pages, which the package
+ * The photo editor's sticker, text and frame pages, which the package
  * installs beside this editor: each opens its page for the picture and hands
  * its result to `setPhotoEditorImage`. Until one is installed its tool opens nothing.
  */
 export interface PhotoEditorToolPages {
-  openCropEditor(path: string): unknown;
   openStickerEditor(path: string): unknown;
   openTextEditor(path: string): unknown;
   openFrameEditor(path: string): unknown;
@@ -17,10 +16,6 @@ export function installPhotoEditorToolPages(next: Partial<PhotoEditorToolPages>)
 }
 
 const missing = (tool: string) => console.debug(`photo editor: the ${tool} page is not installed`);
-
-export function openCropEditor(path: string): unknown {
-  return pages.openCropEditor ? pages.openCropEditor(path) : missing('crop');
-}
 
 export function openStickerEditor(path: string): unknown {
   return pages.openStickerEditor ? pages.openStickerEditor(path) : missing('sticker');
