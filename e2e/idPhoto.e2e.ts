@@ -30,6 +30,7 @@ test('ID photo by camera: countdown and white flash, processing that back cannot
   await openIdPhoto(page);
   const pre = topRoute(page, '/idPhotoPre');
   await expect(pre.getByText('证件照')).toBeVisible();
+  await page.screenshot({ animations: 'disabled', path: test.info().outputPath('idPhotoPre.png') });
   await pre.locator('[data-tool="尺寸"]').click();
   await expect.poll(() => toasts(page)).toContain('请提交照片后使用');
   await pre.getByRole('button', { name: '拍照' }).click();

@@ -1,4 +1,3 @@
-import { badgeImageAsset } from 'pinforge';
 import { useAppStrings } from '../../../app/strings/AppStringsContext';
 import type { PageProps } from '../../../shell/navigator';
 import { routeController } from '../../../shell/routes/routeController';
@@ -18,7 +17,7 @@ export function IdPhotoPrePage({ route }: PageProps) {
   const strings = useAppStrings();
   const tool = () => c.toolBeforePhoto();
   return (
-    <div className={styles.page} style={{ backgroundImage: `url("${badgeImageAsset('pre_bg')}")` }} data-idphoto-pre="">
+    <div className={styles.page} data-idphoto-pre="">
       {buildPageAppBar(c.title)}
       <div className={styles.centre}>
         <SampleCardStack pictures={ID_PHOTO_SAMPLES} onSwipe={(previous, next, direction) => c.logSwipe(previous, next, direction)} />
