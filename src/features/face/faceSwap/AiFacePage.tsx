@@ -73,7 +73,7 @@ export const AiFacePage = observer(function AiFacePage({ route }: PageProps) {
               {strings.ai_face_tip_4}
             </div>
             <FaceSlotRow controller={c} />
-            <div className={styles.action} style={{ opacity: hasPortrait ? 1 : 0.2 }}>
+            <div className={styles.action} style={{ opacity: hasPortrait ? 1 : 0.2 }} data-face-swap-action="">
               <RemoteActionButton taskType={c.taskType} onTap={() => void c.submitFaceSwap()} />
             </div>
           </div>
