@@ -5,6 +5,10 @@ import type { BadgeEditorPage } from '../editor/BadgeEditorPage';
 import { addStickerLayer, applyFont, chooseBackgroundColours, chooseBackgroundMode, moveGradientHandles, setStickerColour, setStickerCraft, setStickerOpacity, updateBackgroundTexture } from '../editor/actions/layerActions';
 import { closeToolPanel, confirmToolPanel, Tool } from '../editor/actions/toolPanels';
 import { editorNavigator } from '../editor/EditorNavigator';
+import { CraftPanel } from '../crafts/CraftPanel';
+import { showCraftView } from '../crafts/craftChoices';
+import { CraftViewStrip } from '../crafts/CraftViewStrip';
+import { exportLayerImage } from '../print/exportPrintDesign';
 import { BadgeCanvasView } from './BadgeCanvasView';
 import { BackgroundColorPanel } from './colour/BackgroundColorPanel';
 import { GradientHandlesOverlay } from './colour/GradientHandlesOverlay';
@@ -79,9 +83,21 @@ const PanelArea = observer(function PanelArea({ page, close }: BadgeEditorPageVi
         />
       );
     }
-    case Tool.eraser:
     case Tool.craft:
-      return <PanelActionBar title={<PanelTitle text={editor.toolIndex === Tool.eraser ? '橡皮擦' : '工艺'} />} onCancel={back} onConfirm={confirm} />;
+      return (
+        <CraftPanel
+          layers={editor.layers}
+          isRound={page.args.isRound}
+          lamination={editor.laminationOption}
+          applyCrafts={(layers, type) => editor.applyCrafts(layers, type)}
+          onLaminationChanged={(options, option, picture) => editor.setLamination(options, option, picture)}
+          onConfirm={confirm}
+          onCancelClose={back}
+          exportLayer={(layer, jpg) => exportLayerImage(page, layer, jpg)}
+        />
+      );
+    case Tool.eraser:
+      return <PanelActionBar title={<PanelTitle text="橡皮擦" />} onCancel={back} onConfirm={confirm} />;
     default:
       return null;
   }
@@ -124,12 +140,17 @@ export const BadgeEditorPageView = observer(function BadgeEditorPageView({ page,
   ) : undefined;
   return (
     <div data-pinforge-badge-editor style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: 'black' }}>
-      <BadgeCanvasView editor={editor} captureKeys={page.captureKeys} interactive={tool !== Tool.craft} craftPreview={tool === Tool.craft} overlay={handles} />
+      <BadgeCanvasView editor={editor} captureKeys={page.captureKeys} interactive={tool !== Tool.craft} craftPreview={tool === Tool.craft} laminationPicture={editor.laminationPicture} overlay={handles} />
       {tool === Tool.stickers && selected && !selected.isText && (
         <StickerAdjustBox layer={selected} onOpacity={(v) => setStickerOpacity(editor, v)} onColour={(c) => setStickerColour(editor, c)} onCraft={(v) => void setStickerCraft(page, v)} />
       )}
       {/* panels on layers of their own: a gesture's redraw of the canvas under them never repaints them */}
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none', willChange: 'transform' }}>
+        {tool === Tool.craft && (
+          <div style={{ pointerEvents: 'auto' }}>
+            <CraftViewStrip layers={editor.layers} current={editor.craftType} onView={(type) => showCraftView(editor.layers, type, (layers, t) => editor.applyCrafts(layers, t))} />
+          </div>
+        )}
         {tool === Tool.bar && (
           // beside its buttons the row lets the canvas take the taps
           <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 5, padding: '0 16px 10px', pointerEvents: 'none' }}>
