@@ -9,7 +9,7 @@ function Tab({ label, selected, onTap, padding }: { label: string; selected: boo
 }
 
 /** A scrollable tab bar above a paged panel; a tap moves the pager to its tab. */
-export function TabStrip({ labels, selected, onSelect, centred = false }: { labels: readonly string[]; selected: number; onSelect: (i: number) => void; centred?: boolean }) {
+export function TabStrip({ labels, selected, onSelect, centred = false, padding = '8px 12px' }: { labels: readonly string[]; selected: number; onSelect: (i: number) => void; centred?: boolean; padding?: string }) {
   return (
     <div role="tablist" style={{ display: 'flex', overflowX: 'auto', justifyContent: centred ? 'center' : 'flex-start' }}>
       {labels.map((label, i) => (
@@ -17,7 +17,7 @@ export function TabStrip({ labels, selected, onSelect, centred = false }: { labe
           key={`${i}-${label}`}
           label={label}
           selected={i === selected}
-          padding="8px 12px"
+          padding={padding}
           onTap={() => {
             console.debug(`onTap: ${i}`);
             onSelect(i);

@@ -2,10 +2,11 @@ import type { EditorType } from '../model/enums';
 import { openAdjustEditor } from '../adjust/openAdjustEditor';
 import { openCropEditor } from '../crop/openCropEditor';
 import { openFilterEditor } from '../filters/openFilterEditor';
+import { openFrameEditor } from '../frames/openFrameEditor';
 import { filterGroups, frameGroups, loadFilterGroups, loadFrameGroups } from './editorGroups';
 import type { PhotoEditorController } from './PhotoEditorController';
 import { setPhotoEditorImage } from './PhotoEditorController';
-import { openFrameEditor, openStickerEditor, openTextEditor } from './toolPages';
+import { openStickerEditor, openTextEditor } from './toolPages';
 
 /** Opens one tool on the controller's current picture; the next save is due again. */
 export async function openEditorTool(controller: PhotoEditorController, tool: EditorType, filterGroupId?: unknown): Promise<void> {
@@ -34,7 +35,7 @@ export async function openEditorTool(controller: PhotoEditorController, tool: Ed
       return;
     case 'frame':
       if (frameGroups.length === 0) await loadFrameGroups();
-      await openFrameEditor(path);
+      setPhotoEditorImage(await openFrameEditor(path));
       return;
     case 'blur':
       return;

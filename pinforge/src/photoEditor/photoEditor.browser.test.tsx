@@ -3,6 +3,8 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { FilterColorsController } from '../adjust/FilterColorsController';
 import { CropEditorController } from '../crop/CropEditorController';
+import { FRAME_FAILED } from '../frames/confirmFrame';
+import { FrameEditorController } from '../frames/FrameEditorController';
 import { findEditorController, findEditorControllersOf } from '../editor/editorControllers';
 import { editorNavigator } from '../editor/EditorNavigator';
 import { EditorHost } from '../host/EditorHost';
@@ -141,6 +143,56 @@ describe('the crop tool', () => {
     byText('不保存', need('[data-exit-dialog]')).click();
     await h.opened.closed;
     expect(h.results).toEqual([]);
+  });
+});
+
+describe('the frame tool', () => {
+  async function openFrames(h: PhotoEditorHarness) {
+    byText('边框').click();
+    await until(() => findEditorController(FrameEditorController) !== undefined && $('[data-frame-tile]') !== null, 'the frame page');
+    const c = findEditorController(FrameEditorController)!;
+    need('[data-frame-tile="1"]').click();
+    await until(() => c.framedPhoto !== undefined && $('[data-frame-picture]') !== null, 'the framed preview');
+    expect(h.opened.controller.currentPath).toBe(h.photoPath);
+    return c;
+  }
+
+  it('places the photo over the window, and confirm makes the framed picture at 3×: the frame at its edges, the photo in its window', async () => {
+    const h = await open();
+    const c = await openFrames(h);
+    expect(filterGroups).toHaveLength(0);
+    const { box, window } = c.layout!;
+    // the 300 × 400 frame's window (30, 30, 30, 70) covered by the photo at the smallest such scale
+    expect(box.width / box.height).toBeCloseTo(0.75, 9);
+    const fitted = c.fittedPhoto;
+    expect(Math.min(fitted.width * c.placement.scale - window.width, fitted.height * c.placement.scale - window.height)).toBeCloseTo(0, 6);
+    expect(need('[data-frame-cell="0"]').getAttribute('aria-selected')).toBe('true');
+    await wait(300);
+    await shot('frame-page');
+    need('button[aria-label="确认"]').click();
+    await until(() => h.opened.controller.currentPath !== h.photoPath, 'the framed picture');
+    const path = h.opened.controller.currentPath;
+    expect(path).toMatch(/tmpEffectDir\/\d+(_\d+)?\.png$/);
+    const png = decode(await readFileBytes(path));
+    expect([png.width, png.height]).toEqual([Math.round(box.width * 3), Math.round(box.height * 3)]);
+    // the frame's pink band at the edges, the landscape (its red box lies off the centre) inside the window
+    expect((await filePixel(path, 0.02, 0.5)).slice(0, 3)).toEqual([0xff, 0x8f, 0xb1]);
+    expect((await filePixel(path, 0.5, 0.97)).slice(0, 3)).toEqual([0xff, 0x8f, 0xb1]);
+    const inside = await filePixel(path, 0.5, 0.3);
+    expect(inside.slice(0, 3)).not.toEqual([0xff, 0x8f, 0xb1]);
+    expect(inside[3]).toBe(255);
+    expect(findEditorController(FrameEditorController)).toBeUndefined();
+  });
+
+  it('a frame picture that cannot be read hides the loading, says so and keeps the page and the picture', async () => {
+    const h = await open();
+    const c = await openFrames(h);
+    await h.files.writeBytes(c.framePath!, new Uint8Array([1, 2, 3]));
+    need('button[aria-label="确认"]').click();
+    await until(() => h.toasts.includes(FRAME_FAILED), 'the failure toast');
+    expect(loadingDialog.visible).toBe(false);
+    expect(findEditorController(FrameEditorController)).toBe(c);
+    expect(h.opened.controller.currentPath).toBe(h.photoPath);
   });
 });
 

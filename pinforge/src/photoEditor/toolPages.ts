@@ -1,12 +1,11 @@
 /**
- * The photo editor's sticker, text and frame pages, which the package
+ * The photo editor's sticker and text pages, which the package
  * installs beside this editor: each opens its page for the picture and hands
  * its result to `setPhotoEditorImage`. Until one is installed its tool opens nothing.
  */
 export interface PhotoEditorToolPages {
   openStickerEditor(path: string): unknown;
   openTextEditor(path: string): unknown;
-  openFrameEditor(path: string): unknown;
 }
 
 let pages: Partial<PhotoEditorToolPages> = {};
@@ -23,8 +22,4 @@ export function openStickerEditor(path: string): unknown {
 
 export function openTextEditor(path: string): unknown {
   return pages.openTextEditor ? pages.openTextEditor(path) : missing('text');
-}
-
-export function openFrameEditor(path: string): unknown {
-  return pages.openFrameEditor ? pages.openFrameEditor(path) : missing('frame');
 }

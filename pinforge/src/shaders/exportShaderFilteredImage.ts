@@ -22,11 +22,11 @@ export async function writePngFile(path: string, raster: Raster): Promise<boolea
  * "<seconds>.png", or with a counter when an export of the same second is
  * there: a second export must not overwrite the picture the editor shows.
  */
-async function freeEffectName(seconds: number): Promise<string> {
+export async function freeEffectName(seconds: number, extension = '.png'): Promise<string> {
   const files = editorFiles();
   const folder = joinPath(await files.temporaryFolder(), 'tmpEffectDir');
-  let name = `${seconds}.png`;
-  for (let n = 1; await files.exists(joinPath(folder, name)); n++) name = `${seconds}_${n}.png`;
+  let name = `${seconds}${extension}`;
+  for (let n = 1; await files.exists(joinPath(folder, name)); n++) name = `${seconds}_${n}${extension}`;
   return name;
 }
 

@@ -7,7 +7,7 @@ import { createMemoryEditorFiles, type EditorFiles } from '../host/editorFiles';
 import { PhotoEditorHost } from '../host/PhotoEditorHost';
 import { resetFallbackFiles } from '../host/remoteFiles';
 import { cacheKeyOf } from '../model/cacheKey';
-import type { FilterGroup, FilterItem, FilterRecipe } from '../model/designResources';
+import type { FilterGroup, FilterItem, FilterRecipe, FrameGroup, FrameMaterial } from '../model/designResources';
 import { EditorStackView } from '../panels/EditorStackView';
 import { resetEditorGroups } from '../photoEditor/editorGroups';
 import { openPhotoEditorPage, type OpenedPhotoEditor } from '../photoEditor/openPhotoEditorPage';
@@ -108,6 +108,37 @@ export function harnessFilterGroups(thumbs: Record<string, string>): FilterGroup
   ];
 }
 
+export const frameUrl = (name: string): string => `${FIXTURE_HOST}/frames/${name}.png`;
+
+/** The harness's frames: a coloured band around a transparent window, as [name, size, window margins, colour]. */
+const HARNESS_FRAMES: readonly [string, [number, number], [number, number, number, number], string][] = [
+  ['粉框', [300, 400], [30, 30, 30, 70], '#FF8FB1'],
+  ['宽框', [400, 300], [40, 20, 40, 20], '#6C5CE7'],
+];
+
+function drawFrame([width, height]: [number, number], [left, top, right, bottom]: [number, number, number, number], colour: string): OffscreenCanvas {
+  const c = new OffscreenCanvas(width, height);
+  const ctx = c.getContext('2d')!;
+  ctx.fillStyle = colour;
+  ctx.fillRect(0, 0, width, height);
+  ctx.clearRect(left, top, width - left - right, height - top - bottom);
+  return c;
+}
+
+/** Writes each frame's picture into the harness's file cache and answers the frame groups. */
+export async function cacheHarnessFrames(files: EditorFiles): Promise<FrameGroup[]> {
+  const frames: FrameMaterial[] = [];
+  for (const [i, [name, size, margins, colour]] of HARNESS_FRAMES.entries()) {
+    await files.writeBytes(`/cache/${cacheKeyOf(frameUrl(name))}`, await png(drawFrame(size, margins, colour)));
+    const [frameLeft, frameTop, frameRight, frameBottom] = margins;
+    frames.push({ id: i + 1, name, classId: 7, status: 1, className: '边框', image: frameUrl(name), color: '', groupId: 1, params: { frameWidth: size[0], frameHeight: size[1], frameLeft, frameTop, frameRight, frameBottom }, state: 2 });
+  }
+  return [
+    { id: 1, groupName: '简约', status: 1, list: frames },
+    { id: 2, groupName: '空组', status: 1, list: null },
+  ];
+}
+
 /** The harness's recipe store: pages of three, newest first. */
 export class HarnessRecipes {
   readonly saved: FilterRecipe[] = [];
@@ -174,11 +205,12 @@ export async function mountPhotoEditor(container: HTMLElement, options: PhotoEdi
   await files.writeBytes(photoPath, bytes);
   const photo = await createImageBitmap(new Blob([new Uint8Array(bytes)]));
   const thumbs = await cacheLooks(files, photo);
+  const frames = await cacheHarnessFrames(files);
   const results: string[] = [];
   const root: Root = createRoot(container);
   root.render(<EditorStackView />);
   const opened = openPhotoEditorPage({
-    hooks: { filterGroups: () => Promise.resolve(harnessFilterGroups(thumbs)), frameGroups: () => Promise.resolve([]), onResult: (p) => void results.push(p) },
+    hooks: { filterGroups: () => Promise.resolve(harnessFilterGroups(thumbs)), frameGroups: () => Promise.resolve(frames), onResult: (p) => void results.push(p) },
     imagePath: photoPath,
     toolName: options.toolName,
     showPrompt: options.showPrompt,
