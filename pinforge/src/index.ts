@@ -72,3 +72,8 @@ export type { CropRequest } from './export/cropGeometry';
 // crop pages
 export { openCropPage } from './crop/openCropPage';
 export { openCropEditor } from './crop/openCropEditor';
+
+// the photo editor
+export { openPhotoEditorPage } from './photoEditor/openPhotoEditorPage';
+export type { PhotoEditorOpening, OpenedPhotoEditor } from './photoEditor/openPhotoEditorPage';
+export { PhotoEditorController } from './photoEditor/PhotoEditorController';

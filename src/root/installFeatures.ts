@@ -5,7 +5,9 @@ import { installBadgeMaker } from '../features/merch/badgeMaker/installBadgeMake
 import { installPrintShop } from '../features/print/installPrintShop';
 import { setVideoProbe } from '../features/media/videoProbePort';
 import { probeWithFfmpeg } from '../media-shared/ffmpeg/ffmpegVideoProbe';
+import { installCropEditor } from '../result/faceCrop/installCropEditor';
 import { installFaceCrop } from '../result/faceCrop/installFaceCrop';
+import { installPhotoEditor } from '../result/photoEditor/installPhotoEditor';
 import { installResultSheets } from '../result/sheets/installResultSheets';
 import { installResults } from '../result/startup/installResults';
 import { installAds } from '../shell/ads/installAds';
@@ -31,7 +33,10 @@ export function installFeatures(): void {
   installTaskEngine();
   installResults();
   installResultSheets();
+  // the face crop takes titled squares and hands every other crop to the crop editor below it
+  installCropEditor();
   installFaceCrop();
+  installPhotoEditor();
   installMediaPickers();
   installBadgeMaker();
   installPrintShop();

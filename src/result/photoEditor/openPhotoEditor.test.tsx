@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type * as Pinforge from 'pinforge';
+import type { PhotoEditorOpening as PackageOpening } from 'pinforge';
+import { HomeAlert } from '../../net/records/home/HomeAlert';
+import { launcherPorts, resetLauncherPorts } from '../../shell/featureLauncher/launcherPorts';
+import type { DesignResourceApi } from '../editorHooks/designResourceApi';
+
+const opened: PackageOpening[] = [];
+const order: string[] = [];
+vi.mock('pinforge', async (original) => ({ ...(await original<typeof Pinforge>()), openPhotoEditorPage: (o: PackageOpening) => void opened.push(o) }));
+vi.mock('../editorHooks/registerEditorHostHooks', () => ({ registerEditorHostHooks: () => void order.push('hooks') }));
+vi.mock('../../shell/editorHost/editorHostRoute', async (original) => ({ ...(await original<object>()), showEditorHost: () => void order.push('route') }));
+
+const { openPhotoEditor } = await import('./openPhotoEditor');
+const { installPhotoEditor } = await import('./installPhotoEditor');
+
+afterEach(() => {
+  opened.length = 0;
+  order.length = 0;
+  resetLauncherPorts();
+});
+
+const reply = <T,>(success: boolean, modelList: T[]) => Promise.resolve({ success, message: success ? '' : '失败', modelList });
+
+describe('the photo editor port', () => {
+  it('opens the package\'s editor on the picture with the alert\'s tool, the prompt flag, the group and the title, after the hooks and the route', async () => {
+    installPhotoEditor();
+    const onResult = vi.fn();
+    const alert = new HomeAlert(3, '新滤镜', '', undefined, undefined, 'filter');
+    launcherPorts().openPhotoEditor({ imagePath: '/p.jpg', alert, showAlert: true, groupId: '12', groupName: '春天', onResult });
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    const o = opened[0]!;
+    expect([order, o.imagePath, o.toolName, o.showPrompt, o.filterGroupId, o.title]).toEqual([['hooks', 'route'], '/p.jpg', 'filter', true, '12', '图片编辑']);
+    expect(o.buildPrompt).toBeDefined();
+    await o.hooks.onResult!('/edited.png');
+    expect(onResult).toHaveBeenCalledWith('/edited.png');
+  });
+
+  it('asks the filter and frame lists from the backend; a failed list is empty; without an alert there is no host prompt', async () => {
+    const filters = vi.fn(() => reply(true, [{ id: 1 }]));
+    const frames = vi.fn(() => reply(false, []));
+    openPhotoEditor({ imagePath: '/p.jpg', showAlert: false, onResult: () => {} }, { filters, frames } as unknown as DesignResourceApi);
+    const o = opened[0]!;
+    expect([await o.hooks.filterGroups!(), await o.hooks.frameGroups!()]).toEqual([[{ id: 1 }], []]);
+    expect([o.toolName, o.buildPrompt]).toEqual([null, undefined]);
+  });
+});

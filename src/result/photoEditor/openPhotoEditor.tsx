@@ -1,0 +1,33 @@
+import { openPhotoEditorPage } from 'pinforge';
+import type { PhotoEditorOpening } from '../../shell/featureLauncher/launcherPorts';
+import { showEditorHost } from '../../shell/editorHost/editorHostRoute';
+import { AlertPopupView } from '../../shell/home/AlertPopupView';
+import { DesignResourceApi } from '../editorHooks/designResourceApi';
+import { registerEditorHostHooks } from '../editorHooks/registerEditorHostHooks';
+import { listOrEmpty } from '../editorHooks/resourceHooks';
+
+export const PHOTO_EDITOR_TITLE = '图片编辑';
+
+/**
+ * The editor package's photo editor on a local picture, with the app's hooks:
+ * the filter and frame lists, the entry's alert as its new-feature prompt,
+ * and the opening's result handler for the edited picture.
+ */
+export function openPhotoEditor(opening: PhotoEditorOpening, api = new DesignResourceApi()): void {
+  registerEditorHostHooks();
+  showEditorHost();
+  const { alert } = opening;
+  openPhotoEditorPage({
+    hooks: {
+      filterGroups: () => listOrEmpty(api.filters()),
+      frameGroups: () => listOrEmpty(api.frames()),
+      onResult: (path) => opening.onResult(path),
+    },
+    imagePath: opening.imagePath,
+    toolName: alert?.redirect ?? null,
+    showPrompt: opening.showAlert,
+    filterGroupId: opening.groupId,
+    title: PHOTO_EDITOR_TITLE,
+    buildPrompt: alert ? (openTool) => <AlertPopupView alert={alert} onClose={openTool} /> : undefined,
+  });
+}
