@@ -70,6 +70,7 @@ export const routePageBindings = {
   '/bajiEditorSure': lazyBinding(() => import('../features/print/printBindings').then((m) => m.cashierBinding)),
   '/bajiOrderList': lazyBinding(() => import('../features/print/printBindings').then((m) => m.orderListBinding)),
   '/bajiOrderDetail': lazyBinding(() => import('../features/print/printBindings').then((m) => m.orderDetailBinding)),
+  '/mtjPage': lazyBinding(() => import('../features/merch/hub/hubBinding').then((m) => m.merchHubBinding)),
 };
 
 /** Binds the pages to the shell's route names; runs before the first route opens. */

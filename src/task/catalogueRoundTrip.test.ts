@@ -30,6 +30,7 @@ describe('catalogue services against devserver', () => {
     ['banners of the merch hub', () => new TemplateApi().banners('ziyingu')],
     ['merchFeatures', () => new TemplateApi().merchFeatures()],
     ['merchCategories', () => new TemplateApi().merchCategories()],
+    ['merch hub templates', () => new TemplateApi().homeTemplates(60, 1)],
     ['drawStyles', () => new TemplateApi().drawStyles(1)],
     ['smartPrompts', () => new TemplateApi().smartPrompts()],
     ['userManual', () => new TemplateApi().userManual()],

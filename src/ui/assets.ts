@@ -43,6 +43,8 @@ const drawnAsSvg = new Set([
   // the print shop
   ...['icon_gwc', 'icon_gwc_2', 'icon_order', 'pic_youhuiquan_pop', 'icon_whiteclose', 'icon_edit_order', 'icon_delete_order', 'icon_blackclose_youhuiquan'],
   ...['icon_mingxi_order', 'icon_youhui_order', 'icon_address_order', 'pic_youhui', 'icon_choose_s_order', 'icon_choose_n_order'],
+  // the merch hub
+  'icon_back_mtj',
 ]);
 
 /** The URL of a named picture. */

@@ -10,6 +10,7 @@ import {
   type FeatureDef,
 } from './features';
 import { cardPicture, figurePicture, iconPicture, LOOKS, scenePicture, type PictureSpec } from './pictures';
+import { buildMerchTemplates } from './merchTemplates';
 import { buildPortraitGroups } from './portraitStyles';
 import { SeededRandom } from './seededRandom';
 
@@ -48,6 +49,10 @@ export interface Catalogue {
   portraitGroups: Map<number, PortraitGroup>;
   merchFeatures: Json[];
   merchCategories: Json[];
+  /** The hub's entry pictures, one per maker kind. */
+  merchEntries: Json[];
+  /** The hub's templates by category id. */
+  merchTemplates: Map<unknown, Json[]>;
   batchOptions: Json[];
   manual: Json[];
   about: Json;
@@ -237,6 +242,17 @@ export function buildCatalogue(seed: number): Catalogue {
 
   const merchFeatures = groups.get(GROUP_MERCH)!;
   const merchCategories = ['推荐', '动漫', '萌宠', '文字', '节日'].map((groupName, k) => ({ id: 60 + k, groupName }));
+  const merchTemplates = buildMerchTemplates(picture, merchCategories);
+  const merchEntries = (['baji', 'xiaoka'] as const).map((kind, n) => {
+    const feature = featureJson(kind);
+    const [title, subtitle] = kind === 'baji' ? ['做吧唧', '照片变徽章'] : ['做小卡', '收藏级小卡'];
+    return {
+      ...feature,
+      image: picture(`mtj-entry-${kind}`, cardPicture(345, 190, LOOKS[n + 1]!, title, subtitle)),
+      imageMax: picture(`mtj-entry-${kind}-max`, cardPicture(690, 300, LOOKS[n + 1]!, title, subtitle)),
+      redirect: kind,
+    };
+  });
 
   const batchId = featureOfKind('batch').id;
   const batchOptions = [
@@ -276,6 +292,8 @@ export function buildCatalogue(seed: number): Catalogue {
     portraitGroups,
     merchFeatures,
     merchCategories,
+    merchEntries,
+    merchTemplates,
     batchOptions,
     manual,
     about: {

@@ -42,6 +42,11 @@ export class TemplateApi extends ApiBase {
     return postForList(apiPath('baji/home/group'), TemplateCategory.fromJson);
   }
 
+  /** One page of the merch hub's templates of a category. */
+  homeTemplates(groupId: unknown, page: number): Promise<ApiResponse<TemplateItem>> {
+    return postForList(apiPath('baji/home/template'), TemplateItem.fromJson, { page, groupId });
+  }
+
   /** The caller reads the data entry "index". */
   drawStyles(page: number): Promise<ApiResponse<DrawStyle>> {
     return postForList(apiPath('aidraw/template'), DrawStyle.fromJson, { page });

@@ -47,6 +47,7 @@ describe('list services: path, body and records', () => {
     ['banners(ziyingu)', () => new TemplateApi().banners('ziyingu'), 'api/v1/banners', { page: 'ziyingu' }, { id: 1 }, HomeBanner],
     ['merchFeatures', () => new TemplateApi().merchFeatures(), 'api/v1/baji/home/index', {}, { id: 1, type: 'baji' }, TaskType],
     ['merchCategories', () => new TemplateApi().merchCategories(), 'api/v1/baji/home/group', {}, { id: 1, groupName: 'g' }, TemplateCategory],
+    ['homeTemplates', () => new TemplateApi().homeTemplates(61, 2), 'api/v1/baji/home/template', { page: 2, groupId: 61 }, { id: 4 }, TemplateItem],
     ['drawStyles', () => new TemplateApi().drawStyles(3), 'api/v1/aidraw/template', { page: 3 }, { id: 1 }, DrawStyle],
     ['loadEmotionCustomTips', () => new LivePortraitApi().loadEmotionCustomTips(), 'api/v1/liveportrait/template/desc', {}, { title: 't' }, FeatureIntroItem],
     ['loadEmotionTemplateGroups', () => new LivePortraitApi().loadEmotionTemplateGroups(), 'api/v1/liveportrait/template', {}, { groupName: 'g', template: [] }, EmotionTemplateGroup],
