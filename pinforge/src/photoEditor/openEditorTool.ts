@@ -1,12 +1,12 @@
 import type { EditorType } from '../model/enums';
 import { openAdjustEditor } from '../adjust/openAdjustEditor';
+import { openStickerEditor, openTextEditor } from '../boardPages/openBoardPages';
 import { openCropEditor } from '../crop/openCropEditor';
 import { openFilterEditor } from '../filters/openFilterEditor';
 import { openFrameEditor } from '../frames/openFrameEditor';
 import { filterGroups, frameGroups, loadFilterGroups, loadFrameGroups } from './editorGroups';
 import type { PhotoEditorController } from './PhotoEditorController';
 import { setPhotoEditorImage } from './PhotoEditorController';
-import { openStickerEditor, openTextEditor } from './toolPages';
 
 /** Opens one tool on the controller's current picture; the next save is due again. */
 export async function openEditorTool(controller: PhotoEditorController, tool: EditorType, filterGroupId?: unknown): Promise<void> {
@@ -28,10 +28,10 @@ export async function openEditorTool(controller: PhotoEditorController, tool: Ed
       return;
     }
     case 'sticker':
-      await openStickerEditor(path);
+      setPhotoEditorImage(await openStickerEditor(path));
       return;
     case 'text':
-      await openTextEditor(path);
+      setPhotoEditorImage(await openTextEditor(path));
       return;
     case 'frame':
       if (frameGroups.length === 0) await loadFrameGroups();

@@ -2,7 +2,9 @@ import { decode } from 'fast-png';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { FilterColorsController } from '../adjust/FilterColorsController';
+import { addPictureSticker, addTextSticker } from '../boardPages/boardPageActions';
 import { CropEditorController } from '../crop/CropEditorController';
+import { StickerEditorController, TextEditorController } from '../editor/photoEditorControllers';
 import { FRAME_FAILED } from '../frames/confirmFrame';
 import { FrameEditorController } from '../frames/FrameEditorController';
 import { findEditorController, findEditorControllersOf } from '../editor/editorControllers';
@@ -143,6 +145,32 @@ describe('the crop tool', () => {
     byText('不保存', need('[data-exit-dialog]')).click();
     await h.opened.closed;
     expect(h.results).toEqual([]);
+  });
+});
+
+describe('the sticker and text tools', () => {
+  it('a sticker merged over the picture becomes the picture; a text page left with its cancel keeps it', async () => {
+    const h = await open();
+    byText('贴纸').click();
+    await until(() => (findEditorController(StickerEditorController)?.imageWidth ?? 0) > 0, 'the sticker page');
+    const stickers = findEditorController(StickerEditorController)!;
+    addPictureSticker(stickers, h.photoPath, 81.75);
+    await wait(300);
+    await shot('sticker-page');
+    [...container.querySelectorAll<HTMLButtonElement>('button[aria-label="确认"]')].at(-1)!.click();
+    await until(() => h.opened.controller.currentPath !== h.photoPath, 'the merged picture');
+    const merged = h.opened.controller.currentPath;
+    expect(merged).toMatch(/\.png$/);
+
+    byText('文字').click();
+    await until(() => (findEditorController(TextEditorController)?.imageWidth ?? 0) > 0 && $('[data-pinforge-text-editor] [data-local-picture]') !== null, 'the text page');
+    const texts = findEditorController(TextEditorController)!;
+    addTextSticker(texts, '', 78, 375, () => Promise.resolve(undefined)).set({ text: '春天', textColour: '0xFFFF0000' });
+    await wait(300);
+    await shot('text-page');
+    [...container.querySelectorAll<HTMLButtonElement>('button[aria-label="取消"]')].at(-1)!.click();
+    await until(() => findEditorController(TextEditorController) === undefined, 'the text page closed');
+    expect(h.opened.controller.currentPath).toBe(merged);
   });
 });
 

@@ -11,7 +11,7 @@ import type { FilterGroup, FilterItem, FilterRecipe, FrameGroup, FrameMaterial }
 import { EditorStackView } from '../panels/EditorStackView';
 import { resetEditorGroups } from '../photoEditor/editorGroups';
 import { openPhotoEditorPage, type OpenedPhotoEditor } from '../photoEditor/openPhotoEditorPage';
-import { newHarnessUser, registerHarnessHooks, type HarnessUser } from './harnessHooks';
+import { harnessStickerGroups, newHarnessUser, registerHarnessHooks, type HarnessUser } from './harnessHooks';
 
 type Look = (r: number, g: number, b: number) => [number, number, number];
 
@@ -199,7 +199,8 @@ export async function mountPhotoEditor(container: HTMLElement, options: PhotoEdi
   const user = options.user ?? newHarnessUser();
   const recipes = new HarnessRecipes();
   const log = { toasts: [] as string[], events: [] as [string, unknown][] };
-  registerHarnessHooks(files, user, log, { editor: recipes.hooks(user) });
+  // the photo editor's sticker page asks for the general set, which the harness plays with its own stickers
+  registerHarnessHooks(files, user, log, { editor: { ...recipes.hooks(user), stickerGroups: () => Promise.resolve(harnessStickerGroups(user)) } });
   const photoPath = '/album/photo.png';
   const bytes = options.photo ?? (await drawHarnessPhoto());
   await files.writeBytes(photoPath, bytes);
