@@ -3,6 +3,7 @@ import type { BadgeEditorPage } from '../../editor/BadgeEditorPage';
 import { enhanceSelectedPicture, importPictureLayer } from '../../editor/actions/layerActions';
 import { openToolPanel, Tool } from '../../editor/actions/toolPanels';
 import { showLayerOrderSheet } from '../layers/showLayerOrderSheet';
+import { previewAndSave } from '../../print/openPrintPreviewStep';
 
 /** Every button command of the badge editor page by name. */
 export type PageCommandName =
@@ -31,8 +32,7 @@ export const PAGE_COMMANDS: Readonly<Record<PageCommandName, PageCommand>> = {
   enhancePortrait: { name: 'enhancePortrait', label: '人像照片增强', predicate: atToolBar, perform: (page) => void enhanceSelectedPicture(page, 'portrait') },
   enhanceGame: { name: 'enhanceGame', label: '游戏截图增强', predicate: atToolBar, perform: (page) => void enhanceSelectedPicture(page, 'game') },
   closeLowResolution: { name: 'closeLowResolution', label: '关闭', predicate: () => true, perform: (page) => page.editor.setLowResolution(false) },
-  // the print export that follows comes with the print step
-  previewSave: { name: 'previewSave', label: '预览/保存', predicate: atToolBar, perform: (page) => page.editor.clearAllSelections() },
+  previewSave: { name: 'previewSave', label: '预览/保存', predicate: atToolBar, perform: (page) => void previewAndSave(page) },
   openPrintGuide: { name: 'openPrintGuide', label: '印刷说明', predicate: () => true, perform: () => void BadgeMakerHost.openPrintGuide() },
 };
 
