@@ -16,6 +16,7 @@ import { loadingDialog } from '../host/loadingDialog';
 import { pictureCache } from '../render/pictureCache';
 import type { PhotoEditorHarness } from '../testing/photoEditorHarness';
 import { mountPhotoEditor } from '../testing/photoEditorHarness';
+import { pageSettled } from '../testing/stackPage';
 import { filterGroups } from './editorGroups';
 
 const SHOTS = '../../../test-results/pinforge/photo-editor';
@@ -350,6 +351,7 @@ describe('adjustments and recipes', () => {
     const h = await open();
     await openAdjust(h);
     expect(need('[data-slider-value]').textContent).toBe('0');
+    await pageSettled(container);
     await shot('adjust-page');
     slide(need('[role="slider"][aria-label="亮度"]'), 0.8);
     await until(() => need('[data-slider-value]').textContent === '30', 'the value 30');
