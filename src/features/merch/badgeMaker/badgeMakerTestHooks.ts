@@ -1,3 +1,5 @@
+import { appNavigator } from '../../../shell/appNavigator';
+
 /** What a journey reads of one layer of the open badge editor. */
 export interface LayerSummary {
   name: string;
@@ -43,6 +45,8 @@ export interface BadgeMakerTestHooks {
   open(opening: { taskSource: string; kind: string; templateId?: string; templateJson?: string; startImagePath?: string }): Promise<string | null>;
   /** The open badge editor's state; null while none is open. */
   editor(): Promise<BadgeEditorSummary | null>;
+  /** Hands a finished design to the order hook of the open maker, as its preview step does; resolves once the app's pages have settled. */
+  order(design: { printImagePath: string; productName: string; size: string }): Promise<void>;
 }
 
 export function badgeMakerTestHooks(): BadgeMakerTestHooks {
@@ -90,6 +94,15 @@ export function badgeMakerTestHooks(): BadgeMakerTestHooks {
           handles: (l.item?.visibleHandles() ?? []).map((h) => ({ kind: h.kind, alignment: [...h.alignment], point: pt(l.item!.handlePoint(h)) })),
         })),
       };
+    },
+    async order({ printImagePath, productName, size }) {
+      const { BadgeMakerHost } = await import('pinforge');
+      const design = {
+        printImagePath, craftImagePath: null, printImageLabel: '打印图', craftName: null, craftOption: null,
+        firstPreview: null, secondPreview: null, laminationOption: null, productName, canvasSpec: { size },
+      };
+      await BadgeMakerHost.openOrderEditor(design);
+      await appNavigator().settled();
     },
   };
 }
