@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { backgroundById, renderBackground } from './backgroundArt';
 import { fontBytes, fontPreview } from './fonts';
+import { frameById, renderFrame } from './frameArt';
+import { filterLookById, filterThumbnail, lutPng } from './photoLooks';
 import { renderSticker, stickerById, type StickerLook } from './stickerArt';
 
 /** Where the design resources' files are served (plain GET, outside the API). */
@@ -21,6 +23,13 @@ function once(key: string, draw: () => Promise<Buffer>): Promise<Buffer> {
 
 const LOOKS = new Set<StickerLook>(['whiteInk', 'golden', 'uv']);
 
+/** A filter's thumbnail, a JPEG. */
+function thumbnail(kind: string, file: string): Promise<Buffer> | undefined {
+  const m = kind === 'filter-thumbs' ? /^(\d+)\.jpg$/.exec(file) : null;
+  const l = m && filterLookById(Number(m[1]));
+  return l ? once(`thumb/${l.id}`, () => filterThumbnail(l.look)) : undefined;
+}
+
 function picture(kind: string, file: string): Promise<Buffer> | undefined {
   const m = /^(\d+)(?:-(\w+))?\.png$/.exec(file);
   if (!m) return undefined;
@@ -31,6 +40,14 @@ function picture(kind: string, file: string): Promise<Buffer> | undefined {
     const art = backgroundById(id);
     return art && once(`bg/${id}`, () => renderBackground(art));
   }
+  if (kind === 'luts' && !look) {
+    const l = filterLookById(id);
+    return l && once(`lut/${id}`, () => lutPng(l.look));
+  }
+  if (kind === 'frames' && !look) {
+    const art = frameById(id);
+    return art && once(`frame/${id}`, () => renderFrame(art));
+  }
   if (kind === 'stickers') {
     const art = stickerById(id);
     if (!art || (look !== undefined && (!LOOKS.has(look) || !art.crafts.includes(look as never)))) return undefined;
@@ -39,19 +56,20 @@ function picture(kind: string, file: string): Promise<Buffer> | undefined {
   return undefined;
 }
 
-/** Fonts, their previews, stickers with their craft looks, and background patterns. */
+/** Fonts, their previews, stickers with their craft looks, background patterns, the filters' tables and thumbnails, and photo frames. */
 export function registerDesignResourceMedia(app: FastifyInstance): void {
   app.get<{ Params: { kind: string; file: string } }>(`${DESIGN_MEDIA_PREFIX}:kind/:file`, async (request, reply) => {
     const { kind, file } = request.params;
     const font = kind === 'fonts' ? fontBytes(file) : undefined;
-    const bytes = font ?? picture(kind, file);
+    const jpeg = thumbnail(kind, file);
+    const bytes = font ?? jpeg ?? picture(kind, file);
     if (!bytes) return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
     return reply
-      .type(font ? 'font/woff2' : 'image/png')
+      .type(font ? 'font/woff2' : jpeg ? 'image/jpeg' : 'image/png')
       .header('cache-control', 'public, max-age=3600')
       .send(await bytes);
   });
 }
 
 /** Addresses of the files above as the app reaches this server. */
-export const designMediaUrl = (origin: string, kind: 'fonts' | 'font-previews' | 'stickers' | 'backgrounds', file: string): string => `${origin}${DESIGN_MEDIA_PREFIX}${kind}/${file}`;
+export const designMediaUrl = (origin: string, kind: 'fonts' | 'font-previews' | 'stickers' | 'backgrounds' | 'luts' | 'filter-thumbs' | 'frames', file: string): string => `${origin}${DESIGN_MEDIA_PREFIX}${kind}/${file}`;

@@ -7,6 +7,7 @@ import './info';
 import './styles';
 import './merch';
 import './designResources';
+import './photoEditor';
 import './taskOptions';
 import './uploadConfig';
 import './account';

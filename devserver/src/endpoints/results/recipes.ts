@@ -1,4 +1,7 @@
 import { registerEndpoint } from '../../api';
+import { addRecipe, countRecipes, deleteRecipe, recipePage } from '../../designResources/recipeStore';
+import { ApiError } from '../../protocol';
+import { ownObjectOf } from '../../taskEngine/storedObjects';
 
 /**
  * The colour recipes. `params` is JSON text naming the colour-adjust shader's parameters,
@@ -18,3 +21,53 @@ export const RECIPES = [
 registerEndpoint('formula/template', { auth: 'optional' }, () => ({
   list: RECIPES.map((r) => ({ id: r.id, name: r.name, image: null, params: JSON.stringify(r.params), path: null, asset: null })),
 }));
+
+const PAGE_SIZE = 10;
+const NAME_MAX = 20;
+const PARAMS_MAX = 2000;
+/** A user keeps at most this many recipes. */
+export const RECIPE_LIMIT = 100;
+
+const positiveInt = (v: unknown): number | undefined => {
+  const n = typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v;
+  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : undefined;
+};
+
+/** Recipe values: JSON text of an object whose every value is a finite number. */
+function recipeParams(v: unknown): string {
+  if (typeof v !== 'string' || v.length > PARAMS_MAX) throw new ApiError('-1', '配方参数无效');
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(v);
+  } catch {
+    throw new ApiError('-1', '配方参数无效');
+  }
+  const ok = typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) && Object.values(parsed).every((x) => typeof x === 'number' && Number.isFinite(x));
+  if (!ok) throw new ApiError('-1', '配方参数无效');
+  return v;
+}
+
+// the user's own recipes; a guest has none
+registerEndpoint('formula/list', { auth: 'optional' }, (ctx) => {
+  const page = positiveInt(ctx.body.page) ?? 1;
+  if (!ctx.user) return { list: [] };
+  return { list: recipePage(ctx.db, ctx.user.id, page, PAGE_SIZE).map((r) => ({ id: r.id, name: r.name, image: r.image, params: r.params, path: null, asset: null })) };
+});
+
+registerEndpoint('formula/add', { auth: 'required' }, (ctx) => {
+  const name = typeof ctx.body.name === 'string' ? ctx.body.name.trim() : '';
+  if (name === '') throw new ApiError('-1', '请输入配方名称');
+  if (name.length > NAME_MAX) throw new ApiError('-1', `配方名称不能超过${NAME_MAX}字`);
+  const params = recipeParams(ctx.body.params);
+  // the cover is the caller's own upload, or none
+  const image = ctx.body.image ?? null;
+  if (image !== null && !ownObjectOf(image, ctx.user.id)) throw new ApiError('-1', '图片无效');
+  if (countRecipes(ctx.db, ctx.user.id) >= RECIPE_LIMIT) throw new ApiError('-1', `最多保存${RECIPE_LIMIT}个配方`);
+  return { id: addRecipe(ctx.db, ctx.user.id, { name, image: image as string | null, params }, ctx.now) };
+});
+
+registerEndpoint('formula/delete', { auth: 'required' }, (ctx) => {
+  const id = positiveInt(ctx.body.id);
+  if (id === undefined || !deleteRecipe(ctx.db, ctx.user.id, id)) throw new ApiError('-1', '配方不存在');
+  return null;
+});
