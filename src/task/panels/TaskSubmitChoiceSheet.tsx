@@ -6,10 +6,10 @@ import type { TemplateItem } from '../../net/records/home/TemplateItem';
 import { assetUrl } from '../../ui/assets';
 import { showBottomPopup } from '../../ui/dialogs/showBottomPopup';
 import { pageBack } from '../../ui/pageBack';
-import { AppImage } from '../../ui/views/AppImage';
 import { PrimaryPillButton } from '../../ui/views/PrimaryPillButton';
 import { useLocalFileUrl } from '../../platform/useLocalFileUrl';
 import { ArrowPager } from './ArrowPager';
+import { EffectPreviewPage } from './EffectPreviewPage';
 import { SUBMIT_SHEET_OPTIONS } from './sheetOptions';
 import styles from './TaskSubmitChoiceSheet.module.css';
 
@@ -26,7 +26,6 @@ export interface TaskSubmitChoiceSheetProps {
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const pictureOf = (item: TemplateItem) => item.outputUrl ?? (text(item.image) || text(item.coverUrl));
 
 /** The effect templates to page through, a photo slot, and "提交" (which asks for a photo first when none is there). */
 export const TaskSubmitChoiceSheet = observer(function TaskSubmitChoiceSheet({ current, items, onPageChanged, onSubmit, photoPath, pickPhoto }: TaskSubmitChoiceSheetProps) {
@@ -48,7 +47,7 @@ export const TaskSubmitChoiceSheet = observer(function TaskSubmitChoiceSheet({ c
   return (
     <div className={styles.sheet} data-effect-sheet="">
       <div className={styles.chosen} data-chosen-template="">{`${strings.selected_title} ${text(shown.name)}`}</div>
-      <ArrowPager className={styles.row} pager={pager} pages={items.map((item, i) => <AppImage key={i} source={pictureOf(item)} width={247} height={295} fit="cover" borderRadius={10} />)} />
+      <ArrowPager className={styles.row} pager={pager} pages={items.map((item, i) => <EffectPreviewPage key={i} item={item} />)} />
       <div className={styles.label}>{strings.add_photo_action}</div>
       <button type="button" className={styles.slot} onClick={() => void pick()} data-photo-slot={photo ?? ''}>
         <svg className={styles.outline} aria-hidden="true">

@@ -10,7 +10,7 @@ import { openTaskSubmitDialog } from './taskSubmitDialog';
 /** One photo for an effect: the phone's picker where it is used, else the album page. */
 async function pickEffectPhoto(): Promise<string | undefined> {
   const ports = launcherPorts();
-  const path = (await ports.usesSystemPicker()) ? (await ports.pickWithSystemPicker(false, false))?.paths[0] : await openRoute<unknown>(GUARDED_ALBUM_ROUTE);
+  const path = (await ports.usesSystemPicker()) ? (await ports.pickWithSystemPicker(false, false))?.paths[0] : await openRoute<unknown>(GUARDED_ALBUM_ROUTE, { from: 'effect' });
   return typeof path === 'string' && path !== '' ? path : undefined;
 }
 

@@ -108,6 +108,18 @@ describe('the effect choice sheet', () => {
     expect(onSubmit.mock.calls.map(([path, item]) => [path, (item as TemplateItem).id])).toEqual(submitted ? [submitted] : []);
   });
 
+  it.each([
+    ['a video, even with a before picture', { videoUrl: 'https://e/v.mp4', coverUrl: 'https://e/c.png', imageUrl: 'https://e/i.png' }, 'video'],
+    ['a before picture: compared with the effect', { coverUrl: 'https://e/c.png', imageUrl: 'https://e/i.png' }, 'compare'],
+    ['the effect picture alone', { imageUrl: 'https://e/i.png' }, 'picture'],
+  ])('a page shows %s', async (_case, fields, shown) => {
+    const { showTaskSubmitChoiceSheet } = await import('./TaskSubmitChoiceSheet');
+    await renderWithOverlay();
+    const item = TemplateItem.fromJson({ id: 7, name: '特效', ...fields });
+    act(() => void showTaskSubmitChoiceSheet({ current: item, items: [item], pickPhoto: async () => undefined, onSubmit: () => {} }));
+    expect([...document.querySelectorAll('[data-preview]')].map((p) => p.getAttribute('data-preview'))).toEqual([shown]);
+  });
+
   it('the photo slot picks a photo and shows it', async () => {
     const { showTaskSubmitChoiceSheet } = await import('./TaskSubmitChoiceSheet');
     await renderWithOverlay();
