@@ -3,6 +3,7 @@ import { installMeTab } from '../account/me/installMeTab';
 import { installMediaPickers } from '../features/media/picker/installMediaPickers';
 import { installBadgeMaker } from '../features/merch/badgeMaker/installBadgeMaker';
 import { installPrintShop } from '../features/print/installPrintShop';
+import { installRmbg } from '../features/rmbg/installRmbg';
 import { setVideoProbe } from '../features/media/videoProbePort';
 import { probeWithFfmpeg } from '../media-shared/ffmpeg/ffmpegVideoProbe';
 import { installCropEditor } from '../result/faceCrop/installCropEditor';
@@ -40,6 +41,7 @@ export function installFeatures(): void {
   installMediaPickers();
   installBadgeMaker();
   installPrintShop();
+  installRmbg();
   // picked videos are measured by FFmpeg where the browser cannot read them
   setVideoProbe(probeWithFfmpeg);
 }

@@ -71,6 +71,8 @@ export const routePageBindings = {
   '/bajiOrderList': lazyBinding(() => import('../features/print/printBindings').then((m) => m.orderListBinding)),
   '/bajiOrderDetail': lazyBinding(() => import('../features/print/printBindings').then((m) => m.orderDetailBinding)),
   '/mtjPage': lazyBinding(() => import('../features/merch/hub/hubBinding').then((m) => m.merchHubBinding)),
+  '/rmbgPage': lazyBinding(() => import('../features/rmbg/rmbgBindings').then((m) => m.rmbgPageBinding)),
+  '/rmbgProcessing': lazyBinding(() => import('../features/rmbg/rmbgBindings').then((m) => m.rmbgProcessingBinding)),
 };
 
 /** Binds the pages to the shell's route names; runs before the first route opens. */

@@ -67,15 +67,14 @@ async function process(args: unknown) {
 }
 
 describe('background removal processing', () => {
-  it.each([
-    ['a cached result', 'https://r/cached.png', '/tmp/cut.png'],
-    ['a result not in the cache', 'https://r/new.png', ''],
-  ])('%s goes home and opens the editor with the local path', async (_case, outputUrl, path) => {
-    results([{ id: 'f1', phase: 3 }, { id: 'f1', phase: 7, outputUrl }]);
-    await process([feature, 'home', '/cat.jpg']);
+  it('a fetched result goes home and opens the editor with the local path', async () => {
+    results([{ id: 'f1', phase: 3 }, { id: 'f1', phase: 7, outputUrl: 'https://r/cached.png' }]);
+    const c = await process([feature, 'home', '/cat.jpg']);
     expect(creates).toHaveBeenCalledWith('rmbg', 'https://store/cat.jpg');
     expect(backToHomeAndRefreshUser).toHaveBeenCalledTimes(1);
-    expect(opened.map((o) => [o.path, o.title, o.taskSource])).toEqual([[path, '去背景', 'home']]);
+    expect(opened.map((o) => [o.path, o.title, o.taskSource])).toEqual([['/tmp/cut.png', '去背景', 'home']]);
+    expect(pageBack).not.toHaveBeenCalled();
+    expect(c.holdsBack).toBe(true);
   });
 
   it.each<[string, () => void, string[]]>([
@@ -83,12 +82,22 @@ describe('background removal processing', () => {
     ['a failed task', () => results([{ id: 'f1', phase: 9 }]), ['处理失败']],
     ['a finished task without a result', () => results([{ id: 'f1', phase: 7 }]), []],
     ['a task that never finishes', () => results([{ id: 'f1', phase: 2 }]), ['任务处理时间较长，稍后可在“我/最近的任务”中查看']],
-  ])('%s goes back without the editor', async (_case, arrange, told) => {
+    ['a result that cannot be fetched', () => results([{ id: 'f1', phase: 7, outputUrl: 'https://r/gone.png' }]), ['图片加载失败']],
+    ['a failed upload', () => installFreeTaskPorts({ uploadBadgeImage: async () => '' }), ['上传失败']],
+  ])('%s goes back without the editor and lets the user leave', async (_case, arrange, told) => {
     arrange();
-    await process([feature, 'home', '/cat.jpg']);
+    const c = await process([feature, 'home', '/cat.jpg']);
     expect(pageBack).toHaveBeenCalledTimes(1);
     expect(opened).toEqual([]);
+    expect(backToHomeAndRefreshUser).not.toHaveBeenCalled();
     expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(told);
+    expect(c.holdsBack).toBe(false);
+  });
+
+  it('a failed upload creates no task', async () => {
+    installFreeTaskPorts({ uploadBadgeImage: async () => '' });
+    await process([feature, 'home', '/cat.jpg']);
+    expect(creates).not.toHaveBeenCalled();
   });
 
   it('without route values goes back at once', async () => {
@@ -104,6 +113,7 @@ describe('the editor hooks', () => {
     ['a cut-out without output gives none', () => results([{ phase: 7 }]), undefined],
     ['a failed cut-out gives none', () => results([{ phase: 8 }]), undefined],
     ['a refused creation gives the empty text', () => creates.mockResolvedValue(new ApiResponse({ code: '500', message: 'no' })), ''],
+    ['a failed upload creates nothing and gives the empty text', () => installFreeTaskPorts({ uploadBadgeImage: async () => '' }), ''],
   ])('%s', async (_case, arrange, expected) => {
     arrange();
     const cut = rmbgHooks(feature, 'home').cutOut('/dog.jpg');

@@ -9,31 +9,23 @@ import { dismissLoading, showLoading } from '../../ui/dialogs/loading';
 import { showToast } from '../../ui/dialogs/toast';
 import { pageBack } from '../../ui/pageBack';
 import { TaskApi } from '../TaskApi';
-import type { TaskHandle } from '../TaskHandle';
 import { TaskProcessingController } from '../TaskProcessingController';
 import { backToHomeAndRefreshUser } from './backToHome';
+import { createFreeImageTask, waitForFreeTaskDone } from './freeImageTask';
 import { freeTaskPorts, type RmbgHooks } from './freeTaskPorts';
-import { waitForFinishedTask, type TaskWaitEnd, type TaskWaitOptions } from './waitForTask';
+
+export { waitForFreeTaskDone } from './freeImageTask';
 
 export const RMBG_TASK_TYPE = 'rmbg';
-
-/** A free task's bounded wait: a query every 3 s; see `waitForFinishedTask`. */
-export function waitForFreeTaskDone(handle: TaskHandle, options: TaskWaitOptions = {}, api = new TaskApi()): Promise<TaskWaitEnd> {
-  return waitForFinishedTask(() => api.freeTaskInfo(handle.id), options);
-}
 
 /** The editor's hooks: cut out more pictures, list backgrounds, make an ID photo, save. */
 export function rmbgHooks(taskType: TaskType, taskSource: string, api = new TaskApi()): RmbgHooks {
   const ports = freeTaskPorts();
   return {
     async cutOut(picture) {
-      const url = await ports.uploadBadgeImage(picture);
-      const response = await api.createFreeTask(RMBG_TASK_TYPE, url);
-      if (!response.success || !response.model) {
-        showToast(response.message);
-        return '';
-      }
-      const end = await waitForFreeTaskDone(response.model, {}, api);
+      const handle = await createFreeImageTask(RMBG_TASK_TYPE, picture, api);
+      if (!handle) return '';
+      const end = await waitForFreeTaskDone(handle, {}, api);
       return 'record' in end ? end.record.outputUrl : undefined;
     },
     async backgrounds() {
@@ -67,6 +59,8 @@ export class RemoveBackgroundProcessingController extends TaskProcessingControll
   readonly taskSource: string;
   readonly imagePath: string;
   private readonly hasArgs: boolean;
+  /** The removal ended without a result: the page no longer holds the user. */
+  private failed = false;
 
   constructor(
     args: unknown,
@@ -80,6 +74,11 @@ export class RemoveBackgroundProcessingController extends TaskProcessingControll
     this.imagePath = typeof path === 'string' ? path : '';
   }
 
+  /** System back is refused only while the removal may still end on the editor. */
+  get holdsBack(): boolean {
+    return !this.finished && !this.failed;
+  }
+
   override onReady(): void {
     if (!this.hasArgs) {
       pageBack();
@@ -90,25 +89,27 @@ export class RemoveBackgroundProcessingController extends TaskProcessingControll
 
   protected async runFlow(payInfo: TaskPayInfo): Promise<void> {
     const ports = freeTaskPorts();
-    const url = await ports.uploadBadgeImage(this.imagePath);
+    const handle = await createFreeImageTask(RMBG_TASK_TYPE, this.imagePath, this.api);
     if (this.finished) return;
-    const response = await this.api.createFreeTask(RMBG_TASK_TYPE, url);
-    if (this.finished) return;
-    if (!response.success || !response.model) {
-      showToast(response.message);
-      pageBack();
+    if (!handle) {
+      this.giveUp();
       return;
     }
-    this.queueTaskAfterAd(payInfo, response.model);
-    const end = await waitForFreeTaskDone(response.model, { isActive: () => !this.finished }, this.api);
+    this.queueTaskAfterAd(payInfo, handle);
+    const end = await waitForFreeTaskDone(handle, { isActive: () => !this.finished }, this.api);
     if ('ended' in end && end.ended === 'closed') return;
     const outputUrl = 'record' in end ? end.record.outputUrl : undefined;
     if (!outputUrl) {
-      pageBack();
-      if ('ended' in end) showToast(end.ended === 'timedOut' ? uiTexts.taskWaitTimedOut : AppStrings.current!.task_process_faild);
+      this.giveUp('ended' in end ? (end.ended === 'timedOut' ? uiTexts.taskWaitTimedOut : AppStrings.current!.task_process_faild) : undefined);
       return;
     }
-    const path = (await ports.cachedFilePath(outputUrl)) ?? '';
+    const path = await ports.cachedFilePath(outputUrl);
+    if (this.finished) return;
+    // the editor cannot open on a picture that is not here: the user stays with theirs
+    if (!path) {
+      this.giveUp(AppStrings.current!.image_load_faild);
+      return;
+    }
     void backToHomeAndRefreshUser(this.users());
     ports.openRmbgEditor({
       taskType: this.taskType,
@@ -117,5 +118,12 @@ export class RemoveBackgroundProcessingController extends TaskProcessingControll
       title: this.taskType.name ?? '',
       hooks: rmbgHooks(this.taskType, this.taskSource, this.api),
     });
+  }
+
+  /** Back on "/rmbgPage" with the picture, saying why when there is something to say. */
+  private giveUp(message?: string): void {
+    this.failed = true;
+    pageBack();
+    if (message) showToast(message);
   }
 }
