@@ -100,4 +100,19 @@ test.describe('the merch hub', () => {
     await hub(page).getByTestId('maker-entries').locator('button[data-redirect="baji"]').click();
     await expect(page.locator('[data-route="/pinforge"]:not([hidden]) [data-pinforge-shape-step]')).toBeVisible({ timeout: 20_000 });
   });
+
+  test.describe('on a tablet', () => {
+    test.use({ viewport: { width: 820, height: 1000 } });
+
+    test('the entry pictures lie over the banner\'s lower edge, three columns of cards', async ({ page, request }) => {
+      await openHub(page, request);
+      const banner = hub(page).getByTestId('hub-banner');
+      await expect(banner.getByTestId('maker-entries')).toBeVisible();
+      await expect(hub(page).getByTestId('maker-entries')).toHaveCount(1);
+      const lefts = await hub(page).getByTestId('template-tile').evaluateAll((tiles) => new Set(tiles.map((t) => Math.round(t.getBoundingClientRect().left))).size);
+      expect(lefts).toBe(3);
+      await page.waitForFunction(() => [...document.querySelectorAll('[data-route="/mtjPage"] img')].every((i) => (i as HTMLImageElement).complete));
+      await shot(page, 'merch-hub-tablet');
+    });
+  });
 });
