@@ -36,6 +36,15 @@ export class DesignResourceApi extends ApiBase {
     return postResources('formula/list', R.FilterRecipeCodec, { page });
   }
 
+  /** A recipe as the editor writes it, its cover an uploaded picture's address. */
+  addRecipe(recipe: JsonMap): Promise<ApiResponse> {
+    return postApi(apiPath('formula/add'), recipe);
+  }
+
+  deleteRecipe(id: unknown): Promise<ApiResponse> {
+    return postApi(apiPath('formula/delete'), { id: id ?? null });
+  }
+
   badgeFonts(): Promise<ApiResponse<DesignResources.FontGroup>> {
     return postResources('baji/bg/font', R.FontGroupCodec);
   }

@@ -63,13 +63,13 @@ describe('registerEditorHostHooks', () => {
     expect(showLoginPopup).toHaveBeenCalledTimes(isIn ? 0 : 1);
   });
 
-  it('uses the app spinner, files, file cache and backend origin, and leaves saving recipes to the package', async () => {
+  it('uses the app spinner, files, file cache and backend origin, and the app\'s recipe saving and deleting', async () => {
     registerEditorHostHooks();
     const hooks = EditorHost.hooks();
     expect(EditorHost.buildLoadingIndicator()).toBe('spinner');
     expect([typeof hooks.files?.readBytes, typeof hooks.getCachedFilePath, typeof hooks.findCachedFilePath]).toEqual(['function', 'function', 'function']);
     expect(hooks.trustedOrigins).toEqual([new URL(apiBaseUrl()).origin]);
-    expect(await EditorHost.saveRecipe(0, { name: 'r', params: '{}' })).toBeUndefined();
+    expect([typeof hooks.saveRecipe, typeof hooks.deleteRecipe]).toEqual(['function', 'function']);
   });
 
   it.each<[string, boolean, unknown, { paths: string[] } | undefined, string | undefined, [string, unknown][]]>([

@@ -9,6 +9,7 @@ import { findCachedFilePath, getCachedFilePath } from '../cache/getCachedFilePat
 import { hostSpinner } from './hostSpinner';
 import { mergeEventParams } from './mergeEventParams';
 import { pickBadgeImage } from './pickBadgeImage';
+import { recipeHooks } from './recipeHooks';
 import { resourceHooks } from './resourceHooks';
 import { editorTrustedOrigins } from './trustedOrigins';
 
@@ -31,15 +32,16 @@ const hostFiles: EditorFiles = {
 /**
  * Installs the app's side of the editor's global hooks, replacing the whole
  * table: analytics with the registration's extra parameters, the picker, the
- * font, sticker and recipe lists, loading, toasts, the login check, and the
- * app's files, downloaded-file cache and trusted origins. Saving and deleting
- * recipes have no app side: those slots stay empty and the editor answers its defaults.
+ * font, sticker and recipe lists, saving and deleting recipes, loading,
+ * toasts, the login check, and the app's files, downloaded-file cache and
+ * trusted origins.
  */
 export function registerEditorHostHooks(extraEventParams: Record<string, unknown> = {}): void {
   EditorHost.register({
     reportEvent: (name, params) => void logAnalyticsEvent(name, mergeEventParams(params, extraEventParams)),
     pickImage: pickBadgeImage,
     ...resourceHooks(),
+    ...recipeHooks(),
     buildLoadingIndicator: hostSpinner,
     showLoading: (status) => showLoading(status),
     hideLoading: dismissLoading,
