@@ -19,8 +19,12 @@ export { BadgeMakerHost, badgeMakerState, BADGE_SHARE_DESCRIPTION } from './host
 export type { BadgeMakerHooks } from './host/BadgeMakerHost';
 export { PhotoEditorHost, installPhotoEditorHooks } from './host/PhotoEditorHost';
 export type { PhotoEditorHooks, PhotoEditorEntry } from './host/PhotoEditorHost';
-export { RmbgHost, installRmbgHooks } from './host/RmbgHost';
+export { RmbgHost, setRmbgHooks } from './host/RmbgHost';
 export type { RmbgHooks } from './host/RmbgHost';
+// the background-removal entry: stores its hooks and opens the removal board on the picture
+export { installRmbgHooks, openRmbgBoard } from './rmbg/openRmbgBoard';
+export type { RmbgEntry, OpenedRmbgBoard } from './rmbg/openRmbgBoard';
+export { RmbgBoardController } from './rmbg/RmbgBoardController';
 export { cachedFilePath, createEffectTempFile, readFileBytes, isAllowedRemoteUrl } from './host/remoteFiles';
 export { ensureFontLoaded, fontFamilyOf } from './host/fonts';
 

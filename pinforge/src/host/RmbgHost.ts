@@ -25,8 +25,8 @@ export const RmbgHost = {
   },
 };
 
-/** Stores the cut-out's hooks and what it opens with; its page comes with the cut-out. */
-export function installRmbgHooks(args: { hooks: RmbgHooks; imagePath: string; title?: string }): void {
+/** Stores the cut-out's hooks and what it opens with; the entry that also opens the board is the removal page's `installRmbgHooks`. */
+export function setRmbgHooks(args: { hooks: RmbgHooks; imagePath: string; title?: string }): void {
   hooks = { ...args.hooks };
   entry = { imagePath: args.imagePath, title: args.title ?? '' };
 }

@@ -1,0 +1,55 @@
+import { deleteEditorController, findEditorController, putEditorController } from '../editor/editorControllers';
+import { editorNavigator } from '../editor/EditorNavigator';
+import { decodeUiImage } from '../export/imageFiles';
+import { setRmbgHooks, type RmbgHooks } from '../host/RmbgHost';
+import { RmbgBoardController, fitBoardToScreen } from './RmbgBoardController';
+import { leaveRmbgPage } from './rmbgLeave';
+import { RmbgPage } from './RmbgPage';
+
+export interface OpenedRmbgBoard {
+  readonly controller: RmbgBoardController;
+  /** Resolves once the board is sized and holds the picture (or could not read it). */
+  readonly ready: Promise<void>;
+  /** Resolves when the page has closed. */
+  readonly closed: Promise<void>;
+}
+
+async function pictureSize(path: string): Promise<{ width: number; height: number }> {
+  const image = await decodeUiImage(path);
+  const size = { width: image.width, height: image.height };
+  image.close();
+  return size;
+}
+
+/** Opens the removal board on the picture: its controller registered, the board sized, the picture laid on it. */
+export function openRmbgBoard(path: string, title = ''): OpenedRmbgBoard {
+  const controller = putEditorController(new RmbgBoardController(path));
+  let closePage: (() => void) | undefined;
+  const closed = editorNavigator
+    .push<void>(
+      (close) => {
+        closePage = () => close();
+        return <RmbgPage controller={controller} title={title} onBack={() => leaveRmbgPage(controller, () => close())} />;
+      },
+      { onBack: () => (closePage && leaveRmbgPage(controller, closePage), true) },
+    )
+    .then(() => {
+      if (findEditorController(RmbgBoardController) === controller) deleteEditorController(RmbgBoardController);
+    });
+  const ready = fitBoardToScreen(controller, { width: window.innerWidth, height: window.innerHeight }, pictureSize);
+  return { controller, ready, closed };
+}
+
+export interface RmbgEntry {
+  readonly hooks: RmbgHooks;
+  readonly imagePath: string;
+  readonly title?: string;
+}
+
+/** The background-removal entry: stores its hooks and opens the board on the picture. */
+export function installRmbgHooks(entry: RmbgEntry): OpenedRmbgBoard {
+  setRmbgHooks(entry);
+  return openRmbgBoard(entry.imagePath, entry.title ?? '');
+}
+
+

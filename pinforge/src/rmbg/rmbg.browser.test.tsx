@@ -1,0 +1,281 @@
+import { decode } from 'fast-png';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { findEditorController, resetEditorControllers } from '../editor/editorControllers';
+import { EditorHost } from '../host/EditorHost';
+import { RmbgHost } from '../host/RmbgHost';
+import { loadingDialog } from '../host/loadingDialog';
+import { pictureCache } from '../render/pictureCache';
+import { mountStackPage, pageSettled, type StackPage } from '../testing/stackPage';
+import { installRmbgHooks, type OpenedRmbgBoard } from './openRmbgBoard';
+import { RmbgEraserPageController } from './RmbgEraserPage';
+
+const SHOTS = '../../../test-results/pinforge/rmbg';
+const BACKDROP = `${location.origin}/backdrops/sky.png`;
+
+let stack: StackPage | undefined;
+let opened: OpenedRmbgBoard | undefined;
+
+beforeAll(async () => {
+  await page.viewport(375, 812);
+});
+
+afterEach(() => {
+  stack?.unmount();
+  stack = undefined;
+  opened = undefined;
+  resetEditorControllers();
+  RmbgHost.clear();
+  pictureCache.clear();
+  loadingDialog.reset();
+});
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const $ = <T extends Element = HTMLElement>(selector: string): T | null => stack!.container.querySelector<T>(selector);
+const need = <T extends Element = HTMLElement>(selector: string): T => {
+  const el = $<T>(selector);
+  if (!el) throw new Error(`no ${selector}`);
+  return el;
+};
+const byText = (text: string): HTMLElement => {
+  const el = [...stack!.container.querySelectorAll<HTMLElement>('button, span')].reverse().find((e) => e.textContent?.trim() === text);
+  if (!el) throw new Error(`no element with text ${text}`);
+  return el;
+};
+/** Taps the element with the text once it shows. */
+async function tap(text: string): Promise<void> {
+  await expect.poll(() => (() => { try { return byText(text); } catch { return null; } })()).not.toBeNull();
+  byText(text).click();
+}
+const shot = (name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, element: stack!.container });
+
+async function png(canvas: OffscreenCanvas): Promise<Uint8Array> {
+  return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+}
+
+/** A cut-out: a red disc on transparency, 400 × 400. */
+function cutOutPicture(): Promise<Uint8Array> {
+  const c = new OffscreenCanvas(400, 400);
+  const ctx = c.getContext('2d')!;
+  ctx.fillStyle = '#E53935';
+  ctx.beginPath();
+  ctx.arc(200, 200, 150, 0, Math.PI * 2);
+  ctx.fill();
+  return png(c);
+}
+
+function plainPicture(colour: string, width = 300, height = 400): Promise<Uint8Array> {
+  const c = new OffscreenCanvas(width, height);
+  const ctx = c.getContext('2d')!;
+  ctx.fillStyle = colour;
+  ctx.fillRect(0, 0, width, height);
+  return png(c);
+}
+
+interface Calls {
+  saved: string[];
+  continued: string[];
+  cutOuts: string[];
+  toasts: string[];
+}
+
+async function openBoard(): Promise<Calls> {
+  const calls: Calls = { saved: [], continued: [], cutOuts: [], toasts: [] };
+  let picks = 0;
+  stack = mountStackPage({
+    trustedOrigins: [location.origin],
+    showToast: (t) => calls.toasts.push(t),
+    pickImage: async () => {
+      picks += 1;
+      const path = `/album/pick-${picks}.png`;
+      await stack!.files.writeBytes(path, await plainPicture('#1E88E5', 300, 300));
+      return path;
+    },
+    getCachedFilePath: async (url) => {
+      const path = `/cache/${encodeURIComponent(url)}`;
+      await stack!.files.writeBytes(path, url === BACKDROP ? await plainPicture('#80DEEA') : await cutOutPicture());
+      return path;
+    },
+  });
+  await stack.files.writeBytes('/start.png', await cutOutPicture());
+  opened = installRmbgHooks({
+    imagePath: '/start.png',
+    title: '抠图',
+    hooks: {
+      removeBackground: (path) => {
+        calls.cutOuts.push(path);
+        return Promise.resolve(`${location.origin}/cut/${encodeURIComponent(path)}.png`);
+      },
+      images: () => Promise.resolve([{ id: 1, name: '天空', image: BACKDROP }]),
+      continueWithImage: (path) => (calls.continued.push(path), Promise.resolve(true)),
+      saveToAlbum: (path) => (calls.saved.push(path), Promise.resolve(true)),
+    },
+  });
+  await opened.ready;
+  await pageSettled(stack.container);
+  await expect.poll(() => pictureCache.get('/start.png')).toBeDefined();
+  await wait(100);
+  return calls;
+}
+
+function point(el: Element, x: number, y: number, id = 1) {
+  const r = el.getBoundingClientRect();
+  return { bubbles: true, clientX: r.left + x, clientY: r.top + y, pointerId: id, pointerType: 'touch', isPrimary: id === 1 };
+}
+
+/** One finger drawing through the points, holding past the start delay first. */
+async function stroke(el: Element, points: [number, number][], lift = true): Promise<void> {
+  el.dispatchEvent(new PointerEvent('pointerdown', point(el, ...points[0]!)));
+  await wait(60);
+  for (const p of points.slice(1)) {
+    el.dispatchEvent(new PointerEvent('pointermove', point(el, ...p)));
+    await wait(10);
+  }
+  if (lift) el.dispatchEvent(new PointerEvent('pointerup', point(el, ...points.at(-1)!)));
+}
+
+async function pngPixels(path: string) {
+  const bytes = await stack!.files.readBytes(path);
+  const image = decode(bytes);
+  const at = (fx: number, fy: number) => {
+    const x = Math.floor(fx * (image.width - 1));
+    const y = Math.floor(fy * (image.height - 1));
+    const i = (y * image.width + x) * image.channels;
+    return [...image.data.slice(i, i + image.channels)];
+  };
+  return { image, at };
+}
+
+describe('the removal board', () => {
+  it('shows the picture on the board, erases it on the eraser page and saves a PNG that keeps its alpha', async () => {
+    const calls = await openBoard();
+    const controller = opened!.controller;
+    expect(controller.boardSize).toEqual({ width: 375, height: 375 });
+    expect(need('button[aria-label="保存"]').hasAttribute('disabled')).toBe(true);
+    await shot('board');
+
+    await tap('去背景');
+    await pageSettled(stack!.container);
+    const eraser = findEditorController(RmbgEraserPageController)!;
+    await expect.poll(() => eraser.picture).toBeDefined();
+    await wait(50);
+    await shot('eraser');
+    const main = need('[data-image-layer-view="main"]');
+    const loupe = need('[data-rmbg-loupe]');
+    expect(getComputedStyle(loupe).opacity).toBe('0');
+    // two strokes through the disc, the second undone
+    await stroke(main, [[150, 180], [190, 180], [230, 180]], false);
+    expect(getComputedStyle(loupe).opacity).toBe('1');
+    await shot('eraser-touching');
+    main.dispatchEvent(new PointerEvent('pointerup', point(main, 230, 180)));
+    await expect.poll(() => getComputedStyle(loupe).opacity).toBe('0');
+    await stroke(main, [[150, 250], [230, 250]]);
+    expect([eraser.main.strokes.length, eraser.loupe.strokes.length]).toEqual([2, 2]);
+    await tap('撤销');
+    expect([eraser.main.strokes.length, eraser.loupe.strokes.length]).toEqual([1, 1]);
+    await tap('AI抠图');
+    await expect.poll(() => eraser.currentPath).toContain('/cache/');
+    expect(calls.cutOuts).toEqual(['/start.png']);
+    expect(eraser.main.strokes).toHaveLength(1);
+    need('button[aria-label="确认"]').click();
+    await expect.poll(() => controller.picturePath).toMatch(/vorp_image_\d+\.png$/);
+    await expect.poll(() => $('[data-rmbg-page="eraser"]')).toBeNull();
+
+    // the cut picture, saved on its transparent background
+    await wait(100);
+    expect(need('button[aria-label="保存"]').hasAttribute('disabled')).toBe(false);
+    need('button[aria-label="保存"]').click();
+    await expect.poll(() => calls.saved.length, { timeout: 5000 }).toBe(1);
+    expect(controller.saved).toBe(true);
+    const { image, at } = await pngPixels(calls.saved[0]!);
+    const dpr = window.devicePixelRatio || 1;
+    expect([image.width, image.height]).toEqual([Math.round(375 * dpr * 2), Math.round(375 * dpr * 2)]);
+    expect(image.channels).toBe(4);
+    expect(at(0.02, 0.02)[3]).toBe(0);
+    expect(at(0.5, 0.3)).toEqual([229, 57, 53, 255]);
+    // the erased line across the disc
+    expect(at(190 / 375, 180 / 375)[3]).toBe(0);
+    expect(at(190 / 375, 250 / 375)[3]).toBe(255);
+  });
+
+  it('colours and pictures the background, adds pictures and orders the layers', async () => {
+    const calls = await openBoard();
+    const controller = opened!.controller;
+
+    await tap('背景色');
+    await expect.poll(() => $('[data-background-panel]')).not.toBeNull();
+    await tap('渐变色');
+    await expect.poll(() => $('[data-gradient-handles]')).not.toBeNull();
+    await wait(100);
+    await shot('gradient-panel');
+    expect(controller.backgroundType).toBe('gradient');
+    need('button[aria-label="确认"]').click();
+    expect(controller.panelIndex).toBe(0);
+
+    await tap('背景图');
+    await expect.poll(() => $(`[data-backdrop="${BACKDROP}"]`)).not.toBeNull();
+    expect($('[data-rmbg-page="board"]')?.textContent).toContain('选中图层拖动缩放旋转照片');
+    need(`[data-backdrop="${BACKDROP}"]`).click();
+    await expect.poll(() => controller.backgroundPictureUrl).toBe(BACKDROP);
+    await wait(150);
+    await shot('backdrop-panel');
+    expect(need(`[data-backdrop="${BACKDROP}"]`).getAttribute('aria-pressed')).toBe('true');
+    await tap('删除背景');
+    expect([controller.backgroundPicturePath, controller.backgroundPictureUrl]).toEqual(['', '']);
+    need('button[aria-label="取消"]').click();
+
+    await tap('添加图片');
+    await expect.poll(() => $('[data-rmbg-page="add-image"]')).not.toBeNull();
+    await pageSettled(stack!.container);
+    await wait(100);
+    await shot('add-image');
+    await tap('直接添加');
+    await expect.poll(() => controller.layers.length).toBe(2);
+    expect(controller.layers[1]!.picturePath).toBe('/album/pick-1.png');
+
+    await tap('添加图片');
+    await expect.poll(() => $('[data-rmbg-page="add-image"]')).not.toBeNull();
+    [...stack!.container.querySelectorAll<HTMLButtonElement>('[data-rmbg-add-bar] button')].find((b) => b.textContent === '去背景')!.click();
+    await expect.poll(() => controller.layers.length).toBe(3);
+    expect(calls.cutOuts).toEqual(['/album/pick-2.png']);
+    expect(controller.layers.map((l) => l.name)).toEqual(['柄图', '图层', '图层']);
+
+    need('button[aria-label="图层排序"]').click();
+    await expect.poll(() => $('[data-layer-sheet]')).not.toBeNull();
+    await wait(150);
+    await shot('layer-sheet');
+    need('[data-layer-sheet] button[aria-label="完成"]').click();
+
+    await tap('证件照');
+    await expect.poll(() => $('[data-id-photo-sheet]')).not.toBeNull();
+    await shot('id-photo-sheet');
+    await tap('使用证件照');
+    await expect.poll(() => calls.continued).toEqual(['/start.png']);
+  });
+
+  it('asks before leaving with a change not saved; leaving empties the hooks', async () => {
+    await openBoard();
+    const controller = opened!.controller;
+    await tap('背景色');
+    await expect.poll(() => $('[data-background-panel]')).not.toBeNull();
+    // back first closes the panel
+    need('[data-pinforge-title-bar] button[aria-label="关闭"]').click();
+    expect(controller.panelIndex).toBe(0);
+    controller.board.stickers[0]!.applyUpdate(0.8, [0.8, 0, 0, 0.8, 20, 40]);
+    need('[data-pinforge-title-bar] button[aria-label="关闭"]').click();
+    await expect.poll(() => $('[data-exit-dialog]')).not.toBeNull();
+    await shot('exit-dialog');
+    await tap('不保存');
+    await expect.poll(() => $('[data-rmbg-page="board"]')).toBeNull();
+    await opened!.closed;
+    expect(RmbgHost.entry()).toBeUndefined();
+    expect(EditorHost.hooks().showToast).toBeUndefined();
+  });
+
+  it('says so when a layer is needed and none is selected', async () => {
+    const calls = await openBoard();
+    opened!.controller.board.clearSelection();
+    await tap('调色');
+    expect(calls.toasts).toEqual(['请选择要抠图的图层']);
+  });
+});
