@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { backgroundById, renderBackground } from './backgroundArt';
 import { fontBytes, fontPreview } from './fonts';
 import { frameById, renderFrame } from './frameArt';
+import { isLaminationPicture, laminationById, renderLamination } from './laminationArt';
 import { filterLookById, filterThumbnail, lutPng } from './photoLooks';
 import { renderSticker, stickerById, type StickerLook } from './stickerArt';
 
@@ -34,7 +35,7 @@ function picture(kind: string, file: string): Promise<Buffer> | undefined {
   const m = /^(\d+)(?:-(\w+))?\.png$/.exec(file);
   if (!m) return undefined;
   const id = Number(m[1]);
-  const look = m[2] as StickerLook | undefined;
+  const look = m[2];
   if (kind === 'font-previews' && !look) return fontPreview(id);
   if (kind === 'backgrounds' && !look) {
     const art = backgroundById(id);
@@ -48,15 +49,20 @@ function picture(kind: string, file: string): Promise<Buffer> | undefined {
     const art = frameById(id);
     return art && once(`frame/${id}`, () => renderFrame(art));
   }
+  if (kind === 'laminations' && isLaminationPicture(look)) {
+    const art = laminationById(id);
+    return art && once(`lam/${file}`, () => renderLamination(art, look));
+  }
   if (kind === 'stickers') {
     const art = stickerById(id);
-    if (!art || (look !== undefined && (!LOOKS.has(look) || !art.crafts.includes(look as never)))) return undefined;
-    return once(`st/${file}`, () => renderSticker(art, look ?? 'plain'));
+    const craft = look as StickerLook | undefined;
+    if (!art || (craft !== undefined && (!LOOKS.has(craft) || !art.crafts.includes(craft as never)))) return undefined;
+    return once(`st/${file}`, () => renderSticker(art, craft ?? 'plain'));
   }
   return undefined;
 }
 
-/** Fonts, their previews, stickers with their craft looks, background patterns, the filters' tables and thumbnails, and photo frames. */
+/** Fonts, their previews, stickers with their craft looks, background patterns, lamination films, the filters' tables and thumbnails, and photo frames. */
 export function registerDesignResourceMedia(app: FastifyInstance): void {
   app.get<{ Params: { kind: string; file: string } }>(`${DESIGN_MEDIA_PREFIX}:kind/:file`, async (request, reply) => {
     const { kind, file } = request.params;
@@ -72,4 +78,4 @@ export function registerDesignResourceMedia(app: FastifyInstance): void {
 }
 
 /** Addresses of the files above as the app reaches this server. */
-export const designMediaUrl = (origin: string, kind: 'fonts' | 'font-previews' | 'stickers' | 'backgrounds' | 'luts' | 'filter-thumbs' | 'frames', file: string): string => `${origin}${DESIGN_MEDIA_PREFIX}${kind}/${file}`;
+export const designMediaUrl = (origin: string, kind: 'fonts' | 'font-previews' | 'stickers' | 'backgrounds' | 'luts' | 'filter-thumbs' | 'frames' | 'laminations', file: string): string => `${origin}${DESIGN_MEDIA_PREFIX}${kind}/${file}`;

@@ -77,6 +77,24 @@ describe('backgrounds and colours', () => {
   });
 });
 
+describe('laminations', () => {
+  it('lists films that do and do not take gold foil and UV, each a clear film for round and square faces and an opaque swatch', async () => {
+    const films = (await server.call('baji/bg/fumo')).list;
+    expect(films.map((f) => [f.name, f.inStampingOrUv])).toEqual([['亮膜', 1], ['闪膜', 0], ['镭射膜', 0]]);
+    const alphaAt = async (url: unknown, x: number, y: number) => {
+      const { data, info } = await pixels(await fetched(server, url as string));
+      return data[(y * info.width + x) * 4 + 3]!;
+    };
+    for (const f of films) {
+      // the design shows through the film; the round film is nothing outside its circle
+      expect(await alphaAt(f.imageSquare, 300, 300)).toBeLessThan(128);
+      expect(await alphaAt(f.imageCircle, 2, 2)).toBe(0);
+      expect(await alphaAt(f.image, 2, 2)).toBe(255);
+    }
+    for (const file of ['1-other.png', '9-round.png', '1.png']) expect((await server.app.inject({ method: 'GET', url: `/design/laminations/${file}` })).statusCode).toBe(404);
+  });
+});
+
 describe('the user\'s collection', () => {
   const ownGroup = async (endpoint: string, token: string) => listOf((await server.call(endpoint, {}, { token })).list.find((g) => g.id === -1)!.list);
 

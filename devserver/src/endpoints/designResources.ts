@@ -4,6 +4,7 @@ import { BACKGROUND_COLOURS, BACKGROUND_GROUPS, BACKGROUNDS } from '../designRes
 import { collectedPictures, collectPicture, countCollected, deleteCollected, isCollectionKind, recordDesign, recordReport, type CollectionKind } from '../designResources/collection';
 import { designMediaUrl } from '../designResources/designMedia';
 import { DESIGN_FONTS, fontFileName, type DesignFont } from '../designResources/fonts';
+import { LAMINATIONS } from '../designResources/laminationArt';
 import { STICKERS, type StickerArt } from '../designResources/stickerArt';
 import { isSafeObjectName } from '../objectStores/objectFiles';
 import { ApiError } from '../protocol';
@@ -90,6 +91,18 @@ registerEndpoint('baji/bgimg/in', { auth: 'optional' }, (ctx) => {
   const own = ownPictures(ctx, 'bajibjimgin').map((p) => ({ ...p, classId: null, status: 1, className: null, file: p.image, groupId: OWN_GROUP_ID }));
   return { list: [...groups, { id: OWN_GROUP_ID, groupName: '我的', status: 1, list: [{ ...UPLOAD_CELL, file: null, image: null }, ...own] }] };
 });
+
+// the print shop's films: a picture for round faces, one for square ones and the chooser's swatch
+registerEndpoint('baji/bg/fumo', { auth: 'none' }, (ctx) => ({
+  list: LAMINATIONS.map((l) => ({
+    id: l.id,
+    name: l.name,
+    imageCircle: designMediaUrl(ctx.origin, 'laminations', `${l.id}-round.png`),
+    imageSquare: designMediaUrl(ctx.origin, 'laminations', `${l.id}-square.png`),
+    image: designMediaUrl(ctx.origin, 'laminations', `${l.id}-swatch.png`),
+    inStampingOrUv: l.inStampingOrUv,
+  })),
+}));
 
 registerEndpoint('baji/bgcolor/out', { auth: 'none' }, () => ({ list: BACKGROUND_COLOURS.map((c) => ({ ...c, image: null, groupId: 1 })) }));
 
