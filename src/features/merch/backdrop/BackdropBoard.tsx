@@ -1,0 +1,142 @@
+import { useDrag, useGesture } from '@use-gesture/react';
+import { autorun } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { logError } from '../../../app/logger';
+import { pixelsPerPointAt } from '../../../ui/painters/useSizeInPoints';
+import { DESIGN_WIDTH } from '../../../ui/theme/designScale';
+import type { BackdropAiResultController } from './BackdropAiResultController';
+import styles from './BackdropAiResultPage.module.css';
+import { loadAssetPicture, loadFilePicture, loadWebPicture } from './loadPicture';
+import { cardFrame, paintBackdropScene, type BackdropScene, type Picture } from './paintBackdropCard';
+
+type Props = { controller: BackdropAiResultController };
+
+/** A picture loaded for a source; undefined until it is there (or when it failed). */
+function usePicture(source: string, load: (source: string) => Promise<Picture>): Picture | undefined {
+  const [loaded, setLoaded] = useState<{ source: string; picture: Picture }>();
+  useEffect(() => {
+    if (source === '') return;
+    let live = true;
+    load(source).then(
+      (picture) => live && setLoaded({ source, picture }),
+      (e: unknown) => logError(String(e)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [source, load]);
+  return loaded?.source === source ? loaded.picture : undefined;
+}
+
+const HIGHLIGHT = 'assets/images/pic_shadow@3x.svg';
+
+/** The card's hit box over the canvas: moved by a drag, scaled and turned by a pinch or its corner handle. */
+const CardHandles = observer(function CardHandles({ controller: c, card }: Props & { card: Picture | undefined }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [selected, setSelected] = useState(true);
+  const W = c.displayWidth;
+  const H = c.displayHeight;
+  const { w, h, cx, cy } = cardFrame({ width: W, height: H, card, look: c.look });
+  const ppt = () => (box.current ? pixelsPerPointAt(box.current) : 1);
+
+  const bind = useGesture(
+    {
+      onDrag: ({ delta: [dx, dy], pinching, tap }) => {
+        if (tap) return setSelected(true);
+        if (pinching) return;
+        const p = ppt();
+        c.onCardMoved(c.cardScale, c.cardRadius, [c.offset[0] + dx / p / W, c.offset[1] + dy / p / H]);
+      },
+      onPinch: ({ offset: [scale, angle] }) => c.onCardMoved(Math.max(0.2, Math.min(5, scale)), (angle * Math.PI) / 180, c.offset),
+    },
+    { pinch: { from: () => [c.cardScale, (c.cardRadius * 180) / Math.PI] }, drag: { filterTaps: true } },
+  );
+
+  // the corner handle: the card's size and turn follow the finger around its centre
+  const resize = useDrag(({ xy: [x, y], first, memo, event }) => {
+    event.stopPropagation();
+    const board = box.current?.parentElement?.getBoundingClientRect();
+    if (!board) return memo;
+    const p = ppt();
+    const [vx, vy] = [(x - board.left) / p - cx, (y - board.top) / p - cy];
+    const start = first || !memo ? { len: Math.hypot(vx, vy) || 1, angle: Math.atan2(vy, vx), scale: c.cardScale, radius: c.cardRadius } : memo;
+    c.onCardMoved(Math.max(0.2, Math.min(5, (start.scale * Math.hypot(vx, vy)) / start.len)), start.radius + Math.atan2(vy, vx) - start.angle, c.offset);
+    return start;
+  });
+
+  if (!c.placed || c.cardPicturePath === '') return null;
+  const sw = w * c.cardScale;
+  const sh = h * c.cardScale;
+  return (
+    <div
+      ref={box}
+      className={styles.cardBox}
+      data-card-box=""
+      data-selected={selected}
+      style={{
+        left: `calc(${cx} * var(--pt))`,
+        top: `calc(${cy} * var(--pt))`,
+        width: `calc(${sw} * var(--pt))`,
+        height: `calc(${sh} * var(--pt))`,
+        transform: `translate(-50%, -50%) rotate(${c.cardRadius}rad)`,
+      }}
+      {...bind()}
+    >
+      {selected && (
+        <>
+          <button type="button" className={`${styles.handle} ${styles.flip}`} data-card-flip="" onClick={() => c.flipCard()} onPointerDown={(e) => e.stopPropagation()}>
+            <svg viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M12 3v18M9 7 4 17h5zM15 7l5 10h-5z" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinejoin="round" />
+            </svg>
+          </button>
+          <span className={`${styles.handle} ${styles.resize}`} data-card-resize="" {...resize()}>
+            <svg viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M5 19 19 5M13 5h6v6M11 19H5v-6" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+            </svg>
+          </span>
+        </>
+      )}
+    </div>
+  );
+});
+
+/** The backdrop with the card drawn on one canvas: what the screen shows is what the save captures. */
+export const BackdropBoard = observer(function BackdropBoard({ controller: c, areaHeight }: Props & { areaHeight: number }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const backdrop = usePicture(c.backdropUrl, loadWebPicture);
+  const card = usePicture(c.placed ? c.cardPicturePath : '', loadFilePicture);
+  const highlight = usePicture(HIGHLIGHT, loadAssetPicture);
+
+  useEffect(() => {
+    if (backdrop && areaHeight > 0) void c.fitBackdrop(backdrop.width, backdrop.height, areaHeight, DESIGN_WIDTH);
+  }, [c, backdrop, areaHeight]);
+
+  useEffect(() => {
+    const scene = (): BackdropScene | undefined =>
+      c.displayWidth > 0 ? { width: c.displayWidth, height: c.displayHeight, backdrop, card: c.placed ? card : undefined, highlight, isBadge: c.isBadge, flipped: c.flipped, look: c.look } : undefined;
+    c.setSceneSource(scene);
+    const stop = autorun(() => {
+      const s = scene();
+      const el = canvas.current;
+      if (!s || !el) return;
+      const ratio = pixelsPerPointAt(el) * window.devicePixelRatio;
+      el.width = Math.round(s.width * ratio);
+      el.height = Math.round(s.height * ratio);
+      const ctx = el.getContext('2d');
+      if (ctx) paintBackdropScene(ctx, s, ratio);
+    });
+    return () => {
+      stop();
+      c.setSceneSource(undefined);
+    };
+  }, [c, backdrop, card, highlight]);
+
+  const size = { width: `calc(${c.displayWidth} * var(--pt))`, height: `calc(${c.displayHeight} * var(--pt))` };
+  return (
+    <div className={styles.board} style={size} data-backdrop-board="" data-fitted={`${Math.round(c.displayWidth)}x${Math.round(c.displayHeight)}`}>
+      <canvas ref={canvas} className={styles.canvas} style={size} data-backdrop-canvas="" />
+      <CardHandles controller={c} card={card} />
+    </div>
+  );
+});

@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState } from 'react';
+// the editor package's crop editor (cropperjs 2), shared with its crop pages
+import { CropEditorView, type CropEditorConfig, type CropEditorHandle } from 'pinforge/src/crop/CropEditorView';
+import { LoadingSpinner } from '../../../ui/dialogs/LoadingSpinner';
+import type { MerchPictureController } from './BackdropAiController';
+import styles from './BackdropAiPage.module.css';
+import { exportBadgeImage } from './exportBadgeImage';
+
+/** The badge crop: square, at most 5 × zoom, 20 points in, white corners 15 × 2 and hairlines, a round mask. */
+export const BADGE_CROP_CONFIG: CropEditorConfig = {
+  maxZoom: 5,
+  inset: 20,
+  ratio: 1,
+  circle: true,
+  lineColor: '#FFFFFF',
+  lineWidth: 0.1,
+  corner: { length: 15, thickness: 2 },
+  touchTarget: 20,
+  animationMs: 200,
+};
+
+/** A spinner until the picture's bytes are read, then the crop editor; "下一步" can cut once it holds the picture. */
+export const BadgeCropView = observer(function BadgeCropView({ controller: c }: { controller: MerchPictureController }) {
+  const bytes = c.merchImageBytes;
+  const url = useMemo(() => (bytes ? URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])) : undefined), [bytes]);
+  useEffect(
+    () => () => {
+      if (url) URL.revokeObjectURL(url);
+    },
+    [url],
+  );
+  const [handle, setHandle] = useState<CropEditorHandle>();
+  useEffect(() => {
+    if (!handle || !bytes) {
+      c.setBadgeExporter(undefined);
+      return;
+    }
+    c.setBadgeExporter(() => exportBadgeImage({ imageBytes: bytes, cropRect: () => handle.cropRect(), rotation: handle.rotation, flipped: handle.flipped }));
+    return () => c.setBadgeExporter(undefined);
+  }, [c, handle, bytes]);
+  if (!url) return <LoadingSpinner size={28} strokeWidth={3} color="#FFFFFF" />;
+  return (
+    <div className={styles.cropHost} data-badge-crop="">
+      <CropEditorView src={url} config={BADGE_CROP_CONFIG} onHandle={setHandle} />
+    </div>
+  );
+});
