@@ -15,6 +15,8 @@ describe('imageSourceKind', () => {
     ['', 'none'],
     ['https://cdn.example/a.png', 'web'],
     ['http://cdn.example/icons/a.svg', 'web'],
+    ['blob:http://127.0.0.1/5c1e', 'web'],
+    ['data:image/png;base64,iVBORw0KGgo=', 'web'],
     ['assets/images/icon.svg', 'vector'],
     ['assets/images/icon.SVG', 'bitmap'],
     ['assets/images.svg/icon_back_nav.png', 'bitmap'],
