@@ -1,8 +1,7 @@
 import { createHash } from 'node:crypto';
-import sharp from 'sharp';
 import { expect, test, type APIRequestContext, type Locator, type Page } from 'playwright/test';
 import { openRoutes, passHomeEntryIntro, pickInPageAlbum, startAtHome, topRoute } from './journeySteps';
-import { albumSaves, listedTasks, logInDevUser, openRecentTasks, patternJpeg } from './taskSteps';
+import { albumSaves, cornerDifference, listedTasks, logInDevUser, openRecentTasks, patternJpeg } from './taskSteps';
 
 /** devserver's first two AI photo templates: duotone and pencil. */
 const FIRST = 8101;
@@ -21,21 +20,6 @@ const taskInfo = (page: Page, taskId: string) =>
   page.evaluate(async (id) => (await window.__appTestHooks!.api.postApi('api/v1/task/info', { taskId: id, table: '' })).data, taskId) as Promise<unknown> as Promise<TaskInfo>;
 
 const md5Of = async (request: APIRequestContext, url: string) => createHash('md5').update(await (await request.get(url)).body()).digest('hex');
-
-/** Bottom-right points of a picture, as fractions of its size: where the AI mark lies. */
-const CORNER = [0.88, 0.92, 0.97].flatMap((x) => [0.965, 0.98].map((y) => [x, y] as const));
-
-/** The saved file's corner beside the result's own: far apart when the file carries the mark. */
-async function cornerDifference(page: Page, request: APIRequestContext, saved: string, outputUrl: string): Promise<number> {
-  const file = await page.evaluate(([p, points]) => window.__appTestHooks!.results.pixels(p, points), [saved, CORNER] as const);
-  const { data, info } = await sharp(await (await request.get(outputUrl)).body()).removeAlpha().raw().toBuffer({ resolveWithObject: true });
-  let sum = 0;
-  CORNER.forEach(([fx, fy], k) => {
-    const at = (Math.floor(fy * info.height) * info.width + Math.floor(fx * info.width)) * 3;
-    for (let ch = 0; ch < 3; ch++) sum += Math.abs(file.rgba[k]![ch]! - data[at + ch]!);
-  });
-  return sum / (CORNER.length * 3);
-}
 
 /** A cell's picker opened and its template submitted; waits until the task's result is shown over the photo. */
 async function applyTemplate(page: Page, aiPhoto: Locator, id: number): Promise<string> {

@@ -191,3 +191,18 @@ export async function createdPortraitTask(page: Page, style: { id: number; group
     [PORTRAIT.id, { width: 480 + seed, height: 480, longSide: 1080 }, emptyInput, style] as const,
   );
 }
+
+/** Bottom-right points of a picture, as fractions of its size: where the AI mark lies. */
+const CORNER = [0.88, 0.92, 0.97].flatMap((x) => [0.965, 0.98].map((y) => [x, y] as const));
+
+/** The saved file's corner beside the result's own: far apart when the file carries the mark. */
+export async function cornerDifference(page: Page, request: APIRequestContext, saved: string, outputUrl: string): Promise<number> {
+  const file = await page.evaluate(([p, points]) => window.__appTestHooks!.results.pixels(p, points), [saved, CORNER] as const);
+  const { data, info } = await sharp(await (await request.get(outputUrl)).body()).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  let sum = 0;
+  CORNER.forEach(([fx, fy], k) => {
+    const at = (Math.floor(fy * info.height) * info.width + Math.floor(fx * info.width)) * 3;
+    for (let ch = 0; ch < 3; ch++) sum += Math.abs(file.rgba[k]![ch]! - data[at + ch]!);
+  });
+  return sum / (CORNER.length * 3);
+}
