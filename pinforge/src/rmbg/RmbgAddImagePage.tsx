@@ -58,7 +58,9 @@ export function RmbgAddImagePage({ controller, close }: { controller: RmbgAddIma
   );
   return (
     <RmbgScaffold pageName="add-image" title="去背景" onBack={() => close(controller.currentPath)} bottom={bar}>
-      <Picture controller={controller} />
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 56, bottom: 90 }}>
+        <Picture controller={controller} />
+      </div>
     </RmbgScaffold>
   );
 }

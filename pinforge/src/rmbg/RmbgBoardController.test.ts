@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { StickerItem } from '../board/StickerItem';
 import { argb } from '../model/colours';
-import { boardRoom, boardSizeFor, collectFlagLayers, fitBoardToScreen, layerOffset, LAYER_NAME, MAIN_LAYER_NAME, RmbgBoardController, SharedPath } from './RmbgBoardController';
+import { BOARD_VIEW_PAD, boardRoom, boardSizeFor, collectFlagLayers, fitBoardToScreen, layerOffset, LAYER_NAME, MAIN_LAYER_NAME, RmbgBoardController, SharedPath } from './RmbgBoardController';
 import { rmbgBackStep } from './rmbgLeave';
 
 const now = (run: () => void) => run();
@@ -58,11 +58,13 @@ describe('layers on the board', () => {
     expect(layerOffset({ width: 375, height: 600 }, { width: 375, height: 375 })).toEqual({ x: 0, y: (600 - 375) / 2 / 600 });
   });
 
-  it('lays the picture itself at the centred offset, its frame outside it', async () => {
+  it('lays the box at the centred offset, the picture inside its frame', async () => {
     const c = await openBoard({ width: 1000, height: 2000 });
     const item = c.board.stickers[0]!;
-    expect(item.transform[4]).toBeCloseTo(0);
-    expect(item.transform[5]).toBeCloseTo(0);
+    // in the view's coordinates, which keep room for the handles around the board
+    expect(item.boxTransform()[4]).toBeCloseTo(BOARD_VIEW_PAD);
+    expect(item.boxTransform()[5]).toBeCloseTo(BOARD_VIEW_PAD);
+    expect(item.contentSize()).toEqual({ width: 300 - 27, height: 600 - 27 });
   });
 
   it('duplicates share the picture; added pictures are square "图层" layers', async () => {
@@ -72,8 +74,8 @@ describe('layers on the board', () => {
     const added = c.addBoardLayer(new SharedPath('/added.png'), false, LAYER_NAME, 1);
     expect(c.layers.map((l) => l.name)).toEqual([MAIN_LAYER_NAME, LAYER_NAME, LAYER_NAME]);
     expect(c.layers[1]!.path).toBe(c.layers[0]!.path);
-    expect(c.board.stickers[1]!.contentSize()).toEqual({ width: 375, height: 187.5 });
-    expect(c.board.stickers[2]!.contentSize()).toEqual({ width: 375, height: 375 });
+    expect(c.board.stickers[1]!.contentSize()).toEqual({ width: 375 - 27, height: 187.5 - 27 });
+    expect(c.board.stickers[2]!.contentSize()).toEqual({ width: 375 - 27, height: 375 - 27 });
     // the copy is selected; a new picture for it is the source's too
     c.board.select(c.board.stickers[1]!.key);
     c.applyToSelectedLayer('/cut.png');

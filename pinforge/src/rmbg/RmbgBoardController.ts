@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { Point, Size } from '../board/matrices';
 import { StickerBoardController } from '../board/StickerBoardController';
-import { FRAME_BORDER, FRAME_MARGIN, type StickerItem } from '../board/StickerItem';
+import { FRAME_BORDER, FRAME_MARGIN, HANDLE_SIZE, type StickerItem } from '../board/StickerItem';
 import { cornerHandles } from '../editor/editorCommands';
 import { EditorControllerBase } from '../editor/editorControllers';
 import { argb, TRANSPARENT, type Argb } from '../model/colours';
@@ -80,6 +80,9 @@ export function collectFlagLayers<L>(order: readonly L[], items: readonly Sticke
   for (const item of items) if (!next.includes(item)) next.push(item);
   return next;
 }
+
+/** The room the board's view keeps around the board, so handles at its edges show whole. */
+export const BOARD_VIEW_PAD = HANDLE_SIZE / 2 + 2;
 
 const TWO_TRANSPARENT: readonly Argb[] = [TRANSPARENT, TRANSPARENT];
 
@@ -224,6 +227,11 @@ export class RmbgBoardController extends EditorControllerBase {
     return { width: this.boardWidth, height: this.boardHeight };
   }
 
+  /** The board's view: the board with room for the handles around it; items lie in its coordinates. */
+  get viewSize(): Size {
+    return { width: this.boardWidth + 2 * BOARD_VIEW_PAD, height: this.boardHeight + 2 * BOARD_VIEW_PAD };
+  }
+
   /** Nothing to save: no layer, no background picture, no colour. */
   get isBlank(): boolean {
     return this.board.stickers.length === 0 && this.backgroundPicturePath === '' && isTransparentPair(this.gradientColors);
@@ -235,17 +243,20 @@ export class RmbgBoardController extends EditorControllerBase {
   }
 
   /**
-   * One picture layer: the board's width wide (its aspect kept or square),
-   * centred, with delete, mirror, resize and duplicate at its corners.
+   * One picture layer: a box the board's width wide (its aspect kept or
+   * square), centred, with delete, mirror, resize and duplicate at its
+   * corners. The box holds the item's frame, so the handles stay on the board.
    */
   addBoardLayer(path: SharedPath, keepAspect: boolean, name: string, aspect: number): RmbgLayer {
     const board = this.boardSize;
-    const layerSize = { width: board.width, height: keepAspect ? board.width / aspect : board.width };
-    const layer = new RmbgLayer(path, name);
-    const offset = layerOffset(board, layerSize);
-    console.debug(`offset = ${JSON.stringify(offset)}`);
-    // the item's position is its frame's corner, which lies the frame's width before the picture
+    const box = { width: board.width, height: keepAspect ? board.width / aspect : board.width };
     const frame = FRAME_MARGIN + FRAME_BORDER + this.board.innerMargin;
+    const content = { width: Math.max(1, box.width - 2 * frame), height: Math.max(1, box.height - 2 * frame) };
+    const layer = new RmbgLayer(path, name);
+    const offset = layerOffset(board, box);
+    console.debug(`offset = ${JSON.stringify(offset)}`);
+    const view = this.viewSize;
+    const at = { x: (BOARD_VIEW_PAD + offset.x * board.width) / view.width, y: (BOARD_VIEW_PAD + offset.y * board.height) / view.height };
     let started = false;
     const item = this.board.addSticker({
       handles: cornerHandles(false, {
@@ -257,10 +268,10 @@ export class RmbgBoardController extends EditorControllerBase {
         edit: () => undefined,
         duplicate: () => void this.addBoardLayer(path, keepAspect, LAYER_NAME, aspect),
       }),
-      boardSize: board,
-      contentSize: () => layerSize,
+      boardSize: view,
+      contentSize: () => content,
       data: layer,
-      offset: { x: offset.x - frame / board.width, y: offset.y - frame / board.height },
+      offset: at,
       onTransform: () => {
         // the first report is the start position
         if (started) this.markEdited();

@@ -12,7 +12,7 @@ import { paintBadgeFill, type FillProps } from '../render/badgePainters';
 import { REPAINT_KEYS } from '../render/repaintRules';
 import { runRmbgAction } from './rmbgActions';
 import { rmbgFillProps, rmbgLayerPainter } from './rmbgBoardPainting';
-import type { RmbgBoardController } from './RmbgBoardController';
+import { BOARD_VIEW_PAD, type RmbgBoardController } from './RmbgBoardController';
 import { exportBoardResult } from './rmbgExports';
 import { RmbgChangeBgPanel } from './RmbgChangeBgPanel';
 import { RmbgScaffold } from './RmbgScaffold';
@@ -57,7 +57,19 @@ const Board = observer(function Board({ controller }: { controller: RmbgBoardCon
   return (
     <div data-rmbg-board style={{ position: 'relative', width: size.width, height: size.height }}>
       <img src={badgeImageAsset('toumingbg')} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
-      <StikerView board={controller.board} size={size} painter={painter} onTap={deselect} background={<Background controller={controller} />} />
+      <div style={{ position: 'absolute', left: -BOARD_VIEW_PAD, top: -BOARD_VIEW_PAD }}>
+        <StikerView
+          board={controller.board}
+          size={controller.viewSize}
+          painter={painter}
+          onTap={deselect}
+          background={
+            <div style={{ position: 'absolute', left: BOARD_VIEW_PAD, top: BOARD_VIEW_PAD }}>
+              <Background controller={controller} />
+            </div>
+          }
+        />
+      </div>
       <GradientHandles controller={controller} />
     </div>
   );

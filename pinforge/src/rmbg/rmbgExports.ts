@@ -3,7 +3,7 @@ import { saveImageToTempFile } from '../export/imageFiles';
 import { EditorHost } from '../host/EditorHost';
 import { RmbgHost } from '../host/RmbgHost';
 import { pictureCache } from '../render/pictureCache';
-import type { RmbgBoardController } from './RmbgBoardController';
+import { BOARD_VIEW_PAD, type RmbgBoardController } from './RmbgBoardController';
 import { paintBadgeFill } from '../render/badgePainters';
 import { rmbgFillProps, rmbgLayerPainter } from './rmbgBoardPainting';
 
@@ -52,7 +52,8 @@ export function captureRmbgBoard(controller: RmbgBoardController): CaptureBounda
     ctx.scale(pixelRatio, pixelRatio);
     paintBadgeFill(ctx, size, rmbgFillProps(controller, size));
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(paintBoard({ board: controller.board, size, painter }, pixelRatio), 0, 0);
+    // the items lie in the view's coordinates, the board inset by the handles' room
+    ctx.drawImage(paintBoard({ board: controller.board, size: controller.viewSize, painter }, pixelRatio), -BOARD_VIEW_PAD * pixelRatio, -BOARD_VIEW_PAD * pixelRatio);
     return canvas;
   };
 }
