@@ -6,17 +6,17 @@ import { openRoutes, passHomeEntryIntro, startAtHome, topRoute } from './journey
 import { centreOf, control, discPhoto, Finger, makerStack, onPage, pickInMakerAlbum, shot, untilEditor } from './badgeMakerSteps';
 import { logInDevUser, toasts } from './taskSteps';
 
-/** The home's badge entry, on whichever page of the entry grid it lies: the grid is swiped until that page shows. */
-async function tapHomeBadgeEntry(page: Page, finger: Finger): Promise<void> {
+/** A home entry of the maker, on whichever page of the entry grid it lies: the grid is swiped until that page shows. */
+async function tapHomeMakerEntry(page: Page, finger: Finger, name: string): Promise<void> {
   const home = topRoute(page, '/');
-  const entry = home.getByTestId('home-entry').filter({ hasText: '徽章定制' });
+  const entry = home.getByTestId('home-entry').filter({ hasText: name });
   const pager = home.getByTestId('entry-pager').locator('[data-pager-page]');
   // the pages beside the first are built once it has been painted
   await expect(entry).toHaveCount(1);
   const target = Number(await entry.evaluate((e) => e.closest('[data-entry-page]')?.getAttribute('data-entry-page')));
   const shown = async () => Number(await pager.getAttribute('data-pager-page'));
   for (let swipes = 0; (await shown()) !== target; swipes++) {
-    expect(swipes, 'swipes to the badge entry\'s page').toBeLessThan(8);
+    expect(swipes, `swipes to the page of ${name}`).toBeLessThan(8);
     const before = await shown();
     const c = await centreOf(pager);
     const left = before < target ? -1 : 1;
@@ -50,7 +50,7 @@ test('the badge maker from a home entry: shape step, picture, enhancement, a tex
   await startAtHome(page);
   await logInDevUser(page, request);
   const finger = await Finger.of(page);
-  await tapHomeBadgeEntry(page, finger);
+  await tapHomeMakerEntry(page, finger, '徽章定制');
   await passHomeEntryIntro(page);
 
   // the shape step: a group switch puts the size back to the group's first
@@ -195,6 +195,30 @@ test('the badge maker from a home entry: shape step, picture, enhancement, a tex
   // 6.80 a plain badge and 1.00 its packing (a card's packing is free)
   await expect(order.locator('[data-total]')).toHaveText('7.80');
   await shot(page, 'order-editor');
+});
+
+test('a card from the home\'s 小卡定制 entry: the maker titled 制作小卡 with the card sizes, a picture, and the order hook prices it as a card', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await startAtHome(page);
+  await logInDevUser(page, request);
+  await tapHomeMakerEntry(page, await Finger.of(page), '小卡定制');
+  await passHomeEntryIntro(page);
+  const stack = makerStack(page);
+  const step = stack.locator('[data-pinforge-shape-step]');
+  await expect(step).toContainText('制作小卡');
+  await expect(step.locator('[role="tab"]')).toHaveText(['小卡']);
+  await expect(step.locator('[role="radio"]')).toHaveText(['63x88mm', '57x89mm']);
+  await shot(page, 'card-shape-step');
+  await control(step, '添加柄图').click();
+  await pickInMakerAlbum(page, await discPhoto('card.jpg', 900, 1260, ['#FFE0E9', '#FF1A5A']));
+  await expect(stack.locator('[data-pinforge-badge-editor]')).toBeVisible();
+  const state = await untilEditor(page, (s) => s.layers.length === 1 && s.layers[0]!.centre !== null, 'the card\'s picture');
+  await page.waitForTimeout(300);
+  await shot(page, 'card-editor');
+
+  await page.evaluate((path) => window.__appTestHooks!.badgeMaker.order({ printImagePath: path, productName: '小卡', size: '63x88mm' }), state.layers[0]!.imagePath);
+  // 3.50 a card, whose packing is free
+  await expect(topRoute(page, '/bajiOrderEditor').locator('[data-total]')).toHaveText('3.50', { timeout: 15_000 });
 });
 
 /** The pixel sizes of the fixture host's pictures, which the harness draws; here plain PNGs of those sizes. */
