@@ -50,6 +50,7 @@ test.describe('the print shop', () => {
     await c.locator('[data-address-card="empty"]').click();
     const form = sheet(page, 'addressEdit');
     await expect(form).toBeVisible();
+    await shot(page, 'print-address-form');
     await form.locator('input[name="region"]').click();
     await expect(page.locator('[data-region-column="province"] [aria-selected="true"]')).toHaveText('北京市');
     await shot(page, 'print-region-picker');
@@ -90,11 +91,14 @@ test.describe('the print shop', () => {
     await payStandIn(page).getByText('取消', { exact: true }).click();
     await toastShown(page, '支付失败');
     await expect(c).toBeVisible();
+    const failures = await toastCount(page, '支付失败');
 
     await c.getByText('支付', { exact: true }).click();
     await payStandIn(page).getByText('确认支付', { exact: true }).click();
     const detail = topRoute(page, '/bajiOrderDetail');
     await expect(detail.locator('[data-order-state]')).toHaveText('已支付');
+    // the confirmed payment says no failure of its own
+    expect(await toastCount(page, '支付失败')).toBe(failures);
     const orderNumber = await detail.locator('[data-detail-card="info"] button').first().evaluate((b) => b.previousElementSibling?.textContent ?? '');
     const orderId = Number(/^P\d+?(\d{6})$/.exec(orderNumber)?.[1]);
     const paid = await serverOrder(page, orderId);
