@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { findEditorController, resetEditorControllers } from '../editor/editorControllers';
 import { EditorHost } from '../host/EditorHost';
 import { RmbgHost } from '../host/RmbgHost';
+import { argb } from '../model/colours';
 import { loadingDialog } from '../host/loadingDialog';
 import { pictureCache } from '../render/pictureCache';
 import { mountStackPage, pageSettled, type StackPage } from '../testing/stackPage';
@@ -254,7 +255,7 @@ describe('the removal board', () => {
   });
 
   it('asks before leaving with a change not saved; leaving empties the hooks', async () => {
-    await openBoard();
+    const calls = await openBoard();
     const controller = opened!.controller;
     await tap('背景色');
     await expect.poll(() => $('[data-background-panel]')).not.toBeNull();
@@ -265,11 +266,26 @@ describe('the removal board', () => {
     need('[data-pinforge-title-bar] button[aria-label="关闭"]').click();
     await expect.poll(() => $('[data-exit-dialog]')).not.toBeNull();
     await shot('exit-dialog');
+    // 保存 saves and keeps the page; back then leaves at once
+    await tap('保存');
+    await expect.poll(() => calls.saved.length).toBe(1);
+    expect($('[data-rmbg-page="board"]')).not.toBeNull();
+    need('[data-pinforge-title-bar] button[aria-label="关闭"]').click();
+    await opened!.closed;
+    expect(calls.saved).toHaveLength(1);
+    expect(RmbgHost.entry()).toBeUndefined();
+    expect(EditorHost.hooks().showToast).toBeUndefined();
+  });
+
+  it('不保存 leaves without saving', async () => {
+    const calls = await openBoard();
+    opened!.controller.setColours('linear', [argb(0xff00ff00), argb(0xff00ff00)], [0, 1]);
+    need('[data-pinforge-title-bar] button[aria-label="关闭"]').click();
     await tap('不保存');
     await expect.poll(() => $('[data-rmbg-page="board"]')).toBeNull();
     await opened!.closed;
+    expect(calls.saved).toEqual([]);
     expect(RmbgHost.entry()).toBeUndefined();
-    expect(EditorHost.hooks().showToast).toBeUndefined();
   });
 
   it('says so when a layer is needed and none is selected', async () => {
