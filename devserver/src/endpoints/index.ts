@@ -21,6 +21,7 @@ import './aiPhoto';
 import './fuse';
 import './backdrop';
 import './idPhoto';
+import './rmbg';
 import './research';
 import './ads';
 import './login';
