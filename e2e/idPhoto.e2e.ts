@@ -5,14 +5,17 @@ import { near, openIdPhoto, pictureFacts, pixelAt, platformRecords, resultPage, 
 import { logInDevUser, openRecentTasks, toasts } from './taskSteps';
 
 const BLUE = '#4D83FF';
+const shot = (page: Page, name: string) => page.screenshot({ animations: 'disabled', path: test.info().outputPath(`${name}.png`) });
 
 async function chooseSizeAndColour(page: Page, size: string) {
   const result = resultPage(page);
   await result.locator('[data-tool="尺寸"]').click();
   await result.locator(`[data-size="${size}"]`).click();
+  await shot(page, 'idPhotoNewResult-sizes');
   await result.getByTestId('panel-confirm').click();
   await result.locator('[data-tool="背景色"]').click();
   await result.locator(`[data-colours="${BLUE} ${BLUE}"]`).click();
+  await shot(page, 'idPhotoNewResult-colours');
   await result.getByTestId('panel-cancel').click();
 }
 
@@ -38,6 +41,7 @@ test('ID photo by camera: countdown and white flash, processing that back cannot
   const camera = topRoute(page, '/idPhotoNewCamera');
   await expect(camera.getByTestId('flash')).toHaveAttribute('data-on', 'true');
   await expect(camera.getByTestId('camera-preview')).toHaveAttribute('data-facing', 'user');
+  await shot(page, 'idPhotoNewCamera');
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1000);
   await camera.getByTestId('shutter').click();
@@ -53,6 +57,7 @@ test('ID photo by camera: countdown and white flash, processing that back cannot
 
   const processing = topRoute(page, '/idPhotoNewProcesing');
   await expect(processing.getByText('正在为您优化照片，')).toBeVisible();
+  await shot(page, 'idPhotoNewProcesing');
   await expect(page.getByTestId('flash-white-screen')).toHaveCount(0);
   // the full brightness of the flash, then the brightness the page found
   expect((await platformRecords(page)).screenBrightness).toEqual([1, 0.4]);
@@ -66,6 +71,8 @@ test('ID photo by camera: countdown and white flash, processing that back cannot
   expect(await openRoutes(page)).toEqual(['/', '/idPhotoPre', '/idPhotoNewResult']);
   await expect(result.getByTestId('size-caption')).toHaveText('一寸 295x413px | 2.5x3.5cm');
   await expect(result.getByTestId('home-action')).toBeVisible();
+  await expect(result.getByTestId('cut-out')).toHaveJSProperty('complete', true);
+  await shot(page, 'idPhotoNewResult');
   await chooseSizeAndColour(page, '二寸');
   await expect(result.getByTestId('size-caption')).toHaveText('二寸 413x579px | 3.5x4.9cm');
 
@@ -93,6 +100,7 @@ test('ID photo by camera: countdown and white flash, processing that back cannot
   await expect(result.getByTestId('view-switch').getByText('换装后')).toHaveAttribute('data-on', 'true');
   await expect(composition.locator('svg rect')).toHaveCount(1);
   await expect(composition.locator('svg image')).toHaveCount(1);
+  await shot(page, 'idPhotoNewResult-clothes');
   await expect(result.getByTestId('size-caption')).toHaveCount(0);
   const compare = result.getByTestId('compare');
   await compare.dispatchEvent('pointerdown');
@@ -135,6 +143,7 @@ test('ID photo from the album: the check page takes the entry page’s place and
 
   const check = topRoute(page, '/idPhotoNewMiddle');
   await expect(check.getByText('照片需要铺满方框区域不要留空隙')).toBeVisible();
+  await shot(page, 'idPhotoNewMiddle');
   await expect.poll(() => openRoutes(page)).toEqual(['/', '/idPhotoNewMiddle']);
   await check.getByText('观看广告后制作').click();
   await expect(resultPage(page)).toBeVisible({ timeout: 20_000 });
