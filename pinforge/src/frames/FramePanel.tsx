@@ -34,7 +34,8 @@ export function FramePanel({ groups, selected, onSelect, onCancel, onConfirm }: 
   return (
     <div data-frame-panel>
       <PanelTopCap />
-      <div {...swipe()} style={{ height: 170, background: 'white', overflow: 'hidden', touchAction: 'pan-y' }}>
+      {/* clipped, not hidden: a focused tile must not scroll another group into view */}
+      <div {...swipe()} style={{ height: 170, background: 'white', overflow: 'clip', touchAction: 'pan-y' }}>
         <div style={{ display: 'flex', height: '100%', transform: `translateX(${-current * 100}%)`, transition: 'transform 250ms ease-out' }}>
           {groups.map((g, i) => (
             <div key={`${i}-${String(g.id)}`} role="tabpanel" aria-hidden={i !== current} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>

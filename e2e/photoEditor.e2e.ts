@@ -1,0 +1,94 @@
+import sharp from 'sharp';
+import { expect, test, type Locator, type Page } from 'playwright/test';
+import { topRoute } from './journeySteps';
+import { albumSaves, logInDevUser, openApp, pickForFeature } from './taskSteps';
+
+const EDITOR = { id: 109, type: 'imageEditor2', login: 0, name: '图片编辑', taskType: 'imageEditor2' };
+const SHOTS = 'test-results/photo-editor';
+
+/** A 600 × 450 landscape: a sky ramp over green, with a red block left of centre. */
+async function landscape(): Promise<Buffer> {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="450">
+    <defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#3A78C9"/><stop offset="1" stop-color="#F6C98B"/></linearGradient></defs>
+    <rect width="600" height="270" fill="url(#s)"/><rect y="270" width="600" height="180" fill="#3E7D4A"/>
+    <rect x="150" y="250" width="80" height="60" fill="#C0392B"/></svg>`;
+  return sharp(Buffer.from(svg)).jpeg({ quality: 95 }).toBuffer();
+}
+
+const editorPage = (page: Page) => topRoute(page, '/pinforge');
+const button = (root: Locator, label: string) => root.locator(`button[aria-label="${label}"]`).last();
+
+test('photo editor: from the imageEditor2 entry, a filter and a frame, then 保存 puts the edited picture into the album and the saved pop-up shows', async ({ page, request }) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await openApp(page);
+  await logInDevUser(page, request, { adMode: 'none' });
+  await pickForFeature(page, EDITOR, { name: 'land.jpg', mimeType: 'image/jpeg', buffer: await landscape() });
+
+  const editor = editorPage(page);
+  const photoEditor = editor.locator('[data-pinforge-photo-editor]');
+  await expect(photoEditor).toBeVisible({ timeout: 15_000 });
+  await expect(photoEditor.locator('[data-tool]')).toHaveText(['裁剪', '调色', '滤镜', '贴纸', '文字', '边框']);
+  await expect(button(photoEditor, '保存')).toBeDisabled();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/editor.png` });
+
+  // a filter from the server's list at full strength
+  await photoEditor.locator('[data-tool]', { hasText: '滤镜' }).click();
+  const filterPage = editor.locator('[data-pinforge-filter-page]');
+  // a tile takes taps once its table is on the phone
+  await expect(filterPage.locator('[data-filter-tile="暖阳"] img')).toBeVisible({ timeout: 15_000 });
+  await filterPage.locator('[data-filter-tile="暖阳"]').click();
+  await expect(filterPage.locator('[role="slider"][aria-label="程度"]')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/filter.png` });
+  await button(filterPage, '确认').click();
+  await expect(filterPage).toHaveCount(0, { timeout: 15_000 });
+  await expect(button(photoEditor, '保存')).toBeEnabled();
+
+  // brightness up, saved as a recipe of the user's on the server
+  await photoEditor.locator('[data-tool]', { hasText: '调色' }).click();
+  const adjustPage = editor.locator('[data-pinforge-adjust-page]');
+  const brightness = adjustPage.locator('[role="slider"][aria-label="亮度"]');
+  await expect(brightness).toBeVisible({ timeout: 15_000 });
+  // the page has come in: the slider is where it stays
+  await expect.poll(() => adjustPage.evaluate((el) => el.closest('[data-pinforge-page]')?.getAnimations({ subtree: true }).length ?? 0)).toBe(0);
+  const track = (await brightness.boundingBox())!;
+  await page.mouse.click(track.x + track.width * 0.8, track.y + track.height / 2);
+  await expect(adjustPage.locator('[data-slider-value]')).not.toHaveText('0');
+  await button(adjustPage, '确认').click();
+  const dialog = editor.locator('[data-save-recipe-dialog]');
+  await expect(dialog).toBeVisible();
+  await dialog.locator('input').fill('明亮');
+  await dialog.getByText('保存配方', { exact: true }).click();
+  await expect(adjustPage).toHaveCount(0, { timeout: 15_000 });
+  // the recipe comes back from the server in the recipes tab, its cover uploaded
+  await photoEditor.locator('[data-tool]', { hasText: '调色' }).click();
+  await adjustPage.getByRole('tab', { name: '配方' }).click();
+  await expect(editor.locator('[data-recipe-tile]')).toHaveAttribute('data-recipe-tile', '明亮', { timeout: 15_000 });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/recipes.png` });
+  // a tap beside the list closes it
+  await editor.locator('[data-recipe-overlay]').click({ position: { x: 300, y: 100 } });
+  await expect(editor.locator('[data-recipe-overlay]')).toHaveCount(0);
+  await button(adjustPage, '取消').click();
+  await expect(adjustPage).toHaveCount(0);
+
+  // a frame from the server's list
+  await photoEditor.locator('[data-tool]', { hasText: '边框' }).click();
+  const framePage = editor.locator('[data-pinforge-frame-page]');
+  await expect(framePage.locator('[data-frame-tile]').first()).toBeVisible({ timeout: 15_000 });
+  await framePage.getByRole('tab', { name: '可爱' }).click();
+  await framePage.locator('[data-frame-tile="4"]').click();
+  await expect(framePage.locator('[data-frame-picture]')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/frame.png` });
+  await button(framePage, '确认').click();
+  await expect(framePage).toHaveCount(0, { timeout: 15_000 });
+
+  await button(photoEditor, '保存').click();
+  await expect(page.locator('[data-saved-popup]')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: `${SHOTS}/saved.png` });
+  const saves = await albumSaves(page);
+  expect(saves).toHaveLength(1);
+  expect(saves[0]).toMatch(/\.png$/);
+});
