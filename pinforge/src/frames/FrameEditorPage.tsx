@@ -7,10 +7,17 @@ import { FrameWindowMask } from '../panels/FrameWindowMask';
 import { LocalPicture } from '../panels/LocalPicture';
 import { useElementSize } from '../panels/useElementSize';
 import { frameGroups } from '../photoEditor/editorGroups';
+import type { FrameInsets } from '../render/toolPainters';
 import { FittedLocalPicture } from '../photoEditor/FittedLocalPicture';
 import { confirmFrame } from './confirmFrame';
 import type { FrameEditorController } from './FrameEditorController';
 import { FramePanel } from './FramePanel';
+
+/**
+ * The mask's window a point larger all round: where its smoothed edge met the
+ * photo's and the frame's, the three left a dark seam along the window.
+ */
+const maskInsets = (i: FrameInsets): FrameInsets => ({ left: Math.max(0, i.left - 1), top: Math.max(0, i.top - 1), right: Math.max(0, i.right - 1), bottom: Math.max(0, i.bottom - 1) });
 
 /** The photo in the frame's box, panned and pinched inside it. */
 const PhotoInBox = observer(function PhotoInBox({ controller: c }: { controller: FrameEditorController }) {
@@ -52,7 +59,7 @@ const FramedPreview = observer(function FramedPreview({ controller: c }: { contr
       ) : (
         <>
           <PhotoInBox controller={c} />
-          {c.framePath && <FrameWindowMask width={size.width} height={size.height} {...layout.inContainer} />}
+          {c.framePath && <FrameWindowMask width={size.width} height={size.height} {...maskInsets(layout.inContainer)} />}
           {c.framePath && (
             <div data-frame-picture style={{ position: 'absolute', width: layout.box.width, height: layout.box.height, pointerEvents: 'none' }}>
               <LocalPicture path={c.framePath} width={layout.box.width} height={layout.box.height} />
