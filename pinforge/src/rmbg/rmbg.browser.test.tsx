@@ -10,6 +10,8 @@ import { pictureCache } from '../render/pictureCache';
 import { mountStackPage, pageSettled, type StackPage } from '../testing/stackPage';
 import { installRmbgHooks, type OpenedRmbgBoard } from './openRmbgBoard';
 import { RmbgEraserPageController } from './RmbgEraserPage';
+import { bakeEraserStrokes, eraserCanvasesOf, type EraserTarget } from './badgeEraser';
+import { decodeForEraser } from './ImageLayerView';
 
 const SHOTS = '../../../test-results/pinforge/rmbg';
 const BACKDROP = `${location.origin}/backdrops/sky.png`;
@@ -293,5 +295,29 @@ describe('the removal board', () => {
     opened!.controller.board.clearSelection();
     await tap('调色');
     expect(calls.toasts).toEqual(['请选择要抠图的图层']);
+  });
+});
+
+describe('the badge editor eraser', () => {
+  it('writes the strokes into the layer picture, at its own size, on confirm', async () => {
+    stack = mountStackPage({});
+    await stack.files.writeBytes('/layer.png', await plainPicture('#43A047', 200, 100));
+    const target = { imagePath: '/layer.png', sourcePath: '/layer.png', sourceUrl: null, stickerUrl: null, cutOut: false, eraserEnabled: true, eraserPoint: { x: 0, y: 0 }, isText: false } as unknown as EraserTarget;
+    (target as { update: EraserTarget['update'] }).update = (v) => void Object.assign(target, v);
+    const { main } = eraserCanvasesOf(target);
+    const picture = await decodeForEraser('/layer.png');
+    main.setPictureSize({ width: picture.width, height: picture.height });
+    // shown 100 wide: a 10-point dot at the view's (50, 25) is the picture's centre
+    main.setBoxSize({ width: 100, height: 50 });
+    main.setBrushSize(10);
+    main.addPointAt({ x: 50, y: 25 });
+    main.endStroke();
+    const path = await bakeEraserStrokes(target);
+    expect(target.imagePath).toBe(path);
+    expect(main.strokes).toHaveLength(0);
+    const { image, at } = await pngPixels(path!);
+    expect([image.width, image.height]).toEqual([200, 100]);
+    expect(at(0.5, 0.5)[3]).toBe(0);
+    expect(at(0.1, 0.5)).toEqual([67, 160, 71, 255]);
   });
 });
