@@ -120,7 +120,7 @@ export const BackdropAiResultPage = observer(function BackdropAiResultPage({ rou
     <PageScaffold
       titleBar={<PageTitleBar title={c.title} titleColor="#000000" iconColor="#000000" background="#FFFFFF" actions={[save]} leading={c.fromResultView ? undefined : home} />}
       body={
-        <div className={styles.page} data-backdrop-result-page="">
+        <div className={styles.page} data-backdrop-result-page={String(c.task.id ?? '')}>
           <ImageArea controller={c} />
           <BottomPanel controller={c} />
         </div>

@@ -42,11 +42,17 @@ const CardHandles = observer(function CardHandles({ controller: c, card }: Props
 
   const bind = useGesture(
     {
-      onDrag: ({ delta: [dx, dy], pinching, tap }) => {
-        if (tap) return setSelected(true);
-        if (pinching) return;
+      // the card follows the finger from where the press began
+      onDrag: ({ initial: [x0, y0], xy: [x, y], first, memo, pinching, tap }) => {
+        if (tap) {
+          setSelected(true);
+          return memo;
+        }
+        const start: readonly [number, number] = first || !memo ? c.offset : memo;
+        if (pinching) return start;
         const p = ppt();
-        c.onCardMoved(c.cardScale, c.cardRadius, [c.offset[0] + dx / p / W, c.offset[1] + dy / p / H]);
+        c.onCardMoved(c.cardScale, c.cardRadius, [start[0] + (x - x0) / p / W, start[1] + (y - y0) / p / H]);
+        return start;
       },
       onPinch: ({ offset: [scale, angle] }) => c.onCardMoved(Math.max(0.2, Math.min(5, scale)), (angle * Math.PI) / 180, c.offset),
     },
