@@ -1,7 +1,7 @@
 import type { ClosePage } from '../editor/EditorNavigator';
 import { showSaveRecipeDialog } from '../effectRows/SaveRecipeDialog';
 import { EXPORT_FAILED } from '../filters/confirmFilter';
-import { EditorHost } from '../host/EditorHost';
+import { EditorHost, withEditorLoading } from '../host/EditorHost';
 import { setPhotoEditorImage } from '../photoEditor/PhotoEditorController';
 import { exportShaderFilteredImage } from '../shaders/exportShaderFilteredImage';
 import type { AdjustMode, FilterColorsController } from './FilterColorsController';
@@ -17,10 +17,25 @@ export interface AdjustPageContext {
   readonly close: ClosePage<void>;
 }
 
+/** The picture through the page's values, under the loading indicator; "" when there is none or it failed (then it says so). */
+async function exportAdjusted(controller: FilterColorsController, image: NonNullable<FilterColorsController['image']>): Promise<string> {
+  return withEditorLoading(async () => {
+    await wait(500);
+    try {
+      return await exportShaderFilteredImage(controller.shader, image);
+    } catch (e) {
+      console.debug(`adjust export: ${String(e)}`);
+      EditorHost.showToast(EXPORT_FAILED);
+      return '';
+    }
+  });
+}
+
 /**
  * The adjustment page's confirm: asks whether to keep the values as a recipe,
  * exports the picture through them, hands it back and closes. The loading
- * indicator is hidden however it ends; a refused login saves no recipe and the
+ * indicator is hidden however it ends, and while the login is asked for (it
+ * would lie over the login pop-up); a refused login saves no recipe and the
  * page still closes with the applied picture; a failed export keeps the page.
  */
 export async function confirmAdjustments(page: AdjustPageContext): Promise<void> {
@@ -29,26 +44,13 @@ export async function confirmAdjustments(page: AdjustPageContext): Promise<void>
   if (!image) return;
   const answer = await showSaveRecipeDialog(controller.shader, image);
   if (!answer) return;
-  EditorHost.showLoading();
-  try {
-    await wait(500);
-    let path: string;
-    try {
-      path = await exportShaderFilteredImage(controller.shader, image);
-    } catch (e) {
-      console.debug(`adjust export: ${String(e)}`);
-      EditorHost.showToast(EXPORT_FAILED);
-      return;
-    }
-    if (!path) return;
-    if (mode === 0) setPhotoEditorImage(path);
-    else page.handBack?.(path);
-    if (answer.save && (await EditorHost.ensureLogin()) === true) {
-      const ok = await saveAdjustRecipe(mode, controller.shader.parameters, path, answer.name);
-      EditorHost.showToast(ok === true ? '保存配方成功' : '保存配方失败');
-    }
-  } finally {
-    EditorHost.hideLoading();
+  const path = await exportAdjusted(controller, image);
+  if (!path) return;
+  if (mode === 0) setPhotoEditorImage(path);
+  else page.handBack?.(path);
+  if (answer.save && (await EditorHost.ensureLogin()) === true) {
+    const ok = await withEditorLoading(() => saveAdjustRecipe(mode, controller.shader.parameters, path, answer.name));
+    EditorHost.showToast(ok === true ? '保存配方成功' : '保存配方失败');
   }
   page.close();
 }

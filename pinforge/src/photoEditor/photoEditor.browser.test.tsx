@@ -372,6 +372,16 @@ describe('adjustments and recipes', () => {
   it('confirm asks for a recipe: a refused login saves none, hides the loading and still applies the picture; logged in, it is saved with seventeen values', async () => {
     const h = await open();
     h.user.loggedIn = false;
+    // the login pop-up must not lie under the loading indicator
+    const loadingAtLogin: boolean[] = [];
+    const hooks = EditorHost.hooks();
+    EditorHost.register({
+      ...hooks,
+      ensureLogin: () => {
+        loadingAtLogin.push(loadingDialog.visible);
+        return hooks.ensureLogin!();
+      },
+    });
     await openAdjust(h);
     slide(need('[role="slider"][aria-label="亮度"]'), 0.9);
     need('button[aria-label="确认"]').click();
@@ -403,6 +413,7 @@ describe('adjustments and recipes', () => {
     expect(h.opened.controller.currentPath).not.toBe(first);
     expect(Object.keys(JSON.parse(h.recipes.saved[0]!.params) as object)).toHaveLength(17);
     expect(h.toasts).toContain('保存配方成功');
+    expect(loadingAtLogin).toEqual([false, false]);
   });
 
   it('the recipes tab lists recipes page by page; a tap applies one (missing values at their defaults), a second takes it off, delete removes it', async () => {
