@@ -1,7 +1,7 @@
 import sharp from 'sharp';
 import { expect, test, type Locator, type Page } from 'playwright/test';
 import { topRoute } from './journeySteps';
-import { albumSaves, logInDevUser, openApp, pickForFeature } from './taskSteps';
+import { albumSaves, logInDevUser, openApp, pickForFeature, toasts } from './taskSteps';
 
 const EDITOR = { id: 109, type: 'imageEditor2', login: 0, name: '图片编辑', taskType: 'imageEditor2' };
 const SHOTS = 'test-results/photo-editor';
@@ -91,4 +91,71 @@ test('photo editor: from the imageEditor2 entry, a filter and a frame, then 保�
   const saves = await albumSaves(page);
   expect(saves).toHaveLength(1);
   expect(saves[0]).toMatch(/\.png$/);
+});
+
+/** Fractions of the saved picture at its corners and its centre. */
+const CORNERS_AND_CENTRE = [[0.01, 0.01], [0.99, 0.01], [0.01, 0.99], [0.99, 0.99], [0.5, 0.5]] as const;
+
+test('photo editor, as a guest: a circle crop, a recipe saved after the login pop-up, a sticker; back asks, and 保存 keeps the round picture\'s transparent corners', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await openApp(page);
+  expect(await page.evaluate(() => window.__appTestHooks!.api.start())).toBe(true);
+  await pickForFeature(page, EDITOR, { name: 'land.jpg', mimeType: 'image/jpeg', buffer: await landscape() });
+  const editor = editorPage(page);
+  const photoEditor = editor.locator('[data-pinforge-photo-editor]');
+  await expect(photoEditor).toBeVisible({ timeout: 15_000 });
+
+  // the round 1:1 entry: a PNG
+  await photoEditor.locator('[data-tool]', { hasText: '裁剪' }).click();
+  await expect(editor.locator('cropper-selection')).toBeAttached({ timeout: 15_000 });
+  await editor.locator('[data-crop-entry="2"]').click();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/crop-circle.png` });
+  await button(editor, '确认').click();
+  await expect(editor.locator('cropper-selection')).toHaveCount(0, { timeout: 15_000 });
+  await expect(button(photoEditor, '保存')).toBeEnabled();
+
+  // a recipe: the guest logs in on the pop-up, then it is saved
+  await photoEditor.locator('[data-tool]', { hasText: '调色' }).click();
+  const adjustPage = editor.locator('[data-pinforge-adjust-page]');
+  const brightness = adjustPage.locator('[role="slider"][aria-label="亮度"]');
+  await expect(brightness).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => adjustPage.evaluate((el) => el.closest('[data-pinforge-page]')?.getAnimations({ subtree: true }).length ?? 0)).toBe(0);
+  const track = (await brightness.boundingBox())!;
+  await page.mouse.click(track.x + track.width * 0.7, track.y + track.height / 2);
+  await button(adjustPage, '确认').click();
+  const dialog = editor.locator('[data-save-recipe-dialog]');
+  await dialog.locator('input').fill('圆形');
+  await dialog.getByText('保存配方', { exact: true }).click();
+  const popup = page.locator('[data-login-popup]');
+  await expect(popup).toBeVisible();
+  await popup.getByRole('checkbox').click();
+  await popup.locator('[data-login-kind="wechat"]').click();
+  await page.locator('[data-stand-in="account-consent"]').getByRole('button', { name: '同意' }).click();
+  await expect(popup).toHaveCount(0);
+  await expect(adjustPage).toHaveCount(0, { timeout: 15_000 });
+  await expect.poll(() => toasts(page)).toContain('保存配方成功');
+
+  // a sticker from the general set
+  await photoEditor.locator('[data-tool]', { hasText: '贴纸' }).click();
+  const stickerPage = editor.locator('[data-pinforge-sticker-editor]');
+  await stickerPage.getByRole('button', { name: '星星' }).first().click();
+  await expect(stickerPage.locator('[data-stiker-view]')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/sticker.png` });
+  await button(stickerPage, '确认').click();
+  await expect(stickerPage).toHaveCount(0, { timeout: 15_000 });
+
+  // back asks first; 保存 hands the picture to the album
+  await photoEditor.locator('button[aria-label="关闭"]').first().click();
+  const exit = editor.locator('[data-exit-dialog]');
+  await expect(exit).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/exit.png` });
+  await exit.getByText('保存', { exact: true }).click();
+  await expect(page.locator('[data-saved-popup]')).toBeVisible({ timeout: 15_000 });
+  const [saved] = await albumSaves(page);
+  expect(saved).toMatch(/\.png$/);
+  const shown = await page.evaluate(([p, points]) => window.__appTestHooks!.results.pixels(p, points), [saved!, CORNERS_AND_CENTRE] as const);
+  expect(shown.width).toBe(shown.height);
+  expect(shown.rgba.map((c) => c[3])).toEqual([0, 0, 0, 0, 255]);
 });
