@@ -168,3 +168,48 @@ test('a badge from the album, cropped round, on AI backdrops of a template at 3:
   expect(Math.round(changed.x + changed.width / 2)).toBe(Math.round(again.x + again.width / 2));
   await shot(page, '13-changed');
 });
+
+test('a card on backdrops made from the user\'s own background at the first size', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await startAtHome(page);
+  await logInDevUser(page, request, { adMode: 'none' });
+  await page.evaluate((t) => window.__appTestHooks!.featureLauncher.openFeature(t), BACKDROP);
+  const intro = topRoute(page, '/taskGuide');
+  const album = page.locator('[data-route^="/albumHome"]:not([hidden])');
+  await expect(intro.or(album)).toBeVisible();
+  while ((await intro.count()) > 0) await intro.locator('[data-intro-button]').getByRole('button').click();
+  const photo = await merchPhoto('card.jpg');
+  await addAlbumFiles(album, [photo]);
+  await album.locator(`[data-path$="-${photo.name}"]`).click();
+  await topRoute(page, '/backdropAI').getByText('下一步').click();
+
+  const next = topRoute(page, '/backdropAINext');
+  await expect(next.locator('[data-own-tile]')).toBeVisible();
+  // generate without a background says so and stays
+  await next.locator('[data-backdrop-next-page] > div:last-child').getByRole('button').first().click();
+  await expect(page.getByText('请上传背景图')).toBeVisible();
+  await next.locator('[data-own-tile]').click();
+  const own = { name: 'green.jpg', mimeType: 'image/jpeg', buffer: await sharp({ create: { width: 400, height: 300, channels: 3, background: { r: 40, g: 170, b: 80 } } }).jpeg().toBuffer() };
+  await addAlbumFiles(album, [own]);
+  await album.locator(`[data-path$="-${own.name}"]`).click();
+  await expect(next.locator('[data-own-tile][data-chosen="true"]')).toBeVisible();
+  await shot(page, 'own-background');
+  await next.locator('[data-backdrop-next-page] > div:last-child').getByRole('button').first().click();
+
+  const result = topRoute(page, '/backdropAIResult');
+  await expect(result.locator('[data-card-box]')).toBeVisible({ timeout: 60_000 });
+  // 1:1 backdrops of the green background, the card over them
+  await expect(result.locator('[data-backdrop-board]')).toHaveAttribute('data-fitted', '375x375');
+  const intro2 = page.locator('[data-backdrop-intro]');
+  await expect(intro2).toBeVisible();
+  const screen = (await intro2.boundingBox())!;
+  await page.mouse.move(screen.width / 2, screen.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(screen.width / 2, screen.height / 2 + 80, { steps: 5 });
+  await page.mouse.up();
+  await result.locator('[data-backdrop-action="param"]').click();
+  await expect(page.locator('[data-backdrop-param-sheet]')).toBeVisible();
+  // a card has no highlight choice
+  await expect(page.locator('[data-highlight]')).toHaveCount(0);
+  await shot(page, 'card-param-sheet');
+});
