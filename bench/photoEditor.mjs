@@ -1,4 +1,4 @@
-/* global OffscreenCanvas, createImageBitmap */
+/* global OffscreenCanvas, createImageBitmap, ImageData, document */
 // The photo editor's re-toning of an on-screen picture in headless Chromium
 // (SwiftShader): a 12 MP picture shown at phone-screen size (750 × 563 device
 // pixels) repainted once a frame while the LUT strength and then an adjustment
