@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EraserCanvasState, pictureFit, type EraserClock } from './EraserCanvasState';
 import { loupeOffset, loupePoint, loupeVisible } from './loupe';
+import { eraserLocalPoint } from './BadgeEraserOverlay';
 
 /** A clock moved by hand. */
 function manualClock(): EraserClock & { advance(ms: number): void } {
@@ -115,5 +116,19 @@ describe('the magnifier', () => {
     [{ x: 12, y: 40 }, true],
   ])('touch %o shows it: %s', (touch, shown) => {
     expect(loupeVisible(touch)).toBe(shown);
+  });
+});
+
+describe('the badge eraser overlay', () => {
+  it.each([
+    ['no zoom, no turn', { scale: 1, x: 0, y: 0 }, [1, 0, 0, 1, 10, 20], false, { x: 40, y: 50 }],
+    ['zoomed viewer', { scale: 0.5, x: 20, y: -50 }, [1, 0, 0, 1, 10, 20], false, { x: 2 * (50 - 20) - 10, y: 2 * (70 + 50) - 20 }],
+    ['item scaled twice', { scale: 1, x: 0, y: 0 }, [2, 0, 0, 2, 10, 20], false, { x: 20, y: 25 }],
+    ['item turned a quarter', { scale: 1, x: 0, y: 0 }, [0, 1, -1, 0, 100, 0], false, { x: 70, y: 50 }],
+    ['mirrored item', { scale: 1, x: 0, y: 0 }, [1, 0, 0, 1, 10, 20], true, { x: 200 - 40, y: 50 }],
+  ] as const)('maps a finger to the layer: %s', (_name, zoom, transform, flipped, expected) => {
+    const p = eraserLocalPoint({ x: 60, y: 80 }, { left: 10, top: 10 }, zoom, [...transform], flipped, 200);
+    expect(p.x).toBeCloseTo(expected.x);
+    expect(p.y).toBeCloseTo(expected.y);
   });
 });

@@ -1,7 +1,7 @@
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import type { Size } from '../board/matrices';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { Point, Size } from '../board/matrices';
 import { createImageCodec } from '../export/imageFiles';
 import { EditorHost } from '../host/EditorHost';
 import { readFileBytes } from '../host/remoteFiles';
@@ -31,10 +31,17 @@ export interface ImageLayerViewProps {
   readonly tint?: Argb;
   /** The decoded picture, for the page's capture. */
   readonly onPicture?: (picture: Picture | undefined) => void;
+  /** A screen point in the view's own units; the view's box on screen when not given. */
+  readonly toLocal?: (clientX: number, clientY: number, view: HTMLElement) => Point;
+}
+
+function rectLocal(clientX: number, clientY: number, view: HTMLElement): Point {
+  const r = view.getBoundingClientRect();
+  return { x: clientX - r.left, y: clientY - r.top };
 }
 
 /** The eraser canvas: one picture, wiped with a finger; the brush's circle follows the finger. */
-export const ImageLayerView = observer(function ImageLayerView({ state, path, size, opacity = 1, tint = TRANSPARENT, onPicture }: ImageLayerViewProps) {
+export const ImageLayerView = observer(function ImageLayerView({ state, path, size, opacity = 1, tint = TRANSPARENT, onPicture, toLocal }: ImageLayerViewProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [picture, setPicture] = useState<{ path: string; image: Picture } | undefined>(undefined);
 
@@ -89,31 +96,41 @@ export const ImageLayerView = observer(function ImageLayerView({ state, path, si
     [state, image, size, opacity, tint],
   );
 
-  const local = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const r = e.currentTarget.getBoundingClientRect();
-    return { x: e.clientX - r.left, y: e.clientY - r.top };
-  };
+  const root = useRef<HTMLDivElement>(null);
   const listen = state.drawingEnabled;
+  useEffect(() => {
+    const el = root.current;
+    if (!el || !listen) return;
+    const at = (e: PointerEvent) => (toLocal ? toLocal(e.clientX, e.clientY, el) : rectLocal(e.clientX, e.clientY, el));
+    // the finger is the eraser's alone: views under it never see it
+    const handlers: [string, (e: PointerEvent) => void][] = [
+      [
+        'pointerdown',
+        (e) => {
+          try {
+            el.setPointerCapture(e.pointerId);
+          } catch {
+            // a pointer the platform no longer knows: its events still come while it stays over the view
+          }
+          state.pointerDown(at(e));
+        },
+      ],
+      ['pointermove', (e) => state.pointerMove(at(e))],
+      ['pointerup', () => state.pointerUp()],
+      ['pointercancel', () => state.pointerCancel()],
+    ];
+    const bound = handlers.map(([type, run]) => {
+      const listener = (e: Event) => {
+        e.stopPropagation();
+        run(e as PointerEvent);
+      };
+      el.addEventListener(type, listener);
+      return () => el.removeEventListener(type, listener);
+    });
+    return () => bound.forEach((off) => off());
+  }, [state, listen, toLocal]);
   return (
-    <div
-      data-image-layer-view={listen ? 'main' : 'loupe'}
-      style={{ position: 'relative', width: size.width, height: size.height, touchAction: 'none' }}
-      onPointerDown={
-        listen
-          ? (e) => {
-              try {
-                e.currentTarget.setPointerCapture(e.pointerId);
-              } catch {
-                // a pointer the platform no longer knows: its events still come while it stays over the view
-              }
-              state.pointerDown(local(e));
-            }
-          : undefined
-      }
-      onPointerMove={listen ? (e) => state.pointerMove(local(e)) : undefined}
-      onPointerUp={listen ? () => state.pointerUp() : undefined}
-      onPointerCancel={listen ? () => state.pointerCancel() : undefined}
-    >
+    <div ref={root} data-image-layer-view={listen ? 'main' : 'loupe'} style={{ position: 'relative', width: size.width, height: size.height, touchAction: 'none' }}>
       <canvas ref={canvas} style={{ width: size.width, height: size.height, display: 'block' }} />
       {!image && <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{EditorHost.buildLoadingIndicator()}</div>}
     </div>
