@@ -85,7 +85,7 @@ test.describe('the me tab and profile', () => {
 });
 
 test.describe('the avatar', () => {
-  test('a picture picked in the album is uploaded and becomes the user’s avatar', async ({ page, request }) => {
+  test('a picture picked in the album is cropped on the crop page, uploaded and becomes the user’s avatar', async ({ page, request }) => {
     await openMeTab(page, request);
     await meTab(page).getByTestId('me-nickname').click();
     const profile = topRoute(page, '/profile');
@@ -94,6 +94,11 @@ test.describe('the avatar', () => {
     const picture = readFileSync(new URL('../public/dev-album/square.jpg', import.meta.url));
     await album.locator('input[type=file]').setInputFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: picture });
     await album.locator('[data-path$="-me.jpg"]').click();
+    // the editor package's crop page comes first
+    const crop = topRoute(page, '/pinforge');
+    await expect(crop.locator('cropper-selection')).toBeAttached({ timeout: 15_000 });
+    await page.screenshot({ path: 'test-results/photo-editor/avatar-crop.png' });
+    await crop.locator('button[aria-label="确认"]').last().click();
     await expect.poll(() => hooks(page).toasts()).toContain('修改成功');
     await expect(profile.getByTestId('profile-avatar')).toHaveAttribute('src', /^blob:/);
     await page.goBack();

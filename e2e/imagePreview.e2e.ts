@@ -33,11 +33,19 @@ test.describe('picture previews', () => {
 
     await page.evaluate((p) => window.__appTestHooks!.media.openImagePre2(p, { id: 1, type: 'custom' }), path);
     const preview = topRoute(page, '/imagePre2');
-    // no crop editor is installed yet: cropping leaves the picture as it is
+    // cropping opens the editor package's crop page; its 1:1 crop comes back to the preview
     await preview.getByText('裁剪', { exact: true }).click();
-    expect(await shownPictureSize(page, '/imagePre2')).toEqual([300, 200]);
+    const crop = topRoute(page, '/pinforge');
+    await expect(crop.locator('cropper-selection')).toBeAttached();
+    await crop.locator('[data-crop-entry="3"]').click();
+    await crop.locator('button[aria-label="确认"]').last().click();
+    await expect(crop).toHaveCount(0);
+    await expect.poll(() => shownPictureSize(page, '/imagePre2').then(([w, h]) => w === h && w > 0)).toBe(true);
     await preview.getByText('确定', { exact: true }).click();
-    await expect.poll(() => outcome(page)).toEqual({ done: true, result: path });
+    await expect.poll(() => outcome(page)).toMatchObject({ done: true });
+    const { result } = (await outcome(page)) as { result?: string };
+    expect(result).toMatch(/\.jpg$/);
+    expect(result).not.toBe(path);
     expect(await openRoutes(page)).toEqual(['/']);
   });
 
