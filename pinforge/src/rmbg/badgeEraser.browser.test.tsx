@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { runPageCommand } from '../panels/editorPage/pageCommands';
 import { mountHarness, type Harness } from '../testing/harnessApp';
-import { bakeEraserStrokes, eraserCanvasesOf } from './badgeEraser';
+import { bakeEraserLayer, eraserCanvasesOf } from './badgeEraser';
 import { BadgeEraserLoupe, BadgeEraserOverlay } from './BadgeEraserOverlay';
 
 let harness: Harness | undefined;
@@ -75,9 +75,10 @@ describe('the eraser over the badge canvas', () => {
     expect(layer.item!.transform).toEqual(before);
 
     const oldPath = layer.imagePath;
-    const baked = await bakeEraserStrokes(layer);
-    expect(layer.imagePath).toBe(baked);
-    expect(baked).not.toBe(oldPath);
+    await bakeEraserLayer(editor.layers);
+    expect(layer.imagePath).toMatch(/vorp_image_\d+\.png$/);
+    expect(layer.imagePath).not.toBe(oldPath);
+    expect(main.strokes).toHaveLength(0);
     root.unmount();
     loupeRoot.unmount();
     expect(layer.visible).toBe(true);

@@ -8,6 +8,7 @@ import { TRANSPARENT } from '../model/colours';
 import type { RemoveBgMode } from '../model/enums';
 import { paintEraserPreview } from '../render/toolPainters';
 import { EraserCanvasState, pictureFit } from './EraserCanvasState';
+import { SAVE_FAILED } from './rmbgExports';
 import { CUT_OUT_FAILED } from './serverCutOut';
 
 /** What the badge editor's eraser reads and writes of a layer. */
@@ -135,4 +136,20 @@ export async function bakeEraserStrokes(layer: EraserTarget): Promise<string | u
   state.clearStrokes();
   pair.loupe.clearStrokes();
   return path;
+}
+
+/**
+ * Leaving the eraser (confirm or cancel): the eraser layer keeps its strokes,
+ * written into its picture. The layer is found at once, before the panel
+ * closes; a picture that cannot be written keeps the layer as it was and says so.
+ */
+export async function bakeEraserLayer(layers: readonly EraserTarget[]): Promise<void> {
+  const { index } = findEraserLayer(layers);
+  if (index < 0) return;
+  try {
+    await bakeEraserStrokes(layers[index]!);
+  } catch (e) {
+    console.debug(`bakeEraserStrokes: ${String(e)}`);
+    EditorHost.showToast(SAVE_FAILED);
+  }
 }
