@@ -18,7 +18,7 @@ async function landscape(): Promise<Buffer> {
 const editorPage = (page: Page) => topRoute(page, '/pinforge');
 const button = (root: Locator, label: string) => root.locator(`button[aria-label="${label}"]`).last();
 
-test('photo editor: from the imageEditor2 entry, a filter and a frame, then 保存 puts the edited picture into the album and the saved pop-up shows', async ({ page, request }) => {
+test('photo editor: from the imageEditor2 entry, a filter, a recipe saved, applied and deleted, and a frame, then 保存 puts the edited picture into the album and the saved pop-up shows', async ({ page, request }) => {
   await page.setViewportSize({ width: 375, height: 812 });
   await openApp(page);
   await logInDevUser(page, request, { adMode: 'none' });
@@ -67,6 +67,13 @@ test('photo editor: from the imageEditor2 entry, a filter and a frame, then 保�
   await expect(editor.locator('[data-recipe-tile]')).toHaveAttribute('data-recipe-tile', '明亮', { timeout: 15_000 });
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/recipes.png` });
+  // applied, then deleted on the server too
+  const tile = editor.getByRole('button', { name: '明亮', exact: true });
+  await tile.click();
+  await expect(tile).toHaveAttribute('aria-pressed', 'true');
+  await editor.getByRole('button', { name: '删除明亮' }).click();
+  await expect(editor.locator('[data-recipe-list]')).toContainText('暂无配方');
+  await expect.poll(() => toasts(page)).toContain('删除配方成功');
   // a tap beside the list closes it
   await editor.locator('[data-recipe-overlay]').click({ position: { x: 300, y: 100 } });
   await expect(editor.locator('[data-recipe-overlay]')).toHaveCount(0);
