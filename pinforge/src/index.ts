@@ -81,3 +81,6 @@ export { openCropEditor } from './crop/openCropEditor';
 export { openPhotoEditorPage } from './photoEditor/openPhotoEditorPage';
 export type { PhotoEditorOpening, OpenedPhotoEditor } from './photoEditor/openPhotoEditorPage';
 export { PhotoEditorController } from './photoEditor/PhotoEditorController';
+// a picture with a recipe's adjustments, for the host's own pages
+export { RecipePreviewImage } from './adjust/recipes/RecipePreviewImage';
+export type { RecipePreviewImageProps } from './adjust/recipes/RecipePreviewImage';
