@@ -1,7 +1,8 @@
 import { DesignResources, installRmbgHooks } from 'pinforge';
-import { logInfo, logWarning } from '../../app/logger';
+import { logWarning } from '../../app/logger';
 import { readWith } from '../../result/editorHooks/designResourceApi';
 import { registerEditorHostHooks } from '../../result/editorHooks/registerEditorHostHooks';
+import { showEditorHost } from '../../shell/editorHost/editorHostRoute';
 import type { RmbgEditorOpening } from '../../task/flows/freeTaskPorts';
 
 const readBrief = readWith(DesignResources.MaterialBriefCodec, 'rmbg/images');
@@ -18,11 +19,12 @@ function briefsOf(maps: readonly Parameters<typeof readBrief>[0][]): DesignResou
 
 /**
  * The editor package's background-removal board on the cut-out: the editor's
- * general hooks, then the removal hooks (cut out, backdrops, ID photo, save)
- * with the picture and the title.
+ * general hooks and its route, then the removal hooks (cut out, backdrops, ID
+ * photo, save) with the picture and the title, which open the board.
  */
 export function openRmbgEditor({ path, title, hooks }: RmbgEditorOpening): void {
   registerEditorHostHooks();
+  showEditorHost();
   installRmbgHooks({
     imagePath: path,
     title,
@@ -33,6 +35,4 @@ export function openRmbgEditor({ path, title, hooks }: RmbgEditorOpening): void 
       saveToAlbum: (picture: string) => hooks.save(picture),
     },
   });
-  // the board itself comes with the package's removal page
-  logInfo('rmbg: the removal hooks are installed');
 }
