@@ -9,6 +9,7 @@ import type { Argb } from '../model/colours';
 import { TRANSPARENT } from '../model/colours';
 import type { Picture } from '../render/badgePainters';
 import { paintEraserPreview } from '../render/toolPainters';
+import { ErasedLayer } from './ErasedLayer';
 import { pictureFit, type EraserCanvasState } from './EraserCanvasState';
 
 /** The picture decoded at the screen's physical width (never at the file's size). */
@@ -44,6 +45,7 @@ function rectLocal(clientX: number, clientY: number, view: HTMLElement): Point {
 export const ImageLayerView = observer(function ImageLayerView({ state, path, size, opacity = 1, tint = TRANSPARENT, onPicture, toLocal }: ImageLayerViewProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [picture, setPicture] = useState<{ path: string; image: Picture } | undefined>(undefined);
+  const [erased] = useState(() => new ErasedLayer());
 
   useEffect(() => {
     let live = true;
@@ -76,13 +78,23 @@ export const ImageLayerView = observer(function ImageLayerView({ state, path, si
         const c = canvas.current;
         if (!c || !image) return;
         const dpr = window.devicePixelRatio || 1;
-        c.width = Math.round(size.width * dpr);
-        c.height = Math.round(size.height * dpr);
+        // a new size only: setting it wipes the canvas and costs a fresh buffer
+        const w = Math.round(size.width * dpr);
+        const h = Math.round(size.height * dpr);
+        if (c.width !== w) c.width = w;
+        if (c.height !== h) c.height = h;
         const ctx = c.getContext('2d');
         if (!ctx) return;
         ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
         ctx.clearRect(0, 0, size.width, size.height);
-        paintErased(ctx, size, image, state, opacity, tint);
+        // the erased picture is kept between paints: a move erases only its own point
+        const { scale, dy } = pictureFit(size, image);
+        const layer = erased.update(image, state.strokes, scale, opacity, tint);
+        ctx.save();
+        ctx.translate(0, dy);
+        ctx.scale(scale, scale);
+        ctx.drawImage(layer, 0, 0);
+        ctx.restore();
         if (cursor) {
           ctx.beginPath();
           ctx.arc(cursor.x, cursor.y, brush / 2, 0, Math.PI * 2);
@@ -93,7 +105,7 @@ export const ImageLayerView = observer(function ImageLayerView({ state, path, si
           ctx.stroke();
         }
       }),
-    [state, image, size, opacity, tint],
+    [state, image, size, opacity, tint, erased],
   );
 
   const root = useRef<HTMLDivElement>(null);

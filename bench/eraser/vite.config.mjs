@@ -1,0 +1,9 @@
+// Builds the benchmark's page on its own, apart from the app.
+import { defineConfig } from 'vite';
+
+export default defineConfig({
+  root: new URL('.', import.meta.url).pathname,
+  base: './',
+  logLevel: 'warn',
+  build: { target: 'es2022', emptyOutDir: true },
+});
