@@ -92,20 +92,35 @@ function placeOutline(subject: Uint8Array, distance: Float32Array, clear: Uint8A
 }
 
 /**
- * The feathered edge's colours taken from the opaque subject next to it (a
- * normalised box blur), so the old backdrop does not show as a rim on a new one.
+ * The feathered edge's colours taken from the opaque subject next to it (the
+ * mean of the opaque pixels around each edge pixel), so the old backdrop does
+ * not show as a rim on a new one. Only edge pixels are visited.
  */
 function edgeColoursFromInside(rgb: Buffer, alpha: Buffer, width: number, height: number, r: number): Buffer {
-  const n = width * height;
-  const weight = new Float32Array(n);
-  for (let i = 0; i < n; i++) weight[i] = alpha[i] === 255 ? 1 : 0;
-  const weights = boxSum(weight, width, height, r);
   const out = Buffer.from(rgb);
-  for (let c = 0; c < 3; c++) {
-    const plane = new Float32Array(n);
-    for (let i = 0; i < n; i++) plane[i] = rgb[i * 3 + c]! * weight[i]!;
-    const sums = boxSum(plane, width, height, r);
-    for (let i = 0; i < n; i++) if (alpha[i]! < 255 && alpha[i]! > 0 && weights[i]! > 0) out[i * 3 + c] = Math.round(sums[i]! / weights[i]!);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = y * width + x;
+      if (alpha[i] === 0 || alpha[i] === 255) continue;
+      let n = 0;
+      let red = 0;
+      let green = 0;
+      let blue = 0;
+      for (let qy = Math.max(0, y - r); qy <= Math.min(height - 1, y + r); qy++) {
+        for (let qx = Math.max(0, x - r); qx <= Math.min(width - 1, x + r); qx++) {
+          const q = qy * width + qx;
+          if (alpha[q] !== 255) continue;
+          n++;
+          red += rgb[q * 3]!;
+          green += rgb[q * 3 + 1]!;
+          blue += rgb[q * 3 + 2]!;
+        }
+      }
+      if (n === 0) continue;
+      out[i * 3] = Math.round(red / n);
+      out[i * 3 + 1] = Math.round(green / n);
+      out[i * 3 + 2] = Math.round(blue / n);
+    }
   }
   return out;
 }
