@@ -147,6 +147,7 @@ test('a badge from the album, cropped round, on AI backdrops of a template at 3:
   await tiles.nth(1).click();
   const reopened = topRoute(page, '/backdropAIResult');
   await expect(reopened.locator('[data-card-box]')).toBeVisible({ timeout: 20_000 });
+  await settled(page);
   const again = (await reopened.locator('[data-card-box]').boundingBox())!;
   expect([Math.round(again.x - box.x), Math.round(again.y - box.y), Math.round(again.width - box.width)]).toEqual([0, 0, 0]);
   await shot(page, '11-reopened');

@@ -8,7 +8,7 @@ import { DESIGN_WIDTH } from '../../../ui/theme/designScale';
 import type { BackdropAiResultController } from './BackdropAiResultController';
 import styles from './BackdropAiResultPage.module.css';
 import { loadAssetPicture, loadFilePicture, loadWebPicture } from './loadPicture';
-import { cardFrame, paintBackdropScene, type BackdropScene, type Picture } from './paintBackdropCard';
+import { cardFrame, paintBackdropLayer, paintCardLayer, type BackdropScene, type Picture } from './paintBackdropCard';
 
 type Props = { controller: BackdropAiResultController };
 
@@ -109,6 +109,7 @@ const CardHandles = observer(function CardHandles({ controller: c, card }: Props
 
 /** The backdrop with the card drawn on one canvas: what the screen shows is what the save captures. */
 export const BackdropBoard = observer(function BackdropBoard({ controller: c, areaHeight }: Props & { areaHeight: number }) {
+  const backdropCanvas = useRef<HTMLCanvasElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const backdrop = usePicture(c.backdropUrl, loadWebPicture);
   const card = usePicture(c.placed ? c.cardPicturePath : '', loadFilePicture);
@@ -122,18 +123,31 @@ export const BackdropBoard = observer(function BackdropBoard({ controller: c, ar
     const scene = (): BackdropScene | undefined =>
       c.displayWidth > 0 ? { width: c.displayWidth, height: c.displayHeight, backdrop, card: c.placed ? card : undefined, highlight, isBadge: c.isBadge, flipped: c.flipped, look: c.look } : undefined;
     c.setSceneSource(scene);
-    const stop = autorun(() => {
+    // the backdrop is painted when it or the size changes; a slider move repaints the card layer only
+    const sized = (el: HTMLCanvasElement, s: BackdropScene) => {
+      const ratio = pixelsPerPointAt(el) * window.devicePixelRatio;
+      const [w, h] = [Math.round(s.width * ratio), Math.round(s.height * ratio)];
+      if (el.width !== w || el.height !== h) [el.width, el.height] = [w, h];
+      return ratio;
+    };
+    const stopBackdrop = autorun(() => {
+      const s = scene();
+      const el = backdropCanvas.current;
+      const ctx = el?.getContext('2d');
+      if (s && el && ctx) paintBackdropLayer(ctx, s, sized(el, s));
+    });
+    const stopCard = autorun(() => {
       const s = scene();
       const el = canvas.current;
-      if (!s || !el) return;
-      const ratio = pixelsPerPointAt(el) * window.devicePixelRatio;
-      el.width = Math.round(s.width * ratio);
-      el.height = Math.round(s.height * ratio);
-      const ctx = el.getContext('2d');
-      if (ctx) paintBackdropScene(ctx, s, ratio);
+      const ctx = el?.getContext('2d');
+      if (!s || !el || !ctx) return;
+      const ratio = sized(el, s);
+      ctx.clearRect(0, 0, el.width, el.height);
+      paintCardLayer(ctx, s, ratio);
     });
     return () => {
-      stop();
+      stopBackdrop();
+      stopCard();
       c.setSceneSource(undefined);
     };
   }, [c, backdrop, card, highlight]);
@@ -141,7 +155,8 @@ export const BackdropBoard = observer(function BackdropBoard({ controller: c, ar
   const size = { width: `calc(${c.displayWidth} * var(--pt))`, height: `calc(${c.displayHeight} * var(--pt))` };
   return (
     <div className={styles.board} style={size} data-backdrop-board="" data-fitted={`${Math.round(c.displayWidth)}x${Math.round(c.displayHeight)}`}>
-      <canvas ref={canvas} className={styles.canvas} style={size} data-backdrop-canvas="" />
+      <canvas ref={backdropCanvas} className={styles.canvas} style={size} data-backdrop-canvas="" />
+      <canvas ref={canvas} className={styles.cardCanvas} style={size} data-card-canvas="" />
       <CardHandles controller={c} card={card} />
     </div>
   );

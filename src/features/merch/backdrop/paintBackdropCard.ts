@@ -2,6 +2,8 @@ import { blurSigma, cardBaseWidth, type CardLook } from './backdropGeometry';
 
 export type Picture = CanvasImageSource & { width: number; height: number };
 
+type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
 /** What one drawing of the composition needs; sizes in design points. */
 export interface BackdropScene {
   width: number;
@@ -24,7 +26,7 @@ export function cardFrame(scene: Pick<BackdropScene, 'width' | 'height' | 'card'
 const CARD_CORNER = 80;
 
 /** The card's outline grown by `grow` on every side: a circle for a badge, else a rounded rectangle. */
-function outline(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, w: number, h: number, badge: boolean, grow: number): void {
+function outline(ctx: Ctx, w: number, h: number, badge: boolean, grow: number): void {
   ctx.beginPath();
   if (badge) {
     ctx.arc(0, 0, Math.max(0, Math.min(w, h) / 2 + grow), 0, Math.PI * 2);
@@ -35,62 +37,120 @@ function outline(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext
 }
 
 /** Draws a picture over the box, cropped to cover it. */
-function drawCover(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, picture: Picture, x: number, y: number, w: number, h: number): void {
+function drawCover(ctx: Ctx, picture: Picture, x: number, y: number, w: number, h: number): void {
   const scale = Math.max(w / picture.width, h / picture.height);
   const [sw, sh] = [w / scale, h / scale];
   ctx.drawImage(picture, (picture.width - sw) / 2, (picture.height - sh) / 2, sw, sh, x, y, w, h);
 }
 
 /** Draws a picture inside the box, whole. */
-function drawContain(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, picture: Picture, w: number, h: number): void {
+function drawContain(ctx: Ctx, picture: Picture, w: number, h: number): void {
   const scale = Math.min(w / picture.width, h / picture.height);
   const [dw, dh] = [picture.width * scale, picture.height * scale];
   ctx.drawImage(picture, (w - dw) / 2, (h - dh) / 2, dw, dh);
 }
 
-/**
- * The backdrop and, when there is a card picture, the card on it: white,
- * its shadow (black at 1 − cop/100, offset, blur σ from the radius, spread as
- * the outline grown) under it, the picture covering it and the highlight
- * over it. The screen and the saved picture are both drawn here.
- */
-export function paintBackdropScene(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, scene: BackdropScene, pixelRatio: number): void {
+/** The backdrop on white, fitted whole. */
+export function paintBackdropLayer(ctx: Ctx, scene: Pick<BackdropScene, 'width' | 'height' | 'backdrop'>, pixelRatio: number): void {
   ctx.save();
   ctx.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
-  ctx.clearRect(0, 0, scene.width, scene.height);
   ctx.fillStyle = '#FFFFFF';
   ctx.fillRect(0, 0, scene.width, scene.height);
   if (scene.backdrop) drawContain(ctx, scene.backdrop, scene.width, scene.height);
-  const { card, look } = scene;
-  if (card) {
-    const { w, h, cx, cy } = cardFrame(scene);
-    ctx.translate(cx, cy);
-    ctx.rotate(look.cardRadius);
-    ctx.scale(look.cardScale, look.cardScale);
-    if (scene.flipped) ctx.scale(-1, 1);
-    const alpha = Math.min(1, Math.max(0, 1 - look.cop / 100));
-    if (alpha > 0) {
-      ctx.save();
-      // a filter's blur is in canvas pixels, which the transform does not scale
-      const sigma = blurSigma(look.br) * Math.abs(look.cardScale) * pixelRatio;
-      ctx.filter = sigma > 0 ? `blur(${sigma}px)` : 'none';
-      ctx.fillStyle = `rgba(0, 0, 0, ${alpha})`;
-      ctx.translate(scene.flipped ? -look.ox : look.ox, look.oy);
-      outline(ctx, w, h, scene.isBadge, look.sp);
-      ctx.fill();
-      ctx.restore();
-    }
-    ctx.save();
-    outline(ctx, w, h, scene.isBadge, 0);
-    ctx.clip();
-    ctx.fillStyle = '#FFFFFF';
-    ctx.fillRect(-w / 2, -h / 2, w, h);
-    ctx.imageSmoothingQuality = 'high';
-    drawCover(ctx, card, -w / 2, -h / 2, w, h);
-    if (look.hasInnerShadow && scene.highlight) ctx.drawImage(scene.highlight, -w / 2, -h / 2, w, h);
-    ctx.restore();
-  }
   ctx.restore();
+}
+
+/** How far the shape is drawn off its canvas so that only its shadow lands on it. */
+const AWAY = 100_000;
+
+/**
+ * The card's shadow shape (its outline grown by the spread), black, blurred
+ * with σ from the radius, in the card's own axes with `margin` points round
+ * it. A wide blur is made at a lower resolution and drawn larger: blurred, it
+ * looks the same and costs a fraction.
+ */
+function cardShadow(w: number, h: number, badge: boolean, spread: number, radius: number, k: number): { canvas: OffscreenCanvas; margin: number } {
+  const sigma = blurSigma(radius);
+  const margin = Math.max(0, spread) + 3 * sigma + 1;
+  const f = sigma * k > 6 ? Math.max(0.2, 6 / (sigma * k)) : 1;
+  const px = k * f;
+  const canvas = new OffscreenCanvas(Math.max(1, Math.ceil((w + 2 * margin) * px)), Math.max(1, Math.ceil((h + 2 * margin) * px)));
+  const ctx = canvas.getContext('2d')!;
+  ctx.setTransform(px, 0, 0, px, (w / 2 + margin) * px - AWAY * px, (h / 2 + margin) * px);
+  // shadow offset and blur are in canvas pixels, untouched by the transform
+  ctx.shadowColor = '#000000';
+  ctx.shadowBlur = 2 * sigma * px;
+  ctx.shadowOffsetX = AWAY * px;
+  outline(ctx, w, h, badge, spread);
+  ctx.fillStyle = '#000000';
+  ctx.fill();
+  return { canvas, margin };
+}
+
+/**
+ * The card, when there is a card picture: white, its shadow (black at
+ * 1 − cop/100, offset, blur σ from the radius, spread as the outline grown)
+ * under it, the picture covering it and the highlight over it.
+ */
+export function paintCardLayer(ctx: Ctx, scene: BackdropScene, pixelRatio: number): void {
+  const { card, look } = scene;
+  if (!card) return;
+  const { w, h, cx, cy } = cardFrame(scene);
+  const alpha = Math.min(1, Math.max(0, 1 - look.cop / 100));
+  const k = Math.abs(pixelRatio * look.cardScale);
+  ctx.save();
+  ctx.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
+  ctx.translate(cx, cy);
+  ctx.rotate(look.cardRadius);
+  ctx.scale(look.cardScale, look.cardScale);
+  if (scene.flipped) ctx.scale(-1, 1);
+  if (alpha > 0) {
+    const shadow = cardShadow(w, h, scene.isBadge, look.sp, look.br, k);
+    const ox = scene.flipped ? -look.ox : look.ox;
+    ctx.globalAlpha = alpha;
+    ctx.drawImage(shadow.canvas, -w / 2 - shadow.margin + ox, -h / 2 - shadow.margin + look.oy, w + 2 * shadow.margin, h + 2 * shadow.margin);
+    ctx.globalAlpha = 1;
+  }
+  ctx.drawImage(cardFace(scene, w, h, k), -w / 2, -h / 2, w, h);
+  ctx.restore();
+}
+
+const faces = new WeakMap<Picture, { key: string; canvas: OffscreenCanvas }>();
+
+/**
+ * The card's face (white, the picture covering it, the highlight) cut to its
+ * outline at `k` canvas pixels a point; kept while only the shadow changes,
+ * so a slider move redraws no picture.
+ */
+function cardFace(scene: BackdropScene, w: number, h: number, k: number): OffscreenCanvas {
+  const card = scene.card!;
+  const highlight = scene.look.hasInnerShadow ? scene.highlight : undefined;
+  const [pw, ph] = [Math.max(1, Math.ceil(w * k)), Math.max(1, Math.ceil(h * k))];
+  const key = `${pw}x${ph} ${scene.isBadge} ${highlight ? 'lit' : ''}`;
+  const kept = faces.get(card);
+  if (kept?.key === key) return kept.canvas;
+  const canvas = new OffscreenCanvas(pw, ph);
+  const ctx = canvas.getContext('2d')!;
+  ctx.setTransform(pw / w, 0, 0, ph / h, w / 2 * (pw / w), h / 2 * (ph / h));
+  outline(ctx, w, h, scene.isBadge, 0);
+  ctx.clip();
+  ctx.fillStyle = '#FFFFFF';
+  ctx.fillRect(-w / 2, -h / 2, w, h);
+  ctx.imageSmoothingQuality = 'high';
+  drawCover(ctx, card, -w / 2, -h / 2, w, h);
+  if (highlight) ctx.drawImage(highlight, -w / 2, -h / 2, w, h);
+  faces.set(card, { key, canvas });
+  return canvas;
+}
+
+/** The backdrop and the card on one canvas: the screen and the saved picture are both drawn here. */
+export function paintBackdropScene(ctx: Ctx, scene: BackdropScene, pixelRatio: number): void {
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+  ctx.restore();
+  paintBackdropLayer(ctx, scene, pixelRatio);
+  paintCardLayer(ctx, scene, pixelRatio);
 }
 
 /** The composition as PNG bytes at twice its size; empty when nothing could be drawn. */
@@ -107,3 +167,4 @@ export async function captureBackdropPng(scene: BackdropScene): Promise<Uint8Arr
     return new Uint8Array();
   }
 }
+
