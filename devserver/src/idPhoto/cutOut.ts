@@ -82,12 +82,14 @@ function placeOutline(subject: Uint8Array, distance: Float32Array, clear: Uint8A
   }
   const r = EDGE_STEPS + 2;
   const [innerCount, innerTotal, outerCount, outerTotal] = [inner, innerSum, outer, outerSum].map((plane) => boxSum(plane, width, height, r));
+  // each pixel is judged by the mean of its 3 × 3 neighbourhood, so grain on a low-contrast edge does not fray it
+  const local = boxSum(distance, width, height, 1);
   for (let p = 0; p < n; p++) {
     const near = subject[p] ? intoSubject[p]! <= EDGE_STEPS : intoBackdrop[p]! <= EDGE_STEPS;
     if (!near || clear[p] || innerCount![p]! === 0) continue;
     const subjectLevel = innerTotal![p]! / innerCount![p]!;
     const backdropLevel = outerCount![p]! > 0 ? outerTotal![p]! / outerCount![p]! : 0;
-    subject[p] = distance[p]! * 2 >= subjectLevel + backdropLevel ? 1 : 0;
+    subject[p] = (local[p]! / 9) * 2 >= subjectLevel + backdropLevel ? 1 : 0;
   }
 }
 
