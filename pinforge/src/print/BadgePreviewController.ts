@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { badgeImageAsset } from '../assets/badgeAssets';
 import type { Size } from '../board/matrices';
 import { StickerBoardController } from '../board/StickerBoardController';
-import type { StickerHandle } from '../board/StickerItem';
+import { FRAME_BORDER, FRAME_MARGIN, type StickerHandle } from '../board/StickerItem';
 import { EditorControllerBase } from '../editor/editorControllers';
 import { editorEnvironment } from '../editor/editorEnvironment';
 import { canvasWidth } from '../editor/layerSizing';
@@ -165,7 +165,9 @@ export class BadgePreviewController extends EditorControllerBase {
     const front: PreviewFace = { ...face, picture: input.design, background: input.background, lamination: input.lamination, gloss };
     if (this.closed) return;
     this.setFaces(front);
-    const offset = { x: (this.areaWidth - size.width) / 2 / this.areaWidth, y: (this.areaHeight - size.height) / 2 / this.areaHeight };
+    // the board places the frame's outer corner: the face itself is centred, its shadow's room and the frame outside it
+    const around = padding + FRAME_MARGIN + FRAME_BORDER;
+    const offset = { x: (this.areaWidth - size.width - 2 * around) / 2 / this.areaWidth, y: (this.areaHeight - size.height - 2 * around) / 2 / this.areaHeight };
     console.debug(`offset = ${offset.x}, ${offset.y}`);
     this.board.addSticker({
       handles: this.handles(),

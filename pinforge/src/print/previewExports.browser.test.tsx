@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FRAME_BORDER, FRAME_MARGIN } from '../board/StickerItem';
 import { BadgeMakerHost } from '../host/BadgeMakerHost';
 import { EditorHost } from '../host/EditorHost';
 import { createMemoryEditorFiles } from '../host/editorFiles';
@@ -76,6 +77,9 @@ describe('preview drawing', () => {
     c.toggleHighlight();
     const area = await renderPreviewArea(c, 1);
     expect(pixel(area, left, middle)).toEqual([255, 0, 0, 255]);
+    // the face spans the area's width, edge to edge
+    expect(pixel(area, 2, middle)).toEqual([255, 0, 0, 255]);
+    expect(pixel(area, c.areaWidth - 2, middle)).toEqual([0, 255, 0, 255]);
     // the gloss only lightens the front
     const lit = pixel(glossy, left, middle);
     expect([lit[0], lit[1]! > 0, lit[3]]).toEqual([255, true, 255]);
@@ -102,7 +106,8 @@ describe('preview drawing', () => {
     c.board.selectedItem!.toggleFlip();
     expect(pixel(await renderPreviewArea(c, 1), x, y)).toEqual([0, 255, 0, 255]);
     // the capture has no frame or handles, whatever is selected
-    expect(pixel(await renderPreviewArea(c, 1), c.areaWidth / 2, (c.areaHeight - face.size.height) / 2 - 3)[3]).toBe(0);
+    const frameLine = (c.areaHeight - face.size.height) / 2 - face.padding - FRAME_MARGIN - FRAME_BORDER / 2;
+    expect(pixel(await renderPreviewArea(c, 1), c.areaWidth / 2, frameLine)[3]).toBe(0);
   });
 });
 
