@@ -76,6 +76,9 @@ export type { CropRequest } from './export/cropGeometry';
 // crop pages
 export { openCropPage } from './crop/openCropPage';
 export { openCropEditor } from './crop/openCropEditor';
+// the crop frame alone, for host pages that crop inside their own layout
+export { CropEditorView } from './crop/CropEditorView';
+export type { CropEditorConfig, CropEditorHandle } from './crop/CropEditorView';
 
 // the photo editor
 export { openPhotoEditorPage } from './photoEditor/openPhotoEditorPage';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 // the editor package's crop editor (cropperjs 2), shared with its crop pages
-import { CropEditorView, type CropEditorConfig, type CropEditorHandle } from 'pinforge/src/crop/CropEditorView';
+import { CropEditorView, type CropEditorConfig, type CropEditorHandle } from 'pinforge';
 import { LoadingSpinner } from '../../../ui/dialogs/LoadingSpinner';
 import type { MerchPictureController } from './BackdropAiController';
 import styles from './BackdropAiPage.module.css';
