@@ -39,6 +39,7 @@ export type { GestureCallbacks, GestureLimits, MoveScaleEvent } from './board/Tr
 export { IDENTITY as IDENTITY_TRANSFORM, applyTo, invert as invertTransform } from './board/matrices';
 export type { Affine, Point } from './board/matrices';
 export { badgeImageAsset } from './assets/badgeAssets';
+export { rmbgImageAsset, rmbgDefaultBackgroundAsset } from './rmbg/rmbgAssets';
 
 // documents and records
 export { parseBadgeTemplate, badgeTemplateFromJson, writeBadgeTemplate, canvasSpecFromJson, isFlagSet, TEXT_PLACEHOLDER } from './model/badgeDocument';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { EditorTitleBar } from '../panels/EditorTitleBar';
-import { rmbgImageAsset } from './rmbgAssets';
+import { rmbgDefaultBackgroundAsset } from './rmbgAssets';
 
 export interface RmbgScaffoldProps {
   readonly title: string;
@@ -17,7 +17,7 @@ export interface RmbgScaffoldProps {
 export function RmbgScaffold({ title, onBack, action, underTitle, children, bottom, pageName }: RmbgScaffoldProps) {
   return (
     <div data-rmbg-page={pageName} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <img src={rmbgImageAsset('pic_bg_qbj')} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }} />
+      <img src={rmbgDefaultBackgroundAsset} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }} />
       <div style={{ position: 'relative', zIndex: 1 }}>
         <EditorTitleBar title={<span style={{ fontSize: 20, fontWeight: 600, color: 'black' }}>{title}</span>} action={action} onBack={onBack} />
         {underTitle && <div style={{ position: 'absolute', left: 0, top: '100%' }}>{underTitle}</div>}

@@ -4,3 +4,6 @@ const RMBG_PICTURES = import.meta.glob<string>('../assets/images-rmbg/*.svg', { 
 export function rmbgImageAsset(name: string): string {
   return RMBG_PICTURES[`../assets/images-rmbg/${name}.svg`] ?? '';
 }
+
+/** The removal pages' default backdrop, stretched behind the picture. */
+export const rmbgDefaultBackgroundAsset = rmbgImageAsset('pic_bg_qbj');
