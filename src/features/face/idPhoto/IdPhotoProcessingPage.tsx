@@ -1,8 +1,8 @@
 import { useAppStrings } from '../../../app/strings/AppStringsContext';
 import type { PageProps } from '../../../shell/navigator';
+import { useRefuseSystemBack } from '../../../shell/routes/useRefuseSystemBack';
 import { assetUrl } from '../../../ui/assets';
 import styles from './IdPhotoProcessingPage.module.css';
-import { useRefuseSystemBack } from './useRefuseSystemBack';
 
 /** "/idPhotoNewProcesing": waits for the cut-out; it is left only by the result or a failure, never by back. */
 export function IdPhotoProcessingPage({ route }: PageProps) {

@@ -3,6 +3,7 @@ import { badgeImageAsset } from 'pinforge';
 import { useAppStrings } from '../../../app/strings/AppStringsContext';
 import type { PageProps } from '../../../shell/navigator';
 import { routeController } from '../../../shell/routes/routeController';
+import { useSystemBackInstead } from '../../../shell/routes/useRefuseSystemBack';
 import { assetUrl } from '../../../ui/assets';
 import { PageTitleBar } from '../../../ui/views/PageTitleBar';
 import { IdPhotoColorPanel } from './IdPhotoColorPanel';
@@ -14,7 +15,6 @@ import { IdPhotoSizePanel } from './IdPhotoSizePanel';
 import { idPhotoBackgrounds, idPhotoSizes } from './IdPhotoSpec';
 import { IdPhotoTemplatePanel } from './IdPhotoTemplatePanel';
 import { PanZoomView } from './PanZoomView';
-import { useRefuseSystemBack } from './useRefuseSystemBack';
 
 /** Where the composition first stands: a little smaller and raised above the bottom panel. */
 const ZOOM = { scale: 0.93, x: 0, y: -65 };
@@ -57,7 +57,7 @@ const CurrentPanel = observer(function CurrentPanel({ c }: { c: IdPhotoResultCon
 export const IdPhotoResultPage = observer(function IdPhotoResultPage({ route }: PageProps) {
   const c = routeController(route, IdPhotoResultController);
   const strings = useAppStrings();
-  useRefuseSystemBack(route, c.goHome);
+  useSystemBackInstead(route, c.goHome);
   const clothes = c.view === IdPhotoView.clothes && c.changedPicture !== '';
   const home = (
     <button type="button" className={styles.home} aria-label="首页" data-testid="home-action" onClick={() => c.goHome()}>
