@@ -38,7 +38,9 @@ function tables(db: Db): Db {
 
 /** One page of the user's recipes, newest first; pages count from 1. */
 export function recipePage(db: Db, userId: number, page: number, size: number): StoredRecipe[] {
-  return tables(db).prepare('SELECT id, name, image, params FROM design_recipes WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?').all(userId, size, (page - 1) * size) as StoredRecipe[];
+  // SQLite refuses an offset past its 64-bit integers; no user has that many anyway
+  const offset = Math.min((page - 1) * size, Number.MAX_SAFE_INTEGER);
+  return tables(db).prepare('SELECT id, name, image, params FROM design_recipes WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?').all(userId, size, offset) as StoredRecipe[];
 }
 
 export function countRecipes(db: Db, userId: number): number {

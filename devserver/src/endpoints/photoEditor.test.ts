@@ -91,6 +91,15 @@ describe('recipes', () => {
     expect((await page(2, alice.token)).map((r) => r.name)).toEqual(['配方2']);
   });
 
+  it('answers an empty page for a page number past any whole number the store can skip to', async () => {
+    const { token } = newUser(server);
+    await server.call('formula/add', { name: 'a', params }, { token });
+    for (const page of [1e21, '100000000000000000000']) {
+      const reply = await server.call('formula/list', { page }, { token });
+      expect([reply.code, reply.list]).toEqual(['0', []]);
+    }
+  });
+
   it.each<[string, Json, string]>([
     ['an empty name', { name: ' ', params }, '请输入配方名称'],
     ['a long name', { name: '名'.repeat(21), params }, '配方名称不能超过20字'],
