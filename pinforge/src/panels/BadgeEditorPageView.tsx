@@ -9,6 +9,9 @@ import { CraftPanel } from '../crafts/CraftPanel';
 import { showCraftView } from '../crafts/craftChoices';
 import { CraftViewStrip } from '../crafts/CraftViewStrip';
 import { exportLayerImage } from '../print/exportPrintDesign';
+import { badgeEraserAnswers } from '../rmbg/badgeEraser';
+import { BadgeEraserLoupe, BadgeEraserOverlay } from '../rmbg/BadgeEraserOverlay';
+import { CutoutBrushPanel } from '../rmbg/CutoutBrushPanel';
 import { BadgeCanvasView } from './BadgeCanvasView';
 import { BackgroundColorPanel } from './colour/BackgroundColorPanel';
 import { GradientHandlesOverlay } from './colour/GradientHandlesOverlay';
@@ -19,7 +22,6 @@ import { StickerAdjustBox } from './editorPage/StickerAdjustBox';
 import { EditorTitleBar } from './EditorTitleBar';
 import { EditorToolBar } from './EditorToolBar';
 import { StickerPanel } from './materials/StickerPanel';
-import { PanelActionBar, PanelTitle } from './PanelActionBar';
 import { TextInputOverlay } from './TextInputOverlay';
 import { TextStylePanel } from './text/TextStylePanel';
 
@@ -97,7 +99,7 @@ const PanelArea = observer(function PanelArea({ page, close }: BadgeEditorPageVi
         />
       );
     case Tool.eraser:
-      return <PanelActionBar title={<PanelTitle text="橡皮擦" />} onCancel={back} onConfirm={confirm} />;
+      return <CutoutBrushPanel onClose={back} onConfirm={confirm} {...badgeEraserAnswers(() => editor.layers, back)} />;
     default:
       return null;
   }
@@ -140,7 +142,8 @@ export const BadgeEditorPageView = observer(function BadgeEditorPageView({ page,
   ) : undefined;
   return (
     <div data-pinforge-badge-editor style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: 'black' }}>
-      <BadgeCanvasView editor={editor} captureKeys={page.captureKeys} interactive={tool !== Tool.craft} craftPreview={tool === Tool.craft} laminationPicture={editor.laminationPicture} overlay={handles} />
+      {/* while erasing only the eraser's own view takes fingers: no other layer moves or takes the selection */}
+      <BadgeCanvasView editor={editor} captureKeys={page.captureKeys} interactive={tool !== Tool.craft && tool !== Tool.eraser} craftPreview={tool === Tool.craft} laminationPicture={editor.laminationPicture} overlay={tool === Tool.eraser && selected && !selected.isText ? <BadgeEraserOverlay layer={selected} zoom={editor.zoom} /> : handles} />
       {tool === Tool.stickers && selected && !selected.isText && (
         <StickerAdjustBox layer={selected} onOpacity={(v) => setStickerOpacity(editor, v)} onColour={(c) => setStickerColour(editor, c)} onCraft={(v) => void setStickerCraft(page, v)} />
       )}
@@ -178,7 +181,7 @@ export const BadgeEditorPageView = observer(function BadgeEditorPageView({ page,
           onBack={() => closeToolPanel(page, close)}
         />
         <div style={{ position: 'relative', height: 90, pointerEvents: 'none' }}>
-          <CompanionStrip layer={selected} />
+          {tool === Tool.eraser ? <BadgeEraserLoupe layer={selected} /> : <CompanionStrip layer={selected} />}
           {tool === Tool.bar && (
             <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <span style={{ fontSize: 14, fontWeight: 700, color: 'rgba(255,255,255,0.4)', display: 'flex', alignItems: 'center', gap: 7, pointerEvents: 'auto' }}>

@@ -1,17 +1,22 @@
-import { createRoot } from 'react-dom/client';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
-import { runPageCommand } from '../panels/editorPage/pageCommands';
-import { mountHarness, type Harness } from '../testing/harnessApp';
-import { bakeEraserLayer, eraserCanvasesOf } from './badgeEraser';
-import { BadgeEraserLoupe, BadgeEraserOverlay } from './BadgeEraserOverlay';
+import { cdp, page } from 'vitest/browser';
+import type { Point } from '../board/matrices';
+import type { Harness, mountHarness as MountHarness } from '../testing/harnessApp';
+import { eraserCanvasesOf } from './badgeEraser';
+
+// the provider's CDP session (its type is left for the provider to fill in)
+const session = () => cdp() as unknown as { send(method: string, params: object): Promise<unknown> };
 
 let harness: Harness | undefined;
 let container: HTMLElement;
+let mountHarness: typeof MountHarness;
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 beforeAll(async () => {
   await page.viewport(375, 812);
+  // a phone's screen: the gesture library reads this once, when it loads
+  await session().send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+  ({ mountHarness } = await import('../testing/harnessApp'));
 });
 
 afterEach(() => {
@@ -20,67 +25,119 @@ afterEach(() => {
   container?.remove();
 });
 
-describe('the eraser over the badge canvas', () => {
-  it('erases the selected picture layer where the finger goes, moves nothing, and writes the strokes into it', async () => {
-    container = document.createElement('div');
-    container.style.cssText = 'position:fixed;left:0;top:0;width:375px;height:812px';
-    document.body.appendChild(container);
-    harness = await mountHarness(container, 'preset-58x58mm');
-    await wait(400);
-    const editor = harness.opened.page.editor;
-    const layer = editor.layers.find((l) => l.name === '柄图')!;
-    layer.board.select(layer.item!.key);
-    editor.onLayerBoardChanged(layer);
-    expect(runPageCommand(harness.opened.page, 'openEraser')).toBe(true);
+async function open(): Promise<Harness> {
+  container = document.createElement('div');
+  container.style.cssText = 'position:fixed;left:0;top:0;width:375px;height:812px';
+  document.body.appendChild(container);
+  harness = await mountHarness(container, 'preset-58x58mm');
+  await wait(400);
+  return harness;
+}
+
+const editor = () => harness!.opened.page.editor;
+const layer = (name: string) => editor().layers.find((l) => l.name === name)!;
+const button = (text: string) => [...container.querySelectorAll('button')].filter((b) => b.textContent?.trim() === text || b.getAttribute('aria-label') === text).at(-1)!;
+
+function select(name: string): void {
+  const l = layer(name);
+  l.board.select(l.item!.key);
+  editor().onLayerBoardChanged(l);
+}
+
+/** A page point where CDP's touches land (the test page may sit in a scaled frame). */
+function screen(p: Point): Point {
+  const f = window.frameElement?.getBoundingClientRect();
+  const k = f ? f.width / window.innerWidth : 1;
+  return { x: (f?.left ?? 0) + p.x * k, y: (f?.top ?? 0) + p.y * k };
+}
+
+const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) => session().send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p) => ({ ...screen(p), id: 1 })) });
+
+async function drag(from: Point, to: Point, during?: () => Promise<void>): Promise<void> {
+  await touch('touchStart', [from]);
+  // strokes start 20 ms after the finger
+  await wait(60);
+  for (let i = 1; i <= 6; i++) {
+    await touch('touchMove', [{ x: from.x + ((to.x - from.x) * i) / 6, y: from.y + ((to.y - from.y) * i) / 6 }]);
+    await wait(16);
+  }
+  await during?.();
+  await touch('touchEnd', []);
+  await wait(50);
+}
+
+describe('the badge editor eraser tool', () => {
+  it.each([
+    ['a text layer', '生日快乐'],
+    ['no layer', undefined],
+  ])('橡皮擦 with %s selected says so and keeps the tool bar', async (_case, name) => {
+    const h = await open();
+    if (name) select(name);
+    else editor().clearAllSelections();
+    button('橡皮擦').click();
+    expect(h.toasts).toEqual(['请选择要抠图的图层']);
+    expect(editor().toolIndex).toBe(0);
+  });
+
+  it('erases the selected picture where the finger goes, blocks every other touch, shows the loupe, and confirm writes the strokes into the picture', async () => {
+    const h = await open();
+    const main = layer('柄图');
+    select('柄图');
+    button('橡皮擦').click();
+    expect(editor().toolIndex).toBe(1);
+    await expect.poll(() => container.querySelector('[data-cutout-brush-panel]')).not.toBeNull();
+    const { main: canvas, loupe } = eraserCanvasesOf(main);
+    await expect.poll(() => canvas.pictureSize).toBeDefined();
     await wait(300);
-    const before = layer.item!.transform;
+    // the layer itself is hidden under the eraser's view of it, which sits in the canvas box
+    expect(main.visible).toBe(false);
+    const view = container.querySelector('[data-pinforge-canvas-box] [data-badge-eraser] [data-image-layer-view="main"]')!;
+    const loupeBox = container.querySelector<HTMLElement>('[data-loupe]')!;
+    expect(loupeBox.style.opacity).toBe('0');
+    const transform = main.item!.transform;
 
-    // where the page would mount it: the canvas's overlay, in board points
-    const box = container.querySelector<HTMLElement>('[data-pinforge-canvas-box]')!;
-    const host = document.createElement('div');
-    const zoom = editor.zoom;
-    host.style.cssText = `position:absolute;left:0;top:0;transform-origin:0 0;transform:translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale});pointer-events:none`;
-    box.appendChild(host);
-    const root = createRoot(host);
-    root.render(<BadgeEraserOverlay layer={layer} zoom={zoom} />);
-    const loupeHost = document.createElement('div');
-    loupeHost.style.cssText = 'position:fixed;left:0;top:56px;width:90px;height:90px';
-    container.appendChild(loupeHost);
-    const loupeRoot = createRoot(loupeHost);
-    loupeRoot.render(<BadgeEraserLoupe layer={layer} />);
-    const { main, loupe } = eraserCanvasesOf(layer);
-    await expect.poll(() => main.pictureSize).toBeDefined();
-    expect(layer.visible).toBe(false);
-
-    const view = host.querySelector('[data-image-layer-view="main"]')!;
+    // a tap beside the picture neither clears the selection nor selects another layer
+    const box = container.querySelector('[data-pinforge-canvas-box]')!.getBoundingClientRect();
     const r = view.getBoundingClientRect();
-    const at = (fx: number, fy: number) => ({ bubbles: true, pointerId: 1, pointerType: 'touch', clientX: r.left + r.width * fx, clientY: r.top + r.height * fy });
-    view.dispatchEvent(new PointerEvent('pointerdown', at(0.3, 0.5)));
-    await wait(60);
-    for (const fx of [0.4, 0.5, 0.6]) {
-      view.dispatchEvent(new PointerEvent('pointermove', at(fx, 0.5)));
-      await wait(10);
-    }
-    await wait(50);
-    await page.screenshot({ path: '../../../test-results/pinforge/rmbg/badge-eraser.png', element: container });
-    view.dispatchEvent(new PointerEvent('pointerup', at(0.6, 0.5)));
-    expect(main.strokes).toHaveLength(1);
-    expect(loupe.strokes).toHaveLength(1);
-    // the stroke runs across the picture's middle, in its own pixels
-    const pts = main.strokes[0]!.map((p) => p.at!);
-    const size = main.pictureSize!;
+    const beside = { x: box.left + 8, y: Math.max(box.top, r.top) + 8 };
+    expect(beside.x < r.left || beside.y < r.top).toBe(true);
+    await touch('touchStart', [beside]);
+    await touch('touchEnd', []);
+    await wait(100);
+    expect(editor().selectedLayer).toBe(main);
+
+    // a stroke across the picture's middle: the loupe shows while the finger is down
+    const at = (fx: number, fy: number) => ({ x: r.left + r.width * fx, y: r.top + r.height * fy });
+    let loupeShown = '';
+    await drag(at(0.3, 0.5), at(0.6, 0.5), async () => {
+      loupeShown = loupeBox.style.opacity;
+      await page.screenshot({ path: '../../../test-results/pinforge/rmbg/badge-eraser.png', element: container });
+    });
+    expect(loupeShown).toBe('1');
+    expect(loupeBox.style.opacity).toBe('0');
+    expect([canvas.strokes.length, loupe.strokes.length]).toEqual([1, 1]);
+    // in the picture's own pixels
+    const pts = canvas.strokes[0]!.map((p) => p.at!);
+    const size = canvas.pictureSize!;
     expect(pts[0]!.x / size.width).toBeCloseTo(0.3, 1);
     expect(pts.at(-1)!.x / size.width).toBeCloseTo(0.6, 1);
     expect(pts[0]!.y / size.height).toBeCloseTo(0.5, 1);
-    expect(layer.item!.transform).toEqual(before);
+    expect(main.item!.transform).toEqual(transform);
 
-    const oldPath = layer.imagePath;
-    await bakeEraserLayer(editor.layers);
-    expect(layer.imagePath).toMatch(/vorp_image_\d+\.png$/);
-    expect(layer.imagePath).not.toBe(oldPath);
-    expect(main.strokes).toHaveLength(0);
-    root.unmount();
-    loupeRoot.unmount();
-    expect(layer.visible).toBe(true);
+    // a second stroke, undone
+    await drag(at(0.3, 0.3), at(0.6, 0.3));
+    expect(canvas.strokes).toHaveLength(2);
+    button('撤销').click();
+    expect([canvas.strokes.length, loupe.strokes.length]).toEqual([1, 1]);
+
+    const before = main.imagePath;
+    button('确认').click();
+    expect(editor().toolIndex).toBe(0);
+    expect(h.events).toContainEqual(['badge_03', { task_type: 'rembg' }]);
+    await expect.poll(() => main.imagePath).toMatch(/vorp_image_\d+\.png$/);
+    expect(main.imagePath).not.toBe(before);
+    expect(canvas.strokes).toHaveLength(0);
+    expect(main.visible).toBe(true);
+    expect(container.querySelector('[data-badge-eraser]')).toBeNull();
   });
 });

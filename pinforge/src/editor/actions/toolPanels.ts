@@ -1,6 +1,7 @@
 import { showCraftView } from '../../crafts/craftChoices';
 import { EditorHost } from '../../host/EditorHost';
 import { TEXT_PLACEHOLDER } from '../../model/badgeDocument';
+import { bakeEraserLayer } from '../../rmbg/badgeEraser';
 import type { BadgeEditorController } from '../BadgeEditorController';
 import type { BadgeEditorPage } from '../BadgeEditorPage';
 
@@ -38,6 +39,8 @@ export function closeToolPanel(page: BadgeEditorPage, closePage: () => void): vo
       closePage();
       return;
     case Tool.eraser:
+      // the eraser layer is found before the tool bar unblocks every layer
+      void bakeEraserLayer(editor.layers);
       editor.setToolIndex(Tool.bar);
       editor.clearAllSelections();
       return;
