@@ -10,6 +10,9 @@ import { mountStackPage, pageSettled, type StackPage } from '../testing/stackPag
 import { addPictureSticker, addTextSticker, chooseFont, duplicateText, MERGE_FAILED } from './boardPageActions';
 import { openStickerEditor, openTextEditor } from './openBoardPages';
 
+/** Room for a full parallel run of the suite. */
+const LOADED = { timeout: 10_000 };
+
 let stack: StackPage | undefined;
 const toast = vi.fn();
 
@@ -36,7 +39,7 @@ async function openPage<C extends StickerEditorController | TextEditorController
   await stack.files.writeBytes('/tmp/red.png', await solid(100, 100, '#FF0000'));
   const answer = kind === 'sticker' ? openStickerEditor('/tmp/photo.png') : openTextEditor('/tmp/photo.png');
   const cls = kind === 'sticker' ? StickerEditorController : TextEditorController;
-  await expect.poll(() => findEditorController(cls)?.imageWidth ?? 0).toBeGreaterThan(0);
+  await expect.poll(() => findEditorController(cls)?.imageWidth ?? 0, LOADED).toBeGreaterThan(0);
   await pageSettled(stack.container);
   return { answer: { result: answer }, controller: findEditorController(cls) as C };
 }
@@ -78,7 +81,7 @@ describe('the sticker page', () => {
     addPictureSticker(controller, '/tmp/red.png', 81.75);
     await stack!.files.writeBytes('/tmp/photo.png', new Uint8Array([1, 2, 3]));
     confirmButton().click();
-    await expect.poll(() => toast.mock.calls).toEqual([[MERGE_FAILED]]);
+    await expect.poll(() => toast.mock.calls, LOADED).toEqual([[MERGE_FAILED]]);
     expect(editorNavigator.entries).toHaveLength(1);
   });
 
@@ -131,16 +134,16 @@ describe('the text page', () => {
     expect(copy.curvedProps).toEqual(source.curvedProps);
     const edit = controller.board.selectedItem!.handles[1]!;
     edit.onTap!();
-    await expect.poll(() => copy.text).toBe('新的字');
+    await expect.poll(() => copy.text, LOADED).toBe('新的字');
     edit.onTap!();
-    await expect.poll(() => copy.text).toBe(TEXT_PLACEHOLDER);
+    await expect.poll(() => copy.text, LOADED).toBe(TEXT_PLACEHOLDER);
   });
 
   it('leaves out texts never typed into: a page holding only those does nothing on confirm', async () => {
     const { answer, controller } = await openPage<TextEditorController>('text', await solid(300, 400, '#FFFFFF'));
     addTextSticker(controller, '', 78, 375, ask);
     confirmButton().click();
-    await expect.poll(() => controller.board.stickers.length).toBe(0);
+    await expect.poll(() => controller.board.stickers.length, LOADED).toBe(0);
     expect(editorNavigator.entries).toHaveLength(1);
     const t = addTextSticker(controller, '', 78, 375, ask);
     t.set({ text: '字', textColour: '0xFFFF0000' });

@@ -6,6 +6,9 @@ import { createMemoryEditorFiles } from '../../host/editorFiles';
 import { resetFallbackFiles } from '../../host/remoteFiles';
 import { RecipePreviewImage, type RecipePreviewImageProps } from './RecipePreviewImage';
 
+/** Room for a full parallel run of the suite. */
+const LOADED = { timeout: 10_000 };
+
 let root: Root | undefined;
 let box: HTMLElement | undefined;
 
@@ -39,7 +42,7 @@ async function mount(props: RecipePreviewImageProps) {
 const canvas = () => box!.querySelector<HTMLCanvasElement>('[data-shader-view] canvas');
 
 async function centre(): Promise<number> {
-  await expect.poll(() => canvas()?.width ?? 0).toBeGreaterThan(0);
+  await expect.poll(() => canvas()?.width ?? 0, LOADED).toBeGreaterThan(0);
   await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
   const bitmap = await createImageBitmap(canvas()!);
   const c = new OffscreenCanvas(bitmap.width, bitmap.height);
@@ -55,8 +58,8 @@ describe('the recipe preview', () => {
     expect(bright).toBeGreaterThan(0x80 + 20);
     const none = { params: '' };
     await rerender({ imagePath: '/p.png', strength: 1, recipe: none });
-    await expect.poll(centre).toBeLessThan(0x80 + 3);
+    await expect.poll(centre, LOADED).toBeLessThan(0x80 + 3);
     await rerender({ imagePath: '/p.png', strength: 0.4, recipe: none });
-    await expect.poll(() => canvas()!.parentElement!.style.opacity).toBe('0.4');
+    await expect.poll(() => canvas()!.parentElement!.style.opacity, LOADED).toBe('0.4');
   });
 });
