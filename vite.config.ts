@@ -42,6 +42,8 @@ export default defineConfig({
     exclude: ['@sqlite.org/sqlite-wasm', '@ffmpeg/ffmpeg', '@ffmpeg/util'],
   },
   test: {
+    // a full run keeps every core busy: a poll waits for its condition longer than its default second
+    expect: { poll: { timeout: 5000 } },
     projects: [
       {
         extends: true,

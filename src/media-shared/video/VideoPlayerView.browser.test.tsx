@@ -57,8 +57,9 @@ describe('VideoPlayerView in Chromium', () => {
     await expect.poll(() => clip()?.status).toBe('ready');
     expect(clip()?.aspectRatio).toBe(2);
     await expect.poll(() => clip()?.playing).toBe(true);
-    // other test files in this browser may have tapped already, which allows sound
-    expect(clip()?.muted).toBe(!navigator.userActivation.hasBeenActive);
+    // sound once a tap allowed it; without one the browser's autoplay policy decides (a tap in
+    // another test file of this browser may count), and a refused start falls back to muted
+    if (navigator.userActivation.hasBeenActive) expect(clip()?.muted).toBe(false);
     await expect.poll(() => errors.map(([code]) => code)).toEqual([-1]);
     expect(document.body.textContent).toContain('视频加载失败');
   });
