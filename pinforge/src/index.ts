@@ -2,6 +2,8 @@
  * The badge and card editor. The app opens it only through the entry
  * functions exported here and hands in its host hooks.
  */
+import { lazy } from 'react';
+
 export { COLOR_ADJUST_PARAMS, colorAdjustDefaults, colorAdjustMinimums, colorAdjustMaximums, readTable } from './shaders/colorAdjustParams';
 export type { ColorAdjustParamRow, ColorAdjustTable } from './shaders/colorAdjustParams';
 export { ColorAdjustShader } from './shaders/ColorAdjustShader';
@@ -77,8 +79,8 @@ export type { CropRequest } from './export/cropGeometry';
 // crop pages
 export { openCropPage } from './crop/openCropPage';
 export { openCropEditor } from './crop/openCropEditor';
-// the crop frame alone, for host pages that crop inside their own layout
-export { CropEditorView } from './crop/CropEditorView';
+// the crop frame alone, for host pages that crop inside their own layout; like the crop pages it loads cropperjs with its first drawing
+export const CropEditorView = lazy(() => import('./crop/CropEditorView').then((m) => ({ default: m.CropEditorView })));
 export type { CropEditorConfig, CropEditorHandle } from './crop/CropEditorView';
 
 // the photo editor

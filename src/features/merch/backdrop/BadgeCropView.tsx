@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 // the editor package's crop editor (cropperjs 2), shared with its crop pages
 import { CropEditorView, type CropEditorConfig, type CropEditorHandle } from 'pinforge';
 import { LoadingSpinner } from '../../../ui/dialogs/LoadingSpinner';
@@ -20,7 +20,7 @@ export const BADGE_CROP_CONFIG: CropEditorConfig = {
   animationMs: 200,
 };
 
-/** A spinner until the picture's bytes are read, then the crop editor; "下一步" can cut once it holds the picture. */
+/** A spinner until the picture's bytes are read and the crop editor has loaded, then the editor; "下一步" can cut once it holds the picture. */
 export const BadgeCropView = observer(function BadgeCropView({ controller: c }: { controller: MerchPictureController }) {
   const bytes = c.merchImageBytes;
   const url = useMemo(() => (bytes ? URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])) : undefined), [bytes]);
@@ -39,10 +39,13 @@ export const BadgeCropView = observer(function BadgeCropView({ controller: c }: 
     c.setBadgeExporter(() => exportBadgeImage({ imageBytes: bytes, cropRect: () => handle.cropRect(), rotation: handle.rotation, flipped: handle.flipped }));
     return () => c.setBadgeExporter(undefined);
   }, [c, handle, bytes]);
-  if (!url) return <LoadingSpinner size={28} strokeWidth={3} color="#FFFFFF" />;
+  const spinner = <LoadingSpinner size={28} strokeWidth={3} color="#FFFFFF" />;
+  if (!url) return spinner;
   return (
     <div className={styles.cropHost} data-badge-crop="">
-      <CropEditorView src={url} config={BADGE_CROP_CONFIG} onHandle={setHandle} />
+      <Suspense fallback={spinner}>
+        <CropEditorView src={url} config={BADGE_CROP_CONFIG} onHandle={setHandle} />
+      </Suspense>
     </div>
   );
 });
