@@ -20,3 +20,21 @@ export async function pickPicturesForPage(taskType: TaskType | undefined, from: 
   if (await ports.usesSystemPicker()) return (await ports.pickWithSystemPicker(multiple, false, taskType))?.paths ?? [];
   return textsOf(await openRoute<unknown>(GUARDED_ALBUM_ROUTE, albumRouteArgs(taskType, { from }), { duplicates: true }));
 }
+
+export interface OnePictureOptions {
+  /** The feature the album page is opened for (its selection handling then closes with the pick). */
+  readonly albumTaskType?: TaskType;
+  /** The feature the phone's picker checks the picture against. */
+  readonly pickerTaskType?: TaskType;
+}
+
+/**
+ * One picture: the phone's picker where it is used, else the album page
+ * opened for `from`. Its path, or "" when nothing was picked.
+ */
+export async function pickOnePicture(from: string, { albumTaskType, pickerTaskType }: OnePictureOptions = {}): Promise<string> {
+  const ports = launcherPorts();
+  if (await ports.usesSystemPicker()) return (await ports.pickWithSystemPicker(false, false, pickerTaskType))?.paths[0] ?? '';
+  const picked = await openRoute<unknown>(GUARDED_ALBUM_ROUTE, albumRouteArgs(albumTaskType, { from }), { duplicates: true });
+  return typeof picked === 'string' ? picked : '';
+}

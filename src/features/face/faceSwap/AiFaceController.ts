@@ -9,10 +9,10 @@ import type { FaceBox } from '../../../platform/faceDetector';
 import { openRoute } from '../../../shell/featureLauncher/launcherNavigation';
 import { launcherPorts, type TaskSubmissionOptions } from '../../../shell/featureLauncher/launcherPorts';
 import { openTaskSubmission } from '../../../shell/featureLauncher/openers';
+import { pickOnePicture } from '../../../shell/featureLauncher/pickForPage';
 import { appVersionName } from '../../../shell/home/packageNames';
 import { dismissLoading, showLoading } from '../../../ui/dialogs/loading';
 import { showToast } from '../../../ui/dialogs/toast';
-import { pickOnePicture } from '../pickOnePicture';
 import { detectFacesInBackground } from './detectFacesInBackground';
 import { stitchImagesSideBySide } from './stitchImagesSideBySide';
 
@@ -44,7 +44,7 @@ export interface AiFaceDeps {
 }
 
 const defaultDeps = (): AiFaceDeps => ({
-  pickPicture: pickOnePicture,
+  pickPicture: (from, taskType) => pickOnePicture(from, { pickerTaskType: taskType }),
   openRoute: (name, args) => openRoute(name, args, { duplicates: true }),
   cropFace: (path, title) => launcherPorts().openCropEditor(path, { title, square: true, faceGuide: false }),
   detectFaces: detectFacesInBackground,

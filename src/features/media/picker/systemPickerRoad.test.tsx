@@ -14,7 +14,7 @@ import { setLauncherNavigator } from '../../../shell/featureLauncher/launcherNav
 import { Navigator } from '../../../shell/navigator';
 import { readAlbumPageArguments } from '../../../shell/featureLauncher/albumPageArguments';
 import { resetLauncherPorts } from '../../../shell/featureLauncher/launcherPorts';
-import { pickPicturesForPage } from '../../../shell/featureLauncher/pickForPage';
+import { pickOnePicture, pickPicturesForPage } from '../../../shell/featureLauncher/pickForPage';
 import { TaskType } from '../../../net/records/home/TaskType';
 import { installMediaPickers } from './installMediaPickers';
 import { pickMediaWithSystemPicker } from './systemPickerRoad';
@@ -142,6 +142,30 @@ describe("a page's own pictures", () => {
     navigator.back(albumResult);
     expect(await picking).toEqual(paths);
     expect(asked).toEqual([]);
+  });
+
+  it.each<[string, TaskType | undefined, unknown, string]>([
+    ['one picture for who asks alone', undefined, '/album/a.jpg', '/album/a.jpg'],
+    ['one picture for a feature, which the album is opened for', smart, '/album/a.jpg', '/album/a.jpg'],
+    ['the album left without a pick: ""', undefined, undefined, ''],
+  ])('other phones, %s', async (_case, feature, albumResult, path) => {
+    phone('HONOR');
+    const picking = pickOnePicture('asker', { albumTaskType: feature, pickerTaskType: batch });
+    await vi.waitFor(() => expect(navigator.current?.name).toBe('/albumHome2'));
+    expect(readAlbumPageArguments(navigator.current!.args)).toMatchObject({ taskType: feature, from: 'asker', multiple: false });
+    navigator.back(albumResult);
+    expect(await picking).toBe(path);
+    expect(asked).toEqual([]);
+  });
+
+  it('one picture on a phone of the system-picker brand: picked there, alone even for a batch', async () => {
+    phone('OPPO');
+    answer = ['/t/a.jpg', '/t/b.jpg'];
+    const picking = pickOnePicture('asker', { albumTaskType: batch, pickerTaskType: batch });
+    await vi.waitFor(() => expect(notice()).not.toBeNull());
+    act(() => screen.getByRole('button', { name: '同意' }).click());
+    expect(await picking).toBe('/t/a.jpg');
+    expect(asked).toEqual([{ video: false, multiple: false, max: 1 }]);
   });
 
   it('a phone of the system-picker brand picks there, several for a batch', async () => {
