@@ -2,9 +2,10 @@ import { Controller } from '../../app/controllers';
 import { AppStrings } from '../../app/strings/AppStrings';
 import { textOf } from '../../net/records/jsonFields';
 import { openImageEditor } from '../../shell/featureLauncher/openImageEditor';
-import { TaskRecord } from '../../task/TaskRecord';
+import type { TaskRecord } from '../../task/TaskRecord';
 import { taskPorts } from '../../task/taskPorts';
 import { showToast } from '../../ui/dialogs/toast';
+import { readResultArguments } from '../routing/readResultArguments';
 import { buildSharePanel } from '../share/buildSharePanel';
 import type { SharePanelOptions } from '../share/SharePanelOptions';
 import { showSavedPopup, type SavedShareArgs } from '../sheets/showSavedPopup';
@@ -27,13 +28,6 @@ const defaultDeps = (): PortraitResultDeps => ({
   openEditor: (kind, url, groupIcon) => void openImageEditor(kind, url, groupIcon),
   goHome: () => taskPorts().backToHomeAndRefreshUser(),
 });
-
-/** Reads [task, inputs, back flag]: the page opened from a list keeps its ordinary back. */
-export function readResultArguments(args: unknown): { task: TaskRecord; backFlag: boolean } {
-  const [task, , backFlag] = Array.isArray(args) ? (args as unknown[]) : [];
-  if (!(task instanceof TaskRecord)) throw new TypeError('the result page takes [task, inputs, back flag]');
-  return { task, backFlag: backFlag === true };
-}
 
 /** The two AI drawing result pages' common ground: the task, the home action, saving a picture and the sheets. */
 export abstract class PortraitResultController extends Controller {

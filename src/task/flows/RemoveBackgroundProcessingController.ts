@@ -13,10 +13,9 @@ import { TaskProcessingController } from '../TaskProcessingController';
 import { backToHomeAndRefreshUser } from './backToHome';
 import { createFreeImageTask, waitForFreeTaskDone } from './freeImageTask';
 import { freeTaskPorts, type RmbgHooks } from './freeTaskPorts';
+import { RMBG_TASK_TYPE } from './rmbgTaskType';
 
 export { waitForFreeTaskDone } from './freeImageTask';
-
-export const RMBG_TASK_TYPE = 'rmbg';
 
 /** The editor's hooks: cut out more pictures, list backgrounds, make an ID photo, save. */
 export function rmbgHooks(taskType: TaskType, taskSource: string, api = new TaskApi()): RmbgHooks {

@@ -8,7 +8,7 @@ import { TaskType } from '../../../net/records/home/TaskType';
 import { compressImageForUpload } from '../../../net/upload/compressImage';
 import type { UploadConfig } from '../../../net/upload/UploadConfig';
 import { uploadWithFallback } from '../../../net/upload/uploadWithFallback';
-import { readResultArguments } from '../../../result/portrait/PortraitResultController';
+import { readResultArguments } from '../../../result/routing/readResultArguments';
 import { resultEditPorts } from '../../../result/view/resultEditPorts';
 import { openRoute } from '../../../shell/featureLauncher/launcherNavigation';
 import type { TaskSubmissionOptions } from '../../../shell/featureLauncher/launcherPorts';

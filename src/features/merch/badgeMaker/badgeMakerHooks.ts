@@ -9,7 +9,7 @@ import { DesignResourceApi } from '../../../result/editorHooks/designResourceApi
 import { listOrEmpty } from '../../../result/editorHooks/resourceHooks';
 import { buildSharePanel } from '../../../result/share/buildSharePanel';
 import { runFreeImageTask } from '../../../task/flows/freeImageTask';
-import { RMBG_TASK_TYPE } from '../../../task/flows/RemoveBackgroundProcessingController';
+import { RMBG_TASK_TYPE } from '../../../task/flows/rmbgTaskType';
 import { showToast } from '../../../ui/dialogs/toast';
 import { craftArticleUrl, printAreaArticleUrl } from './badgeArticles';
 import { BadgeMakerApi } from './BadgeMakerApi';
