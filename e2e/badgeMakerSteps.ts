@@ -46,13 +46,15 @@ export class Finger {
     return this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p) => ({ ...p, id: 1 })) });
   }
 
-  async drag(from: Point, by: Point, { steps = 10, holdMs = 0 } = {}): Promise<void> {
+  /** `beforeLift` runs with the finger still down at the end of the drag. */
+  async drag(from: Point, by: Point, { steps = 10, holdMs = 0, beforeLift }: { steps?: number; holdMs?: number; beforeLift?: () => Promise<void> } = {}): Promise<void> {
     await this.touch('touchStart', [from]);
     if (holdMs) await this.page.waitForTimeout(holdMs);
     for (let i = 1; i <= steps; i++) {
       await this.touch('touchMove', [{ x: from.x + (by.x * i) / steps, y: from.y + (by.y * i) / steps }]);
       await this.page.waitForTimeout(16);
     }
+    await beforeLift?.();
     await this.touch('touchEnd', []);
   }
 

@@ -87,6 +87,16 @@ describe('eraser pointer handling', () => {
     expect(s.strokes).toEqual([]);
   });
 
+  it('a view gone with a finger down ends its stroke, and a view shown again draws with the next finger', () => {
+    const { s, run, log } = canvas();
+    run([['down', 10, 110], ['wait', 25], ['move', 20, 120]]);
+    s.hide();
+    expect([s.cursor, log]).toEqual([undefined, ['end']]);
+    s.show();
+    run([['down', 30, 130], ['wait', 25], ['up']]);
+    expect(shape(s)).toEqual([[[20, 20, 25], [40, 40, 25]], [[60, 60, 25]]]);
+  });
+
   it('a canvas without drawing takes points only when fed', () => {
     const s = new EraserCanvasState(false, manualClock());
     s.setPictureSize({ width: 200, height: 200 });

@@ -153,10 +153,20 @@ export class EraserCanvasState {
     this.pointerUp();
   }
 
-  /** The view went: no timer may start a stroke afterwards. */
+  /**
+   * The view went: no timer may start a stroke afterwards, and a finger still
+   * down ends its stroke (its lift will never come).
+   */
   hide(): void {
     this.shown = false;
     this.clock.clearTimeout(this.timer);
     this.timer = undefined;
+    if (this.drawing) this.stopDrawing();
+    this.activePointers = 0;
+  }
+
+  /** A view shows the canvas again (the badge editor's eraser opens once more on the same layer). */
+  show(): void {
+    this.shown = true;
   }
 }

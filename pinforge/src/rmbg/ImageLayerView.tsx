@@ -66,7 +66,10 @@ export const ImageLayerView = observer(function ImageLayerView({ state, path, si
     state.setBoxSize(size);
   }, [state, size]);
 
-  useEffect(() => () => state.hide(), [state]);
+  useEffect(() => {
+    state.show();
+    return () => state.hide();
+  }, [state]);
 
   const image = picture?.image;
   useLayoutEffect(

@@ -139,5 +139,14 @@ describe('the badge editor eraser tool', () => {
     expect(canvas.strokes).toHaveLength(0);
     expect(main.visible).toBe(true);
     expect(container.querySelector('[data-badge-eraser]')).toBeNull();
+
+    // opened again on the same layer, the eraser draws again
+    select('柄图');
+    button('橡皮擦').click();
+    await expect.poll(() => container.querySelector('[data-badge-eraser] [data-image-layer-view="main"]')).not.toBeNull();
+    await wait(300);
+    const again = container.querySelector('[data-badge-eraser] [data-image-layer-view="main"]')!.getBoundingClientRect();
+    await drag({ x: again.left + again.width * 0.3, y: again.top + again.height * 0.7 }, { x: again.left + again.width * 0.6, y: again.top + again.height * 0.7 });
+    expect(canvas.strokes).toHaveLength(1);
   });
 });
