@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { migrate, migrations, type Migration } from './db';
+import { migrate, migrations, tablesOf, type Migration } from './db';
 
 describe('migrate', () => {
   it('applies each migration once, in order, across runs', () => {
@@ -32,5 +32,20 @@ describe('migrate', () => {
     const db = new Database(':memory:');
     expect(migrate(db)).toEqual(migrations.map((m) => m.name));
     expect(migrate(db)).toEqual([]);
+  });
+});
+
+describe('tablesOf', () => {
+  it('migrates each database once, on its first use, and hands it back', () => {
+    const runs: string[] = [];
+    const tables = tablesOf([{ name: 'store', up: (d) => void (d.exec('CREATE TABLE store (x)'), runs.push('store')) }]);
+    const first = new Database(':memory:');
+    const second = new Database(':memory:');
+    expect(runs).toEqual([]);
+    expect(tables(first)).toBe(first);
+    tables(first);
+    tables(second);
+    expect(runs).toEqual(['store', 'store']);
+    expect(second.prepare("SELECT count(*) FROM sqlite_master WHERE name = 'store'").pluck().get()).toBe(1);
   });
 });

@@ -72,6 +72,18 @@ export function migrate(db: Db, list: readonly Migration[] = migrations): string
   return applied;
 }
 
+/** A store's own tables: the accessor migrates a database the first time it sees it and hands it back; cheap to call before every use. */
+export function tablesOf(list: readonly Migration[]): (db: Db) => Db {
+  const migrated = new WeakSet<Db>();
+  return (db) => {
+    if (!migrated.has(db)) {
+      migrate(db, list);
+      migrated.add(db);
+    }
+    return db;
+  };
+}
+
 export function openDb(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { migrate, type Db, type Migration } from '../db';
+import { tablesOf, type Db, type Migration } from '../db';
 
 /** A baby task: an image prediction, or the video of one of its items. Never one of the user's listed tasks. */
 export interface BabyTaskRow {
@@ -61,15 +61,7 @@ const migrations: Migration[] = [
   },
 ];
 
-const migrated = new WeakSet<Db>();
-
-function tables(db: Db): Db {
-  if (!migrated.has(db)) {
-    migrate(db, migrations);
-    migrated.add(db);
-  }
-  return db;
-}
+const tables = tablesOf(migrations);
 
 export type NewBabyTask = Pick<BabyTaskRow, 'user_id' | 'kind' | 'image_task_id' | 'audio_id' | 'template_id' | 'control_weight'> & { inputs: string[] };
 

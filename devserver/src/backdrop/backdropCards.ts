@@ -1,4 +1,4 @@
-import { migrate, type Db, type Migration } from '../db';
+import { tablesOf, type Db, type Migration } from '../db';
 import { ApiError } from '../protocol';
 import { ownObjectOf } from '../taskEngine/storedObjects';
 import type { TaskRow } from '../taskEngine/taskStore';
@@ -21,13 +21,7 @@ const migrations: Migration[] = [
   },
 ];
 
-const migrated = new WeakSet<Db>();
-
-function ensureTables(db: Db): void {
-  if (migrated.has(db)) return;
-  migrate(db, migrations);
-  migrated.add(db);
-}
+const ensureTables = tablesOf(migrations);
 
 const MAX_OUTPUT = 4000;
 const MAX_CONTENT = 500;

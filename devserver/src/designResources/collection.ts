@@ -1,4 +1,4 @@
-import { migrate, type Db, type Migration } from '../db';
+import { tablesOf, type Db, type Migration } from '../db';
 
 /** The collection kinds the editor adds own pictures under. */
 export const COLLECTION_KINDS = ['bajibjimgin', 'bajibgstickers'] as const;
@@ -43,15 +43,7 @@ const migrations: Migration[] = [
   },
 ];
 
-const migrated = new WeakSet<Db>();
-
-function tables(db: Db): Db {
-  if (!migrated.has(db)) {
-    migrate(db, migrations);
-    migrated.add(db);
-  }
-  return db;
-}
+const tables = tablesOf(migrations);
 
 /** The user's pictures of a kind, newest first. */
 export function collectedPictures(db: Db, userId: number, kind: CollectionKind): CollectedPicture[] {

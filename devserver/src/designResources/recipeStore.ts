@@ -1,4 +1,4 @@
-import { migrate, type Db, type Migration } from '../db';
+import { tablesOf, type Db, type Migration } from '../db';
 
 /** A colour recipe a user saved: its name, its cover picture and its values as JSON text. */
 export interface StoredRecipe {
@@ -26,15 +26,7 @@ const migrations: Migration[] = [
   },
 ];
 
-const migrated = new WeakSet<Db>();
-
-function tables(db: Db): Db {
-  if (!migrated.has(db)) {
-    migrate(db, migrations);
-    migrated.add(db);
-  }
-  return db;
-}
+const tables = tablesOf(migrations);
 
 /** One page of the user's recipes, newest first; pages count from 1. */
 export function recipePage(db: Db, userId: number, page: number, size: number): StoredRecipe[] {

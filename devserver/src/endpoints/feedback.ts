@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
 import { registerEndpoint, type Clock } from '../api';
-import { migrate, type Db, type Migration } from '../db';
+import { tablesOf, type Db, type Migration } from '../db';
 import { objectFilesOf } from '../objectStores/routes';
 import { ApiError, Ok } from '../protocol';
 import { createUser, issueToken, saveProfile, type User } from '../session';
@@ -30,13 +30,7 @@ const migrations: Migration[] = [
   },
 ];
 
-const migrated = new WeakSet<Db>();
-
-function ensureFeedbackTables(db: Db): void {
-  if (migrated.has(db)) return;
-  migrate(db, migrations);
-  migrated.add(db);
-}
+const ensureFeedbackTables = tablesOf(migrations);
 
 interface EntryRow {
   id: number;

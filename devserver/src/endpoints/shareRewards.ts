@@ -1,5 +1,5 @@
 import { registerEndpoint } from '../api';
-import { migrate, type Db, type Migration } from '../db';
+import { tablesOf, type Migration } from '../db';
 import { ApiError, Ok } from '../protocol';
 import { saveProfile } from '../session';
 import { findTask } from '../taskEngine/taskStore';
@@ -27,13 +27,7 @@ const migrations: Migration[] = [
   },
 ];
 
-const migrated = new WeakSet<Db>();
-
-function ensureRewardTables(db: Db): void {
-  if (migrated.has(db)) return;
-  migrate(db, migrations);
-  migrated.add(db);
-}
+const ensureRewardTables = tablesOf(migrations);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** The server's local day, taken at each call, so a new date starts a fresh day. */

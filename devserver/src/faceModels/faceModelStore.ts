@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { migrate, type Db, type Migration } from '../db';
+import { tablesOf, type Db, type Migration } from '../db';
 
 export interface FaceModelRow {
   id: string;
@@ -70,16 +70,8 @@ const migrations: Migration[] = [
   },
 ];
 
-const migrated = new WeakSet<Db>();
-
 /** The face model tables; cheap to call before every use. */
-function tables(db: Db): Db {
-  if (!migrated.has(db)) {
-    migrate(db, migrations);
-    migrated.add(db);
-  }
-  return db;
-}
+const tables = tablesOf(migrations);
 
 /** A photo as it is added to a model. */
 export interface NewPhoto {

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { migrate, type Db, type Migration } from '../db';
+import { tablesOf, type Db, type Migration } from '../db';
 
 /** One template a user made from a clip or a GIF. */
 export interface CustomTemplateRow {
@@ -40,15 +40,7 @@ const migrations: Migration[] = [
   },
 ];
 
-const migrated = new WeakSet<Db>();
-
-function tables(db: Db): Db {
-  if (!migrated.has(db)) {
-    migrate(db, migrations);
-    migrated.add(db);
-  }
-  return db;
-}
+const tables = tablesOf(migrations);
 
 export interface NewCustomTemplate {
   userId: number;

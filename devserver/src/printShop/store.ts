@@ -1,4 +1,4 @@
-import { migrate, type Db, type Migration } from '../db';
+import { tablesOf, type Db, type Migration } from '../db';
 
 const migrations: Migration[] = [
   {
@@ -97,16 +97,8 @@ const migrations: Migration[] = [
   },
 ];
 
-const migrated = new WeakSet<Db>();
-
 /** The shop's tables, created on first use. */
-export function shopDb(db: Db): Db {
-  if (!migrated.has(db)) {
-    migrate(db, migrations);
-    migrated.add(db);
-  }
-  return db;
-}
+export const shopDb = tablesOf(migrations);
 
 /** What a goods line is made of; its prices come from the catalogue. */
 export interface GoodsLineRow {

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { migrate, type Db, type Migration } from '../db';
+import { tablesOf, type Db, type Migration } from '../db';
 
 /** A task row; JSON columns hold the creation's inputs and the results. */
 export interface TaskRow {
@@ -48,14 +48,8 @@ const migrations: Migration[] = [
   },
 ];
 
-const migrated = new WeakSet<Db>();
-
 /** The task tables; cheap to call before every use. */
-export function ensureTaskTables(db: Db): void {
-  if (migrated.has(db)) return;
-  migrate(db, migrations);
-  migrated.add(db);
-}
+export const ensureTaskTables = tablesOf(migrations);
 
 export interface NewTask {
   userId: number;

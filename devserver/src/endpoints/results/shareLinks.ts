@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { registerEndpoint } from '../../api';
-import { migrate, type Db, type Migration } from '../../db';
+import { tablesOf, type Db, type Migration } from '../../db';
 import { ApiError } from '../../protocol';
 import { saveProfile } from '../../session';
 import { ownObjectOf } from '../../taskEngine/storedObjects';
@@ -59,13 +59,7 @@ const migrations: Migration[] = [
   },
 ];
 
-const migrated = new WeakSet<Db>();
-
-function ensureShareTables(db: Db): void {
-  if (migrated.has(db)) return;
-  migrate(db, migrations);
-  migrated.add(db);
-}
+const ensureShareTables = tablesOf(migrations);
 
 export function findShareLink(db: Db, id: string): ShareLinkRow | undefined {
   ensureShareTables(db);
