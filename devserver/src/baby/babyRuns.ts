@@ -1,4 +1,5 @@
 import type { Config } from '../config';
+import { backgroundJobs } from '../backgroundJobs';
 import type { Db } from '../db';
 import { PHASE_FINISHED } from '../taskEngine/pace';
 import { settingsFor } from '../taskEngine/settings';
@@ -10,13 +11,7 @@ import { finishBabyTask, type BabyTaskRow } from './babyStore';
 const PHASE_FAILED = 9;
 const LAST_RUNNING_PHASE = 6;
 
-const running = new WeakMap<Db, Map<string, Promise<void>>>();
-
-function runningOf(db: Db): Map<string, Promise<void>> {
-  let map = running.get(db);
-  if (!map) running.set(db, (map = new Map()));
-  return map;
-}
+const babyJobs = backgroundJobs<string>();
 
 async function ownBytes(db: Db, url: unknown, userId: number): Promise<Buffer> {
   const object = ownObjectOf(url, userId);
@@ -56,18 +51,12 @@ async function process(db: Db, config: Config, row: BabyTaskRow, baseUrl: string
 
 /** Makes a baby task's results in the background, once. */
 export function startBabyTask(db: Db, config: Config, row: BabyTaskRow, baseUrl: string): Promise<void> {
-  const map = runningOf(db);
-  let job = map.get(row.id);
-  if (!job) {
-    job = process(db, config, row, baseUrl).finally(() => map.delete(row.id));
-    map.set(row.id, job);
-  }
-  return job;
+  return babyJobs.start(db, row.id, () => process(db, config, row, baseUrl));
 }
 
 /** Waits for the baby results under way (tests). */
 export async function settleBabyTasks(db: Db): Promise<void> {
-  await Promise.all(runningOf(db).values());
+  await babyJobs.settle(db);
 }
 
 /** The phase a baby task reports: one step per pace, finished or failed once its results are made. */

@@ -1,5 +1,6 @@
 import sharp from 'sharp';
 import type { Config } from '../config';
+import { backgroundJobs } from '../backgroundJobs';
 import type { Db } from '../db';
 import { OSS_BUCKET } from '../objectStores/routes';
 import { pacePassed } from '../taskEngine/pace';
@@ -42,13 +43,7 @@ export async function trainFace(photos: readonly Buffer[], side = TRAINED_SIDE):
   return { face, cover };
 }
 
-const running = new WeakMap<Db, Map<number, Promise<void>>>();
-
-function runningOf(db: Db): Map<number, Promise<void>> {
-  let map = running.get(db);
-  if (!map) running.set(db, (map = new Map()));
-  return map;
-}
+const trainingJobs = backgroundJobs<number>();
 
 const objectName = (model: FaceModelRow, training: TrainingRow, part: string) => `results/u${model.user_id}/models/${model.id}/${training.id}-${part}.jpg`;
 
@@ -72,13 +67,7 @@ async function train(db: Db, model: FaceModelRow, training: TrainingRow): Promis
 }
 
 function run(db: Db, model: FaceModelRow, training: TrainingRow): Promise<void> {
-  const map = runningOf(db);
-  let job = map.get(training.id);
-  if (!job) {
-    job = train(db, model, training).finally(() => map.delete(training.id));
-    map.set(training.id, job);
-  }
-  return job;
+  return trainingJobs.start(db, training.id, () => train(db, model, training));
 }
 
 /** Trains the model again from its photos as they are now; it is ready once the pace's steps from `startedAt` have passed. */
@@ -95,7 +84,7 @@ export function resumeTrainings(db: Db, userId: number): void {
 
 /** Waits for the trainings under way (tests). */
 export async function settleTrainings(db: Db): Promise<void> {
-  await Promise.all(runningOf(db).values());
+  await trainingJobs.settle(db);
 }
 
 /** What the model shows and portraits use: its newest finished round whose pace has passed; none while it was never ready. */

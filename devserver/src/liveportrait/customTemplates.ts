@@ -4,6 +4,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import type { Config } from '../config';
+import { backgroundJobs } from '../backgroundJobs';
 import type { Db } from '../db';
 import { ApiError } from '../protocol';
 import { PHASE_FINISHED } from '../taskEngine/pace';
@@ -37,13 +38,7 @@ function materialOf(input: unknown): Material {
   return input[0] as Material;
 }
 
-const running = new WeakMap<Db, Map<string, Promise<void>>>();
-
-function runningOf(db: Db): Map<string, Promise<void>> {
-  let map = running.get(db);
-  if (!map) running.set(db, (map = new Map()));
-  return map;
-}
+const templateJobs = backgroundJobs<string>();
 
 /**
  * A new template from the user's uploaded GIF (one input with "url") or clip ("url" its cover,
@@ -107,13 +102,7 @@ async function make(db: Db, config: Config, row: CustomTemplateRow): Promise<voi
 }
 
 function startMaking(db: Db, config: Config, row: CustomTemplateRow): Promise<void> {
-  const map = runningOf(db);
-  let job = map.get(row.id);
-  if (!job) {
-    job = make(db, config, row).finally(() => map.delete(row.id));
-    map.set(row.id, job);
-  }
-  return job;
+  return templateJobs.start(db, row.id, () => make(db, config, row));
 }
 
 /** Picks up templates left pending by a server that stopped. */
@@ -123,7 +112,7 @@ export function resumeCustomTemplates(db: Db, config: Config, userId: number): v
 
 /** Waits for the templates under way (tests). */
 export async function settleCustomTemplates(db: Db): Promise<void> {
-  await Promise.all(runningOf(db).values());
+  await templateJobs.settle(db);
 }
 
 const FINAL_PHASES: Record<Exclude<CustomTemplateRow['state'], 'pending'>, number> = { done: PHASE_FINISHED, failed: PHASE_FAILED, sensitive: PHASE_SENSITIVE };

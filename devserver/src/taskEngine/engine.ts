@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { makeAiPhoto } from '../aiPhoto/aiPhotoTasks';
 import { AI_PHOTO_KIND } from '../aiPhoto/templates';
 import type { Config } from '../config';
+import { backgroundJobs } from '../backgroundJobs';
 import type { Db } from '../db';
 import { ENHANCE_MAKERS } from '../designResources/enhance';
 import { readyModelOf } from '../faceModels/training';
@@ -46,13 +47,7 @@ export interface TaskOutput {
   coverUrl?: string;
 }
 
-const running = new WeakMap<Db, Map<string, Promise<void>>>();
-
-function runningOf(db: Db): Map<string, Promise<void>> {
-  let map = running.get(db);
-  if (!map) running.set(db, (map = new Map()));
-  return map;
-}
+const taskJobs = backgroundJobs<string>();
 
 /** The pictures a task is made from: each item's picture (a video's cover), in order. */
 export function pictureInputs(items: readonly InputItem[], userId: number): (StoredObject | undefined)[] {
@@ -159,18 +154,12 @@ async function process(db: Db, config: Config, row: TaskRow, baseUrl: string): P
 
 /** Starts making a task's results unless that is already under way. */
 export function startTask(db: Db, config: Config, row: TaskRow, baseUrl: string): Promise<void> {
-  const map = runningOf(db);
-  let job = map.get(row.id);
-  if (!job) {
-    job = process(db, config, row, baseUrl).finally(() => map.delete(row.id));
-    map.set(row.id, job);
-  }
-  return job;
+  return taskJobs.start(db, row.id, () => process(db, config, row, baseUrl));
 }
 
 /** Waits for the results under way (tests and benches). */
 export async function settleTasks(db: Db): Promise<void> {
-  await Promise.all(runningOf(db).values());
+  await taskJobs.settle(db);
 }
 
 /** The phase a task reports: one step per pace, finished or failed only once its results are made. */
