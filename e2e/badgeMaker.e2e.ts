@@ -1,9 +1,9 @@
-import sharp from 'sharp';
 import { expect, test, type Locator, type Page } from 'playwright/test';
-import { canonicalFixtures, FIXTURE_HOST } from '../pinforge/src/fixtures/templateFixtures';
+import { canonicalFixtures } from '../pinforge/src/fixtures/templateFixtures';
 import { layoutOf, PRESET_58_LAYOUT } from '../src/features/merch/badgeMaker/templateLayout';
 import { openRoutes, passHomeEntryIntro, startAtHome, topRoute } from './journeySteps';
-import { centreOf, control, discPhoto, Finger, makerStack, onPage, pickInMakerAlbum, shot, untilEditor } from './badgeMakerSteps';
+import { centreOf, control, discPhoto, Finger, makerStack, onPage, pickInMakerAlbum, serveFixturePictures, shot, untilEditor } from './badgeMakerSteps';
+import { savedDownloads } from './idPhotoSteps';
 import { logInDevUser, toasts } from './taskSteps';
 
 /** A home entry of the maker, on whichever page of the entry grid it lies: the grid is swiped until that page shows. */
@@ -45,7 +45,7 @@ const drawnIn = (page: Page, family: string) =>
     return { own: draw(`40px "${f}"`), plain: draw('40px sans-serif') };
   }, family);
 
-test('the badge maker from a home entry: shape step, picture, enhancement, a text in a downloaded font, a recoloured sticker in white ink, an imported picture, a dragged gradient, the layer sheet, then the order editor through the order hook', async ({ page, request }) => {
+test('the badge maker from a home entry: shape step, picture, enhancement, a text in a downloaded font, a recoloured sticker in white ink, an imported picture, a dragged gradient, the layer sheet, then 预览/保存 and 去澄坊 to the order editor', async ({ page, request }) => {
   test.setTimeout(150_000);
   await startAtHome(page);
   await logInDevUser(page, request);
@@ -187,9 +187,16 @@ test('the badge maker from a home entry: shape step, picture, enhancement, a tex
   await control(sheet, '完成').click();
   await expect(sheet).toHaveCount(0);
 
-  // the finished design reaches the print shop's order editor through the maker's order hook, priced as a badge
-  const printImagePath = state.layers[0]!.imagePath;
-  await page.evaluate((path) => window.__appTestHooks!.badgeMaker.order({ printImagePath: path, productName: '圆形吧唧', size: '58x58mm' }), printImagePath);
+  // 预览/保存: the badge and print pictures (no craft plates), then the preview; 去澄坊 with nothing to check shows the offset notice and hands the design to the order editor, priced as a badge
+  const saved = await savedDownloads(page, () => control(editor, '预览/保存').click(), 2);
+  expect(saved.map((f) => f.name)).toEqual(expect.arrayContaining([expect.stringContaining('吧唧图'), expect.stringContaining('打印图')]));
+  const preview = stack.locator('[data-badge-print-page]');
+  await expect(preview.locator('[data-stiker-view]')).toBeVisible();
+  await shot(page, 'preview');
+  await control(preview, '去澄坊').click();
+  const notice = stack.locator('[role="dialog"][aria-label="实物偏移为正常现象"]');
+  await expect(notice).toBeVisible();
+  await control(notice, '我已知晓').click();
   const order = topRoute(page, '/bajiOrderEditor');
   await expect(order.locator('[data-price-section]')).toBeVisible({ timeout: 15_000 });
   // 6.80 a plain badge and 1.00 its packing (a card's packing is free)
@@ -220,18 +227,6 @@ test('a card from the home\'s 小卡定制 entry: the maker titled 制作小卡 
   // 3.50 a card, whose packing is free
   await expect(topRoute(page, '/bajiOrderEditor').locator('[data-total]')).toHaveText('3.50', { timeout: 15_000 });
 });
-
-/** The pixel sizes of the fixture host's pictures, which the harness draws; here plain PNGs of those sizes. */
-const FIXTURE_PICTURE_SIZES: Record<string, [number, number]> = { s1: [600, 600], s2: [400, 400], s3: [400, 360], s4: [500, 300], s5: [400, 400], s6: [400, 400] };
-
-async function serveFixturePictures(page: Page): Promise<void> {
-  await page.route(`${FIXTURE_HOST}/stickers/*.png`, async (route) => {
-    const size = FIXTURE_PICTURE_SIZES[/\/(s\d)\.png$/.exec(route.request().url())?.[1] ?? ''];
-    if (!size) return route.fulfill({ status: 404 });
-    const body = await sharp({ create: { width: size[0], height: size[1], channels: 4, background: { r: 255, g: 180, b: 200, alpha: 1 } } }).png().toBuffer();
-    return route.fulfill({ status: 200, contentType: 'image/png', body, headers: { 'access-control-allow-origin': '*' } });
-  });
-}
 
 test('a template opened through openBadgeMaker lays out as on the package harness, and a guest uploads an own background after the login pop-up', async ({ page }) => {
   test.setTimeout(120_000);

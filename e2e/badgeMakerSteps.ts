@@ -1,5 +1,6 @@
 import sharp from 'sharp';
 import { expect, test, type CDPSession, type Locator, type Page } from 'playwright/test';
+import { FIXTURE_HOST } from '../pinforge/src/fixtures/templateFixtures';
 import type { BadgeEditorSummary } from '../src/features/merch/badgeMaker/badgeMakerTestHooks';
 import { addAlbumFiles, type ChosenFile } from './journeySteps';
 
@@ -105,4 +106,17 @@ export async function shot(page: Page, name: string): Promise<void> {
   // spinners turn for ever: only animations that end are waited for
   await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))));
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/** The pixel sizes of the fixture host's pictures, which the harness draws; here plain PNGs of those sizes. */
+const FIXTURE_PICTURE_SIZES: Record<string, [number, number]> = { s1: [600, 600], s2: [400, 400], s3: [400, 360], s4: [500, 300], s5: [400, 400], s6: [400, 400] };
+
+/** The fixture templates' pictures, served in place of the fixture host. */
+export async function serveFixturePictures(page: Page): Promise<void> {
+  await page.route(`${FIXTURE_HOST}/stickers/*.png`, async (route) => {
+    const size = FIXTURE_PICTURE_SIZES[/\/(s\d)\.png$/.exec(route.request().url())?.[1] ?? ''];
+    if (!size) return route.fulfill({ status: 404 });
+    const body = await sharp({ create: { width: size[0], height: size[1], channels: 4, background: { r: 255, g: 180, b: 200, alpha: 1 } } }).png().toBuffer();
+    return route.fulfill({ status: 200, contentType: 'image/png', body, headers: { 'access-control-allow-origin': '*' } });
+  });
 }

@@ -1,18 +1,10 @@
 import sharp from 'sharp';
-import { expect, test, type Locator, type Page } from 'playwright/test';
-import { canonicalFixtures, FIXTURE_HOST } from '../pinforge/src/fixtures/templateFixtures';
+import { expect, test, type Locator } from 'playwright/test';
+import { canonicalFixtures } from '../pinforge/src/fixtures/templateFixtures';
 import { pictureFacts, savedDownloads } from './idPhotoSteps';
 import { openRoutes, startAtHome } from './journeySteps';
-import { centreOf, control, discPhoto, Finger, makerStack, pickInMakerAlbum, shot, untilEditor } from './badgeMakerSteps';
+import { centreOf, control, discPhoto, Finger, makerStack, pickInMakerAlbum, serveFixturePictures, shot, untilEditor } from './badgeMakerSteps';
 import { logInDevUser, toasts } from './taskSteps';
-
-/** The template's pictures from the fixture host: plain PNGs of their sizes. */
-async function serveFixturePictures(page: Page): Promise<void> {
-  await page.route(`${FIXTURE_HOST}/stickers/*.png`, async (route) => {
-    const body = await sharp({ create: { width: 400, height: 400, channels: 4, background: { r: 255, g: 180, b: 200, alpha: 1 } } }).png().toBuffer();
-    return route.fulfill({ status: 200, contentType: 'image/png', body, headers: { 'access-control-allow-origin': '*' } });
-  });
-}
 
 const named = (files: { name: string; bytes: Buffer }[], word: string) => {
   const file = files.find((f) => f.name.includes(word));
