@@ -20,7 +20,8 @@ const CardView = observer(function CardView({ controller: c }: Props) {
   return url ? <img className={styles.card} src={url} alt="" data-merch-card="" /> : null;
 });
 
-const MerchPicturePage = observer(function MerchPicturePage({ controller: c }: Props) {
+/** The picture page's body over its controller; the routes below give it theirs. */
+export const MerchPicturePage = observer(function MerchPicturePage({ controller: c }: Props) {
   const t = backdropTexts();
   return (
     <PageScaffold
@@ -50,7 +51,8 @@ const MerchPicturePage = observer(function MerchPicturePage({ controller: c }: P
               </button>
             )}
           </div>
-          <div className={styles.bottomBar}>
+          {/* dimmed while a tap on "下一步" would be ignored */}
+          <div className={styles.bottomBar} data-can-go-next={c.canGoNext}>
             <RemoteActionButton taskType={c.taskType} text={t.task_action_next} width={276} onTap={() => void c.next()} />
           </div>
         </div>

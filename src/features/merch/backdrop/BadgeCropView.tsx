@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 // the editor package's crop editor (cropperjs 2), shared with its crop pages
 import { CropEditorView, type CropEditorConfig, type CropEditorHandle } from 'pinforge';
 import { LoadingSpinner } from '../../../ui/dialogs/LoadingSpinner';
@@ -23,13 +23,15 @@ export const BADGE_CROP_CONFIG: CropEditorConfig = {
 /** A spinner until the picture's bytes are read and the crop editor has loaded, then the editor; "下一步" can cut once it holds the picture. */
 export const BadgeCropView = observer(function BadgeCropView({ controller: c }: { controller: MerchPictureController }) {
   const bytes = c.merchImageBytes;
-  const url = useMemo(() => (bytes ? URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])) : undefined), [bytes]);
-  useEffect(
-    () => () => {
-      if (url) URL.revokeObjectURL(url);
-    },
-    [url],
-  );
+  // made and revoked by one effect, so a second set-up (Strict Mode) gets an address of its own
+  const [made, setMade] = useState<{ bytes: Uint8Array; url: string }>();
+  useEffect(() => {
+    if (!bytes) return;
+    const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    setMade({ bytes, url });
+    return () => URL.revokeObjectURL(url);
+  }, [bytes]);
+  const url = made && made.bytes === bytes ? made.url : undefined;
   const [handle, setHandle] = useState<CropEditorHandle>();
   useEffect(() => {
     if (!handle || !bytes) {
