@@ -53,11 +53,14 @@ describe('the merch picture page', () => {
     expect([calls.closed, calls.next, c.canChangePicture]).toEqual([['/merch.jpg'], [], false]);
   });
 
-  it('a new picture replaces the old one and its bytes, and the title is cleared', async () => {
-    const { c } = main();
+  it('a new picture replaces the old one and its bytes, and the title is cleared on the page alone', async () => {
+    const shared = FEATURE();
+    const { c } = main(shared);
     await c.loadPreviewBackground();
     await c.changeMerchImage();
     expect([c.merchImagePath, new TextDecoder().decode(c.merchImageBytes), c.title]).toEqual(['/other.jpg', '/other.jpg', '']);
+    // the home list's record, handed on to later pages, keeps its name
+    expect([shared.name, c.taskType.id, c.taskType.type]).toEqual(['AI换背景', 108, 'backdropAI']);
   });
 
   it('leaving the picker changes nothing; an unreadable file keeps the earlier bytes', async () => {

@@ -46,7 +46,9 @@ export abstract class MerchPictureController extends Controller implements Backd
     this.deps = { ...defaultDeps(), ...deps };
     const list = Array.isArray(args) ? (args as unknown[]) : [];
     this.merchImagePath = typeof list[0] === 'string' ? list[0] : '';
-    this.taskType = list[4] instanceof TaskType ? list[4] : new TaskType();
+    const given = list[4] instanceof TaskType ? list[4] : undefined;
+    // a copy: the picture change clears its name, and the home list shares the given record
+    this.taskType = given ? Object.assign(TaskType.fromJson(given.toJson()), { continueTask: given.continueTask }) : new TaskType();
     makeObservable(this, {
       merchImagePath: observable,
       kind: observable,
