@@ -114,6 +114,20 @@ describe('restoring the card', () => {
     expect([c.ox, c.cardScale, c.cardRadius, c.offset]).toEqual([-3.2, 2, 0.5, [0.2, 0.1]]);
   });
 
+  it('a badge chosen with 更换周边图片 while the stored card picture is fetched keeps its kind and highlight', async () => {
+    let cached = (_: string) => {};
+    const output = JSON.stringify(new BackdropCardParams('https://oss/card.png', 0, 3, 3, 10, 10, 50, false, 1, 0, [0, 0]).toJson());
+    const { c } = result({
+      task: task({ output }),
+      deps: { cachedFilePath: () => new Promise((r) => (cached = r)), openChangePage: async (args) => [args[0], 1] },
+    });
+    const fitted = c.fitBackdrop(600, 800, 500, 375);
+    await c.changeCardPicture();
+    cached('/cache/card.png');
+    await fitted;
+    expect([c.cardPicturePath, c.cardType, c.isBadge, c.hasInnerShadow, c.ox]).toEqual(['/picked.jpg', 1, true, true, 3]);
+  });
+
   it('shows the intro once per installation', async () => {
     const first = result({ input: { kind: 0, merchImagePath: '/m.jpg', badgeImagePath: '' } });
     await first.c.fitBackdrop(600, 800, 500, 375);

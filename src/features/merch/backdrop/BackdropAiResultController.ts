@@ -228,7 +228,8 @@ export class BackdropAiResultController extends Controller {
     let cached: string | undefined;
     if (this.cardPicturePath === '' && stored.cardUrl) cached = await this.deps.cachedFilePath(stored.cardUrl);
     runInAction(() => {
-      this.cardType = stored.cardType ?? 0;
+      // a picture chosen here meanwhile brought its own kind
+      if (!this.pictureChangedHere) this.cardType = stored.cardType ?? 0;
       if (this.cardPicturePath === '' && cached) this.cardPicturePath = cached;
       const d = DEFAULT_CARD_LOOK;
       this.ox = stored.ox ?? d.ox;
@@ -236,7 +237,7 @@ export class BackdropAiResultController extends Controller {
       this.sp = stored.sp ?? d.sp;
       this.br = stored.br ?? d.br;
       this.cop = stored.cop ?? d.cop;
-      this.hasInnerShadow = stored.hasInnerShadow ?? false;
+      if (!this.pictureChangedHere) this.hasInnerShadow = stored.hasInnerShadow ?? false;
       this.cardScale = stored.cardScale ?? d.cardScale;
       this.cardRadius = stored.cardRadius ?? d.cardRadius;
       this.offset = stored.offset ?? d.offset;
