@@ -11,16 +11,18 @@ import { openMakerEntry } from './openFromHub';
 
 const openBanner = (banner: HomeBanner) => void openBannerTarget(banner);
 
-/** Banners, the maker entries (over the banner's lower edge on tablets) and the category tabs. */
+/** Banners, the maker entries (over the banner's lower edge on tablets with banners) and the category tabs. */
 export const MerchHubHeader = observer(function MerchHubHeader({ hub, tablet }: { hub: MerchTemplateFeedState; tablet: boolean }) {
   const entries = <MakerEntryButtons entries={hub.entries} tablet={tablet} onOpen={openMakerEntry} />;
+  // without banners there is no band to lay them over: under it, as on phones
+  const inBand = tablet && hub.banners.length > 0;
   return (
     <>
       <div className={styles.banner} data-testid="hub-banner">
         <HomeBannerCarousel banners={hub.banners} height={templateBannerHeight()} onTap={openBanner} />
-        {tablet && hub.banners.length > 0 && <div className={styles.tabletBand}>{entries}</div>}
+        {inBand && <div className={styles.tabletBand}>{entries}</div>}
       </div>
-      {!tablet && entries}
+      {!inBand && entries}
       <div className={styles.tabs} data-testid="hub-tabs">
         <CategoryTabs labels={hub.categories.map((c) => c.groupName ?? '')} selectedIndex={hub.selectedTab} onChanged={(i) => void hub.selectTab(i)} />
       </div>

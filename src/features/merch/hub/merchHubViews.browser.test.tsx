@@ -28,12 +28,12 @@ function ok<T>(list: T[]): ApiResponse<T> {
 const entry = (redirect: string) => TaskType.fromJson({ id: redirect, name: redirect, redirect, image: '', imageMax: '' });
 
 /** The hub's header over its grid at one CSS pixel a point, its first page loaded from a scripted backend. */
-async function hub({ viewport = [375, 812] as [number, number], categories = [new TemplateCategory(60, '推荐')], templates = [TemplateItem.fromJson({ id: 1, width: 300, height: 400, redirect: 'xiaoka', params: '{"type":1}', useNum: 10000, nickname: '糖糖', content: '小卡' })] } = {}) {
+async function hub({ viewport = [375, 812] as [number, number], banners = [HomeBanner.fromJson({ id: 1, image: '' })], categories = [new TemplateCategory(60, '推荐')], templates = [TemplateItem.fromJson({ id: 1, width: 300, height: 400, redirect: 'xiaoka', params: '{"type":1}', useNum: 10000, nickname: '糖糖', content: '小卡' })] } = {}) {
   await page.viewport(...viewport);
   const feed = new MerchTemplateFeedState(
     {
       api: {
-        banners: async () => ok([HomeBanner.fromJson({ id: 1, image: '' })]),
+        banners: async () => ok(banners),
         merchFeatures: async () => ok([entry('baji'), entry('allbjType'), entry('other')]),
         merchCategories: async () => ok(categories),
         homeTemplates: async () => ok(templates),
@@ -55,10 +55,11 @@ async function hub({ viewport = [375, 812] as [number, number], categories = [ne
 
 describe('the merch hub', () => {
   it.each([
-    ['a phone: the entries under the banner', [375, 812] as [number, number], false],
-    ['a tablet: the entries over the banner\'s lower edge, not repeated under it', [900, 1000] as [number, number], true],
-  ])('%s', async (_case, viewport, inBanner) => {
-    const { q } = await hub({ viewport });
+    ['a phone: the entries under the banner', [375, 812] as [number, number], false, 1],
+    ['a tablet: the entries over the banner\'s lower edge, not repeated under it', [900, 1000] as [number, number], true, 1],
+    ['a tablet without banners: the entries under the banner as on a phone', [900, 1000] as [number, number], false, 0],
+  ])('%s', async (_case, viewport, inBanner, bannerCount) => {
+    const { q } = await hub({ viewport, banners: Array.from({ length: bannerCount }, (_, i) => HomeBanner.fromJson({ id: i + 1, image: '' })) });
     await vi.waitFor(() => expect(q('[data-testid="maker-entries"]')).toHaveLength(1));
     const [row] = q('[data-testid="maker-entries"]');
     const banner = q('[data-testid="hub-banner"]')[0]!;
