@@ -165,21 +165,24 @@ export const BadgeEditorPageView = observer(function BadgeEditorPageView({ page,
           <PanelArea page={page} close={close} />
         </div>
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
-        <EditorTitleBar
-          title={
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: 'black', fontWeight: 700 }}>
-              <span style={{ fontSize: 18 }}>{page.args.title}</span>
-              <span style={{ fontSize: 14 }}>{spec.size}</span>
-            </div>
-          }
-          action={
-            <button type="button" disabled={tool !== Tool.bar} onClick={run('previewSave')} style={{ border: 0, background: 'transparent', fontSize: 14, color: tool === Tool.bar ? 'black' : 'rgba(0,0,0,0.4)' }}>
-              预览/保存
-            </button>
-          }
-          onBack={() => closeToolPanel(page, close)}
-        />
+      {/* only the title bar and the print tip take fingers; the strip between lets the canvas have them */}
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, pointerEvents: 'none' }}>
+        <div style={{ pointerEvents: 'auto' }}>
+          <EditorTitleBar
+            title={
+              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: 'black', fontWeight: 700 }}>
+                <span style={{ fontSize: 18 }}>{page.args.title}</span>
+                <span style={{ fontSize: 14 }}>{spec.size}</span>
+              </div>
+            }
+            action={
+              <button type="button" disabled={tool !== Tool.bar} onClick={run('previewSave')} style={{ border: 0, background: 'transparent', fontSize: 14, color: tool === Tool.bar ? 'black' : 'rgba(0,0,0,0.4)' }}>
+                预览/保存
+              </button>
+            }
+            onBack={() => closeToolPanel(page, close)}
+          />
+        </div>
         <div style={{ position: 'relative', height: 90, pointerEvents: 'none' }}>
           {tool === Tool.eraser ? <BadgeEraserLoupe layer={selected} /> : <CompanionStrip layer={selected} />}
           {tool === Tool.bar && (

@@ -139,6 +139,11 @@ describe('touching the canvas', () => {
     await tapAt(star.item!.centre());
     await tapAt({ x: 10, y: 790 });
     expect(editor().selectedIndex).toBe(-1);
+    // the magnifier strip under the title bar (130 points down the page) lets the canvas take its taps
+    await tapAt(star.item!.centre());
+    expect(editor().selectedLayer).toBe(star);
+    await tapAt({ x: 340, y: 130 - editor().zoom.y });
+    expect(editor().selectedIndex).toBe(-1);
   });
 
   it('resizes and turns by the handle drag about the centre', async () => {
