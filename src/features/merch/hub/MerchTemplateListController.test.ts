@@ -63,6 +63,15 @@ describe('the merch hub list: first page and header', () => {
     expect(h.refreshShopHome).toHaveBeenCalledTimes(1);
   });
 
+  it('a hub closed within the 100 ms refreshes no shop', async () => {
+    vi.useFakeTimers();
+    const h = hub();
+    await h.list.loadPage(1);
+    h.list.onClose();
+    vi.advanceTimersByTime(100);
+    expect(h.refreshShopHome).not.toHaveBeenCalled();
+  });
+
   it('a failed header call empties its list; without categories no template is asked for and the grid is empty', async () => {
     const h = hub({ categoriesFail: true });
     h.feed.setCategories(CATEGORIES);

@@ -49,6 +49,7 @@ export class MerchTemplateListController extends PagedController<TemplateItem> {
   categories: readonly TemplateCategory[] = [];
   /** Counts template requests: a reply overtaken by a later request is dropped. */
   private asked = 0;
+  private shopRefresh: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly feed: MerchHubFeed,
@@ -96,10 +97,12 @@ export class MerchTemplateListController extends PagedController<TemplateItem> {
     void api.merchFeatures().then((r) => this.feed.setTaskTypes(listOf(r)));
     this.categories = listOf(await api.merchCategories());
     this.feed.setCategories(this.categories);
-    setTimeout(() => this.deps.refreshShopHome(), SHOP_REFRESH_DELAY_MS);
+    clearTimeout(this.shopRefresh);
+    this.shopRefresh = setTimeout(() => this.deps.refreshShopHome(), SHOP_REFRESH_DELAY_MS);
   }
 
   override onClose(): void {
+    clearTimeout(this.shopRefresh);
     this.refresh.dispose();
     super.onClose();
   }
