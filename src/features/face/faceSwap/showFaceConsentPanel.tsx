@@ -8,8 +8,7 @@ export function showFaceConsentPanel(onAgree: () => void, onRefuse: () => void):
   showCenterPanel(
     <ConsentCard
       text={strings.ai_face_tip}
-      refuseText={strings.ai_use_first_tip_cancel}
-      agreeText={strings.ai_use_first_tip_action}
+      strings={strings}
       onAgree={onAgree}
       onRefuse={onRefuse}
       marker="face-consent"

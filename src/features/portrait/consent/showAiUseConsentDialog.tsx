@@ -15,8 +15,7 @@ function AiUseConsent({ onAgree, onRefuse }: { onAgree: () => void; onRefuse: ()
   return (
     <ConsentCard
       text={strings.ai_use_first_tip}
-      refuseText={strings.ai_use_first_tip_cancel}
-      agreeText={strings.ai_use_first_tip_action}
+      strings={strings}
       onAgree={onAgree}
       onRefuse={onRefuse}
       marker="ai-consent"
