@@ -2,32 +2,15 @@ import { useDrag, useGesture } from '@use-gesture/react';
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { logError } from '../../../app/logger';
 import { pixelsPerPointAt } from '../../../ui/painters/useSizeInPoints';
 import { DESIGN_WIDTH } from '../../../ui/theme/designScale';
 import type { BackdropAiResultController } from './BackdropAiResultController';
 import styles from './BackdropAiResultPage.module.css';
 import { loadAssetPicture, loadFilePicture, loadWebPicture } from './loadPicture';
 import { cardFrame, paintBackdropLayer, paintCardLayer, type BackdropScene, type Picture } from './paintBackdropCard';
+import { usePicture } from './usePicture';
 
 type Props = { controller: BackdropAiResultController };
-
-/** A picture loaded for a source; undefined until it is there (or when it failed). */
-function usePicture(source: string, load: (source: string) => Promise<Picture>): Picture | undefined {
-  const [loaded, setLoaded] = useState<{ source: string; picture: Picture }>();
-  useEffect(() => {
-    if (source === '') return;
-    let live = true;
-    load(source).then(
-      (picture) => live && setLoaded({ source, picture }),
-      (e: unknown) => logError(String(e)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [source, load]);
-  return loaded?.source === source ? loaded.picture : undefined;
-}
 
 const HIGHLIGHT = 'assets/images/pic_shadow@3x.svg';
 

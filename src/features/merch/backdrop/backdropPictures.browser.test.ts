@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { files, setFilesForTests } from '../../../platform/files';
 import { createMemoryFiles } from '../../../platform/web/memoryFiles';
 import { DEFAULT_CARD_LOOK } from './backdropGeometry';
@@ -29,7 +29,11 @@ async function pixels(bytes: Uint8Array) {
 describe('the round badge', () => {
   it('is a PNG of the crop, opaque inside its centred circle and clear outside it', async () => {
     const bytes = new Uint8Array(await (await solid(400, 300, '#2060D0')).arrayBuffer());
+    const close = vi.spyOn(ImageBitmap.prototype, 'close');
     const path = await exportBadgeImage({ imageBytes: bytes, cropRect: () => ({ left: 50, top: 0, right: 350, bottom: 300 }), rotation: 0, flipped: false }, 1);
+    // the decoded crop is let go once drawn
+    expect(close).toHaveBeenCalledTimes(1);
+    close.mockRestore();
     const png = await files.readBytes(path);
     expect(Array.from(png.slice(1, 4))).toEqual([0x50, 0x4e, 0x47]);
     const p = await pixels(png);

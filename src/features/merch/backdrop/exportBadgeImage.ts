@@ -24,7 +24,12 @@ export async function exportBadgeImage(source: BadgeCropSource, pixelRatio = win
     const jpeg = await cropImageBytes({ imageBytes: source.imageBytes, rect, degree: (source.rotation * 180) / Math.PI, needFlip: source.flipped });
     if (!jpeg) return '';
     const picture = await createImageBitmap(new Blob([jpeg as Uint8Array<ArrayBuffer>]));
-    const round = renderImageInShape(picture, false, 0, 0, 1, pixelRatio, { ovalRatio: 1, circle: true });
+    let round: OffscreenCanvas | undefined;
+    try {
+      round = renderImageInShape(picture, false, 0, 0, 1, pixelRatio, { ovalRatio: 1, circle: true });
+    } finally {
+      picture.close();
+    }
     if (!round) return '';
     const png = new Uint8Array(await (await round.convertToBlob({ type: 'image/png' })).arrayBuffer());
     const path = joinPath(await files.temporaryFolder(), `badge_${Date.now()}.png`);
