@@ -14,7 +14,8 @@ describe('route page bindings', () => {
     }
   });
 
-  it.each(Object.entries(routePageBindings))('%s loads a page', async (_name, binding) => {
+  // the first route of a feature transforms its whole module graph, slow on a busy machine
+  it.each(Object.entries(routePageBindings))('%s loads a page', { timeout: 30_000 }, async (_name, binding) => {
     const page = await binding.load();
     expect(page.page).toBeTruthy();
   });
