@@ -77,31 +77,52 @@ export const BadgeScene = observer(function BadgeScene(props: BadgeSceneProps) {
     traceOutline(ctx, shapeOfSpec(spec, editor.isRound, b), size);
   };
 
+  // only the screen splits: every capture draws the layers on one canvas as before
+  const lifted = screen ? layers.findIndex((l) => l.item?.moving) : -1;
+  const stickers = (from: number, to: number) => (
+    <Group clipFunc={craftPreview ? clipped : undefined}>
+      {layers.slice(from, to).map((layer) => (
+        <StickerNode key={layer.id} layer={layer} screenWidth={props.screenWidth} measure={props.measure} silhouette={craftPreview && layer.craftPreview} opacity={layerOpacity(layer, craftPreview)} />
+      ))}
+    </Group>
+  );
+  const mask = <PainterShape paint={paintOutsideMask} props={{ shape, colour: craftPreview ? TRANSPARENT_MASK : undefined }} size={size} repaintKey={REPAINT_KEYS.mask} />;
+
   return (
     <>
       {underOn && (
-        <Layer listening={false}>
+        <Layer key="under" listening={false}>
           {!craftPreview && <PainterShape paint={paintBadgeGlow} props={{ shape }} size={size} repaintKey={REPAINT_KEYS.glow} />}
           <PainterShape paint={paintBadgeFill} props={{ shape: fillShape, ...gradient, picture: props.backgroundPicture, usePicture: true }} size={size} repaintKey={REPAINT_KEYS.fill} />
         </Layer>
       )}
       {canvasOn && (
-        // everything a gesture moves on one canvas, so a gesture redraws one layer; frames lie over the mask, under the bleed band
-        <Layer listening={false}>
+        // frames lie over the mask, under the bleed band; a moving layer and the layers above it get canvases of their own
+        // for as long as it moves, so each step redraws that one layer alone and the canvases under and over it stay as drawn
+        <Layer key="canvas" listening={false}>
           {canvasOn && showPattern && <PainterShape paint={paintBadgeFill} props={{ shape: fillShape, ...gradient, picture: props.patternPicture, usePicture: editor.bgKind === 'pattern' }} size={size} repaintKey={REPAINT_KEYS.fill} />}
-          {layersOn && (
-            <Group clipFunc={craftPreview ? clipped : undefined}>
-              {layers.map((layer) => (
-                <StickerNode key={layer.id} layer={layer} screenWidth={props.screenWidth} measure={props.measure} silhouette={craftPreview && layer.craftPreview} opacity={layerOpacity(layer, craftPreview)} />
-              ))}
-            </Group>
-          )}
-          {layersOn && <PainterShape paint={paintOutsideMask} props={{ shape, colour: craftPreview ? TRANSPARENT_MASK : undefined }} size={size} repaintKey={REPAINT_KEYS.mask} />}
-          {screen && <SelectionOverlay editor={editor} zoom={props.zoom ?? 1} />}
+          {layersOn && stickers(0, lifted < 0 ? layers.length : lifted)}
+          {layersOn && lifted < 0 && mask}
+        </Layer>
+      )}
+      {lifted >= 0 && (
+        <Layer key="lifted" listening={false}>
+          {stickers(lifted, lifted + 1)}
+        </Layer>
+      )}
+      {lifted >= 0 && (
+        <Layer key="above" listening={false}>
+          {stickers(lifted + 1, layers.length)}
+          {mask}
+        </Layer>
+      )}
+      {screen && (
+        <Layer key="frames" listening={false}>
+          <SelectionOverlay editor={editor} zoom={props.zoom ?? 1} />
         </Layer>
       )}
       {(screen || part === 'overlay') && (
-        <Layer listening={false}>
+        <Layer key="bleed" listening={false}>
           {screen && !craftPreview && <PainterShape paint={paintBleedZone} props={{ shape, bleed: bleedFraction }} size={size} repaintKey={REPAINT_KEYS.bleed} />}
           {markerOn && <PainterShape paint={paintTopMarker} props={{ shape, bleed: bleedFraction }} size={size} repaintKey={REPAINT_KEYS.topMarker} />}
           {screen && craftPreview && showPattern && props.laminationPicture && (
