@@ -193,6 +193,8 @@ test('the badge maker from a home entry: shape step, picture, enhancement, a tex
   const preview = stack.locator('[data-badge-print-page]');
   await expect(preview.locator('[data-stiker-view]')).toBeVisible();
   await shot(page, 'preview');
+  // the gloss switched off must still be off when the order editor is closed again
+  await control(preview, '关闭高光').click();
   await control(preview, '去澄坊').click();
   const notice = stack.locator('[role="dialog"][aria-label="实物偏移为正常现象"]');
   await expect(notice).toBeVisible();
@@ -202,6 +204,14 @@ test('the badge maker from a home entry: shape step, picture, enhancement, a tex
   // 6.80 a plain badge and 1.00 its packing (a card's packing is free)
   await expect(order.locator('[data-total]')).toHaveText('7.80');
   await shot(page, 'order-editor');
+  // the toasts stacked over the order editor are the two album saves' and the preview's one bleed notice
+  const bleedNotices = async () => (await toasts(page)).filter((t) => t === '已隐藏出血线').length;
+  expect(await bleedNotices()).toBe(1);
+  // back on the same preview, not a new one: the gloss stays off and no second notice comes
+  await page.goBack();
+  await expect(preview.getByRole('button', { name: '打开高光' })).toBeVisible();
+  await page.waitForTimeout(800);
+  expect(await bleedNotices()).toBe(1);
 });
 
 test('a card from the home\'s 小卡定制 entry: the maker titled 制作小卡 with the card sizes, a picture, and the order hook prices it as a card', async ({ page, request }) => {

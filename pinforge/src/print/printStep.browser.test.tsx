@@ -135,6 +135,10 @@ describe('print step', () => {
       canvasSpec: { size: '58x58mm' },
     });
     expect(editor.craftLayers).toHaveLength(1);
+    // the dialogs over the preview never started it again: one bleed notice, and its backdrop and gloss as chosen
+    expect(h.toasts.filter((t) => t === BLEED_HIDDEN)).toHaveLength(1);
+    expect(q('[data-swatch="colour"]')).not.toBeNull();
+    expect(q('[aria-label="打开高光"]')).not.toBeNull();
   });
 
   it('two craft groups show the craft check, and 重新修改 brings the editor back on its craft tool', async () => {
