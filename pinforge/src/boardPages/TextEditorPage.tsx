@@ -4,6 +4,7 @@ import type { ClosePage } from '../editor/EditorNavigator';
 import type { TextEditorController } from '../editor/photoEditorControllers';
 import type { TextLayerController } from '../editor/TextLayerController';
 import { TextStylePanel } from '../panels/text/TextStylePanel';
+import { textPanelValues } from '../panels/text/textPanelValues';
 import { textStickerPainter } from './boardLooks';
 import { addTextSticker, chooseFont, confirmTexts, type AskText } from './boardPageActions';
 import { PhotoBoardArea } from './PhotoBoardArea';
@@ -30,17 +31,7 @@ export const TextEditorPage = observer(function TextEditorPage({ controller: c, 
       </div>
       <TextStylePanel
         type={1}
-        color={t?.textColour}
-        alpha={t?.opacity ?? 1}
-        bold={t?.bold}
-        italic={t?.italic}
-        underline={t?.underline}
-        textAlign={t?.alignment}
-        worldSpace={t?.letterSpacing}
-        lineSpace={t?.lineSpacing}
-        curveRadius={t?.curveRadius}
-        strokeColor={t?.strokeColour}
-        strokeWidth={t?.strokeWidth ?? 1}
+        {...textPanelValues(t)}
         onFontSelected={(_item, family) => chooseFont(c, family, (f) => void addTextSticker(c, f, itemSize, screenWidth, askText))}
         onColorChanged={(v) => set({ textColour: v })}
         onAlphaChanged={(v) => set({ opacity: v })}

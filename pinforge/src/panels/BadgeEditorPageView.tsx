@@ -24,6 +24,7 @@ import { EditorToolBar } from './EditorToolBar';
 import { StickerPanel } from './materials/StickerPanel';
 import { TextInputOverlay } from './TextInputOverlay';
 import { TextStylePanel } from './text/TextStylePanel';
+import { textPanelValues } from './text/textPanelValues';
 
 export interface BadgeEditorPageViewProps {
   readonly page: BadgeEditorPage;
@@ -57,17 +58,7 @@ const PanelArea = observer(function PanelArea({ page, close }: BadgeEditorPageVi
       return (
         <TextStylePanel
           type={0}
-          color={t?.textColour}
-          alpha={t?.opacity ?? 1}
-          bold={t?.bold}
-          italic={t?.italic}
-          underline={t?.underline}
-          textAlign={t?.alignment}
-          worldSpace={t?.letterSpacing}
-          lineSpace={t?.lineSpacing}
-          curveRadius={t?.curveRadius}
-          strokeColor={t?.strokeColour}
-          strokeWidth={t?.strokeWidth ?? 1}
+          {...textPanelValues(t)}
           onFontSelected={(item, family) => void applyFont(page, item, family)}
           onColorChanged={editor.setSelectedTextColour}
           onAlphaChanged={(v) => editor.selectedIsText && editor.setSelectedOpacity(v)}
