@@ -3,13 +3,12 @@ import type { EditorLayer } from '../editor/EditorLayer';
 import { decodeUiImage, saveImageToTempFile } from '../export/imageFiles';
 import { BadgeMakerHost } from '../host/BadgeMakerHost';
 import { EditorHost } from '../host/EditorHost';
-import { cachedFilePath } from '../host/remoteFiles';
 import { TRANSPARENT } from '../model/colours';
 import type { RemoveBgMode } from '../model/enums';
 import { paintEraserPreview } from '../render/toolPainters';
 import { EraserCanvasState, pictureFit } from './EraserCanvasState';
 import { SAVE_FAILED } from './rmbgExports';
-import { CUT_OUT_FAILED } from './serverCutOut';
+import { downloadedCutOut } from './serverCutOut';
 
 /** What the badge editor's eraser reads and writes of a layer. */
 export type EraserTarget = Pick<EditorLayer, 'imagePath' | 'sourcePath' | 'sourceUrl' | 'stickerUrl' | 'cutOut' | 'eraserEnabled' | 'eraserPoint' | 'isText' | 'update'>;
@@ -58,25 +57,9 @@ export function findEraserLayer(layers: readonly EraserTarget[]): { index: numbe
 export async function cutOutEraserLayer(layers: readonly EraserTarget[], closePanel: () => void): Promise<void> {
   const { index, path } = findEraserLayer(layers);
   if (index < 0) return;
-  EditorHost.showLoading('去背景中...');
-  let local: string | undefined;
-  let url: string | undefined;
-  try {
-    url = await BadgeMakerHost.removeBackground(path);
-    console.debug(`去背景 ${String(url)}`);
-    local = url ? await cachedFilePath(url) : undefined;
-    console.debug(`去背景后path ${local ?? ''}`);
-  } catch (e) {
-    console.debug(`去背景: ${String(e)}`);
-    local = undefined;
-  } finally {
-    EditorHost.hideLoading();
-  }
-  if (!local) {
-    EditorHost.showToast(CUT_OUT_FAILED);
-    return;
-  }
-  layers[index]!.update({ imagePath: local, cutOut: true, stickerUrl: url ?? null });
+  const found = await downloadedCutOut(BadgeMakerHost.removeBackground, path, '去背景中...');
+  if (!found) return;
+  layers[index]!.update({ imagePath: found.local, cutOut: true, stickerUrl: found.url });
   closePanel();
 }
 
