@@ -1,22 +1,12 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import type { LaminationOption } from '../model/designResources';
 import { CRAFT_OPTIONS } from '../model/designResources';
 import { mountHarness, type Harness } from '../testing/harnessApp';
 import { materialUrl } from '../testing/harnessHooks';
+import { phoneScreen } from '../testing/phoneScreen';
 
-let harness: Harness | undefined;
-let container: HTMLElement | undefined;
-
-beforeAll(async () => {
-  await page.viewport(375, 812);
-});
-
-afterEach(() => {
-  harness?.unmount();
-  harness = undefined;
-  container?.remove();
-});
+const phone = phoneScreen<Harness>();
 
 const lamination = (id: number, name: string, file: string): LaminationOption => ({ id, name, imageCircle: materialUrl(file), imageSquare: materialUrl(file), image: materialUrl(file), inStampingOrUv: 1 });
 const LAMINATIONS = [lamination(1, '光膜', 'bg-dots.png'), lamination(2, '闪膜', 'bg-stripes.png')];
@@ -24,32 +14,27 @@ const LAMINATIONS = [lamination(1, '光膜', 'bg-dots.png'), lamination(2, '闪�
 type Saved = { path: string; at300Dpi: boolean; isJpg: boolean };
 
 async function open(saved: Saved[] = [], helps: string[] = []): Promise<Harness> {
-  container = document.createElement('div');
-  container.style.cssText = 'position:fixed;left:0;top:0;width:375px;height:812px';
-  document.body.appendChild(container);
-  harness = await mountHarness(container, 'preset-58x58mm', undefined, {
+  return phone.mount((c) => mountHarness(c, 'preset-58x58mm', undefined, {
     makerHooks: {
       laminationOptions: () => Promise.resolve(LAMINATIONS),
       saveToAlbum: async (path, at300Dpi, isJpg) => void saved.push({ path, at300Dpi, isJpg }),
       openCraftHelp: async () => void helps.push('help'),
     },
-  });
-  await new Promise((r) => setTimeout(r, 300));
-  return harness;
+  }), 300);
 }
 
-const panel = () => container!.querySelector<HTMLElement>('[data-craft-panel]');
+const panel = () => phone.container.querySelector<HTMLElement>('[data-craft-panel]');
 /** A tap, then the frame it redraws (taps come one at a time, as a finger gives them). */
 async function tap(label: string): Promise<void> {
   const el =
-    [...container!.querySelectorAll<HTMLElement>('[aria-label]')].find((e) => e.getAttribute('aria-label') === label) ??
-    [...container!.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === label);
+    [...phone.container.querySelectorAll<HTMLElement>('[aria-label]')].find((e) => e.getAttribute('aria-label') === label) ??
+    [...phone.container.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === label);
   if (!el) throw new Error(`nothing labelled ${label}`);
   el.click();
   await new Promise((r) => requestAnimationFrame(r));
 }
 const rows = () => [...panel()!.querySelectorAll('[role="listitem"]')].map((r) => r.getAttribute('aria-label'));
-const strip = () => [...container!.querySelectorAll('[data-craft-view-strip] button')].map((b) => `${b.textContent}${b.getAttribute('aria-pressed') === 'true' ? '*' : ''}`);
+const strip = () => [...phone.container.querySelectorAll('[data-craft-view-strip] button')].map((b) => `${b.textContent}${b.getAttribute('aria-pressed') === 'true' ? '*' : ''}`);
 
 async function openCrafts(h: Harness): Promise<void> {
   await tap('工艺');
@@ -70,8 +55,8 @@ describe('craft panel', () => {
 
     await tap('生日快乐的工艺');
     await vi.waitFor(() => expect(panel()!.dataset.page).toBe('1'));
-    expect(container!.querySelector('[data-chooser-row="烫金"]')!.getAttribute('aria-disabled')).toBe('false');
-    await page.screenshot({ path: '../../../test-results/pinforge/craft-panel-chooser.png', element: container! });
+    expect(phone.container.querySelector('[data-chooser-row="烫金"]')!.getAttribute('aria-disabled')).toBe('false');
+    await page.screenshot({ path: '../../../test-results/pinforge/craft-panel-chooser.png', element: phone.container });
     await tap('烫金');
     await tap('确定工艺');
     await vi.waitFor(() => expect(panel()!.dataset.page).toBe('0'));
@@ -79,7 +64,7 @@ describe('craft panel', () => {
     expect(editor.layers.map((l) => [l.name, l.visible, l.craftPreview])).toEqual([['柄图', false, false], ['星星', false, false], ['生日快乐', true, true]]);
     expect(strip()).toEqual(['打印层', '烫金*']);
     expect(panel()!.querySelectorAll('[role="note"]')).toHaveLength(1);
-    await page.screenshot({ path: '../../../test-results/pinforge/craft-panel-overview.png', element: container! });
+    await page.screenshot({ path: '../../../test-results/pinforge/craft-panel-overview.png', element: phone.container });
     (panel()!.querySelector('[role="note"]') as HTMLElement).click();
     expect(helps).toEqual(['help']);
 
@@ -88,11 +73,11 @@ describe('craft panel', () => {
 
     // the main picture came from no sticker that lists its crafts
     await tap('柄图的工艺');
-    await vi.waitFor(() => expect(container!.querySelector('[data-chooser-row="烫金"]')!.getAttribute('aria-disabled')).toBe('true'));
+    await vi.waitFor(() => expect(phone.container.querySelector('[data-chooser-row="烫金"]')!.getAttribute('aria-disabled')).toBe('true'));
     await tap('确定工艺');
 
     await tap('选择覆膜');
-    await vi.waitFor(() => expect(container!.querySelector('[data-lamination-chooser]')).not.toBeNull());
+    await vi.waitFor(() => expect(phone.container.querySelector('[data-lamination-chooser]')).not.toBeNull());
     await tap('闪膜');
     await vi.waitFor(() => expect(editor.laminationOption?.name).toBe('闪膜'));
     await tap('确定覆膜');
@@ -101,7 +86,7 @@ describe('craft panel', () => {
     await tap('确认');
     await vi.waitFor(() => expect(panel()).toBeNull());
     expect(editor.layers.map((l) => [l.name, l.craft.type, l.visible, l.craftPreview])).toEqual([['柄图', 'none', true, false], ['星星', 'none', true, false], ['生日快乐', 'golden', true, false]]);
-    expect(container!.querySelector('[data-craft-view-strip]')).toBeNull();
+    expect(phone.container.querySelector('[data-craft-view-strip]')).toBeNull();
 
     // opened again, the panel keeps the lamination chosen before
     await openCrafts(h);

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { EditorHost } from '../host/EditorHost';
 import { createMemoryEditorFiles } from '../host/editorFiles';
@@ -8,20 +8,9 @@ import { mountHarness, type Harness } from '../testing/harnessApp';
 import { captureViewImage } from './captureViewImage';
 import { cropImageBytes, decodeUiImage, saveImageToTempFile } from './imageFiles';
 import { renderImageInShape, saveImageWithMargin } from './shapeExports';
+import { phoneScreen } from '../testing/phoneScreen';
 
-let harness: Harness | undefined;
-let container: HTMLElement | undefined;
-
-beforeAll(async () => {
-  await page.viewport(375, 812);
-});
-
-afterEach(() => {
-  harness?.unmount();
-  harness = undefined;
-  container?.remove();
-  EditorHost.clear();
-});
+const phone = phoneScreen<Harness>({ tidy: () => EditorHost.clear() });
 
 function solid(width: number, height: number, colour = '#3A7BD5'): OffscreenCanvas {
   const c = new OffscreenCanvas(width, height);
@@ -102,13 +91,9 @@ describe('exports', () => {
 
 describe('captures of a canvas', () => {
   it('draw each part offscreen at twice the pixel ratio, all in one frame', async () => {
-    container = document.createElement('div');
-    container.style.cssText = 'position:fixed;left:0;top:0;width:375px;height:812px';
-    document.body.appendChild(container);
-    harness = await mountHarness(container, 'preset-58x58mm');
-    await new Promise((r) => setTimeout(r, 300));
-    const keys = harness.opened.page.captureKeys;
-    const star = harness.opened.page.editor.layers.find((l) => l.name === '星星')!;
+    const h = await phone.mount((c) => mountHarness(c, 'preset-58x58mm'), 300);
+    const keys = h.opened.page.captureKeys;
+    const star = h.opened.page.editor.layers.find((l) => l.name === '星星')!;
     star.item!.onSelect(star.item!.key);
     const parts = await Promise.all((['canvas', 'background', 'overlay'] as const).map((k) => captureViewImage(keys, k, 1.5) as Promise<HTMLCanvasElement>));
     expect(parts.map((c) => [c.width, c.height])).toEqual([[1125, 2436], [1125, 2436], [1125, 2436]]);

@@ -1,29 +1,17 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { cdp, page } from 'vitest/browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
 import type { Harness, mountHarness as MountHarness } from '../testing/harnessApp';
 import type { Point } from '../board/matrices';
 import type { EditorLayer } from '../editor/EditorLayer';
 import { overlayGeometry } from '../render/selectionOverlay';
+import { cdpSession, phoneScreen } from '../testing/phoneScreen';
 
-// the provider's CDP session (its type is left for the provider to fill in)
-const session = () => cdp() as unknown as { send(method: string, params: object): Promise<unknown> };
-
-let harness: Harness | undefined;
-let container: HTMLElement;
-
+// a phone's touch screen, before the harness loads the gesture library
+const phone = phoneScreen<Harness>({ touch: true });
 let mountHarness: typeof MountHarness;
 
 beforeAll(async () => {
-  await page.viewport(375, 812);
-  // a phone's screen: the gesture library reads this once, when it loads
-  await session().send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
   ({ mountHarness } = await import('../testing/harnessApp'));
-});
-
-afterEach(() => {
-  harness?.unmount();
-  harness = undefined;
-  container?.remove();
 });
 
 const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
@@ -32,20 +20,15 @@ const settle = async (n = 3) => {
 };
 
 async function open(fixture: string): Promise<Harness> {
-  container = document.createElement('div');
-  container.style.cssText = 'position:fixed;left:0;top:0;width:375px;height:812px';
-  document.body.appendChild(container);
-  harness = await mountHarness(container, fixture);
-  await new Promise((r) => setTimeout(r, 300));
-  return harness;
+  return phone.mount((c) => mountHarness(c, fixture), 300);
 }
 
-const editor = () => harness!.opened.page.editor;
+const editor = () => phone.harness!.opened.page.editor;
 const layer = (name: string) => editor().layers.find((l) => l.name === name)!;
 
 /** A board point on the screen of the top page (where CDP's touches land). */
 function screenOf(b: Point): Point {
-  const box = container.querySelector('[data-pinforge-canvas-box]')!.getBoundingClientRect();
+  const box = phone.container.querySelector('[data-pinforge-canvas-box]')!.getBoundingClientRect();
   const z = editor().zoom;
   const x = box.left + b.x * z.scale + z.x;
   const y = box.top + b.y * z.scale + z.y;
@@ -55,7 +38,7 @@ function screenOf(b: Point): Point {
 }
 
 type Touch = { x: number; y: number; id: number };
-const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Touch[]) => session().send('Input.dispatchTouchEvent', { type, touchPoints });
+const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Touch[]) => cdpSession().send('Input.dispatchTouchEvent', { type, touchPoints });
 
 async function tapAt(b: Point): Promise<void> {
   const p = screenOf(b);
@@ -104,7 +87,7 @@ describe('touching the canvas', () => {
     await tapAt(star.item!.centre());
     expect(editor().selectedLayer).toBe(star);
     expect(star.item!.selected).toBe(true);
-    await page.screenshot({ path: '../../../test-results/pinforge/selected.png', element: container });
+    await page.screenshot({ path: '../../../test-results/pinforge/selected.png', element: phone.container });
 
     const before = { ...star.relativeOffset! };
     await dragFrom(star.item!.centre(), { x: 40, y: 30 });
@@ -117,7 +100,7 @@ describe('touching the canvas', () => {
     expect(star.rotation).toBeCloseTo(0.3 + 0.5, 1);
     const c2 = star.item!.centre();
     expect(Math.hypot(c2.x - c.x, c2.y - c.y)).toBeLessThan(2);
-    await page.screenshot({ path: '../../../test-results/pinforge/pinched.png', element: container });
+    await page.screenshot({ path: '../../../test-results/pinforge/pinched.png', element: phone.container });
   });
 
   it('mirrors, duplicates and deletes through the corner handles and clears on an empty tap', async () => {
@@ -165,16 +148,16 @@ describe('touching the canvas', () => {
     await tapAt(text.item!.centre());
     await tapAt(handlePoint(text, [-1, 1]));
     await settle();
-    const input = container.querySelector<HTMLTextAreaElement>('[data-pinforge-text-input] textarea')!;
+    const input = phone.container.querySelector<HTMLTextAreaElement>('[data-pinforge-text-input] textarea')!;
     expect(input.value).toBe('生日快乐');
     const setter = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.set!;
     setter.call(input, '毕业快乐');
     input.dispatchEvent(new Event('input', { bubbles: true }));
     await settle();
-    await page.screenshot({ path: '../../../test-results/pinforge/retype.png', element: container });
-    container.querySelector<HTMLButtonElement>('[data-pinforge-text-input] button[aria-label="确认"]')!.click();
+    await page.screenshot({ path: '../../../test-results/pinforge/retype.png', element: phone.container });
+    phone.container.querySelector<HTMLButtonElement>('[data-pinforge-text-input] button[aria-label="确认"]')!.click();
     await settle();
     expect([text.text.text, text.name]).toEqual(['毕业快乐', '毕业快乐']);
-    expect(container.querySelector('[data-pinforge-text-input]')).toBeNull();
+    expect(phone.container.querySelector('[data-pinforge-text-input]')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { decode } from 'fast-png';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { FilterColorsController } from '../adjust/FilterColorsController';
 import { addPictureSticker, addTextSticker } from '../boardPages/boardPageActions';
@@ -18,21 +18,14 @@ import type { PhotoEditorHarness } from '../testing/photoEditorHarness';
 import { mountPhotoEditor } from '../testing/photoEditorHarness';
 import { pageSettled } from '../testing/stackPage';
 import { filterGroups } from './editorGroups';
+import { phoneScreen } from '../testing/phoneScreen';
 
 const SHOTS = '../../../test-results/pinforge/photo-editor';
-let harness: PhotoEditorHarness | undefined;
-let container: HTMLElement;
-
-beforeAll(async () => {
-  await page.viewport(375, 812);
-});
-
-afterEach(() => {
-  harness?.unmount();
-  harness = undefined;
-  container?.remove();
-  pictureCache.clear();
-  loadingDialog.reset();
+const phone = phoneScreen<PhotoEditorHarness>({
+  tidy: () => {
+    pictureCache.clear();
+    loadingDialog.reset();
+  },
 });
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -44,27 +37,24 @@ async function until(check: () => boolean, what: string, ms = 10_000): Promise<v
     await wait(20);
   }
 }
-const $ = <T extends Element = HTMLElement>(selector: string): T | null => container.querySelector<T>(selector);
+const $ = <T extends Element = HTMLElement>(selector: string): T | null => phone.container.querySelector<T>(selector);
 const need = <T extends Element = HTMLElement>(selector: string): T => {
   const el = $<T>(selector);
   if (!el) throw new Error(`no ${selector}`);
   return el;
 };
-const byText = (text: string, root: ParentNode = container): HTMLElement => {
+const byText = (text: string, root: ParentNode = phone.container): HTMLElement => {
   const el = [...root.querySelectorAll<HTMLElement>('button, span, div')].reverse().find((e) => e.textContent?.trim() === text);
   if (!el) throw new Error(`no element with text ${text}`);
   return el;
 };
-const shot = (name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, element: container });
+const shot = (name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, element: phone.container });
 
 async function open(options: Parameters<typeof mountPhotoEditor>[1] = {}): Promise<PhotoEditorHarness> {
-  container = document.createElement('div');
-  container.style.cssText = 'position:fixed;left:0;top:0;width:375px;height:812px';
-  document.body.appendChild(container);
-  harness = await mountPhotoEditor(container, options);
+  const h = await phone.mount((c) => mountPhotoEditor(c, options));
   await until(() => $('[data-local-picture]') !== null, 'the photo');
   await wait(150);
-  return harness;
+  return h;
 }
 
 /** Drags a slider to a fraction of its track. */
@@ -106,7 +96,7 @@ describe('the photo editor page', () => {
     const h = await open();
     await shot('page');
     expect(need<HTMLButtonElement>('button[aria-label="保存"]').disabled).toBe(true);
-    expect([...container.querySelectorAll('[data-tool]')].map((e) => e.textContent)).toEqual(['裁剪', '调色', '滤镜', '贴纸', '文字', '边框']);
+    expect([...phone.container.querySelectorAll('[data-tool]')].map((e) => e.textContent)).toEqual(['裁剪', '调色', '滤镜', '贴纸', '文字', '边框']);
     expect(editorNavigator.back()).toBe(true);
     await h.opened.closed;
     expect([h.results, EditorHost.hooks().files]).toEqual([[], undefined]);
@@ -129,7 +119,7 @@ describe('the crop tool', () => {
     await until(() => findEditorController(CropEditorController)?.editor !== undefined, 'the crop page');
     await wait(300);
     await shot('crop-page');
-    const confirm = () => [...container.querySelectorAll<HTMLButtonElement>('button[aria-label="确认"]')].at(-1)!.click();
+    const confirm = () => [...phone.container.querySelectorAll<HTMLButtonElement>('button[aria-label="确认"]')].at(-1)!.click();
     confirm();
     await until(() => h.opened.controller.currentPath !== h.photoPath, 'the cropped picture');
     const cropped = h.opened.controller.currentPath;
@@ -159,7 +149,7 @@ describe('the sticker and text tools', () => {
     addPictureSticker(stickers, h.photoPath, 81.75);
     await wait(300);
     await shot('sticker-page');
-    [...container.querySelectorAll<HTMLButtonElement>('button[aria-label="确认"]')].at(-1)!.click();
+    [...phone.container.querySelectorAll<HTMLButtonElement>('button[aria-label="确认"]')].at(-1)!.click();
     await until(() => h.opened.controller.currentPath !== h.photoPath, 'the merged picture');
     const merged = h.opened.controller.currentPath;
     expect(merged).toMatch(/\.png$/);
@@ -170,7 +160,7 @@ describe('the sticker and text tools', () => {
     addTextSticker(texts, '', 78, 375, () => Promise.resolve(undefined)).set({ text: '春天', textColour: '0xFFFF0000' });
     await wait(300);
     await shot('text-page');
-    [...container.querySelectorAll<HTMLButtonElement>('button[aria-label="取消"]')].at(-1)!.click();
+    [...phone.container.querySelectorAll<HTMLButtonElement>('button[aria-label="取消"]')].at(-1)!.click();
     await until(() => findEditorController(TextEditorController) === undefined, 'the text page closed');
     expect(h.opened.controller.currentPath).toBe(merged);
   });
@@ -302,7 +292,7 @@ describe('filters', () => {
     await until(() => controller.selectedFilter?.name === '暖阳' && $('[data-slider-value]')?.textContent === '50', 'warm at 50');
 
     // a slow table first, the neutral one right after: the neutral one stays
-    const files = harness!.files;
+    const files = phone.harness!.files;
     const slowRead = files.readBytes.bind(files);
     files.readBytes = async (path) => {
       const bytes = await slowRead(path);
@@ -320,7 +310,7 @@ describe('filters', () => {
     await open();
     byText('滤镜').click();
     await until(() => $('[data-filter-strip]') !== null, 'the filter page');
-    const strips = container.querySelectorAll<HTMLElement>('[data-filter-strip]');
+    const strips = phone.container.querySelectorAll<HTMLElement>('[data-filter-strip]');
     const pull = (strip: HTMLElement, dx: number) => {
       const r = strip.getBoundingClientRect();
       const at = (x: number, type: string) => strip.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: x, clientY: r.top + 30, pointerId: 2, buttons: 1, pointerType: 'touch' }));
@@ -328,7 +318,7 @@ describe('filters', () => {
       at(r.left + 200 + dx, 'pointermove');
       at(r.left + 200 + dx, 'pointerup');
     };
-    const selectedTab = () => container.querySelector('[role="tab"][aria-selected="true"]')?.textContent;
+    const selectedTab = () => phone.container.querySelector('[role="tab"][aria-selected="true"]')?.textContent;
     pull(strips[0]!, -30);
     expect(selectedTab()).toBe('热门');
     pull(strips[0]!, -90);
@@ -345,21 +335,21 @@ describe('adjustments and recipes', () => {
   async function openAdjust(h: PhotoEditorHarness) {
     byText('调色').click();
     await until(() => $('[data-adjust-panel]') !== null && $('[role="slider"][aria-label="亮度"]') !== null && findAdjust()?.image !== undefined, 'the adjustment page');
-    expect(container.querySelectorAll('[data-pinforge-adjust-page]').length).toBe(1);
+    expect(phone.container.querySelectorAll('[data-pinforge-adjust-page]').length).toBe(1);
     void h;
   }
   it('opens on Brightness at 0; a moved slider marks its tab once another tab is tapped; a reset clears the mark', async () => {
     const h = await open();
     await openAdjust(h);
     expect(need('[data-slider-value]').textContent).toBe('0');
-    await pageSettled(container);
+    await pageSettled(phone.container);
     await shot('adjust-page');
     slide(need('[role="slider"][aria-label="亮度"]'), 0.8);
     await until(() => need('[data-slider-value]').textContent === '30', 'the value 30');
-    const tab = (label: string) => [...container.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent === label)!;
+    const tab = (label: string) => [...phone.container.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent === label)!;
     tab('白平衡').click();
     await until(() => $('[role="slider"][aria-label="蓝色平衡"]') !== null, 'the balance sliders');
-    expect([...container.querySelectorAll('[data-parameter-row]')].map((r) => r.getAttribute('data-parameter-row'))).toEqual(['Red', 'Green', 'Blue']);
+    expect([...phone.container.querySelectorAll('[data-parameter-row]')].map((r) => r.getAttribute('data-parameter-row'))).toEqual(['Red', 'Green', 'Blue']);
     expect(tab('亮度').getAttribute('data-edited')).toBe('true');
     await shot('adjust-balance');
     tab('亮度').click();
@@ -421,15 +411,15 @@ describe('adjustments and recipes', () => {
     const h = await open();
     for (let i = 0; i < 4; i++) h.recipes.add({ name: `配方${i}`, params: i === 0 ? '{"Brightness":0.2}' : '{"Contrast":1.3}', path: h.photoPath, image: null, asset: null });
     await openAdjust(h);
-    [...container.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent === '配方')!.click();
+    [...phone.container.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent === '配方')!.click();
     await until(() => $('[data-recipe-tile]') !== null, 'the recipe list');
     await wait(150);
     await shot('recipes');
-    expect([...container.querySelectorAll('[data-recipe-tile]')].map((t) => t.getAttribute('data-recipe-tile'))).toEqual(['配方3', '配方2', '配方1']);
+    expect([...phone.container.querySelectorAll('[data-recipe-tile]')].map((t) => t.getAttribute('data-recipe-tile'))).toEqual(['配方3', '配方2', '配方1']);
     const list = need('[data-recipe-list] > div');
     list.scrollTop = list.scrollHeight;
     list.dispatchEvent(new Event('scroll'));
-    await until(() => container.querySelectorAll('[data-recipe-tile]').length === 4, 'the second page');
+    await until(() => phone.container.querySelectorAll('[data-recipe-tile]').length === 4, 'the second page');
 
     const tile = (name: string) => need(`[data-recipe-tile="${name}"] button`);
     tile('配方0').click();

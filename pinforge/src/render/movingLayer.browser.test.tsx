@@ -1,21 +1,13 @@
 import Konva from 'konva';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Harness, mountHarness as MountHarness } from '../testing/harnessApp';
+import { phoneScreen } from '../testing/phoneScreen';
 
-let harness: Harness | undefined;
-let container: HTMLElement;
+const phone = phoneScreen<Harness>();
 let mountHarness: typeof MountHarness;
 
 beforeAll(async () => {
-  await page.viewport(375, 812);
   ({ mountHarness } = await import('../testing/harnessApp'));
-});
-
-afterEach(() => {
-  harness?.unmount();
-  harness = undefined;
-  container?.remove();
 });
 
 const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
@@ -25,7 +17,7 @@ const settle = async (n = 3) => {
 
 /** What the screen shows: the canvas box's canvases laid over each other in order. */
 function shown(): Uint8ClampedArray {
-  const canvases = [...container.querySelectorAll<HTMLCanvasElement>('[data-pinforge-canvas-box] canvas')];
+  const canvases = [...phone.container.querySelectorAll<HTMLCanvasElement>('[data-pinforge-canvas-box] canvas')];
   const out = new OffscreenCanvas(canvases[0]!.width, canvases[0]!.height);
   const ctx = out.getContext('2d')!;
   for (const c of canvases) ctx.drawImage(c, 0, 0);
@@ -41,12 +33,8 @@ function largestDifference(a: Uint8ClampedArray, b: Uint8ClampedArray): number {
 
 describe('a moving sticker', () => {
   it('is redrawn on a canvas of its own while it moves, and the screen looks the same throughout', async () => {
-    container = document.createElement('div');
-    container.style.cssText = 'position:fixed;left:0;top:0;width:375px;height:812px';
-    document.body.appendChild(container);
-    harness = await mountHarness(container, 'preset-58x58mm');
-    await new Promise((r) => setTimeout(r, 300));
-    const editor = harness.opened.page.editor;
+    const h = await phone.mount((c) => mountHarness(c, 'preset-58x58mm'), 300);
+    const editor = h.opened.page.editor;
     // a layer with layers above it, so all three parts of the split have something on them
     const star = editor.layers.find((l) => l.name === '星星')!;
     expect(editor.layers.indexOf(star)).toBeLessThan(editor.layers.length - 1);
@@ -54,15 +42,15 @@ describe('a moving sticker', () => {
     item.onSelect(item.key);
     await settle();
     const still = shown();
-    const canvasCount = container.querySelectorAll('[data-pinforge-canvas-box] canvas').length;
+    const canvasCount = phone.container.querySelectorAll('[data-pinforge-canvas-box] canvas').length;
 
     const c = item.centre();
     item.gesture.startMoveScale(c);
     await settle();
-    expect(container.querySelectorAll('[data-pinforge-canvas-box] canvas').length).toBe(canvasCount + 2);
+    expect(phone.container.querySelectorAll('[data-pinforge-canvas-box] canvas').length).toBe(canvasCount + 2);
     expect(largestDifference(shown(), still)).toBeLessThanOrEqual(3);
 
-    const stage = Konva.stages.find((s) => container.contains(s.container()))!;
+    const stage = Konva.stages.find((s) => phone.container.contains(s.container()))!;
     const drawn = new Set<number>();
     stage.getLayers().forEach((l, i) => l.on('draw.test', () => drawn.add(i)));
     item.gesture.updateMoveScale({ focal: { x: c.x + 30, y: c.y + 20 }, scale: 1, rotation: 0 });
@@ -74,7 +62,7 @@ describe('a moving sticker', () => {
 
     item.gesture.end();
     await settle();
-    expect(container.querySelectorAll('[data-pinforge-canvas-box] canvas').length).toBe(canvasCount);
+    expect(phone.container.querySelectorAll('[data-pinforge-canvas-box] canvas').length).toBe(canvasCount);
     expect(largestDifference(shown(), moving)).toBeLessThanOrEqual(3);
     expect(largestDifference(moving, still)).toBeGreaterThan(1);
   });

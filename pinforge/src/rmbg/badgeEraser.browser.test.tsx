@@ -1,42 +1,26 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { cdp, page } from 'vitest/browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
 import type { Point } from '../board/matrices';
 import type { Harness, mountHarness as MountHarness } from '../testing/harnessApp';
 import { eraserCanvasesOf } from './badgeEraser';
+import { cdpSession, phoneScreen } from '../testing/phoneScreen';
 
-// the provider's CDP session (its type is left for the provider to fill in)
-const session = () => cdp() as unknown as { send(method: string, params: object): Promise<unknown> };
-
-let harness: Harness | undefined;
-let container: HTMLElement;
+// a phone's touch screen, before the harness loads the gesture library
+const phone = phoneScreen<Harness>({ touch: true });
 let mountHarness: typeof MountHarness;
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 beforeAll(async () => {
-  await page.viewport(375, 812);
-  // a phone's screen: the gesture library reads this once, when it loads
-  await session().send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
   ({ mountHarness } = await import('../testing/harnessApp'));
 });
 
-afterEach(() => {
-  harness?.unmount();
-  harness = undefined;
-  container?.remove();
-});
-
 async function open(): Promise<Harness> {
-  container = document.createElement('div');
-  container.style.cssText = 'position:fixed;left:0;top:0;width:375px;height:812px';
-  document.body.appendChild(container);
-  harness = await mountHarness(container, 'preset-58x58mm');
-  await wait(400);
-  return harness;
+  return phone.mount((c) => mountHarness(c, 'preset-58x58mm'), 400);
 }
 
-const editor = () => harness!.opened.page.editor;
+const editor = () => phone.harness!.opened.page.editor;
 const layer = (name: string) => editor().layers.find((l) => l.name === name)!;
-const button = (text: string) => [...container.querySelectorAll('button')].filter((b) => b.textContent?.trim() === text || b.getAttribute('aria-label') === text).at(-1)!;
+const button = (text: string) => [...phone.container.querySelectorAll('button')].filter((b) => b.textContent?.trim() === text || b.getAttribute('aria-label') === text).at(-1)!;
 
 function select(name: string): void {
   const l = layer(name);
@@ -51,7 +35,7 @@ function screen(p: Point): Point {
   return { x: (f?.left ?? 0) + p.x * k, y: (f?.top ?? 0) + p.y * k };
 }
 
-const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) => session().send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p) => ({ ...screen(p), id: 1 })) });
+const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) => cdpSession().send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p) => ({ ...screen(p), id: 1 })) });
 
 async function drag(from: Point, to: Point, during?: () => Promise<void>): Promise<void> {
   await touch('touchStart', [from]);
@@ -85,19 +69,19 @@ describe('the badge editor eraser tool', () => {
     select('柄图');
     button('橡皮擦').click();
     expect(editor().toolIndex).toBe(1);
-    await expect.poll(() => container.querySelector('[data-cutout-brush-panel]')).not.toBeNull();
+    await expect.poll(() => phone.container.querySelector('[data-cutout-brush-panel]')).not.toBeNull();
     const { main: canvas, loupe } = eraserCanvasesOf(main);
     await expect.poll(() => canvas.pictureSize).toBeDefined();
     await wait(300);
     // the layer itself is hidden under the eraser's view of it, which sits in the canvas box
     expect(main.visible).toBe(false);
-    const view = container.querySelector('[data-pinforge-canvas-box] [data-badge-eraser] [data-image-layer-view="main"]')!;
-    const loupeBox = container.querySelector<HTMLElement>('[data-loupe]')!;
+    const view = phone.container.querySelector('[data-pinforge-canvas-box] [data-badge-eraser] [data-image-layer-view="main"]')!;
+    const loupeBox = phone.container.querySelector<HTMLElement>('[data-loupe]')!;
     expect(loupeBox.style.opacity).toBe('0');
     const transform = main.item!.transform;
 
     // a tap beside the picture neither clears the selection nor selects another layer
-    const box = container.querySelector('[data-pinforge-canvas-box]')!.getBoundingClientRect();
+    const box = phone.container.querySelector('[data-pinforge-canvas-box]')!.getBoundingClientRect();
     const r = view.getBoundingClientRect();
     const beside = { x: box.left + 8, y: Math.max(box.top, r.top) + 8 };
     expect(beside.x < r.left || beside.y < r.top).toBe(true);
@@ -111,7 +95,7 @@ describe('the badge editor eraser tool', () => {
     let loupeShown = '';
     await drag(at(0.3, 0.5), at(0.6, 0.5), async () => {
       loupeShown = loupeBox.style.opacity;
-      await page.screenshot({ path: '../../../test-results/pinforge/rmbg/badge-eraser.png', element: container });
+      await page.screenshot({ path: '../../../test-results/pinforge/rmbg/badge-eraser.png', element: phone.container });
     });
     expect(loupeShown).toBe('1');
     expect(loupeBox.style.opacity).toBe('0');
@@ -138,14 +122,14 @@ describe('the badge editor eraser tool', () => {
     expect(main.imagePath).not.toBe(before);
     expect(canvas.strokes).toHaveLength(0);
     expect(main.visible).toBe(true);
-    expect(container.querySelector('[data-badge-eraser]')).toBeNull();
+    expect(phone.container.querySelector('[data-badge-eraser]')).toBeNull();
 
     // opened again on the same layer, the eraser draws again
     select('柄图');
     button('橡皮擦').click();
-    await expect.poll(() => container.querySelector('[data-badge-eraser] [data-image-layer-view="main"]')).not.toBeNull();
+    await expect.poll(() => phone.container.querySelector('[data-badge-eraser] [data-image-layer-view="main"]')).not.toBeNull();
     await wait(300);
-    const again = container.querySelector('[data-badge-eraser] [data-image-layer-view="main"]')!.getBoundingClientRect();
+    const again = phone.container.querySelector('[data-badge-eraser] [data-image-layer-view="main"]')!.getBoundingClientRect();
     await drag({ x: again.left + again.width * 0.3, y: again.top + again.height * 0.7 }, { x: again.left + again.width * 0.6, y: again.top + again.height * 0.7 });
     expect(canvas.strokes).toHaveLength(1);
   });
