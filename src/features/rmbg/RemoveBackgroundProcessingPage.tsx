@@ -4,20 +4,12 @@ import type { PageProps } from '../../shell/navigator';
 import { routeController } from '../../shell/routes/routeController';
 import { useRefuseSystemBack } from '../../shell/routes/useRefuseSystemBack';
 import { RemoveBackgroundProcessingController } from '../../task/flows/RemoveBackgroundProcessingController';
-import { assetUrl } from '../../ui/assets';
-import styles from './RemoveBackgroundProcessingPage.module.css';
+import { FrostedWaitPage } from '../../ui/views/FrostedWaitPage';
 
 /** "/rmbgProcessing": the frosted wait; back is refused until the removal has ended one way or the other. */
 export function RemoveBackgroundProcessingPage({ route }: PageProps) {
   const c = routeController(route, RemoveBackgroundProcessingController);
   const strings = useAppStrings();
   useRefuseSystemBack(route, useCallback(() => c.holdsBack, [c]));
-  return (
-    <div className={styles.page} data-rmbg-processing="">
-      <div className={styles.surface}>
-        <img className={styles.loading} src={assetUrl('assets/images/task_loading.gif')} alt="" />
-        <p className={styles.text}>{strings.img_rmbg_processing_tip}</p>
-      </div>
-    </div>
-  );
+  return <FrostedWaitPage text={strings.img_rmbg_processing_tip} data-rmbg-processing="" />;
 }
