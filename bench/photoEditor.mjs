@@ -6,9 +6,7 @@
 // the same size in the same run; and the export of the 4000 × 3000 picture
 // through the colour-adjust program ("colors_mulit"). Goals: median frame
 // within 16.7 ms, export within 1.5 s.
-import { createServer } from 'vite';
-import { launchChromium, median, percentile } from './lib/benchKit.mjs';
-import { ROOT } from '../scripts/ensure.mjs';
+import { measureOnDevServer, median, percentile } from './lib/benchKit.mjs';
 
 const FRAME_GOAL_MS = 16.7;
 const EXPORT_GOAL_MS = 1500;
@@ -23,22 +21,12 @@ async function measure(load, frames, exports) {
   const { ImageFilterPainter } = await load('/pinforge/src/shaders/ImageFilterPainter.ts');
   const { exportShaderFilteredImage } = await load('/pinforge/src/shaders/exportShaderFilteredImage.ts');
   const { renderColorAdjust } = await load('/pinforge/src/shaders/renderColorAdjust.ts');
+  const { paintTestPicture, rendererName } = await load('/bench/lib/inPage.mjs');
   registerShaderLoaders();
 
   const W = 4000;
   const H = 3000;
-  const paint = new OffscreenCanvas(W, H);
-  const ctx = paint.getContext('2d');
-  const grad = ctx.createLinearGradient(0, 0, W, H);
-  grad.addColorStop(0, '#203060');
-  grad.addColorStop(0.5, '#d08040');
-  grad.addColorStop(1, '#f0e0c0');
-  ctx.fillStyle = grad;
-  ctx.fillRect(0, 0, W, H);
-  for (let i = 0; i < 400; i++) {
-    ctx.fillStyle = `hsl(${(i * 37) % 360} 60% 50%)`;
-    ctx.fillRect((i * 997) % W, (i * 613) % H, 120, 80);
-  }
+  const paint = paintTestPicture(W, H);
   const bitmap = await createImageBitmap(paint, { premultiplyAlpha: 'none' });
   const image = { image: bitmap, width: W, height: H };
 
@@ -106,53 +94,35 @@ async function measure(load, frames, exports) {
     if (!path) throw new Error('the export gave nothing');
     exportMs.push(performance.now() - t);
   }
-  const gl = new OffscreenCanvas(1, 1).getContext('webgl2');
-  const info = gl?.getExtension('WEBGL_debug_renderer_info');
-  return { lutDrag, adjustDrag, resultRetone, exportMs, renderer: info ? gl.getParameter(info.UNMASKED_RENDERER_WEBGL) : 'unknown' };
+  return { lutDrag, adjustDrag, resultRetone, exportMs, renderer: rendererName() };
 }
 
 const round = (x) => Math.round(x * 10) / 10;
 const figures = (xs) => ({ medianMs: round(median(xs)), p95Ms: round(percentile(xs, 95)) });
 
-const vite = await createServer({ root: ROOT, logLevel: 'error', server: { host: '127.0.0.1', port: 0, hmr: false } });
-try {
-  await vite.listen();
-  const browser = await launchChromium();
-  try {
-    const page = await browser.newPage();
-    await page.goto(`${vite.resolvedUrls.local[0]}@vite/client`);
-    const r = await page.evaluate(
-      async ([source, frames, exports]) => new Function(`return (${source})`)()((path) => import(/* @vite-ignore */ path), frames, exports),
-      [measure.toString(), FRAMES, EXPORTS],
-    );
-    const lut = figures(r.lutDrag);
-    const adjust = figures(r.adjustDrag);
-    const exported = figures(r.exportMs);
-    console.log(
-      JSON.stringify(
-        {
-          bench: 'photoEditor',
-          picture: '4000x3000',
-          shownAt: '750x563',
-          renderer: r.renderer,
-          frames: FRAMES,
-          lutStrengthDrag: lut,
-          adjustSliderDrag: adjust,
-          resultPageRetoneSameSize: figures(r.resultRetone),
-          exportColorsMulti4000x3000: exported,
-          frameGoalMs: FRAME_GOAL_MS,
-          exportGoalMs: EXPORT_GOAL_MS,
-          lutDragMeetsGoal: lut.medianMs <= FRAME_GOAL_MS,
-          adjustDragMeetsGoal: adjust.medianMs <= FRAME_GOAL_MS,
-          exportMeetsGoal: exported.medianMs <= EXPORT_GOAL_MS,
-        },
-        null,
-        2,
-      ),
-    );
-  } finally {
-    await browser.close();
-  }
-} finally {
-  await vite.close();
-}
+const r = await measureOnDevServer(measure, FRAMES, EXPORTS);
+const lut = figures(r.lutDrag);
+const adjust = figures(r.adjustDrag);
+const exported = figures(r.exportMs);
+console.log(
+  JSON.stringify(
+    {
+      bench: 'photoEditor',
+      picture: '4000x3000',
+      shownAt: '750x563',
+      renderer: r.renderer,
+      frames: FRAMES,
+      lutStrengthDrag: lut,
+      adjustSliderDrag: adjust,
+      resultPageRetoneSameSize: figures(r.resultRetone),
+      exportColorsMulti4000x3000: exported,
+      frameGoalMs: FRAME_GOAL_MS,
+      exportGoalMs: EXPORT_GOAL_MS,
+      lutDragMeetsGoal: lut.medianMs <= FRAME_GOAL_MS,
+      adjustDragMeetsGoal: adjust.medianMs <= FRAME_GOAL_MS,
+      exportMeetsGoal: exported.medianMs <= EXPORT_GOAL_MS,
+    },
+    null,
+    2,
+  ),
+);

@@ -92,6 +92,33 @@ export function launchChromium(extraArgs = []) {
   });
 }
 
+/**
+ * Runs `measure(load, ...args)` in Chromium on a dev server of the repository, where `load(path)`
+ * imports a module by its path from the root (`measure` goes over as its source, so it sees
+ * nothing of its file); resolves with what it returns.
+ */
+export async function measureOnDevServer(measure, ...args) {
+  const { createServer: createViteServer } = await import('vite');
+  const vite = await createViteServer({ root: ROOT, logLevel: 'error', server: { host: '127.0.0.1', port: 0, hmr: false } });
+  try {
+    await vite.listen();
+    const browser = await launchChromium();
+    try {
+      const page = await browser.newPage();
+      // any page of the dev server's origin can import its modules
+      await page.goto(`${vite.resolvedUrls.local[0]}@vite/client`);
+      return await page.evaluate(
+        async ([source, rest]) => new Function(`return (${source})`)()((path) => import(/* @vite-ignore */ path), ...rest),
+        [measure.toString(), args],
+      );
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await vite.close();
+  }
+}
+
 const CONTENT_TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.jpg': 'image/jpeg', '.wasm': 'application/wasm' };
 
 /** Serves a built folder, and extra files by URL path, on a free loopback port; resolves with the server. */
