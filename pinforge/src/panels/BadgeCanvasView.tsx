@@ -6,7 +6,7 @@ import type { BadgeCanvasModel } from '../editor/BadgeCanvasModel';
 import { CanvasGestureRouter, editorSurface } from '../editor/CanvasGestureRouter';
 import type { CanvasCaptureKeys } from '../editor/CanvasCaptureKeys';
 import { editorEnvironment } from '../editor/editorEnvironment';
-import { BadgeScene } from '../render/BadgeScene';
+import { BadgeScene, type BadgeSceneProps } from '../render/BadgeScene';
 import type { Picture } from '../render/badgePainters';
 import { registerCaptureSource } from '../export/captureRegistry';
 import { useSurfaceGestures } from './useSurfaceGestures';
@@ -19,6 +19,8 @@ export interface BadgeCanvasViewProps {
   readonly laminationPicture?: Picture;
   /** Drawn over everything inside the viewer, in board points (the gradient handles). */
   readonly overlay?: ReactNode;
+  /** A node drawn in one layer's stead, in the layer's place in the stack (the eraser's). */
+  readonly standIn?: BadgeSceneProps['standIn'];
 }
 
 /**
@@ -47,7 +49,7 @@ export const BadgeCanvasView = observer(function BadgeCanvasView(props: BadgeCan
     <div data-pinforge-canvas style={{ position: 'absolute', inset: 0, pointerEvents: interactive ? 'auto' : 'none', backgroundImage: `url("${badgeImageAsset('pre_bg')}")`, backgroundSize: '100% 100%' }}>
       <div ref={box} data-pinforge-canvas-box style={{ position: 'absolute', left: '50%', top: 0, width: size.width, height: size.height, marginLeft: -size.width / 2, touchAction: 'none', overflow: 'hidden', willChange: 'transform', contain: 'strict' }}>
         <Stage width={size.width} height={size.height} scaleX={zoom.scale} scaleY={zoom.scale} x={zoom.x} y={zoom.y} listening={false}>
-          <BadgeScene editor={editor} size={size} part="screen" craftPreview={craftPreview} screenWidth={editor.screen.width} measure={env.measureText} backgroundPicture={backgroundPicture} patternPicture={patternPicture} laminationPicture={props.laminationPicture} zoom={zoom.scale} />
+          <BadgeScene editor={editor} size={size} part="screen" craftPreview={craftPreview} screenWidth={editor.screen.width} measure={env.measureText} backgroundPicture={backgroundPicture} patternPicture={patternPicture} laminationPicture={props.laminationPicture} zoom={zoom.scale} standIn={props.standIn} />
         </Stage>
         {props.overlay && (
           <div style={{ position: 'absolute', left: 0, top: 0, width: size.width, height: size.height, transformOrigin: '0 0', transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`, pointerEvents: 'none' }}>{props.overlay}</div>

@@ -12,6 +12,7 @@ import { exportLayerImage } from '../print/exportPrintDesign';
 import { badgeEraserAnswers } from '../rmbg/badgeEraser';
 import { BadgeEraserLoupe, BadgeEraserOverlay } from '../rmbg/BadgeEraserOverlay';
 import { CutoutBrushPanel } from '../rmbg/CutoutBrushPanel';
+import { ErasedLayerNode } from '../rmbg/ErasedLayerNode';
 import { BadgeCanvasView } from './BadgeCanvasView';
 import { BackgroundColorPanel } from './colour/BackgroundColorPanel';
 import { GradientHandlesOverlay } from './colour/GradientHandlesOverlay';
@@ -118,6 +119,7 @@ export const BadgeEditorPageView = observer(function BadgeEditorPageView({ page,
   const run = (name: PageCommandName) => () => runPageCommand(page, name);
   const canvasHeight = (page.cw - spec.bjPreMarginLeft - spec.bjPreMarginRight) / spec.ratio;
   const bubbleTop = (editor.screen.height + canvasHeight) / 2 - 40;
+  const erasing = tool === Tool.eraser && selected && !selected.isText ? selected : undefined;
   const handles = editor.showGradientHandles ? (
     <GradientHandlesOverlay
       area={editor.boardSize}
@@ -133,8 +135,16 @@ export const BadgeEditorPageView = observer(function BadgeEditorPageView({ page,
   ) : undefined;
   return (
     <div data-pinforge-badge-editor style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: 'black' }}>
-      {/* while erasing only the eraser's own view takes fingers: no other layer moves or takes the selection */}
-      <BadgeCanvasView editor={editor} captureKeys={page.captureKeys} interactive={tool !== Tool.craft && tool !== Tool.eraser} craftPreview={tool === Tool.craft} laminationPicture={editor.laminationPicture} overlay={tool === Tool.eraser && selected && !selected.isText ? <BadgeEraserOverlay layer={selected} zoom={editor.zoom} /> : handles} />
+      {/* while erasing only the eraser's own view takes fingers: no other layer moves or takes the selection; the erased picture keeps its place in the stack */}
+      <BadgeCanvasView
+        editor={editor}
+        captureKeys={page.captureKeys}
+        interactive={tool !== Tool.craft && tool !== Tool.eraser}
+        craftPreview={tool === Tool.craft}
+        laminationPicture={editor.laminationPicture}
+        overlay={erasing ? <BadgeEraserOverlay layer={erasing} zoom={editor.zoom} /> : handles}
+        standIn={erasing && { layer: erasing, node: <ErasedLayerNode layer={erasing} /> }}
+      />
       {tool === Tool.stickers && selected && !selected.isText && (
         <StickerAdjustBox layer={selected} onOpacity={(v) => setStickerOpacity(editor, v)} onColour={(c) => setStickerColour(editor, c)} onCraft={(v) => void setStickerCraft(page, v)} />
       )}

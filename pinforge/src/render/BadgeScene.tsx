@@ -1,7 +1,7 @@
 import type Konva from 'konva';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Group, Layer, Shape } from 'react-konva';
 import type { Size } from '../board/matrices';
 import type { BadgeCanvasModel } from '../editor/BadgeCanvasModel';
@@ -33,6 +33,8 @@ export interface BadgeSceneProps {
   readonly laminationPicture?: Picture;
   /** The viewer's zoom, for frames that keep their size on screen. */
   readonly zoom?: number;
+  /** A node drawn in one layer's stead on the screen (the eraser's view of it), on a canvas of its own in the layer's place. */
+  readonly standIn?: { readonly layer: EditorLayer; readonly node: ReactNode };
 }
 
 const TRANSPARENT_MASK = argb(0);
@@ -78,7 +80,8 @@ export const BadgeScene = observer(function BadgeScene(props: BadgeSceneProps) {
   };
 
   // only the screen splits: every capture draws the layers on one canvas as before
-  const lifted = screen ? layers.findIndex((l) => l.item?.moving) : -1;
+  const standIn = screen && props.standIn && layers.includes(props.standIn.layer) ? props.standIn : undefined;
+  const lifted = !screen ? -1 : standIn ? layers.indexOf(standIn.layer) : layers.findIndex((l) => l.item?.moving);
   const stickers = (from: number, to: number) => (
     <Group clipFunc={craftPreview ? clipped : undefined}>
       {layers.slice(from, to).map((layer) => (
@@ -97,8 +100,8 @@ export const BadgeScene = observer(function BadgeScene(props: BadgeSceneProps) {
         </Layer>
       )}
       {canvasOn && (
-        // frames lie over the mask, under the bleed band; a moving layer and the layers above it get canvases of their own
-        // for as long as it moves, so each step redraws that one layer alone and the canvases under and over it stay as drawn
+        // frames lie over the mask, under the bleed band; a moving or stood-in layer and the layers above it get canvases of their own
+        // for as long as it moves or is stood in for, so each step redraws that one layer alone and the canvases under and over it stay as drawn
         <Layer key="canvas" listening={false}>
           {canvasOn && showPattern && <PainterShape paint={paintBadgeFill} props={{ shape: fillShape, ...gradient, picture: props.patternPicture, usePicture: editor.bgKind === 'pattern' }} size={size} repaintKey={REPAINT_KEYS.fill} />}
           {layersOn && stickers(0, lifted < 0 ? layers.length : lifted)}
@@ -107,7 +110,7 @@ export const BadgeScene = observer(function BadgeScene(props: BadgeSceneProps) {
       )}
       {lifted >= 0 && (
         <Layer key="lifted" listening={false}>
-          {stickers(lifted, lifted + 1)}
+          {standIn ? standIn.node : stickers(lifted, lifted + 1)}
         </Layer>
       )}
       {lifted >= 0 && (

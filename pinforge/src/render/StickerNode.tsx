@@ -1,9 +1,10 @@
 import type Konva from 'konva';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { Group, Image as KonvaImage, Shape } from 'react-konva';
 import { rotationOf, scaleOf, type Affine } from '../board/matrices';
+import type { StickerItem } from '../board/StickerItem';
 import type { EditorLayer } from '../editor/EditorLayer';
 import { argb } from '../model/colours';
 import type { Paint2D } from './badgePainters';
@@ -20,6 +21,25 @@ export function nodeAttrsOf(m: Affine): { x: number; y: number; rotation: number
   return { x: m[4], y: m[5], rotation: (rotationOf(m) * 180) / Math.PI, scaleX: s, scaleY: s };
 }
 
+/**
+ * Keeps a node under its item's transform, set outside React straight from the
+ * item, so a gesture redraws only the node's canvas and renders nothing.
+ */
+export function useItemTransform(node: RefObject<Konva.Node | null>, item: StickerItem | undefined): void {
+  useLayoutEffect(() => {
+    const n = node.current;
+    if (!n || !item) return;
+    return reaction(
+      () => item.transform,
+      (m) => {
+        n.setAttrs(nodeAttrsOf(m));
+        n.getLayer()?.batchDraw();
+      },
+      { fireImmediately: true },
+    );
+  }, [node, item]);
+}
+
 export interface StickerNodeProps {
   readonly layer: EditorLayer;
   readonly screenWidth: number;
@@ -31,26 +51,11 @@ export interface StickerNodeProps {
   readonly imagePath?: string;
 }
 
-/**
- * One layer's content under its item's transform. The transform is applied to
- * the node outside React, straight from the item, so a gesture redraws only
- * its layer of the canvas and renders nothing.
- */
+/** One layer's content under its item's transform. */
 export const StickerNode = observer(function StickerNode({ layer, screenWidth, measure, silhouette, opacity, imagePath }: StickerNodeProps) {
   const group = useRef<Konva.Group>(null);
   const item = layer.item;
-  useLayoutEffect(() => {
-    const node = group.current;
-    if (!node || !item) return;
-    return reaction(
-      () => item.transform,
-      (m) => {
-        node.setAttrs(nodeAttrsOf(m));
-        node.getLayer()?.batchDraw();
-      },
-      { fireImmediately: true },
-    );
-  }, [item]);
+  useItemTransform(group, item);
   if (!item) return null;
   const size = layer.contentSize;
   const flipped = item.flipped;

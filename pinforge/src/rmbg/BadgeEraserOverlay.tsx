@@ -1,8 +1,10 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { applyTo, invert, type Affine, type Point, type Size } from '../board/matrices';
 import type { EditorLayer } from '../editor/EditorLayer';
 import { eraserCanvasesOf } from './badgeEraser';
+import type { Picture } from '../render/badgePainters';
 import { ImageLayerView } from './ImageLayerView';
 import { LOUPE_SCALE, LOUPE_SIZE, loupeOffset, loupeVisible } from './loupe';
 
@@ -25,19 +27,19 @@ export function eraserLocalPoint(client: Point, box: { left: number; top: number
 const cssMatrix = (m: Affine) => `matrix(${m.join(',')})`;
 
 /**
- * The eraser over the badge canvas: the layer's picture with its strokes
- * erased, where the layer lies (the layer itself hidden meanwhile), taking
- * every finger on it. Mounted in the canvas's overlay, in board points.
+ * The eraser over the badge canvas, where the layer lies: it takes every
+ * finger on the layer and draws the brush; the erased picture itself is drawn
+ * by the scene in the layer's place (`ErasedLayerNode`), so the layers above
+ * it and the print guides stay in sight. Mounted in the canvas's overlay, in
+ * board points.
  */
 export const BadgeEraserOverlay = observer(function BadgeEraserOverlay({ layer, zoom }: { layer: EditorLayer; zoom: ViewerZoom }) {
   const item = layer.item;
   const size: Size = layer.contentSize;
-  const { main } = eraserCanvasesOf(layer);
-  useEffect(() => {
-    const was = layer.visible;
-    layer.update({ visible: false });
-    return () => layer.update({ visible: was });
-  }, [layer]);
+  const { main, picture } = eraserCanvasesOf(layer);
+  const onPicture = useCallback((image: Picture | undefined) => runInAction(() => picture.set(image)), [picture]);
+  // the scene draws no picture but the one this view decoded, and none once it has gone
+  useEffect(() => () => onPicture(undefined), [onPicture]);
   const flipped = item?.flipped ?? false;
   const transform = item?.transform;
   const toLocal = useCallback(
@@ -51,7 +53,7 @@ export const BadgeEraserOverlay = observer(function BadgeEraserOverlay({ layer, 
   return (
     <div data-badge-eraser style={{ position: 'absolute', left: 0, top: 0, width: size.width, height: size.height, transformOrigin: '0 0', transform: cssMatrix(item.transform), pointerEvents: 'auto' }}>
       <div style={{ transform: flipped ? `translateX(${size.width}px) scaleX(-1)` : undefined, transformOrigin: '0 0' }}>
-        <ImageLayerView state={main} path={layer.imagePath} size={size} opacity={layer.text.opacity} tint={layer.text.tint} toLocal={toLocal} />
+        <ImageLayerView state={main} path={layer.imagePath} size={size} toLocal={toLocal} onPicture={onPicture} drawsPicture={false} />
       </div>
     </div>
   );

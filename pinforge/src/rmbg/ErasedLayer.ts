@@ -1,6 +1,8 @@
+import type { Size } from '../board/matrices';
 import { argbToCss, TRANSPARENT, type Argb } from '../model/colours';
 import type { Picture } from '../render/badgePainters';
 import type { StrokePoint } from '../render/toolPainters';
+import { pictureFit } from './EraserCanvasState';
 
 /**
  * The picture with its strokes erased, kept between paints in the picture's
@@ -34,6 +36,17 @@ export class ErasedLayer {
       this.counts[i] = stroke.length;
     });
     return this.canvas!;
+  }
+
+  /** Draws the erased picture into a box as the eraser lays it out: fitted to the box's width, centred vertically. */
+  draw(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, box: Size, picture: Picture, strokes: readonly (readonly StrokePoint[])[], opacity: number, tint: Argb): void {
+    const { scale, dy } = pictureFit(box, picture);
+    const layer = this.update(picture, strokes, scale, opacity, tint);
+    ctx.save();
+    ctx.translate(0, dy);
+    ctx.scale(scale, scale);
+    ctx.drawImage(layer, 0, 0);
+    ctx.restore();
   }
 
   /** Whether the strokes only grew since the last paint (same strokes, none shorter, none gone). */

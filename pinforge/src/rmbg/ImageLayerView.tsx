@@ -34,6 +34,8 @@ export interface ImageLayerViewProps {
   readonly onPicture?: (picture: Picture | undefined) => void;
   /** A screen point in the view's own units; the view's box on screen when not given. */
   readonly toLocal?: (clientX: number, clientY: number, view: HTMLElement) => Point;
+  /** False when another view draws the erased picture (the badge scene, in the layer's place): this one draws the brush alone. */
+  readonly drawsPicture?: boolean;
 }
 
 function rectLocal(clientX: number, clientY: number, view: HTMLElement): Point {
@@ -42,7 +44,7 @@ function rectLocal(clientX: number, clientY: number, view: HTMLElement): Point {
 }
 
 /** The eraser canvas: one picture, wiped with a finger; the brush's circle follows the finger. */
-export const ImageLayerView = observer(function ImageLayerView({ state, path, size, opacity = 1, tint = TRANSPARENT, onPicture, toLocal }: ImageLayerViewProps) {
+export const ImageLayerView = observer(function ImageLayerView({ state, path, size, opacity = 1, tint = TRANSPARENT, onPicture, toLocal, drawsPicture = true }: ImageLayerViewProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [picture, setPicture] = useState<{ path: string; image: Picture } | undefined>(undefined);
   const [erased] = useState(() => new ErasedLayer());
@@ -91,13 +93,7 @@ export const ImageLayerView = observer(function ImageLayerView({ state, path, si
         ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
         ctx.clearRect(0, 0, size.width, size.height);
         // the erased picture is kept between paints: a move erases only its own point
-        const { scale, dy } = pictureFit(size, image);
-        const layer = erased.update(image, state.strokes, scale, opacity, tint);
-        ctx.save();
-        ctx.translate(0, dy);
-        ctx.scale(scale, scale);
-        ctx.drawImage(layer, 0, 0);
-        ctx.restore();
+        if (drawsPicture) erased.draw(ctx, size, image, state.strokes, opacity, tint);
         if (cursor) {
           ctx.beginPath();
           ctx.arc(cursor.x, cursor.y, brush / 2, 0, Math.PI * 2);
@@ -108,7 +104,7 @@ export const ImageLayerView = observer(function ImageLayerView({ state, path, si
           ctx.stroke();
         }
       }),
-    [state, image, size, opacity, tint, erased],
+    [state, image, size, opacity, tint, erased, drawsPicture],
   );
 
   const root = useRef<HTMLDivElement>(null);

@@ -1,3 +1,4 @@
+import Konva from 'konva';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import type { Point } from '../board/matrices';
@@ -50,6 +51,41 @@ async function drag(from: Point, to: Point, during?: () => Promise<void>): Promi
   await wait(50);
 }
 
+/** The pixels of a canvas or of a PNG screenshot, with their width. */
+interface Pixels {
+  readonly data: Uint8ClampedArray;
+  readonly width: number;
+}
+
+function pixelsOf(source: CanvasImageSource & { width: number; height: number }): Pixels {
+  const c = new OffscreenCanvas(source.width, source.height);
+  const ctx = c.getContext('2d')!;
+  ctx.drawImage(source, 0, 0);
+  return { data: ctx.getImageData(0, 0, c.width, c.height).data, width: c.width };
+}
+
+/** What the screen shows of the phone's element: every view over each other as the browser stacks them. */
+async function screenPixels(): Promise<Pixels & { scale: number }> {
+  const base64 = await page.screenshot({ element: phone.container, save: false });
+  const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+  const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+  return { ...pixelsOf(bitmap), scale: bitmap.width / phone.container.getBoundingClientRect().width };
+}
+
+/** Whether the pixel and those `d` away from it are opaque and of one colour: a spot that scaling the screen keeps as it is. */
+function uniformAround(p: Pixels, x: number, y: number, d: number): boolean {
+  const i = (y * p.width + x) * 4;
+  return [-d, 0, d].every((dy) =>
+    [-d, 0, d].every((dx) => {
+      const j = ((y + dy) * p.width + x + dx) * 4;
+      return p.data[j + 3] === 255 && [0, 1, 2].every((c) => Math.abs(p.data[j + c]! - p.data[i + c]!) <= 6);
+    }),
+  );
+}
+
+const stageLayers = () => Konva.stages.find((s) => phone.container.contains(s.container()))!.getLayers();
+const canvasOf = (layer: Konva.Layer) => layer.getCanvas()._canvas;
+
 describe('the badge editor eraser tool', () => {
   it.each([
     ['a text layer', '生日快乐'],
@@ -73,8 +109,7 @@ describe('the badge editor eraser tool', () => {
     const { main: canvas, loupe } = eraserCanvasesOf(main);
     await expect.poll(() => canvas.pictureSize).toBeDefined();
     await wait(300);
-    // the layer itself is hidden under the eraser's view of it, which sits in the canvas box
-    expect(main.visible).toBe(false);
+    // the eraser's view of the layer sits in the canvas box
     const view = phone.container.querySelector('[data-pinforge-canvas-box] [data-badge-eraser] [data-image-layer-view="main"]')!;
     const loupeBox = phone.container.querySelector<HTMLElement>('[data-loupe]')!;
     expect(loupeBox.style.opacity).toBe('0');
@@ -132,5 +167,70 @@ describe('the badge editor eraser tool', () => {
     const again = phone.container.querySelector('[data-badge-eraser] [data-image-layer-view="main"]')!.getBoundingClientRect();
     await drag({ x: again.left + again.width * 0.3, y: again.top + again.height * 0.7 }, { x: again.left + again.width * 0.6, y: again.top + again.height * 0.7 });
     expect(canvas.strokes).toHaveLength(1);
+  });
+
+  it('draws the erased picture in its own place: the layers above it and the print guides stay in sight, and a stroke redraws its canvas alone', async () => {
+    await open();
+    const main = layer('柄图');
+    select('柄图');
+    button('橡皮擦').click();
+    const { main: canvas } = eraserCanvasesOf(main);
+    await expect.poll(() => canvas.pictureSize).toBeDefined();
+    await wait(300);
+    // under, the layers below, the erased one, the layers above with the mask, frames, bleed band
+    const layers = stageLayers();
+    expect(layers).toHaveLength(6);
+    const [lifted, above] = [canvasOf(layers[2]!), canvasOf(layers[3]!)];
+    const box = phone.container.querySelector('[data-pinforge-canvas-box]')!.getBoundingClientRect();
+    const phoneBox = phone.container.getBoundingClientRect();
+    const view = phone.container.querySelector('[data-badge-eraser] [data-image-layer-view="main"]')!.getBoundingClientRect();
+    const ratio = above.width / box.width;
+    const shot = await screenPixels();
+    const [liftedpx, abovepx, framepx, bleedpx] = [lifted, above, canvasOf(layers[4]!), canvasOf(layers[5]!)].map(pixelsOf) as [Pixels, Pixels, Pixels, Pixels];
+    // the scene as its canvases lie over each other
+    const stacked = new OffscreenCanvas(above.width, above.height);
+    layers.forEach((l) => stacked.getContext('2d')!.drawImage(canvasOf(l), 0, 0));
+    const scene = pixelsOf(stacked);
+
+    /** Of the spots over the erased picture that the test picks (and that no frame lies on), how many show on screen as the scene draws them. */
+    const showing = (picks: (i: number, x: number, y: number) => boolean) => {
+      let spots = 0;
+      let shown = 0;
+      const d = Math.ceil(2 * ratio);
+      for (let y = Math.ceil((view.top - box.top) * ratio) + d; y < (view.bottom - box.top) * ratio - d; y += 2) {
+        for (let x = Math.ceil((view.left - box.left) * ratio) + d; x < (view.right - box.left) * ratio - d; x += 2) {
+          const i = (y * scene.width + x) * 4;
+          if (!picks(i, x, y) || framepx.data[i + 3]! > 0 || !uniformAround(scene, x, y, d)) continue;
+          spots += 1;
+          const sx = Math.round((box.left - phoneBox.left + x / ratio) * shot.scale);
+          const sy = Math.round((box.top - phoneBox.top + y / ratio) * shot.scale);
+          const j = (sy * shot.width + sx) * 4;
+          if ([0, 1, 2].every((c) => Math.abs(shot.data[j + c]! - scene.data[i + c]!) <= 24)) shown += 1;
+        }
+      }
+      return { spots, shown: shown / Math.max(1, spots) };
+    };
+    // the sticker and the text lie over the picture: the screen shows them there, and the bleed band over all
+    const stickers = showing((i, x, y) => uniformAround(abovepx, x, y, 1) && bleedpx.data[i + 3] === 0);
+    expect(stickers.spots).toBeGreaterThan(100);
+    expect(stickers.shown).toBeGreaterThan(0.9);
+    const guides = showing((i) => bleedpx.data[i + 3]! > 0);
+    expect(guides.spots).toBeGreaterThan(50);
+    expect(guides.shown).toBeGreaterThan(0.9);
+    // the eraser's own view draws nothing without a finger: no picture over the scene
+    const own = pixelsOf(phone.container.querySelector<HTMLCanvasElement>('[data-badge-eraser] canvas')!);
+    expect(own.data.some((v, i) => i % 4 === 3 && v > 0)).toBe(false);
+
+    // a stroke across the middle clears the erased layer's canvas along it; the layers above are not drawn again
+    const drawn = new Set<number>();
+    layers.forEach((l, i) => l.on('draw.test', () => drawn.add(i)));
+    const mid = { x: view.left + view.width * 0.45, y: view.top + view.height * 0.5 };
+    const alphaAt = (p: Pixels) => p.data[(Math.round((mid.y - box.top) * ratio) * p.width + Math.round((mid.x - box.left) * ratio)) * 4 + 3]!;
+    expect(alphaAt(liftedpx)).toBe(255);
+    await drag({ x: view.left + view.width * 0.3, y: mid.y }, { x: view.left + view.width * 0.6, y: mid.y });
+    await expect.poll(() => alphaAt(pixelsOf(lifted))).toBe(0);
+    expect(drawn.has(1) || drawn.has(3)).toBe(false);
+    expect(drawn.has(2)).toBe(true);
+    layers.forEach((l) => l.off('draw.test'));
   });
 });

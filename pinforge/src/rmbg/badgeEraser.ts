@@ -1,3 +1,4 @@
+import { observable, type IObservableValue } from 'mobx';
 import type { Point } from '../board/matrices';
 import type { EditorLayer } from '../editor/EditorLayer';
 import { decodeUiImage, saveImageToTempFile } from '../export/imageFiles';
@@ -5,6 +6,7 @@ import { BadgeMakerHost } from '../host/BadgeMakerHost';
 import { EditorHost } from '../host/EditorHost';
 import { TRANSPARENT } from '../model/colours';
 import type { RemoveBgMode } from '../model/enums';
+import type { Picture } from '../render/badgePainters';
 import { paintEraserPreview } from '../render/toolPainters';
 import { EraserCanvasState, pictureFit } from './EraserCanvasState';
 import { SAVE_FAILED } from './rmbgExports';
@@ -17,6 +19,8 @@ export type EraserTarget = Pick<EditorLayer, 'imagePath' | 'sourcePath' | 'sourc
 export interface EraserCanvases {
   readonly main: EraserCanvasState;
   readonly loupe: EraserCanvasState;
+  /** The main canvas's picture as decoded while its view shows, for the scene that draws it in the layer's place. */
+  readonly picture: IObservableValue<Picture | undefined>;
 }
 
 const NO_POINT: Point = { x: 0, y: 0 };
@@ -26,7 +30,7 @@ const canvases = new WeakMap<EraserTarget, EraserCanvases>();
 export function eraserCanvasesOf(layer: EraserTarget): EraserCanvases {
   let pair = canvases.get(layer);
   if (!pair) {
-    const made: EraserCanvases = { main: new EraserCanvasState(true), loupe: new EraserCanvasState(false) };
+    const made: EraserCanvases = { main: new EraserCanvasState(true), loupe: new EraserCanvasState(false), picture: observable.box<Picture | undefined>(undefined, { deep: false }) };
     made.main.onPoint = (p) => {
       layer.update({ eraserPoint: p });
       made.loupe.addPointAt(p);
