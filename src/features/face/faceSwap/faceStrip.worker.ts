@@ -36,7 +36,9 @@ async function stitch(photos: readonly ArrayBuffer[]): Promise<Uint8Array<ArrayB
       rgb[j + 1] = rgba[i + 1]!;
       rgb[j + 2] = rgba[i + 2]!;
     }
-    return encode({ width: layout.width, height: layout.height, data: rgb, channels: 3, depth: 8 }, { zlib: { level: 6 } }) as Uint8Array<ArrayBuffer>;
+    // stored, not deflated: without row filters (fast-png writes none) deflate saves only a third on
+    // photos and took most of the strip's time; the pixels are the same either way
+    return encode({ width: layout.width, height: layout.height, data: rgb, channels: 3, depth: 8 }, { zlib: { level: 0 } }) as Uint8Array<ArrayBuffer>;
   } finally {
     for (const bitmap of bitmaps) bitmap.close();
   }
