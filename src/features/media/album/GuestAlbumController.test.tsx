@@ -20,6 +20,8 @@ const resume = () => act(() => listeners.forEach((l) => l('resumed')));
 /** The phone's album permission: its status now, and the system dialog's answer, given when the test says. */
 let status: PermissionStatus;
 let answerRequest: (status: PermissionStatus) => void;
+/** While set, reading the status waits for it. */
+let statusHeld: Promise<void> | undefined;
 const requests = vi.fn();
 const bannerText = () => document.querySelector('[data-permission-banner]')?.textContent ?? '';
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
@@ -30,9 +32,10 @@ beforeEach(async () => {
   setAppLifecycleForTests({ subscribe: (l) => (listeners.add(l), () => listeners.delete(l)) });
   setDeviceInfoForTests({ getDeviceInfo: async () => ({ model: 'm', brand: 'b', manufacturer: 'b', systemVersion: '', sdkInt: 34, screenWidth: 1, screenHeight: 1 }) });
   status = 'denied';
+  statusHeld = undefined;
   requests.mockReset();
   setPermissionsForTests({
-    status: async () => ({ status }),
+    status: async () => (await statusHeld, { status }),
     request: (options) => {
       requests(options);
       return new Promise((resolve) => (answerRequest = (answer) => ((status = answer), resolve({ status: answer }))));
@@ -110,6 +113,26 @@ describe('the album page asks for the album', () => {
     status = 'granted';
     resume();
     await settle();
+    expect(album.permissionDenied).toBe(false);
+  });
+
+  it.each([
+    ['before its check has begun', 'never', false],
+    ['while the permission is read', 'held', false],
+    ['while the phone asks', 'at once', true],
+  ] as const)('an album closed %s leaves no banner over the page under it', async (_case, statusRead, asked) => {
+    let release = () => {};
+    if (statusRead === 'held') statusHeld = new Promise((resolve) => (release = resolve));
+    const album = putController(new GuestAlbumController(undefined), 'album2-1');
+    if (statusRead !== 'never') await settle();
+    deleteController(GuestAlbumController, 'album2-1');
+    release();
+    await settle();
+    expect(isPermissionExplanationShown()).toBe(false);
+    expect(requests).toHaveBeenCalledTimes(asked ? 1 : 0);
+    if (asked) answerRequest('permanentlyDenied');
+    await settle();
+    expect(overlayStore.layers.filter((l) => !l.leaving)).toHaveLength(0);
     expect(album.permissionDenied).toBe(false);
   });
 

@@ -65,6 +65,8 @@ export class GuestAlbumController extends LifecycleObserverController {
 
   override onClose(): void {
     this.closed = true;
+    // the page under the album must not keep the album's explanation
+    this.closeExplanation();
     super.onClose();
   }
 
@@ -78,7 +80,10 @@ export class GuestAlbumController extends LifecycleObserverController {
     const strings = AppStrings.current!;
     const explanation = this.fromProfile ? strings.permission_des_header : strings.permission_des_album;
     const access = await loadAlbumAccess();
+    if (this.closed) return;
     await access.requestPhotoSavePermission(explanation, (shown) => (this.explanationShown = shown));
+    // closed while the status was read: the banner just shown goes with the album
+    if (this.closed) return this.closeExplanation();
     // granted already (or a build that never asks): nothing to ask
     if (!this.explanationShown) return;
     const granted = await access.requestAlbumAccess();
