@@ -2,7 +2,7 @@ import { files, setFilesForTests } from '../../src/platform/files';
 import { createMemoryFiles } from '../../src/platform/web/memoryFiles';
 import { DEFAULT_CARD_LOOK } from '../../src/features/merch/backdrop/backdropGeometry';
 import { exportBadgeImage } from '../../src/features/merch/backdrop/exportBadgeImage';
-import { captureBackdropPng, paintBackdropLayer, paintCardLayer, type BackdropScene } from '../../src/features/merch/backdrop/paintBackdropCard';
+import { captureBackdropPng, paintBackdropLayer, paintCardFace, paintShadowLayer, type BackdropScene } from '../../src/features/merch/backdrop/paintBackdropCard';
 
 /** What the benchmark drives in the page. */
 export interface BackdropBench {
@@ -12,7 +12,7 @@ export interface BackdropBench {
   circleExport(): Promise<{ ms: number; side: number }>;
   /** Baseline: the same square drawn from the decoded photo onto a canvas and encoded as PNG. */
   bareCrop(): Promise<{ ms: number }>;
-  /** A slider moved over a 1080 × 1920 backdrop: each frame the card layer repainted over the backdrop's own canvas, as the page does; each frame's time. */
+  /** A slider moved over a 1080 × 1920 backdrop: each frame the shadow's layer repainted and placed between the backdrop's and the face's canvases, as the page does; each frame's time. */
   sliderFrames(frames: number): Promise<number[]>;
   /** The save's capture: the composition at twice its size as PNG bytes (no wait before it). */
   capture(): Promise<{ ms: number; bytes: number }>;
@@ -74,30 +74,38 @@ window.backdropBench = {
     return { ms: performance.now() - start };
   },
   async sliderFrames(frames) {
+    // the board's layers as the page stacks them: the backdrop, the shadow's own small layer, the card's face
     const ratio = 3;
+    const board = document.createElement('div');
+    board.style.cssText = `position: relative; --pt: ${ratio / window.devicePixelRatio}px`;
+    document.body.append(board);
     const layer = () => {
       const canvas = document.createElement('canvas');
       canvas.width = Math.round(scene!.width * ratio);
       canvas.height = Math.round(scene!.height * ratio);
-      document.body.append(canvas);
+      canvas.style.cssText = 'position: absolute; left: 0; top: 0; width: calc(375 * var(--pt))';
+      board.append(canvas);
       return canvas;
     };
-    const [under, canvas] = [layer(), layer()];
+    const under = layer();
+    const shadow = document.createElement('canvas');
+    shadow.style.cssText = 'position: absolute; left: 0; top: 0; transform-origin: 0 0';
+    board.append(shadow);
+    const face = layer();
     paintBackdropLayer(under.getContext('2d')!, scene!, ratio);
-    const ctx = canvas.getContext('2d')!;
+    paintCardFace(face.getContext('2d')!, scene!, ratio);
+    const ctx = shadow.getContext('2d')!;
     const times: number[] = [];
     for (let i = 0; i < frames; i++) {
       await new Promise((r) => requestAnimationFrame(r));
       const look = { ...scene!.look, br: (i % 26), sp: 25 - (i % 26), ox: (i % 31) - 15 };
       const start = performance.now();
-      ctx.clearRect(0, 0, canvas.width, canvas.height);
-      paintCardLayer(ctx, { ...scene!, look }, ratio);
+      paintShadowLayer(shadow, { ...scene!, look }, ratio);
       // a read of one pixel makes the paint finish inside the measured time
       ctx.getImageData(0, 0, 1, 1);
       times.push(performance.now() - start);
     }
-    under.remove();
-    canvas.remove();
+    board.remove();
     return times;
   },
   async capture() {

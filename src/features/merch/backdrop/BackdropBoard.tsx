@@ -7,7 +7,7 @@ import { DESIGN_WIDTH } from '../../../ui/theme/designScale';
 import type { BackdropAiResultController } from './BackdropAiResultController';
 import styles from './BackdropAiResultPage.module.css';
 import { loadAssetPicture, loadFilePicture, loadWebPicture } from './loadPicture';
-import { cardFrame, paintBackdropLayer, paintCardLayer, type BackdropScene, type Picture } from './paintBackdropCard';
+import { cardFrame, paintBackdropLayer, paintCardFace, paintShadowLayer, type Picture } from './paintBackdropCard';
 import { usePicture } from './usePicture';
 
 type Props = { controller: BackdropAiResultController };
@@ -20,7 +20,7 @@ const CardHandles = observer(function CardHandles({ controller: c, card }: Props
   const [selected, setSelected] = useState(true);
   const W = c.displayWidth;
   const H = c.displayHeight;
-  const { w, h, cx, cy } = cardFrame({ width: W, height: H, card, look: c.look });
+  const { w, h, cx, cy } = cardFrame({ width: W, height: H, card, look: { offset: c.offset } });
   const ppt = () => (box.current ? pixelsPerPointAt(box.current) : 1);
 
   const bind = useGesture(
@@ -90,9 +90,10 @@ const CardHandles = observer(function CardHandles({ controller: c, card }: Props
   );
 });
 
-/** The backdrop with the card drawn on one canvas: what the screen shows is what the save captures. */
+/** The backdrop, the card's shadow and its face on layers of their own, drawn as the save's capture draws them on one canvas. */
 export const BackdropBoard = observer(function BackdropBoard({ controller: c, areaHeight }: Props & { areaHeight: number }) {
   const backdropCanvas = useRef<HTMLCanvasElement>(null);
+  const shadowCanvas = useRef<HTMLCanvasElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const backdrop = usePicture(c.backdropUrl, loadWebPicture);
   const card = usePicture(c.placed ? c.cardPicturePath : '', loadFilePicture);
@@ -103,34 +104,41 @@ export const BackdropBoard = observer(function BackdropBoard({ controller: c, ar
   }, [c, backdrop, areaHeight]);
 
   useEffect(() => {
-    const scene = (): BackdropScene | undefined =>
-      c.displayWidth > 0 ? { width: c.displayWidth, height: c.displayHeight, backdrop, card: c.placed ? card : undefined, highlight, isBadge: c.isBadge, flipped: c.flipped, look: c.look } : undefined;
-    c.setSceneSource(scene);
-    // the backdrop is painted when it or the size changes; a slider move repaints the card layer only
-    const sized = (el: HTMLCanvasElement, s: BackdropScene) => {
+    const shown = () => c.displayWidth > 0;
+    const base = () => ({ width: c.displayWidth, height: c.displayHeight, card: c.placed ? card : undefined, isBadge: c.isBadge, flipped: c.flipped });
+    c.setSceneSource(() => (shown() ? { ...base(), backdrop, highlight, look: c.look } : undefined));
+    const sized = (el: HTMLCanvasElement, s: { width: number; height: number }) => {
       const ratio = pixelsPerPointAt(el) * window.devicePixelRatio;
       const [w, h] = [Math.round(s.width * ratio), Math.round(s.height * ratio)];
       if (el.width !== w || el.height !== h) [el.width, el.height] = [w, h];
       return ratio;
     };
+    // each layer reads only what it draws: a shadow slider repaints the shadow's small layer, nothing else
     const stopBackdrop = autorun(() => {
-      const s = scene();
       const el = backdropCanvas.current;
       const ctx = el?.getContext('2d');
-      if (s && el && ctx) paintBackdropLayer(ctx, s, sized(el, s));
+      const s = { width: c.displayWidth, height: c.displayHeight, backdrop };
+      if (shown() && el && ctx) paintBackdropLayer(ctx, s, sized(el, s));
     });
-    const stopCard = autorun(() => {
-      const s = scene();
+    const stopShadow = autorun(() => {
+      const el = shadowCanvas.current;
+      if (!shown() || !el) return;
+      const { ox, oy, sp, br, cop, cardScale, cardRadius, offset } = c;
+      paintShadowLayer(el, { ...base(), look: { ox, oy, sp, br, cop, cardScale, cardRadius, offset } }, pixelsPerPointAt(el) * window.devicePixelRatio);
+    });
+    const stopFace = autorun(() => {
       const el = canvas.current;
       const ctx = el?.getContext('2d');
-      if (!s || !el || !ctx) return;
+      if (!shown() || !el || !ctx) return;
+      const s = { ...base(), highlight, look: { hasInnerShadow: c.hasInnerShadow, cardScale: c.cardScale, cardRadius: c.cardRadius, offset: c.offset } };
       const ratio = sized(el, s);
       ctx.clearRect(0, 0, el.width, el.height);
-      paintCardLayer(ctx, s, ratio);
+      paintCardFace(ctx, s, ratio);
     });
     return () => {
       stopBackdrop();
-      stopCard();
+      stopShadow();
+      stopFace();
       c.setSceneSource(undefined);
     };
   }, [c, backdrop, card, highlight]);
@@ -139,6 +147,7 @@ export const BackdropBoard = observer(function BackdropBoard({ controller: c, ar
   return (
     <div className={styles.board} style={size} data-backdrop-board="" data-fitted={`${Math.round(c.displayWidth)}x${Math.round(c.displayHeight)}`}>
       <canvas ref={backdropCanvas} className={styles.canvas} style={size} data-backdrop-canvas="" />
+      <canvas ref={shadowCanvas} className={styles.shadowCanvas} data-shadow-canvas="" />
       <canvas ref={canvas} className={styles.cardCanvas} style={size} data-card-canvas="" />
       <CardHandles controller={c} card={card} />
     </div>

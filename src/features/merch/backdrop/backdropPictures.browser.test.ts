@@ -3,7 +3,7 @@ import { files, setFilesForTests } from '../../../platform/files';
 import { createMemoryFiles } from '../../../platform/web/memoryFiles';
 import { DEFAULT_CARD_LOOK } from './backdropGeometry';
 import { exportBadgeImage } from './exportBadgeImage';
-import { captureBackdropPng, cardFrame, type BackdropScene } from './paintBackdropCard';
+import { captureBackdropPng, cardFrame, paintBackdropLayer, paintBackdropScene, paintCardFace, paintShadowLayer, type BackdropScene } from './paintBackdropCard';
 
 beforeEach(() => setFilesForTests(createMemoryFiles()));
 afterEach(() => setFilesForTests(undefined));
@@ -90,5 +90,51 @@ describe('the saved composition', () => {
   it('a board without a size gives nothing', async () => {
     const s = await scene({}, false);
     expect((await captureBackdropPng({ ...s, width: 0, height: 0 })).byteLength).toBe(0);
+  });
+
+  // the screen stacks the backdrop, the shadow's layer (placed by its style) and the face;
+  // composed the way the compositor does, they give the capture's pixels
+  it.each([
+    ['a badge', { ox: 10, oy: -6, sp: 4, br: 12, cop: 30 }, true, false],
+    ['a turned, scaled, mirrored card', { ox: -8, oy: 12, sp: 9, br: 3, cop: 0, cardScale: 0.8, cardRadius: 0.6, offset: [0.1, -0.05] as const }, false, true],
+  ])('on the screen is what %s captures', async (_, look, isBadge, flipped) => {
+    const s = { ...(await scene(look, isBadge)), flipped };
+    const ratio = 2;
+    const board = document.createElement('div');
+    board.style.setProperty('--pt', '1px');
+    const shadow = document.createElement('canvas');
+    board.append(shadow);
+    document.body.append(board);
+    paintShadowLayer(shadow, s, ratio);
+    const style = getComputedStyle(shadow);
+    const screen = new OffscreenCanvas(s.width * ratio, s.height * ratio);
+    const ctx = screen.getContext('2d')!;
+    paintBackdropLayer(ctx, s, ratio);
+    ctx.setTransform(new DOMMatrix([ratio, 0, 0, ratio, 0, 0]).multiply(new DOMMatrix(style.transform)));
+    ctx.globalAlpha = Number(style.opacity);
+    ctx.drawImage(shadow, 0, 0, parseFloat(style.width), parseFloat(style.height));
+    ctx.globalAlpha = 1;
+    paintCardFace(ctx, s, ratio);
+    board.remove();
+    const saved = new OffscreenCanvas(s.width * ratio, s.height * ratio);
+    paintBackdropScene(saved.getContext('2d')!, s, ratio);
+    const [a, b] = [ctx.getImageData(0, 0, screen.width, screen.height).data, saved.getContext('2d')!.getImageData(0, 0, saved.width, saved.height).data];
+    let [worst, darkest] = [0, 255];
+    for (let i = 0; i < a.length; i++) worst = Math.max(worst, Math.abs(a[i]! - b[i]!));
+    for (let i = 0; i < a.length; i += 4) darkest = Math.min(darkest, a[i + 1]!);
+    expect(worst).toBeLessThanOrEqual(2);
+    // and there is a shadow to compare: darker than the backdrop and the red card's green
+    expect(darkest).toBeLessThan(150);
+  });
+
+  it('the shadow layer hides at a transparency of 100 and without a card', async () => {
+    const s = await scene({ cop: 100 }, true);
+    const shadow = document.createElement('canvas');
+    paintShadowLayer(shadow, s, 2);
+    expect(shadow.style.visibility).toBe('hidden');
+    paintShadowLayer(shadow, { ...s, look: { ...s.look, cop: 40 } }, 2);
+    expect([shadow.style.visibility, shadow.style.opacity]).toEqual(['visible', '0.6']);
+    paintShadowLayer(shadow, { ...s, card: undefined, look: { ...s.look, cop: 40 } }, 2);
+    expect(shadow.style.visibility).toBe('hidden');
   });
 });

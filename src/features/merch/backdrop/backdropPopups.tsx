@@ -86,6 +86,11 @@ function HighlightToggle({ value, onChanged }: { value: boolean; onChanged: (on:
   );
 }
 
+/** One value's slider; the value is read here, so a move re-renders its own row and not the sheet. */
+const ParamRowSlider = observer(function ParamRowSlider({ controller: c, param, min, max }: { controller: BackdropAiResultController; param: NumberKey; min: number; max: number }) {
+  return <BackdropParamSlider min={min} max={max} value={c[param]} onChanged={(v) => c.setParam(param, v)} />;
+});
+
 const ParamSheet = observer(function ParamSheet({ controller: c, badge }: { controller: BackdropAiResultController; badge: boolean }) {
   const t = backdropTexts();
   return (
@@ -102,7 +107,7 @@ const ParamSheet = observer(function ParamSheet({ controller: c, badge }: { cont
           <div key={key} className={styles.row} data-param={key}>
             <span>{label()}</span>
             <div>
-              <BackdropParamSlider min={min} max={max} value={c[key]} onChanged={(v) => c.setParam(key, v)} />
+              <ParamRowSlider controller={c} param={key} min={min} max={max} />
             </div>
           </div>
         ))}

@@ -17,7 +17,7 @@ export interface BackdropScene {
 }
 
 /** The card's box in its own coordinates (centred on 0, 0) and its centre on the board. */
-export function cardFrame(scene: Pick<BackdropScene, 'width' | 'height' | 'card' | 'look'>): { w: number; h: number; cx: number; cy: number } {
+export function cardFrame(scene: Pick<BackdropScene, 'width' | 'height' | 'card'> & { look: Pick<CardLook, 'offset'> }): { w: number; h: number; cx: number; cy: number } {
   const w = cardBaseWidth(scene.width, scene.height);
   const ratio = scene.card && scene.card.width > 0 ? scene.card.height / scene.card.width : 1;
   return { w, h: w * ratio, cx: scene.width / 2 + scene.look.offset[0] * scene.width, cy: scene.height / 2 + scene.look.offset[1] * scene.height };
@@ -63,28 +63,59 @@ export function paintBackdropLayer(ctx: Ctx, scene: Pick<BackdropScene, 'width' 
 /** How far the shape is drawn off its canvas so that only its shadow lands on it. */
 const AWAY = 100_000;
 
+/** The shadow's box in the card's own axes (points) and its opacity. */
+interface ShadowBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  alpha: number;
+}
+
+/** How far the blurred, spread shadow reaches beyond the card's outline, in points. */
+const shadowMargin = (look: Pick<CardLook, 'sp' | 'br'>): number => Math.max(0, look.sp) + 3 * blurSigma(look.br) + 1;
+
+function shadowBox(w: number, h: number, look: Pick<CardLook, 'ox' | 'oy' | 'sp' | 'br' | 'cop'>, flipped: boolean): ShadowBox {
+  const margin = shadowMargin(look);
+  // drawn in the mirrored axes of a flipped card, the offset keeps its side on the board
+  const ox = flipped ? -look.ox : look.ox;
+  return { x: -w / 2 - margin + ox, y: -h / 2 - margin + look.oy, width: w + 2 * margin, height: h + 2 * margin, alpha: Math.min(1, Math.max(0, 1 - look.cop / 100)) };
+}
+
 /**
- * The card's shadow shape (its outline grown by the spread), black, blurred
- * with σ from the radius, in the card's own axes with `margin` points round
- * it. A wide blur is made at a lower resolution and drawn larger: blurred, it
- * looks the same and costs a fraction.
+ * Renders the card's shadow shape (its outline grown by the spread), black,
+ * blurred with σ from the radius, into `canvas` (sized to fit) at `k` canvas
+ * pixels a point. A wide blur is made at a lower resolution and drawn larger:
+ * blurred, it looks the same and costs a fraction.
  */
-function cardShadow(w: number, h: number, badge: boolean, spread: number, radius: number, k: number): { canvas: OffscreenCanvas; margin: number } {
-  const sigma = blurSigma(radius);
-  const margin = Math.max(0, spread) + 3 * sigma + 1;
+function renderShadow(canvas: HTMLCanvasElement | OffscreenCanvas, w: number, h: number, badge: boolean, look: Pick<CardLook, 'sp' | 'br'>, k: number): void {
+  const sigma = blurSigma(look.br);
+  const margin = shadowMargin(look);
   const f = sigma * k > 6 ? Math.max(0.2, 6 / (sigma * k)) : 1;
   const px = k * f;
-  const canvas = new OffscreenCanvas(Math.max(1, Math.ceil((w + 2 * margin) * px)), Math.max(1, Math.ceil((h + 2 * margin) * px)));
-  const ctx = canvas.getContext('2d')!;
+  const [cw, ch] = [Math.max(1, Math.ceil((w + 2 * margin) * px)), Math.max(1, Math.ceil((h + 2 * margin) * px))];
+  if (canvas.width !== cw || canvas.height !== ch) [canvas.width, canvas.height] = [cw, ch];
+  const ctx = canvas.getContext('2d') as Ctx | null;
+  if (!ctx) return;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, cw, ch);
   ctx.setTransform(px, 0, 0, px, (w / 2 + margin) * px - AWAY * px, (h / 2 + margin) * px);
   // shadow offset and blur are in canvas pixels, untouched by the transform
   ctx.shadowColor = '#000000';
   ctx.shadowBlur = 2 * sigma * px;
   ctx.shadowOffsetX = AWAY * px;
-  outline(ctx, w, h, badge, spread);
+  outline(ctx, w, h, badge, look.sp);
   ctx.fillStyle = '#000000';
   ctx.fill();
-  return { canvas, margin };
+}
+
+/** Moves the board's axes (points) to the card's own: centred on it, turned, scaled and mirrored as it is. */
+function intoCard(ctx: Ctx, scene: Pick<BackdropScene, 'flipped'> & { look: Pick<CardLook, 'cardScale' | 'cardRadius'> }, cx: number, cy: number, pixelRatio: number): void {
+  ctx.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
+  ctx.translate(cx, cy);
+  ctx.rotate(scene.look.cardRadius);
+  ctx.scale(scene.look.cardScale, scene.look.cardScale);
+  if (scene.flipped) ctx.scale(-1, 1);
 }
 
 /**
@@ -96,23 +127,66 @@ export function paintCardLayer(ctx: Ctx, scene: BackdropScene, pixelRatio: numbe
   const { card, look } = scene;
   if (!card) return;
   const { w, h, cx, cy } = cardFrame(scene);
-  const alpha = Math.min(1, Math.max(0, 1 - look.cop / 100));
-  const k = Math.abs(pixelRatio * look.cardScale);
+  const box = shadowBox(w, h, look, scene.flipped);
   ctx.save();
-  ctx.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
-  ctx.translate(cx, cy);
-  ctx.rotate(look.cardRadius);
-  ctx.scale(look.cardScale, look.cardScale);
-  if (scene.flipped) ctx.scale(-1, 1);
-  if (alpha > 0) {
-    const shadow = cardShadow(w, h, scene.isBadge, look.sp, look.br, k);
-    const ox = scene.flipped ? -look.ox : look.ox;
-    ctx.globalAlpha = alpha;
-    ctx.drawImage(shadow.canvas, -w / 2 - shadow.margin + ox, -h / 2 - shadow.margin + look.oy, w + 2 * shadow.margin, h + 2 * shadow.margin);
+  intoCard(ctx, scene, cx, cy, pixelRatio);
+  if (box.alpha > 0) {
+    const shadow = new OffscreenCanvas(1, 1);
+    renderShadow(shadow, w, h, scene.isBadge, look, Math.abs(pixelRatio * look.cardScale));
+    ctx.globalAlpha = box.alpha;
+    ctx.drawImage(shadow, box.x, box.y, box.width, box.height);
     ctx.globalAlpha = 1;
   }
-  ctx.drawImage(cardFace(scene, w, h, k), -w / 2, -h / 2, w, h);
   ctx.restore();
+  paintCardFace(ctx, scene, pixelRatio);
+}
+
+/** What the card's face needs: no shadow value. */
+export type FaceScene = Omit<BackdropScene, 'look' | 'backdrop'> & { look: Pick<CardLook, 'hasInnerShadow' | 'cardScale' | 'cardRadius' | 'offset'> };
+
+/** The card's face alone (white, the picture, the highlight), for the screen's layer above the shadow's. */
+export function paintCardFace(ctx: Ctx, scene: FaceScene, pixelRatio: number): void {
+  if (!scene.card) return;
+  const { w, h, cx, cy } = cardFrame(scene);
+  ctx.save();
+  intoCard(ctx, scene, cx, cy, pixelRatio);
+  ctx.drawImage(cardFace(scene, w, h, Math.abs(pixelRatio * scene.look.cardScale)), -w / 2, -h / 2, w, h);
+  ctx.restore();
+}
+
+/** What the shadow's layer needs: no picture but the card's, for its proportions. */
+export type ShadowScene = Pick<BackdropScene, 'width' | 'height' | 'card' | 'isBadge' | 'flipped'> & { look: Pick<CardLook, 'ox' | 'oy' | 'sp' | 'br' | 'cop' | 'cardScale' | 'cardRadius' | 'offset'> };
+
+const shadowKeys = new WeakMap<HTMLCanvasElement, string>();
+
+/**
+ * The screen's shadow layer: the shadow rendered into its own small canvas
+ * (again only when its shape, blur or scale changed) and placed over the
+ * board by its style, turned and scaled with the card, so the compositor
+ * enlarges it as the capture's drawImage does. An offset or a transparency
+ * moves or fades the layer without drawing anything.
+ */
+export function paintShadowLayer(canvas: HTMLCanvasElement, scene: ShadowScene, pixelRatio: number): void {
+  const { look } = scene;
+  const { w, h, cx, cy } = cardFrame(scene);
+  const box = shadowBox(w, h, look, scene.flipped);
+  const shown = !!scene.card && box.alpha > 0;
+  canvas.style.visibility = shown ? 'visible' : 'hidden';
+  if (!shown) return;
+  const k = Math.abs(pixelRatio * look.cardScale);
+  const key = `${w} ${h} ${scene.isBadge} ${look.sp} ${look.br} ${k}`;
+  if (shadowKeys.get(canvas) !== key) {
+    renderShadow(canvas, w, h, scene.isBadge, look, k);
+    shadowKeys.set(canvas, key);
+  }
+  const pt = (n: number) => `calc(${n} * var(--pt))`;
+  Object.assign(canvas.style, {
+    width: pt(box.width),
+    height: pt(box.height),
+    opacity: String(box.alpha),
+    transformOrigin: '0 0',
+    transform: `translate(${pt(cx)}, ${pt(cy)}) rotate(${look.cardRadius}rad) scale(${look.cardScale}) scale(${scene.flipped ? -1 : 1}, 1) translate(${pt(box.x)}, ${pt(box.y)})`,
+  });
 }
 
 const faces = new WeakMap<Picture, { key: string; canvas: OffscreenCanvas }>();
@@ -122,7 +196,7 @@ const faces = new WeakMap<Picture, { key: string; canvas: OffscreenCanvas }>();
  * outline at `k` canvas pixels a point; kept while only the shadow changes,
  * so a slider move redraws no picture.
  */
-function cardFace(scene: BackdropScene, w: number, h: number, k: number): OffscreenCanvas {
+function cardFace(scene: FaceScene, w: number, h: number, k: number): OffscreenCanvas {
   const card = scene.card!;
   const highlight = scene.look.hasInnerShadow ? scene.highlight : undefined;
   const [pw, ph] = [Math.max(1, Math.ceil(w * k)), Math.max(1, Math.ceil(h * k))];
