@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { BrushBoardController } from '../../src/features/restore/brush/BrushBoardController';
 import { BrushCanvas } from '../../src/features/restore/brush/BrushCanvas';
 import { exportMaskPng } from '../../src/features/restore/brush/exportMask';
+import { paintStrokePicture, readyWithin, timedStrokes } from '../lib/strokePage';
 
 const WIDTH = 4000;
 const HEIGHT = 3000;
@@ -15,11 +16,7 @@ function picture(): string {
   canvas.width = WIDTH;
   canvas.height = HEIGHT;
   const ctx = canvas.getContext('2d')!;
-  const g = ctx.createLinearGradient(0, 0, WIDTH, HEIGHT);
-  g.addColorStop(0, '#96785a');
-  g.addColorStop(1, '#3c2d20');
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, WIDTH, HEIGHT);
+  paintStrokePicture(ctx, WIDTH, HEIGHT);
   return canvas.toDataURL('image/jpeg', 0.9);
 }
 
@@ -32,12 +29,6 @@ host.style.cssText = 'position:fixed;inset:0;width:375px;height:600px';
 document.body.appendChild(host);
 createRoot(host).render(<BrushCanvas board={board} src={picture()} />);
 
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
-
-function fire(target: Element, type: string, x: number, y: number): void {
-  target.dispatchEvent(new PointerEvent(type, { pointerId: 1, isPrimary: true, pointerType: 'touch', clientX: x, clientY: y, buttons: type === 'pointerup' ? 0 : 1, bubbles: true }));
-}
-
 declare global {
   interface Window {
     brushBench: { ready(): Promise<boolean>; strokes(count: number, moves: number): Promise<{ handlerMs: number[]; toFrameMs: number[] }>; exportMask(): Promise<{ ms: number; bytes: number }> };
@@ -45,36 +36,12 @@ declare global {
 }
 
 window.brushBench = {
-  async ready() {
-    for (let i = 0; i < 200; i++) {
+  ready: () =>
+    readyWithin(200, () => {
       const canvas = document.querySelector('canvas');
-      if (canvas && canvas.width > 0) return true;
-      await nextFrame();
-    }
-    return false;
-  },
-  async strokes(count, moves) {
-    const canvas = document.querySelector('canvas')!;
-    const r = canvas.getBoundingClientRect();
-    const handlerMs: number[] = [];
-    const toFrameMs: number[] = [];
-    for (let s = 0; s < count; s++) {
-      const y = r.top + ((s + 0.5) / count) * r.height;
-      fire(canvas, 'pointerdown', r.left + 5, y);
-      for (let m = 1; m <= moves; m++) {
-        const x = r.left + 5 + ((r.width - 10) * m) / moves;
-        // a finger's moves come at any point of a frame, not just after one
-        await new Promise((resolve) => setTimeout(resolve, (m * 7) % 15));
-        const t0 = performance.now();
-        fire(canvas, 'pointermove', x, y + Math.sin(m / 3) * 8);
-        handlerMs.push(performance.now() - t0);
-        toFrameMs.push((await nextFrame()) - t0);
-      }
-      fire(canvas, 'pointerup', r.right - 5, y);
-      await nextFrame();
-    }
-    return { handlerMs, toFrameMs };
-  },
+      return !!canvas && canvas.width > 0;
+    }),
+  strokes: (count, moves) => timedStrokes(document.querySelector('canvas')!, count, moves),
   async exportMask() {
     const t0 = performance.now();
     const mask = await exportMaskPng(board);
