@@ -21,6 +21,11 @@ export const FRAME_MARGIN = 12;
 export const FRAME_BORDER = 1.5;
 export const HANDLE_SIZE = 26;
 
+/** The frame's width around an item's content in board points: margin, border and the board's padding. */
+export function frameWidth(framePadding: number): number {
+  return FRAME_MARGIN + FRAME_BORDER + framePadding;
+}
+
 export interface StickerItemInit {
   readonly key: StickerKey;
   readonly handles: readonly StickerHandle[];
@@ -152,7 +157,7 @@ export class StickerItem {
 
   /** The frame's width around the content, in board points. */
   private framePoints(): number {
-    return FRAME_MARGIN + FRAME_BORDER + this.framePadding;
+    return frameWidth(this.framePadding);
   }
 
   private frameShift(m: Affine): Affine {

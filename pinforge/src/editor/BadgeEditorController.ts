@@ -2,7 +2,7 @@ import { action, makeObservable, observable, reaction, runInAction, type IReacti
 import { badgeImageAsset } from '../assets/badgeAssets';
 import type { Point, Size } from '../board/matrices';
 import { StickerBoardController } from '../board/StickerBoardController';
-import type { StickerHandle } from '../board/StickerItem';
+import { frameWidth, type StickerHandle } from '../board/StickerItem';
 import { TEXT_PLACEHOLDER, type BadgeCanvasSpec } from '../model/badgeDocument';
 import type { CraftLayerExport } from '../model/craftRecords';
 import { argb, TRANSPARENT, type Argb } from '../model/colours';
@@ -43,7 +43,8 @@ export interface AddLayerParams {
   readonly fontFamily?: string;
   readonly craftImages?: readonly BackgroundImage[] | null;
   readonly handles: (board: StickerBoardController<EditorLayer>) => readonly StickerHandle[];
-  readonly offsetFor: (size: Size, isTarget: boolean) => Point;
+  /** A new layer's offset from its size, its start scale and the width of its item's frame. */
+  readonly offsetFor: (size: Size, isTarget: boolean, scale: number, frame: number) => Point;
 }
 
 /** The badge editor's layers in paint order, the selection and its mirrors, and the background. */
@@ -223,7 +224,8 @@ export class BadgeEditorController extends EditorControllerBase implements Badge
   }
 
   addLayer(p: AddLayerParams): EditorLayer {
-    const board = new StickerBoardController<EditorLayer>(WHITE, 10, 0.3, p.isText ? 13 : 0);
+    const padding = p.isText ? 13 : 0;
+    const board = new StickerBoardController<EditorLayer>(WHITE, 10, 0.3, padding);
     const env = editorEnvironment();
     const isTarget = p.isTarget ?? false;
     const layer = new EditorLayer(
@@ -235,7 +237,7 @@ export class BadgeEditorController extends EditorControllerBase implements Badge
       board,
     );
     console.debug(`贴纸内容size = ${p.size.width}x${p.size.height}`);
-    const offset = p.relativeOffset ?? p.offsetFor(p.size, isTarget);
+    const offset = p.relativeOffset ?? p.offsetFor(p.size, isTarget, p.scale, frameWidth(padding));
     layer.relativeOffset = offset;
     layer.rotation = p.rotation;
     layer.scale = p.scale;

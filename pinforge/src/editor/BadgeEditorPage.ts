@@ -14,7 +14,7 @@ import { BackgroundPanelController, FontGroupsController, StickerPanelController
 import { BackgroundTileController, FontTileController, StickerTileController } from '../materials/tileControllers';
 import { editorEnvironment } from './editorEnvironment';
 import type { EditorLayer } from './EditorLayer';
-import { canvasWidth, fitPictureSize, initialLayerOffset, isLowResolution, pictureBoxSize, targetPictureScale } from './layerSizing';
+import { badgeCentre, canvasWidth, fitPictureSize, initialLayerOffset, isLowResolution, pictureBoxSize, centredOffset, targetPictureScale } from './layerSizing';
 import { measureTextLayer } from './measureTextLayer';
 import { alignmentOf, TextLayerController } from './TextLayerController';
 import { LatestChoice } from '../materials/latestChoice';
@@ -204,7 +204,10 @@ export class BadgeEditorPage {
       stickerUrl: o.stickerUrl ?? null, fontFamily: o.fontFamily ?? '', craftImages: o.craftImages ?? null,
       onDuplicate: () => void this.duplicate(layer),
       handles: (board) => buildStickerHandles(this.editor, isText, board),
-      offsetFor: (s, target) => initialLayerOffset(s, target, this.cw, this.editor.screen.height),
+      offsetFor: (s, target, scale, frame) => {
+        const board = this.editor.boardSize;
+        return target ? centredOffset(s, scale, frame, board, badgeCentre(board, this.args.spec)) : initialLayerOffset(s, board.width, board.height);
+      },
     });
     return layer;
   }

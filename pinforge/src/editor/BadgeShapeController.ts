@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { badgeImageAsset } from '../assets/badgeAssets';
 import type { Point, Size } from '../board/matrices';
 import { StickerBoardController } from '../board/StickerBoardController';
+import { frameWidth } from '../board/StickerItem';
 import type { BadgeCanvasSpec } from '../model/badgeDocument';
 import { argb, TRANSPARENT, type Argb } from '../model/colours';
 import type { BgColorType, GradientType } from '../model/enums';
@@ -11,7 +12,7 @@ import type { BadgeCanvasModel, ViewerZoom } from './BadgeCanvasModel';
 import { EditorControllerBase } from './editorControllers';
 import { editorEnvironment } from './editorEnvironment';
 import { EditorLayer } from './EditorLayer';
-import { canvasWidth } from './layerSizing';
+import { canvasWidth, centredOffset } from './layerSizing';
 import type { TextLayerController } from './TextLayerController';
 
 const ORIGIN: Point = { x: 0, y: 0 };
@@ -130,7 +131,9 @@ export class BadgeShapeController extends EditorControllerBase implements BadgeC
       },
       board,
     );
-    board.addSticker({ handles: [], boardSize: box, contentSize: () => layer.contentSize, data: layer, offset: ORIGIN, scale: 1 });
+    // the picture contained in the box and centred in it, its frame's width left out
+    const offset = centredOffset(layer.contentSize, 1, frameWidth(board.innerMargin), box, { x: box.width / 2, y: box.height / 2 });
+    board.addSticker({ handles: [], boardSize: box, contentSize: () => layer.contentSize, data: layer, offset, scale: 1 });
     runInAction(() => (this.layers = [...this.layers, layer]));
     return layer;
   }

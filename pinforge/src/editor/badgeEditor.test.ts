@@ -5,9 +5,9 @@ import { EDGE_TEXTS, presetTemplate, stickerUrl } from '../fixtures/templateFixt
 import { CARD_GROUPS } from '../model/productPresets';
 import { TestEditor } from '../testing/TestEditor';
 import { runEditorCommand } from './editorCommands';
-import { canvasWidth, fitPictureSize, initialLayerOffset, pictureBoxSize, safeArea, targetPictureScale } from './layerSizing';
+import { badgeCentre, canvasWidth, fitPictureSize, initialLayerOffset, pictureBoxSize, safeArea, targetPictureScale } from './layerSizing';
 
-const PICTURES = { '/album/a.jpg': { width: 1200, height: 900 }, [stickerUrl(1)]: { width: 600, height: 600 }, [stickerUrl(2)]: { width: 400, height: 800 }, [stickerUrl(3)]: { width: 300, height: 300 }, [stickerUrl(4)]: { width: 500, height: 250 } };
+const PICTURES = { '/album/a.jpg': { width: 1200, height: 900 }, '/album/tall.jpg': { width: 900, height: 1260 }, '/album/square.jpg': { width: 600, height: 600 }, [stickerUrl(1)]: { width: 600, height: 600 }, [stickerUrl(2)]: { width: 400, height: 800 }, [stickerUrl(3)]: { width: 300, height: 300 }, [stickerUrl(4)]: { width: 500, height: 250 } };
 const ROUND = TestEditor.spec('58x58mm');
 const CARD = CARD_GROUPS[0]!.specs[0]!;
 let t: TestEditor;
@@ -43,9 +43,8 @@ describe('layer sizes', () => {
     expect(s.height).toBeCloseTo(height ?? s.width, 9);
   });
 
-  it('places a new layer centred less its gap and scales the first picture by the margins', () => {
-    expect(initialLayerOffset({ width: 81.75, height: 81.75 }, false, 390, 844)).toEqual({ x: (390 - 81.75 - 28) / 2 / 390, y: (844 - 81.75 - 28) / 2 / 844 });
-    expect(initialLayerOffset({ width: 100, height: 50 }, true, 390, 844).x).toBeCloseTo((390 - 100 - 8.484848484848484) / 2 / 390, 12);
+  it('places a new layer centred with its frame and scales the first picture by the margins', () => {
+    expect(initialLayerOffset({ width: 81.75, height: 81.75 }, 390, 844)).toEqual({ x: (390 - 81.75 - 28) / 2 / 390, y: (844 - 81.75 - 28) / 2 / 844 });
     expect(targetPictureScale(360, ROUND)).toBe(360 / 350);
     expect(targetPictureScale(360, CARD)).toBe(360 / 325);
   });
@@ -71,6 +70,24 @@ describe('badge editor page', () => {
     expect(t.editor.lowResolution).toBe(true);
     expect(t.events).toEqual([['badge_02', { badge_type: 'round' }]]);
     expect(badgeMakerState.kind).toBe('baji');
+  });
+
+  it.each([
+    ['a wide picture on a round badge', 375, 812, ROUND, true, '/album/a.jpg'],
+    ['a tall picture on a card', 375, 812, CARD, false, '/album/tall.jpg'],
+    ['a wide picture on a card', 390, 844, CARD, false, '/album/a.jpg'],
+    ['a square picture on a round badge', 360, 640, ROUND, true, '/album/square.jpg'],
+    ['a tall picture on a round badge, half a wide screen', 1000, 800, ROUND, true, '/album/tall.jpg'],
+  ])('centres the first picture on the badge: %s on %i × %i', async (_c, width, height, spec, isRound, picturePath) => {
+    t = await openWith(new TestEditor({ screen: { width, height }, pictures: PICTURES }).open({ picturePath, spec, isRound }));
+    const item = t.layers[0]!.item!;
+    const board = t.editor.boardSize;
+    const centre = badgeCentre(board, spec);
+    expect(centre.x).toBeCloseTo(spec.bjPreMarginLeft + (board.width - spec.bjPreMarginLeft - spec.bjPreMarginRight) / 2, 9);
+    expect(centre.y).toBe(height / 2);
+    expect(item.centre().x).toBeCloseTo(centre.x, 9);
+    expect(item.centre().y).toBeCloseTo(centre.y, 9);
+    expect(item.currentScale).toBeCloseTo(targetPictureScale(board.width, spec), 12);
   });
 
   it('restores a template in order, none selected, colours read and loading hidden', async () => {

@@ -1,5 +1,6 @@
 import type { Point, Size } from '../board/matrices';
 import type { BadgeCanvasSpec } from '../model/badgeDocument';
+import { outlineBox, shapeOfSpec } from '../render/badgeShape';
 
 /** The editor's working width: the screen's, halved on screens at least 0.8 as wide as high. */
 export function canvasWidth(screen: Size): number {
@@ -29,10 +30,31 @@ export function pictureBoxSize(cw: number, spec: BadgeCanvasSpec, isBig: boolean
   return { width: area.width - 28, height: area.height - 28 };
 }
 
-/** A new layer's position as fractions of the board: centred, less a small gap. */
-export function initialLayerOffset(size: Size, isTarget: boolean, cw: number, screenHeight: number): Point {
-  const k = isTarget ? 280 / 33 : 28;
+/** A new layer's position as fractions of the board: its box, the content with the frame's 28 around it, centred. */
+export function initialLayerOffset(size: Size, cw: number, screenHeight: number): Point {
+  const k = 28;
   return { x: (cw - size.width - k) / 2 / cw, y: (screenHeight - size.height - k) / 2 / screenHeight };
+}
+
+/** The badge's centre on the board: the middle of the width inside the margins, half the height. */
+export function badgeCentre(board: Size, spec: BadgeCanvasSpec): Point {
+  const o = outlineBox(shapeOfSpec(spec, false), board);
+  return { x: o.cx, y: o.cy };
+}
+
+/**
+ * The position, as fractions of the board, of an item whose content, grown
+ * by its scale and lying the frame's width inside the item's corner, has its
+ * centre at the point (the first picture's on the badge's centre). The first
+ * picture once took the new-layer gap of 280/33 split over both sides, which
+ * left out the frame on the left and the scale's growth on the right and put
+ * it 14 to 28 points right of and below the centre.
+ */
+export function centredOffset(size: Size, scale: number, frame: number, board: Size, centre: Point): Point {
+  return {
+    x: (centre.x - frame - (size.width * scale) / 2) / board.width,
+    y: (centre.y - frame - (size.height * scale) / 2) / board.height,
+  };
 }
 
 /** The first picture's scale: the working width over the width inside half the margins. */

@@ -69,6 +69,10 @@ describe('badge maker entry', () => {
     await step.ready;
     const [layer] = step.shape.layers;
     expect([layer?.name, layer?.imagePath, layer?.item?.handles.length, layer?.board.maxScale, layer?.board.minScale]).toEqual(['start', '/album/p.jpg', 0, 5, 0.3]);
+    // contained in the working width by the screen height, and centred there with its frame left out
+    expect(layer?.contentSize).toEqual({ width: 390, height: 292.5 });
+    expect(layer?.item?.centre().x).toBeCloseTo(195, 9);
+    expect(layer?.item?.centre().y).toBeCloseTo(422, 9);
     expect(badgeMakerState.title).toBe('制作小卡');
     step.shape.selectSpec(2);
     expect(step.shape.selectedSpec.size).toBe('75x75mm');
