@@ -4,7 +4,7 @@ import type { PageProps } from '../../../shell/navigator';
 import { routeController } from '../../../shell/routes/routeController';
 import { assetUrl } from '../../../ui/assets';
 import { isTabletLayout } from '../../../ui/theme/designScale';
-import { PageScaffold } from '../../../ui/views/PageScaffold';
+import { WhitePageScaffold } from '../../../ui/views/WhitePageScaffold';
 import { PageTitleBar } from '../../../ui/views/PageTitleBar';
 import { RemoteActionButton } from '../../../ui/views/RemoteActionButton';
 import { AiFaceController } from './AiFaceController';
@@ -57,7 +57,7 @@ export const AiFacePage = observer(function AiFacePage({ route }: PageProps) {
   const strings = useAppStrings();
   const hasPortrait = c.portraitPath !== '';
   return (
-    <PageScaffold
+    <WhitePageScaffold
       titleBar={<PageTitleBar title={c.title} titleColor="#000000" iconColor="#000000" background="#FFFFFF" actions={[]} />}
       body={
         <div className={styles.page} data-ai-face="">
@@ -79,11 +79,6 @@ export const AiFacePage = observer(function AiFacePage({ route }: PageProps) {
           </div>
         </div>
       }
-      safeTop
-      safeBottom
-      background="#FFFFFF"
-      statusBarStyle="dark"
-      resizeForKeyboard={false}
     />
   );
 });

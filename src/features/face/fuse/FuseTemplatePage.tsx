@@ -10,7 +10,7 @@ import { LoadingSpinner } from '../../../ui/dialogs/LoadingSpinner';
 import { useSizeInPoints } from '../../../ui/painters/useSizeInPoints';
 import { DESIGN_WIDTH } from '../../../ui/theme/designScale';
 import { AppImage } from '../../../ui/views/AppImage';
-import { PageScaffold } from '../../../ui/views/PageScaffold';
+import { WhitePageScaffold } from '../../../ui/views/WhitePageScaffold';
 import { PageTitleBar } from '../../../ui/views/PageTitleBar';
 import { PrimaryPillButton } from '../../../ui/views/PrimaryPillButton';
 import { FuseTemplateController } from './FuseTemplateController';
@@ -101,7 +101,7 @@ export const FuseTemplatePage = observer(function FuseTemplatePage({ route }: Pa
     </button>
   );
   return (
-    <PageScaffold
+    <WhitePageScaffold
       titleBar={<PageTitleBar title={c.title} titleView={title} titleColor="#000000" iconColor="#000000" background="#FFFFFF" actions={[]} />}
       body={
         <div className={styles.page} style={preBackground()} data-fuse-template-page="">
@@ -123,11 +123,6 @@ export const FuseTemplatePage = observer(function FuseTemplatePage({ route }: Pa
           </div>
         </div>
       }
-      safeTop
-      safeBottom
-      background="#FFFFFF"
-      statusBarStyle="dark"
-      resizeForKeyboard={false}
     />
   );
 });

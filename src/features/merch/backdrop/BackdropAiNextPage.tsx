@@ -6,7 +6,7 @@ import { assetUrl } from '../../../ui/assets';
 import { buildPageAppBar } from '../../../ui/views/buildPageAppBar';
 import { DESIGN_WIDTH } from '../../../ui/theme/designScale';
 import { designVars } from '../../../ui/views/designVars';
-import { PageScaffold } from '../../../ui/views/PageScaffold';
+import { WhitePageScaffold } from '../../../ui/views/WhitePageScaffold';
 import { RemoteActionButton } from '../../../ui/views/RemoteActionButton';
 import { BackdropAiNextController, sizeIconAsset } from './BackdropAiNextController';
 import styles from './BackdropAiNextPage.module.css';
@@ -92,7 +92,7 @@ export const BackdropAiNextPage = observer(function BackdropAiNextPage({ route }
   const c = routeController(route, BackdropAiNextController);
   const t = backdropTexts();
   return (
-    <PageScaffold
+    <WhitePageScaffold
       titleBar={buildPageAppBar(c.title, '#FFFFFF')}
       body={
         <div className={styles.column} data-backdrop-next-page="">
@@ -119,11 +119,6 @@ export const BackdropAiNextPage = observer(function BackdropAiNextPage({ route }
           </div>
         </div>
       }
-      safeTop
-      safeBottom
-      background="#FFFFFF"
-      statusBarStyle="dark"
-      resizeForKeyboard={false}
     />
   );
 });

@@ -5,7 +5,7 @@ import type { PageProps } from '../../../shell/navigator';
 import { routeController } from '../../../shell/routes/routeController';
 import { assetUrl } from '../../../ui/assets';
 import { buildPageAppBar } from '../../../ui/views/buildPageAppBar';
-import { PageScaffold } from '../../../ui/views/PageScaffold';
+import { WhitePageScaffold } from '../../../ui/views/WhitePageScaffold';
 import { RemoteActionButton } from '../../../ui/views/RemoteActionButton';
 import { BackdropAi2Controller, BackdropAiController, type MerchPictureController } from './BackdropAiController';
 import styles from './BackdropAiPage.module.css';
@@ -24,7 +24,7 @@ const CardView = observer(function CardView({ controller: c }: Props) {
 export const MerchPicturePage = observer(function MerchPicturePage({ controller: c }: Props) {
   const t = backdropTexts();
   return (
-    <PageScaffold
+    <WhitePageScaffold
       titleBar={buildPageAppBar(c.title, '#FFFFFF')}
       body={
         <div className={styles.page} data-merch-picture-page="">
@@ -57,11 +57,6 @@ export const MerchPicturePage = observer(function MerchPicturePage({ controller:
           </div>
         </div>
       }
-      safeTop
-      safeBottom
-      background="#FFFFFF"
-      statusBarStyle="dark"
-      resizeForKeyboard={false}
     />
   );
 });

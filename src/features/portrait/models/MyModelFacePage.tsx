@@ -7,7 +7,7 @@ import { routeController } from '../../../shell/routes/routeController';
 import { assetUrl } from '../../../ui/assets';
 import { ListStateView } from '../../../ui/state/ListStateView';
 import { GradientButton } from '../../../ui/views/GradientButton';
-import { PageScaffold } from '../../../ui/views/PageScaffold';
+import { WhitePageScaffold } from '../../../ui/views/WhitePageScaffold';
 import { PageTitleBar } from '../../../ui/views/PageTitleBar';
 import { FilledPicture } from '../views/FilledPicture';
 import { showDeleteFacePopup, showModelPhotoExamples } from './modelSheets';
@@ -102,7 +102,7 @@ export const MyModelFacePage = observer(function MyModelFacePage({ route }: Page
     return () => clearTimeout(timer);
   }, []);
   return (
-    <PageScaffold
+    <WhitePageScaffold
       titleBar={<PageTitleBar title={shownModelName(controller.model?.name, strings)} titleColor="#000000" iconColor="#000000" background="#FFFFFF" actions={[]} />}
       body={
         <div className={styles.page}>
@@ -119,11 +119,6 @@ export const MyModelFacePage = observer(function MyModelFacePage({ route }: Page
           </div>
         </div>
       }
-      safeTop
-      safeBottom
-      background="#FFFFFF"
-      statusBarStyle="dark"
-      resizeForKeyboard={false}
     />
   );
 });

@@ -7,7 +7,7 @@ import { routeController } from '../../../shell/routes/routeController';
 import { assetUrl } from '../../../ui/assets';
 import { showDeleteConfirmDialog } from '../../../ui/dialogs/showDeleteConfirmDialog';
 import { ListStateView } from '../../../ui/state/ListStateView';
-import { PageScaffold } from '../../../ui/views/PageScaffold';
+import { WhitePageScaffold } from '../../../ui/views/WhitePageScaffold';
 import { PageTitleBar } from '../../../ui/views/PageTitleBar';
 import { TapEffectWrapper } from '../../../ui/views/TapEffectWrapper';
 import { FilledPicture } from '../views/FilledPicture';
@@ -49,7 +49,7 @@ export const MyModelsPage = observer(function MyModelsPage({ route }: PageProps)
   // a new tip each time the page is drawn
   const tip = randomModelTip(modelTips(strings));
   return (
-    <PageScaffold
+    <WhitePageScaffold
       titleBar={<PageTitleBar title={strings.models_your_tip} titleColor="#000000" iconColor="#000000" background="#FFFFFF" actions={[]} />}
       body={
         <div className={styles.page}>
@@ -71,11 +71,6 @@ export const MyModelsPage = observer(function MyModelsPage({ route }: PageProps)
           </div>
         </div>
       }
-      safeTop
-      safeBottom
-      background="#FFFFFF"
-      statusBarStyle="dark"
-      resizeForKeyboard={false}
     />
   );
 });
