@@ -3,11 +3,23 @@ import { startAtHome } from './journeySteps';
 import { centreOf, control, discPhoto, editorState, Finger, makerStack, onPage, pickInMakerAlbum, shot, untilEditor } from './badgeMakerSteps';
 import { logInDevUser, toasts } from './taskSteps';
 
-/** Alpha of the eraser's canvas at points given as shares of its width and height. */
+/**
+ * Alpha of the erased picture at points given as shares of the layer's box on screen: the scene draws it on a
+ * canvas of its own, the third of the stage's while the eraser is open (under, below it, it, above it, frames, bleed).
+ */
 const eraserAlphas = (page: Page, points: readonly [number, number][]) =>
   makerStack(page)
-    .locator('[data-badge-eraser] canvas')
-    .evaluate((c: HTMLCanvasElement, at) => at.map(([fx, fy]) => c.getContext('2d')!.getImageData(Math.round(fx * (c.width - 1)), Math.round(fy * (c.height - 1)), 1, 1).data[3]), points);
+    .locator('[data-pinforge-canvas-box]:has([data-badge-eraser])')
+    .evaluate((box, at) => {
+      const view = box.querySelector('[data-badge-eraser]')!.getBoundingClientRect();
+      const canvases = [...box.querySelectorAll<HTMLCanvasElement>('.konvajs-content > canvas')];
+      if (canvases.length !== 6) return [];
+      const c = canvases[2]!;
+      const r = c.getBoundingClientRect();
+      const k = c.width / r.width;
+      const ctx = c.getContext('2d')!;
+      return at.map(([fx, fy]) => ctx.getImageData(Math.round((view.left + fx * view.width - r.left) * k), Math.round((view.top + fy * view.height - r.top) * k), 1, 1).data[3]);
+    }, points);
 
 /** The badge events the analytics stand-in received with this task type. */
 const badgeEvents = (page: Page, taskType: string) =>
