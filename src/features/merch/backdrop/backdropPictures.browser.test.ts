@@ -105,6 +105,8 @@ describe('the saved composition', () => {
     const shadow = document.createElement('canvas');
     board.append(shadow);
     document.body.append(board);
+    // after a wider, sharper shadow: its canvas is left larger than this one needs
+    paintShadowLayer(shadow, { ...s, look: { ...s.look, sp: 25, br: 0 } }, ratio);
     paintShadowLayer(shadow, s, ratio);
     const style = getComputedStyle(shadow);
     const screen = new OffscreenCanvas(s.width * ratio, s.height * ratio);

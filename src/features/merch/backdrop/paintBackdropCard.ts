@@ -63,12 +63,10 @@ export function paintBackdropLayer(ctx: Ctx, scene: Pick<BackdropScene, 'width' 
 /** How far the shape is drawn off its canvas so that only its shadow lands on it. */
 const AWAY = 100_000;
 
-/** The shadow's box in the card's own axes (points) and its opacity. */
+/** The shadow picture's top left in the card's own axes (points) and its opacity. */
 interface ShadowBox {
   x: number;
   y: number;
-  width: number;
-  height: number;
   alpha: number;
 }
 
@@ -79,26 +77,28 @@ function shadowBox(w: number, h: number, look: Pick<CardLook, 'ox' | 'oy' | 'sp'
   const margin = shadowMargin(look);
   // drawn in the mirrored axes of a flipped card, the offset keeps its side on the board
   const ox = flipped ? -look.ox : look.ox;
-  return { x: -w / 2 - margin + ox, y: -h / 2 - margin + look.oy, width: w + 2 * margin, height: h + 2 * margin, alpha: Math.min(1, Math.max(0, 1 - look.cop / 100)) };
+  return { x: -w / 2 - margin + ox, y: -h / 2 - margin + look.oy, alpha: Math.min(1, Math.max(0, 1 - look.cop / 100)) };
 }
 
 /**
  * Renders the card's shadow shape (its outline grown by the spread), black,
- * blurred with σ from the radius, into `canvas` (sized to fit) at `k` canvas
- * pixels a point. A wide blur is made at a lower resolution and drawn larger:
- * blurred, it looks the same and costs a fraction.
+ * blurred with σ from the radius, into the top left of `canvas` at `k` canvas
+ * pixels a point; gives the pixels a point it used. A wide blur is made at a
+ * lower resolution and drawn larger: blurred, it looks the same and costs a
+ * fraction. The canvas only grows: a new size each slider step would give it
+ * a new backing store each frame.
  */
-function renderShadow(canvas: HTMLCanvasElement | OffscreenCanvas, w: number, h: number, badge: boolean, look: Pick<CardLook, 'sp' | 'br'>, k: number): void {
+function renderShadow(canvas: HTMLCanvasElement | OffscreenCanvas, w: number, h: number, badge: boolean, look: Pick<CardLook, 'sp' | 'br'>, k: number): number {
   const sigma = blurSigma(look.br);
   const margin = shadowMargin(look);
   const f = sigma * k > 6 ? Math.max(0.2, 6 / (sigma * k)) : 1;
   const px = k * f;
-  const [cw, ch] = [Math.max(1, Math.ceil((w + 2 * margin) * px)), Math.max(1, Math.ceil((h + 2 * margin) * px))];
-  if (canvas.width !== cw || canvas.height !== ch) [canvas.width, canvas.height] = [cw, ch];
+  const [cw, ch] = [Math.ceil((w + 2 * margin) * px), Math.ceil((h + 2 * margin) * px)];
+  if (canvas.width < cw || canvas.height < ch) [canvas.width, canvas.height] = [Math.max(canvas.width, cw), Math.max(canvas.height, ch)];
   const ctx = canvas.getContext('2d') as Ctx | null;
-  if (!ctx) return;
+  if (!ctx) return px;
   ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, cw, ch);
+  ctx.clearRect(0, 0, canvas.width, canvas.height);
   ctx.setTransform(px, 0, 0, px, (w / 2 + margin) * px - AWAY * px, (h / 2 + margin) * px);
   // shadow offset and blur are in canvas pixels, untouched by the transform
   ctx.shadowColor = '#000000';
@@ -107,6 +107,7 @@ function renderShadow(canvas: HTMLCanvasElement | OffscreenCanvas, w: number, h:
   outline(ctx, w, h, badge, look.sp);
   ctx.fillStyle = '#000000';
   ctx.fill();
+  return px;
 }
 
 /** Moves the board's axes (points) to the card's own: centred on it, turned, scaled and mirrored as it is. */
@@ -132,9 +133,9 @@ export function paintCardLayer(ctx: Ctx, scene: BackdropScene, pixelRatio: numbe
   intoCard(ctx, scene, cx, cy, pixelRatio);
   if (box.alpha > 0) {
     const shadow = new OffscreenCanvas(1, 1);
-    renderShadow(shadow, w, h, scene.isBadge, look, Math.abs(pixelRatio * look.cardScale));
+    const px = renderShadow(shadow, w, h, scene.isBadge, look, Math.abs(pixelRatio * look.cardScale));
     ctx.globalAlpha = box.alpha;
-    ctx.drawImage(shadow, box.x, box.y, box.width, box.height);
+    ctx.drawImage(shadow, box.x, box.y, shadow.width / px, shadow.height / px);
     ctx.globalAlpha = 1;
   }
   ctx.restore();
@@ -157,7 +158,7 @@ export function paintCardFace(ctx: Ctx, scene: FaceScene, pixelRatio: number): v
 /** What the shadow's layer needs: no picture but the card's, for its proportions. */
 export type ShadowScene = Pick<BackdropScene, 'width' | 'height' | 'card' | 'isBadge' | 'flipped'> & { look: Pick<CardLook, 'ox' | 'oy' | 'sp' | 'br' | 'cop' | 'cardScale' | 'cardRadius' | 'offset'> };
 
-const shadowKeys = new WeakMap<HTMLCanvasElement, string>();
+const shadowKeys = new WeakMap<HTMLCanvasElement, { key: string; px: number }>();
 
 /**
  * The screen's shadow layer: the shadow rendered into its own small canvas
@@ -175,17 +176,19 @@ export function paintShadowLayer(canvas: HTMLCanvasElement, scene: ShadowScene, 
   if (!shown) return;
   const k = Math.abs(pixelRatio * look.cardScale);
   const key = `${w} ${h} ${scene.isBadge} ${look.sp} ${look.br} ${k}`;
-  if (shadowKeys.get(canvas) !== key) {
-    renderShadow(canvas, w, h, scene.isBadge, look, k);
-    shadowKeys.set(canvas, key);
+  let kept = shadowKeys.get(canvas);
+  if (kept?.key !== key) {
+    kept = { key, px: renderShadow(canvas, w, h, scene.isBadge, look, k) };
+    shadowKeys.set(canvas, kept);
   }
   const pt = (n: number) => `calc(${n} * var(--pt))`;
+  // the box keeps its size while a blur step changes the resolution: a transform moves no layout
   Object.assign(canvas.style, {
-    width: pt(box.width),
-    height: pt(box.height),
+    width: pt(canvas.width / k),
+    height: pt(canvas.height / k),
     opacity: String(box.alpha),
     transformOrigin: '0 0',
-    transform: `translate(${pt(cx)}, ${pt(cy)}) rotate(${look.cardRadius}rad) scale(${look.cardScale}) scale(${scene.flipped ? -1 : 1}, 1) translate(${pt(box.x)}, ${pt(box.y)})`,
+    transform: `translate(${pt(cx)}, ${pt(cy)}) rotate(${look.cardRadius}rad) scale(${look.cardScale}) scale(${scene.flipped ? -1 : 1}, 1) translate(${pt(box.x)}, ${pt(box.y)}) scale(${k / kept.px})`,
   });
 }
 
