@@ -1,4 +1,10 @@
-import type { Raster } from './ShaderConfig';
+/** 8-bit pixels, row by row: RGB (3 channels) or RGBA (4, the default). */
+export interface PngPixels {
+  readonly width: number;
+  readonly height: number;
+  readonly data: Uint8Array;
+  readonly channels?: 3 | 4;
+}
 
 const CRC_TABLE = (() => {
   const t = new Uint32Array(256);
@@ -27,44 +33,59 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
 }
 
 /** Each row filtered with Paeth (filter type 4), which suits photographs. */
-export function paethFiltered(raster: Raster): Uint8Array {
-  const { width, height, data } = raster;
-  const stride = width * 4;
+export function paethFiltered(pixels: PngPixels): Uint8Array<ArrayBuffer> {
+  const { width, height, data } = pixels;
+  const bpp = pixels.channels ?? 4;
+  const stride = width * bpp;
   const out = new Uint8Array((stride + 1) * height);
   for (let y = 0; y < height; y++) {
     const row = y * stride;
     const prev = row - stride;
-    let o = y * (stride + 1);
-    out[o++] = 4;
-    for (let i = 0; i < stride; i++) {
-      const a = i >= 4 ? data[row + i - 4]! : 0;
-      const b = y > 0 ? data[prev + i]! : 0;
-      const c = y > 0 && i >= 4 ? data[prev + i - 4]! : 0;
-      const p = a + b - c;
-      const pa = Math.abs(p - a);
-      const pb = Math.abs(p - b);
-      const pc = Math.abs(p - c);
-      const predictor = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-      out[o++] = (data[row + i]! - predictor) & 0xff;
+    const o = y * (stride + 1) + 1;
+    out[o - 1] = 4;
+    if (y === 0) {
+      // nothing above: Paeth predicts the left byte (the first pixel from 0)
+      for (let i = 0; i < bpp; i++) out[o + i] = data[i]!;
+      for (let i = bpp; i < stride; i++) out[o + i] = (data[i]! - data[i - bpp]!) & 0xff;
+      continue;
+    }
+    // nothing to the left: Paeth predicts the byte above
+    for (let i = 0; i < bpp; i++) out[o + i] = (data[row + i]! - data[prev + i]!) & 0xff;
+    for (let i = bpp; i < stride; i++) {
+      const a = data[row + i - bpp]!;
+      const b = data[prev + i]!;
+      const c = data[prev + i - bpp]!;
+      // |p − a|, |p − b|, |p − c| for p = a + b − c, without forming p
+      let pa = b - c;
+      let pb = a - c;
+      let pc = pa + pb;
+      if (pa < 0) pa = -pa;
+      if (pb < 0) pb = -pb;
+      if (pc < 0) pc = -pc;
+      out[o + i] = (data[row + i]! - (pa <= pb && pa <= pc ? a : pb <= pc ? b : c)) & 0xff;
     }
   }
   return out;
 }
 
 /** zlib at its default level (6), by the platform's own compressor. */
-async function zlib(bytes: Uint8Array): Promise<Uint8Array> {
-  const stream = new Blob([new Uint8Array(bytes)]).stream().pipeThrough(new CompressionStream('deflate'));
+async function zlib(bytes: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
+  const stream = new Blob([bytes]).stream().pipeThrough(new CompressionStream('deflate'));
   return new Uint8Array(await new Response(stream).arrayBuffer());
 }
 
-/** An 8-bit RGBA PNG of the raster. */
-export async function encodePng(raster: Raster): Promise<Uint8Array> {
+/** An 8-bit PNG of the pixels: colour type 6 (RGBA) or 2 (RGB), rows Paeth-filtered. */
+export async function encodePng(pixels: PngPixels): Promise<Uint8Array<ArrayBuffer>> {
+  const channels = pixels.channels ?? 4;
+  if (pixels.data.length !== pixels.width * pixels.height * channels) {
+    throw new Error(`PNG of ${pixels.width} × ${pixels.height} × ${channels}: ${pixels.data.length} bytes`);
+  }
   const header = new Uint8Array(13);
   const view = new DataView(header.buffer);
-  view.setUint32(0, raster.width);
-  view.setUint32(4, raster.height);
-  header.set([8, 6, 0, 0, 0], 8);
-  const parts = [new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', await zlib(paethFiltered(raster))), chunk('IEND', new Uint8Array(0))];
+  view.setUint32(0, pixels.width);
+  view.setUint32(4, pixels.height);
+  header.set([8, channels === 4 ? 6 : 2, 0, 0, 0], 8);
+  const parts = [new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', await zlib(paethFiltered(pixels))), chunk('IEND', new Uint8Array(0))];
   const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
   let at = 0;
   for (const p of parts) {

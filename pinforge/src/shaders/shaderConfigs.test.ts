@@ -98,4 +98,23 @@ describe('export rasters', () => {
     expect([png.width, png.height, png.channels, png.depth]).toEqual([7, 5, 4, 8]);
     expect([...png.data]).toEqual([...r.data]);
   });
+
+  it.each([
+    ['RGB', 3, 2],
+    ['RGBA', 4, 6],
+  ] as const)('writes %s as colour type %i, decoding to the same bytes, one row and one column included', async (_, channels, colourType) => {
+    for (const [width, height] of [[9, 6], [1, 4], [5, 1]] as const) {
+      // few distinct values, so the predictors often tie and a wrong Paeth choice shows
+      const data = Uint8Array.from({ length: width * height * channels }, (_, i) => ((i * 5 + (i >> 3) * 3 + (i % 7)) % 4) * 85);
+      const bytes = await encodePng({ width, height, data, channels });
+      expect(bytes[25], 'colour type').toBe(colourType);
+      const png = decode(bytes);
+      expect([png.width, png.height, png.channels, png.depth]).toEqual([width, height, channels, 8]);
+      expect([...png.data]).toEqual([...data]);
+    }
+  });
+
+  it('refuses pixels that do not fill the picture', async () => {
+    await expect(encodePng({ width: 4, height: 4, data: new Uint8Array(4 * 4 * 4), channels: 3 })).rejects.toThrow('4 × 4 × 3');
+  });
 });
