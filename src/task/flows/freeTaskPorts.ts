@@ -2,9 +2,7 @@ import type { JsonMap } from '../../app/json/jsonMap';
 import { logInfo } from '../../app/logger';
 import type { ApiResponse } from '../../net/ApiResponse';
 import { apiPath, postApi } from '../../net/postApi';
-import { uploadWithFallback } from '../../net/upload/uploadWithFallback';
 import type { TaskType } from '../../net/records/home/TaskType';
-import { TaskApi } from '../TaskApi';
 
 /** The hooks the editor's background-removal page calls back. */
 export interface RmbgHooks {
@@ -42,8 +40,10 @@ export interface FreeTaskPorts {
   rmbgBackgrounds(): Promise<ApiResponse<JsonMap>>;
 }
 
+// the task API and the uploaders load with the first upload, not at start-up
 const defaults: FreeTaskPorts = {
   async uploadBadgeImage(path) {
+    const [{ TaskApi }, { uploadWithFallback }] = await Promise.all([import('../TaskApi'), import('../../net/upload/uploadWithFallback')]);
     const config = await new TaskApi().guestUploadConfig();
     if (!config.success || !config.model) return '';
     const result = await uploadWithFallback(config.model, path);
