@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 // Joins the face photos into one RGB strip, off the page's thread.
-import { encode } from 'fast-png';
+import { encodePng } from 'pinforge/png';
 import { stripLayout } from './faceStripLayout';
 import type { FaceStripReply, FaceStripRequest } from './faceStripMessages';
 
@@ -36,9 +36,8 @@ async function stitch(photos: readonly ArrayBuffer[]): Promise<Uint8Array<ArrayB
       rgb[j + 1] = rgba[i + 1]!;
       rgb[j + 2] = rgba[i + 2]!;
     }
-    // stored, not deflated: without row filters (fast-png writes none) deflate saves only a third on
-    // photos and took most of the strip's time; the pixels are the same either way
-    return encode({ width: layout.width, height: layout.height, data: rgb, channels: 3, depth: 8 }, { zlib: { level: 0 } }) as Uint8Array<ArrayBuffer>;
+    // Paeth-filtered rows deflate to little more than half of what unfiltered ones do on photos
+    return await encodePng({ width: layout.width, height: layout.height, data: rgb, channels: 3 });
   } finally {
     for (const bitmap of bitmaps) bitmap.close();
   }

@@ -10,10 +10,38 @@ async function photo(width: number, height: number, colour: string): Promise<str
   const context = canvas.getContext('2d')!;
   context.fillStyle = colour;
   context.fillRect(0, 0, width, height);
+  return save(canvas);
+}
+
+async function save(canvas: OffscreenCanvas): Promise<string> {
   const path = joinPath(await files.temporaryFolder(), `strip-test-${crypto.randomUUID()}.png`);
   await files.writeBytes(path, await canvas.convertToBlob({ type: 'image/png' }));
   written.push(path);
   return path;
+}
+
+/** Opaque pixels that differ from their neighbours, so every predictor counts. */
+function noise(width: number, height: number): ImageData {
+  const pixels = new ImageData(width, height);
+  for (let i = 0; i < pixels.data.length; i++) pixels.data[i] = i % 4 === 3 ? 255 : (i * 151 + ((i * i) >> 5)) % 256;
+  return pixels;
+}
+
+/** The PNG's colour type and the filter type of each row, read from its chunks. */
+async function pngRows(png: Uint8Array, bytesPerRow: number): Promise<{ colourType: number; filters: number[] }> {
+  const view = new DataView(png.buffer, png.byteOffset, png.byteLength);
+  const idat: Uint8Array[] = [];
+  let colourType = -1;
+  for (let at = 8; at < png.length; ) {
+    const length = view.getUint32(at);
+    const type = String.fromCharCode(...png.subarray(at + 4, at + 8));
+    const data = png.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') colourType = data[9]!;
+    if (type === 'IDAT') idat.push(data);
+    at += 12 + length;
+  }
+  const inflated = new Uint8Array(await new Response(new Blob(idat.map((d) => d.slice())).stream().pipeThrough(new DecompressionStream('deflate'))).arrayBuffer());
+  return { colourType, filters: Array.from({ length: inflated.length / (bytesPerRow + 1) }, (_, y) => inflated[y * (bytesPerRow + 1)]!) };
 }
 
 async function notAPicture(): Promise<string> {
@@ -51,6 +79,16 @@ describe('the face strip', () => {
       // blending may round either way
       expect(Math.max(...rgb.map((v, i) => Math.abs(v - actual[i]!))), `${where}: ${actual.join(', ')}`).toBeLessThanOrEqual(1);
     }
+  });
+
+  it('is a PNG of colour type 2 with Paeth-filtered rows that decode to the photo pixels as drawn', async () => {
+    const source = noise(37, 23);
+    const canvas = new OffscreenCanvas(source.width, source.height);
+    canvas.getContext('2d')!.putImageData(source, 0, 0);
+    const bytes = (await stitchImagesSideBySide([await save(canvas)]))!;
+    expect(await pngRows(bytes, 37 * 3)).toEqual({ colourType: 2, filters: Array<number>(23).fill(4) });
+    const png = decode(bytes);
+    expect([...png.data]).toEqual([...source.data].filter((_, i) => i % 4 !== 3));
   });
 
   it('brings a photo taller than 1024 pixels to 1024 high', async () => {
