@@ -75,21 +75,21 @@ describe('changing the avatar', () => {
 
   it.each([
     ['the configuration is refused', { avatarUploadConfig: vi.fn(async () => reply<UploadConfig>(false, '配置失败')) }, ['配置失败']],
-    ['the upload fails', { upload: vi.fn(async () => UploadResult.error()) }, []],
-    ['the upload is answered with another status', { upload: vi.fn(async () => new UploadResult(403, 'Forbidden', 'https://x')) }, []],
-  ])('keeps the local picture and sends no update when %s', async (_name, over, toasts) => {
+    ['the upload fails', { upload: vi.fn(async () => UploadResult.error()) }, ['上传失败']],
+    ['the upload is answered with another status', { upload: vi.fn(async () => new UploadResult(403, 'Forbidden', 'https://x')) }, ['上传失败']],
+  ])('says so, sends no update and shows the stored avatar again when %s', async (_name, over, toasts) => {
     const { profile, deps } = setUp(over);
     await profile.applyAvatar('/tmp/new.jpg');
     expect(deps.updateUser).not.toHaveBeenCalled();
-    expect(profile.localAvatarPath).toBe('/tmp/new.jpg');
+    expect(profile.localAvatarPath).toBe('');
     expect(shown.toasts).toEqual(toasts);
     expect(shown.loading).toBe(0);
   });
 
-  it('closes the overlay when the update is refused, toasting its message', async () => {
-    const { profile } = setUp({ updateUser: vi.fn(async () => reply<UserInfo>(false, '头像地址无效')) });
+  it('closes the overlay when the update is refused, toasting its message, and shows the stored avatar again', async () => {
+    const { profile } = setUp({ updateUser: vi.fn(async () => reply<UserInfo>(false, '服务器错误')) });
     await profile.applyAvatar('/tmp/new.jpg');
-    expect([shown.loading, shown.toasts]).toEqual([0, ['头像地址无效']]);
+    expect([shown.loading, shown.toasts, profile.localAvatarPath]).toEqual([0, ['服务器错误'], '']);
   });
 });
 

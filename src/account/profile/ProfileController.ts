@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { logDebug } from '../../app/logger';
+import { uiTexts } from '../../app/strings/uiTexts';
 import type { ApiResponse } from '../../net/ApiResponse';
 import type { UploadConfig } from '../../net/upload/UploadConfig';
 import { UPLOAD_OK, type UploadResult } from '../../net/upload/UploadResult';
@@ -61,14 +62,19 @@ export class ProfileController extends Controller {
     await this.applyAvatar(cropped ?? picked);
   }
 
-  /** The overlay stays up from the upload's start to the end of the profile update. */
+  /**
+   * The overlay stays up from the upload's start to the end of the profile update.
+   * A picture the server did not take gives way to the stored one again, so the row never shows a change that failed.
+   */
   async applyAvatar(path: string): Promise<void> {
     showLoading();
+    let stored = false;
     try {
       this.setLocalAvatarPath(path);
       const url = await this.uploadAvatar();
-      if (url !== '') await this.updateProfile({ chathead: url });
+      if (url !== '') stored = await this.updateProfile({ chathead: url });
     } finally {
+      if (!stored) this.setLocalAvatarPath('');
       dismissLoading();
     }
   }
@@ -83,14 +89,18 @@ export class ProfileController extends Controller {
     }
     const file = await this.deps.compress(this.localAvatarPath, AVATAR_SIDE);
     const result = await this.deps.upload(config.model, file);
-    return result.code === UPLOAD_OK ? result.url : '';
+    if (result.code === UPLOAD_OK) return result.url;
+    showToast(uiTexts.uploadFailed);
+    return '';
   }
 
-  async updateProfile(change: ProfileChange, withOverlay = false): Promise<void> {
+  /** Whether the server took the change; its message is toasted either way. */
+  async updateProfile(change: ProfileChange, withOverlay = false): Promise<boolean> {
     if (withOverlay) showLoading();
     try {
       const response = await this.deps.updateUser(change);
       if (response.message !== '') showToast(response.message);
+      return response.success;
     } finally {
       if (withOverlay) dismissLoading();
     }
