@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { EditorControllerBase } from '../editor/editorControllers';
 import { ColorAdjustShader } from '../shaders/ColorAdjustShader';
 import { colorAdjustDefaults, readTable } from '../shaders/colorAdjustParams';
-import type { DecodedImage } from '../shaders/DecodedImage';
+import { releaseEditorImage, type DecodedImage } from '../shaders/DecodedImage';
 import type { ShaderFloatParameter } from '../shaders/shaderParameters';
 
 /** Where the adjustment page was opened from: 0 the photo editor, 1 the cut-out page. */
@@ -17,6 +17,7 @@ export class FilterColorsController extends EditorControllerBase {
   refresh = false;
   /** Every parameter's value by name after the last slider change; empty until one moves. */
   savedValues = new Map<string, number>();
+  private closed = false;
 
   constructor() {
     super();
@@ -25,6 +26,8 @@ export class FilterColorsController extends EditorControllerBase {
   }
 
   setImage(image: DecodedImage): void {
+    // a picture decoded after the page went is freed at once
+    if (this.closed) return releaseEditorImage(image);
     this.image = image;
   }
 
@@ -68,6 +71,8 @@ export class FilterColorsController extends EditorControllerBase {
   }
 
   override onClose(): void {
+    this.closed = true;
     this.shader.releaseProgram();
+    releaseEditorImage(this.image);
   }
 }

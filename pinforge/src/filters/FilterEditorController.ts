@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { EditorControllerBase } from '../editor/editorControllers';
 import type { FilterItem } from '../model/designResources';
-import type { DecodedImage } from '../shaders/DecodedImage';
+import { releaseEditorImage, type DecodedImage } from '../shaders/DecodedImage';
 import { loadShaderTexture } from '../shaders/loadShaderTexture';
 import { LutFilterShader } from '../shaders/LutFilterShader';
 import { PassThroughShader } from '../shaders/PassThroughShader';
@@ -19,6 +19,7 @@ export class FilterEditorController extends EditorControllerBase {
   /** The picture could not be read. */
   failed = false;
   private choice = 0;
+  private closed = false;
 
   constructor(
     readonly path: string,
@@ -29,6 +30,8 @@ export class FilterEditorController extends EditorControllerBase {
   }
 
   setImage(image: DecodedImage): void {
+    // a picture decoded after the page went is freed at once
+    if (this.closed) return releaseEditorImage(image);
     this.image = image;
   }
 
@@ -75,7 +78,9 @@ export class FilterEditorController extends EditorControllerBase {
   }
 
   override onClose(): void {
+    this.closed = true;
     this.lutShader.releaseProgram();
     this.passThrough.releaseProgram();
+    releaseEditorImage(this.image);
   }
 }

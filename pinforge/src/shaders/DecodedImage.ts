@@ -1,3 +1,5 @@
+import { forgetSource } from './sharedGl';
+
 /** What a shader samples: a picture the browser can upload as a texture. */
 export type ShaderSource = ImageBitmap | HTMLCanvasElement | OffscreenCanvas | HTMLImageElement | ImageData;
 
@@ -21,4 +23,16 @@ export function buildEditorImage(image: ShaderSource): DecodedImage {
 export async function loadEditorImage(bytes: Uint8Array): Promise<DecodedImage> {
   const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)]), { premultiplyAlpha: 'none', imageOrientation: 'from-image' });
   return buildEditorImage(bitmap);
+}
+
+/**
+ * Frees a decoded picture no page shows any more: its bitmap and the texture
+ * the shared context keeps for it (which would otherwise hold a full-size
+ * picture on the GPU until five newer ones push it out).
+ */
+export function releaseEditorImage(decoded: DecodedImage | undefined): void {
+  const source = decoded?.image;
+  if (typeof ImageBitmap === 'undefined' || !(source instanceof ImageBitmap)) return;
+  forgetSource(source);
+  source.close();
 }
