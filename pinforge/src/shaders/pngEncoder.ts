@@ -68,14 +68,20 @@ export function paethFiltered(pixels: PngPixels): Uint8Array<ArrayBuffer> {
   return out;
 }
 
+/** Compresses the filtered rows into a zlib stream, as IDAT holds them. */
+export type ZlibCompress = (bytes: Uint8Array<ArrayBuffer>) => Uint8Array | Promise<Uint8Array>;
+
 /** zlib at its default level (6), by the platform's own compressor. */
-async function zlib(bytes: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
+async function platformZlib(bytes: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
   const stream = new Blob([bytes]).stream().pipeThrough(new CompressionStream('deflate'));
   return new Uint8Array(await new Response(stream).arrayBuffer());
 }
 
-/** An 8-bit PNG of the pixels: colour type 6 (RGBA) or 2 (RGB), rows Paeth-filtered. */
-export async function encodePng(pixels: PngPixels): Promise<Uint8Array<ArrayBuffer>> {
+/**
+ * An 8-bit PNG of the pixels: colour type 6 (RGBA) or 2 (RGB), rows Paeth-filtered;
+ * compressed by the platform unless the caller brings a faster compressor.
+ */
+export async function encodePng(pixels: PngPixels, zlib: ZlibCompress = platformZlib): Promise<Uint8Array<ArrayBuffer>> {
   const channels = pixels.channels ?? 4;
   if (pixels.data.length !== pixels.width * pixels.height * channels) {
     throw new Error(`PNG of ${pixels.width} × ${pixels.height} × ${channels}: ${pixels.data.length} bytes`);

@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
 // Joins the face photos into one RGB strip, off the page's thread.
+import { zlibSync } from 'fflate';
 import { encodePng } from 'pinforge/png';
 import { stripLayout } from './faceStripLayout';
 import type { FaceStripReply, FaceStripRequest } from './faceStripMessages';
@@ -36,8 +37,9 @@ async function stitch(photos: readonly ArrayBuffer[]): Promise<Uint8Array<ArrayB
       rgb[j + 1] = rgba[i + 1]!;
       rgb[j + 2] = rgba[i + 2]!;
     }
-    // Paeth-filtered rows deflate to little more than half of what unfiltered ones do on photos
-    return await encodePng({ width: layout.width, height: layout.height, data: rgb, channels: 3 });
+    // Paeth-filtered rows deflate to little more than half of what unfiltered ones do on photos;
+    // level 1 after the filter is within a tenth of level 6's size and several times faster
+    return await encodePng({ width: layout.width, height: layout.height, data: rgb, channels: 3 }, (rows) => zlibSync(rows, { level: 1 }));
   } finally {
     for (const bitmap of bitmaps) bitmap.close();
   }
