@@ -62,8 +62,9 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /**
  * The page's save: nothing on a blank board; otherwise the selection goes,
- * and 100 ms later the board is written as a PNG, marked saved and handed to
- * the album. A capture that fails says so and leaves `saved` as it was.
+ * and 100 ms later the board is written as a PNG and handed to the album,
+ * then marked saved. A capture that fails, or an album that refuses the file (the
+ * host answers false), says so and leaves `saved` as it was, so leaving still asks.
  */
 export async function exportBoardResult(controller: RmbgBoardController, capture: CaptureBoundary = captureRmbgBoard(controller)): Promise<string | undefined> {
   if (controller.isBlank) return undefined;
@@ -74,7 +75,10 @@ export async function exportBoardResult(controller: RmbgBoardController, capture
     EditorHost.showToast(SAVE_FAILED);
     return undefined;
   }
+  if ((await RmbgHost.saveToAlbum(path)) === false) {
+    EditorHost.showToast(SAVE_FAILED);
+    return undefined;
+  }
   controller.markSaved();
-  await RmbgHost.saveToAlbum(path);
   return path;
 }
