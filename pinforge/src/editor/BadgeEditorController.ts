@@ -77,8 +77,8 @@ export class BadgeEditorController extends EditorControllerBase implements Badge
   /** The last print export's craft plates, filled as each is written, and its merged print picture. */
   craftLayers: CraftLayerExport[] = [];
   printImagePath: string | undefined = undefined;
-  /** Settles when the last print export has written every craft plate. */
-  craftExport: Promise<void> = Promise.resolve();
+  /** Settles when the last print export has written its craft plates: true when every craft got one. */
+  craftExport: Promise<boolean> = Promise.resolve(true);
   lowResolution = false;
   erasing = false;
   /** 0 the tool bar, 1 … 5 a tool panel. */

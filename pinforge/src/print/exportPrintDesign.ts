@@ -6,6 +6,7 @@ import { canvasWidth } from '../editor/layerSizing';
 import { BadgeMakerHost } from '../host/BadgeMakerHost';
 import { EditorHost, withEditorLoading } from '../host/EditorHost';
 import { cachedFilePath } from '../host/remoteFiles';
+import { craftGroups } from '../crafts/craftGroups';
 import type { BadgeCanvasSpec } from '../model/badgeDocument';
 import type { CraftLayerExport } from '../model/craftRecords';
 import { saveFileToAlbum } from './albumSave';
@@ -72,8 +73,13 @@ async function whiteInkPictures(layers: readonly EditorLayer[]): Promise<Map<Lay
   return pictures;
 }
 
-/** Every craft plate into `plates` and the album at 300 dpi, one after the other; a failed one is logged and the rest go on. */
-export async function processCraftLayers(source: PrintSource, layers: readonly EditorLayer[], plates: CraftLayerExport[]): Promise<void> {
+/**
+ * Every craft plate into `plates` and the album at 300 dpi, one after the
+ * other; a failed one is logged and the rest go on. True when every craft got
+ * its plate: an order must not lose a gold-foil layer that is left out of the
+ * print picture and whose plate could not be made.
+ */
+export async function processCraftLayers(source: PrintSource, layers: readonly EditorLayer[], plates: CraftLayerExport[]): Promise<boolean> {
   try {
     const found = await collectCraftLayers(source, layers, await whiteInkPictures(layers));
     for (const [path, craftOption] of found) {
@@ -85,8 +91,10 @@ export async function processCraftLayers(source: PrintSource, layers: readonly E
         console.debug(`保存工艺图层失败: ${path}, ${craftOption.name}, 错误: ${String(e)}`);
       }
     }
+    return found.length === craftGroups(layers).length;
   } catch (e) {
     console.debug(`处理工艺图层失败: ${String(e)}`);
+    return false;
   }
 }
 

@@ -5,6 +5,7 @@ import type { CraftOption, LaminationOption } from '../model/designResources';
 
 export const SUPPLIER_ONLY = '当前供应商只支持制作58mm的圆形吧唧';
 export const NO_PRINT_IMAGE = '打印图生成失败，请返回重新保存';
+export const NO_CRAFT_PLATES = '工艺图生成失败，请返回重新保存';
 export const PRINT_IMAGE_NAME = '打印图';
 
 /** The supplier prints round 58 mm badges only. */

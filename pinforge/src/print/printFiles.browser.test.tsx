@@ -87,6 +87,7 @@ describe('print files', () => {
     ]);
     expect(p.editor.printImagePath).toBe(saved[1]!.path);
     expect(p.editor.craftLayers.map((c) => [c.path, c.craftOption.type])).toEqual([[saved[2]!.path, 'uv'], [saved[3]!.path, 'golden']]);
+    expect(await p.editor.craftExport).toBe(true);
     expect(h.events.filter(([n]) => n === 'badge_04').map(([, e]) => e)).toEqual([
       { badge_type: 'round', tech_type: 'print' },
       { badge_type: 'round', tech_type: 'uv' },
@@ -177,10 +178,11 @@ describe('print files', () => {
     expect([inked.imagePath, fallback.imagePath]).toEqual(['/album/own.png', '/album/own.png']);
   });
 
-  it('says 保存失败 instead of saving "" when a capture gives nothing', async () => {
+  it('says 保存失败 instead of saving "" when a capture gives nothing, and a craft without its plate is reported', async () => {
     const saved: Saved[] = [];
     const h = await open(canonicalFixtures()['preset-58x58mm']!, saved);
     const p = h.opened.page;
+    p.editor.layers.find((l) => l.name === '生日快乐')!.update({ craft: CRAFT.golden });
     const unmounted = { editor: p.editor, captureKeys: new CanvasCaptureKeys(), args: p.args };
     let opened = false;
     let preview: unknown = 'unset';
@@ -194,6 +196,8 @@ describe('print files', () => {
     expect(h.toasts).toEqual([SAVE_FAILED, SAVE_FAILED, SAVE_FAILED]);
     expect(p.editor.printImagePath).toBeUndefined();
     expect([opened, preview]).toEqual([true, undefined]);
+    expect(p.editor.craftLayers).toEqual([]);
+    expect(await p.editor.craftExport).toBe(false);
     expect(document.querySelector('[role="dialog"][aria-label="loading"]')).toBeNull();
   });
 

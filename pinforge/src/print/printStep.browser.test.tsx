@@ -8,7 +8,7 @@ import { materialUrl } from '../testing/harnessHooks';
 import { BLEED_HIDDEN } from './BadgePreviewController';
 import { FEEDBACK_THANKS } from './FeedbackBubble';
 import { previewAndSave } from './openPrintPreviewStep';
-import { NO_PRINT_IMAGE, SUPPLIER_ONLY, type BadgePrintDesign } from './printChecks';
+import { NO_CRAFT_PLATES, NO_PRINT_IMAGE, SUPPLIER_ONLY, type BadgePrintDesign } from './printChecks';
 import { CRAFT_WARNING, laminationWarning } from './PrintStepPanels';
 
 let harness: Harness | undefined;
@@ -165,7 +165,7 @@ describe('print step', () => {
     expect(log.orders).toEqual([]);
   });
 
-  it('waits for the plates still being written before it checks, and makes no design without a print image', async () => {
+  it('waits for the plates still being written before it checks, and makes no design without a print image or a plate', async () => {
     const { h, log } = await open('preset-58x58mm');
     await toPreview(h, {}, MATTE);
     const editor = h.opened.page.editor;
@@ -173,13 +173,20 @@ describe('print step', () => {
     let finish = () => {};
     const plates: CraftLayerExport[] = [];
     editor.craftLayers = plates;
-    editor.craftExport = new Promise<void>((r) => (finish = r)).then(() => void plates.push({ path: editor.printImagePath!, craftOption: GOLD! }));
+    editor.craftExport = new Promise<void>((r) => (finish = r)).then(() => (plates.push({ path: editor.printImagePath!, craftOption: GOLD! }), true));
     await tap('去澄坊');
     expect(dialog('工艺检查') ?? dialog('实物偏移为正常现象')).toBeNull();
     finish();
     await vi.waitFor(() => expect(dialog('工艺检查')).not.toBeNull());
     await tap('关闭');
     await vi.waitFor(() => expect(dialog('工艺检查')).toBeNull());
+
+    // a gold-foil plate that could not be made: no check passes the design without it
+    editor.craftLayers = [];
+    editor.craftExport = Promise.resolve(false);
+    await tap('去澄坊');
+    await vi.waitFor(() => expect(h.toasts).toContain(NO_CRAFT_PLATES));
+    expect(dialog('工艺检查') ?? dialog('实物偏移为正常现象')).toBeNull();
 
     editor.printImagePath = undefined;
     await tap('去澄坊');

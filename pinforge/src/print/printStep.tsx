@@ -6,13 +6,14 @@ import type { LaminationOption } from '../model/designResources';
 import type { Picture } from '../render/badgePainters';
 import type { BadgePreviewController } from './BadgePreviewController';
 import { PreviewFaceView } from './PreviewFaceView';
-import { buildPrintDesign, checkPrint, NO_PRINT_IMAGE, SUPPLIER_ONLY, supplierAllows } from './printChecks';
+import { buildPrintDesign, checkPrint, NO_CRAFT_PLATES, NO_PRINT_IMAGE, SUPPLIER_ONLY, supplierAllows } from './printChecks';
 import { showOffsetNotice, showPrintCheck } from './PrintStepPanels';
 import { savePosterAndShare } from './shareExports';
 
 /** What the editor's "预览/保存" export leaves for the print step; the plates may still be written. */
 export interface PrintExport {
-  readonly craftExport: Promise<void>;
+  /** True once every craft's plate is written; false when one could not be made. */
+  readonly craftExport: Promise<boolean>;
   readonly craftLayers: readonly CraftLayerExport[];
   readonly printImagePath: string | undefined;
 }
@@ -61,10 +62,14 @@ export async function goToPrint(args: PrintStepArgs, c: BadgePreviewController, 
     return;
   }
   // the plates are still being written right after the step opens: a check before they are done would pass a crafted design
-  await withEditorLoading(() => args.printExport.craftExport);
+  const platesWritten = await withEditorLoading(() => args.printExport.craftExport);
   const { craftLayers: crafts, printImagePath } = args.printExport;
   if (!printImagePath) {
     EditorHost.showToast(NO_PRINT_IMAGE);
+    return;
+  }
+  if (!platesWritten) {
+    EditorHost.showToast(NO_CRAFT_PLATES);
     return;
   }
   const check = checkPrint(crafts, args.lamination, args.laminations);
