@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EditorHost } from '../../host/EditorHost';
 import { createMemoryEditorFiles } from '../../host/editorFiles';
 import { resetFallbackFiles } from '../../host/remoteFiles';
@@ -61,5 +61,16 @@ describe('the recipe preview', () => {
     await expect.poll(centre, LOADED).toBeLessThan(0x80 + 3);
     await rerender({ imagePath: '/p.png', strength: 0.4, recipe: none });
     await expect.poll(() => canvas()!.parentElement!.style.opacity, LOADED).toBe('0.4');
+  });
+
+  it('frees its picture when the view goes', async () => {
+    const close = vi.spyOn(ImageBitmap.prototype, 'close');
+    await mount({ imagePath: '/p.png', strength: 1, recipe: undefined });
+    await expect.poll(() => canvas()?.width ?? 0, LOADED).toBeGreaterThan(0);
+    const before = close.mock.calls.length;
+    act(() => root!.unmount());
+    root = undefined;
+    expect(close.mock.calls.length).toBe(before + 1);
+    close.mockRestore();
   });
 });

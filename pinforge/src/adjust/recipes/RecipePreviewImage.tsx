@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { EditorHost } from '../../host/EditorHost';
 import { readFileBytes } from '../../host/remoteFiles';
 import { ColorAdjustShader } from '../../shaders/ColorAdjustShader';
-import { loadEditorImage, type DecodedImage } from '../../shaders/DecodedImage';
+import { loadEditorImage, releaseEditorImage, type DecodedImage } from '../../shaders/DecodedImage';
 import { ShaderImageView } from '../../shaders/ShaderImageView';
 
 export interface RecipePreviewImageProps {
@@ -36,18 +36,22 @@ export function RecipePreviewImage({ imagePath, strength, recipe }: RecipePrevie
 
   useEffect(() => {
     let live = true;
+    let shown: DecodedImage | undefined;
     void readFileBytes(imagePath)
       .then((bytes) => loadEditorImage(bytes))
       .then(
         (decoded) => {
-          if (!live) return;
+          if (!live) return releaseEditorImage(decoded);
+          shown = decoded;
           applyRecipe(shader, seen.current.recipe);
           setImage({ path: imagePath, image: decoded });
         },
         (e: unknown) => console.debug(`recipe preview picture: ${String(e)}`),
       );
+    // a new picture or the view gone: the full-size picture and its texture go too
     return () => {
       live = false;
+      releaseEditorImage(shown);
     };
   }, [imagePath, shader]);
 
