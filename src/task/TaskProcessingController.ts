@@ -2,8 +2,6 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { UserController } from '../session/UserController';
 import { LogEvtTaskName, logTaskEvent } from '../app/analytics';
 import { logDebug, logError } from '../app/logger';
-import { md5Hex, writeEncryptedString } from '../app/preferences';
-import { RESTORE_NOTIFY_KEY, RESTORE_NOTIFY_SEEN } from './restoreKeys';
 import { AppStrings } from '../app/strings/AppStrings';
 import { uiTexts } from '../app/strings/uiTexts';
 import type { ApiResponse } from '../net/ApiResponse';
@@ -342,8 +340,7 @@ export abstract class TaskProcessingController extends Controller {
     this.stop();
     logDebug(`successTo = ${String(task.isFinished)} - ${String(this.released)}`);
     if (call.restoreQuery) {
-      await taskPorts().updateRestoreTaskNotice(task);
-      await writeEncryptedString(md5Hex(RESTORE_NOTIFY_KEY), RESTORE_NOTIFY_SEEN);
+      await taskPorts().updateRestoreTaskNotice(task, { seen: true });
       pageBack();
       const navigator = appNavigator();
       navigator.popUntil((route) => route === navigator.stack[0]);

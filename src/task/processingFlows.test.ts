@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { UserController } from '../session/UserController';
 import { setLogSink } from '../app/logger';
-import { initPreferencesStore, md5Hex, readPreference, setPreferenceCipherKey } from '../app/preferences';
+import { initPreferencesStore, md5Hex, readPreference, setPreferenceCipherKey, writeEncryptedString } from '../app/preferences';
 import { ApiResponse } from '../net/ApiResponse';
 import { TaskPayInfo } from '../net/records/TaskPayInfo';
 import { compressImageForUpload } from '../net/upload/compressImage';
@@ -12,7 +12,8 @@ import { memoryKeyValueStore } from '../platform/keyValueStore';
 import { TaskType } from '../net/records/home/TaskType';
 import { findController, putController, resetControllers } from '../app/controllers';
 import { RestoreProcessingController } from './RestoreProcessingController';
-import { RESTORE_LAST_TASK_ID_KEY } from './restoreKeys';
+import { updateRestoreTaskNotice } from './flows/restoreTracking';
+import { RESTORE_LAST_TASK_ID_KEY, RESTORE_NOTIFY_KEY } from './restoreKeys';
 import { showSensitiveContentWarning } from './SensitiveContentWarning';
 import { TaskApi } from './TaskApi';
 import { TaskHandle } from './TaskHandle';
@@ -155,6 +156,16 @@ describe('the restore flow', () => {
     expect([vi.mocked(uploadWithFallback).mock.calls.length, api.repeat.mock.calls.length, api.create.mock.calls.length]).toEqual([uploads, repeats, 0]);
     if (repeats) expect(api.repeat.mock.calls[0]!.slice(2)).toEqual([true]);
     expect(api.query).toHaveBeenCalledWith(queried, true);
+  });
+
+  it('a finish the panel shows takes down the notice the background watch raised for it meanwhile', async () => {
+    const users = findController(UserController);
+    installTaskPorts({ updateRestoreTaskNotice: (task, options) => updateRestoreTaskNotice(users, task, options) });
+    users.setRestoreNotice(true);
+    await writeEncryptedString(md5Hex(RESTORE_NOTIFY_KEY), '1');
+    await run(restore());
+    expect(navigator.push).toHaveBeenCalledWith('/oldPhotoRestoreResult', { task: new TaskHandle('t1', 'q') });
+    expect([users.restoreNotice, await readPreference(md5Hex(RESTORE_NOTIFY_KEY))]).toEqual([false, '2']);
   });
 
   it.each<[string, Partial<ConstructorParameters<typeof RestoreProcessingController>[0]>, () => void, boolean]>([

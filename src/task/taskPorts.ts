@@ -20,8 +20,8 @@ export interface TaskPorts {
   payInfo(taskType: TaskType): Promise<ApiResponse<TaskPayInfo>>;
   /** Opens the result page of a finished task. */
   openTaskResultPage(task: TaskRecord, fromHistory: boolean, options: ResultPageOptions): Promise<void>;
-  /** Keeps the restore notice up to date while a restore task runs. */
-  updateRestoreTaskNotice(task: TaskRecord): Promise<void>;
+  /** Keeps the restore notice up to date while a restore task runs; `seen` when its finish is being shown. */
+  updateRestoreTaskNotice(task: TaskRecord, options?: { seen?: boolean }): Promise<void>;
   /** The waiting view's "check back later". */
   backToHomeAndRefreshUser(): void;
   /** Follows the remembered restore task in the background once its panel closed before the finish, so the finish raises the notice. */

@@ -7,7 +7,7 @@ import { installTaskPorts } from '../taskPorts';
 /** Gives the processing controllers, the launcher and the home the restore tracking and the way home; their code loads on first use. */
 export function installTaskFlows(): void {
   installTaskPorts({
-    updateRestoreTaskNotice: (task) => import('./restoreTracking').then((m) => m.updateRestoreTaskNotice(findUserController(), task)),
+    updateRestoreTaskNotice: (task, options) => import('./restoreTracking').then((m) => m.updateRestoreTaskNotice(findUserController(), task, options)),
     backToHomeAndRefreshUser: () => void import('./backToHome').then((m) => m.backToHomeAndRefreshUser(findUserController())),
     followRestoreTaskInBackground: () => void import('./restoreTracking').then((m) => m.watchLastRestoreTask(findUserController())),
   });

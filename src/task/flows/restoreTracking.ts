@@ -33,12 +33,21 @@ export function isDefinitiveRefusal(response: ApiResponse): boolean {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Keeps the last restore task and raises or clears the notice that it finished unseen. */
-export async function updateRestoreTaskNotice(users: UserController, record: TaskRecord, { notify = false } = {}): Promise<void> {
+/**
+ * Keeps the last restore task and raises or clears the notice that it finished unseen;
+ * `seen`: the user is shown this finish now.
+ */
+export async function updateRestoreTaskNotice(users: UserController, record: TaskRecord, { notify = false, seen = false } = {}): Promise<void> {
   userTasks().setLastRestoreTask(record);
   if (!record.isFinished) {
     users.setRestoreNotice(false);
     await removePreference(md5Hex(RESTORE_NOTIFY_KEY));
+    return;
+  }
+  if (seen) {
+    // the background watch may have raised the notice for this very finish a moment before
+    users.setRestoreNotice(false);
+    await writeEncryptedString(md5Hex(RESTORE_NOTIFY_KEY), RESTORE_NOTIFY_SEEN);
     return;
   }
   if (!notify) return;
