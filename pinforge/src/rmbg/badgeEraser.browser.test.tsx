@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import type { Point } from '../board/matrices';
 import type { Harness, mountHarness as MountHarness } from '../testing/harnessApp';
+import { loadingDialog } from '../host/loadingDialog';
 import { eraserCanvasesOf } from './badgeEraser';
 import { cdpSession, phoneScreen } from '../testing/phoneScreen';
 
@@ -152,9 +153,12 @@ describe('the badge editor eraser tool', () => {
     const before = main.imagePath;
     button('确认').click();
     expect(editor().toolIndex).toBe(0);
+    // until the picture holds the strokes, nothing may read the layer's file: the loading indicator covers the page
+    expect(loadingDialog.visible).toBe(true);
     expect(h.events).toContainEqual(['badge_03', { task_type: 'rembg' }]);
     await expect.poll(() => main.imagePath).toMatch(/vorp_image_\d+\.png$/);
     expect(main.imagePath).not.toBe(before);
+    expect(loadingDialog.visible).toBe(false);
     expect(canvas.strokes).toHaveLength(0);
     expect(main.visible).toBe(true);
     expect(phone.container.querySelector('[data-badge-eraser]')).toBeNull();

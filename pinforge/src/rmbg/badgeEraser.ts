@@ -3,7 +3,7 @@ import type { Point } from '../board/matrices';
 import type { EditorLayer } from '../editor/EditorLayer';
 import { decodeUiImage, saveImageToTempFile } from '../export/imageFiles';
 import { BadgeMakerHost } from '../host/BadgeMakerHost';
-import { EditorHost } from '../host/EditorHost';
+import { EditorHost, withEditorLoading } from '../host/EditorHost';
 import { TRANSPARENT } from '../model/colours';
 import type { RemoveBgMode } from '../model/enums';
 import type { Picture } from '../render/badgePainters';
@@ -129,12 +129,17 @@ export async function bakeEraserStrokes(layer: EraserTarget): Promise<string | u
  * Leaving the eraser (confirm or cancel): the eraser layer keeps its strokes,
  * written into its picture. The layer is found at once, before the panel
  * closes; a picture that cannot be written keeps the layer as it was and says so.
+ * The writing runs under the loading indicator: until the file holds the
+ * strokes, the layer's model still has the picture without them, and a
+ * "预览/保存" or a new eraser started meanwhile would work on that one.
  */
 export async function bakeEraserLayer(layers: readonly EraserTarget[]): Promise<void> {
   const { index } = findEraserLayer(layers);
   if (index < 0) return;
+  const layer = layers[index]!;
+  if (eraserCanvasesOf(layer).main.strokes.length === 0) return;
   try {
-    await bakeEraserStrokes(layers[index]!);
+    await withEditorLoading(() => bakeEraserStrokes(layer));
   } catch (e) {
     console.debug(`bakeEraserStrokes: ${String(e)}`);
     EditorHost.showToast(SAVE_FAILED);
