@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { cachedFilePath } from '../host/remoteFiles';
+import { LatestChoice } from '../materials/latestChoice';
 import { BackdropListController } from '../materials/resourceControllers';
 import { BG_ACTION_LABELS, type BgActionMode } from '../model/enums';
 import { NetworkImageTile } from '../panels/NetworkImageTile';
@@ -21,10 +22,14 @@ export interface RmbgChangeBgPanelProps {
 
 const MODES: readonly BgActionMode[] = ['load', 'list', 'remove'];
 
-/** Takes a strip picture from the cache (downloading it on a miss); a failed download changes nothing. */
-async function pickStripPicture(url: string, onPicked: RmbgChangeBgPanelProps['onPicked']): Promise<void> {
-  const path = await cachedFilePath(url);
-  if (path) onPicked(path, url);
+/**
+ * Takes a strip picture from the cache (downloading it on a miss); a failed
+ * download changes nothing, and one overtaken by a later tap or button lands nowhere.
+ */
+export async function pickStripPicture(url: string, onPicked: RmbgChangeBgPanelProps['onPicked'], choice: LatestChoice, fetch: (url: string) => Promise<string | undefined> = cachedFilePath): Promise<void> {
+  const ticket = choice.begin();
+  const path = await fetch(url);
+  if (path && choice.isLatest(ticket)) onPicked(path, url);
 }
 
 const Strip = observer(function Strip({ chosen, choose }: { chosen: string; choose: (url: string) => void }) {
@@ -47,6 +52,7 @@ export function RmbgChangeBgPanel({ url, onPicked, onAction, onCancel, onConfirm
   const [mode, setMode] = useState<BgActionMode>('list');
   const [chosen, setChosen] = useState(url);
   const [given, setGiven] = useState(url);
+  const [choice] = useState(() => new LatestChoice());
   // every build takes the board's address again
   if (given !== url) {
     setGiven(url);
@@ -55,6 +61,8 @@ export function RmbgChangeBgPanel({ url, onPicked, onAction, onCancel, onConfirm
   console.debug(`RmbgChangeBgPanel ${url}`);
   const tap = (m: BgActionMode) => {
     if (m === 'list') setMode(m);
+    // an import or a removal wins over a strip picture still downloading
+    else choice.begin();
     onAction(m);
   };
   return (
@@ -63,7 +71,7 @@ export function RmbgChangeBgPanel({ url, onPicked, onAction, onCancel, onConfirm
         chosen={chosen}
         choose={(u) => {
           setChosen(u);
-          void pickStripPicture(u, onPicked);
+          void pickStripPicture(u, onPicked, choice);
         }}
       />
       <PanelActionBar
