@@ -7,6 +7,7 @@ import { argbToCss, TRANSPARENT } from '../model/colours';
 import { LocalPicture } from '../panels/LocalPicture';
 import { NetworkImageTile } from '../panels/NetworkImageTile';
 import { BubblePanel } from '../panels/PanelViews';
+import type { LatestChoice } from '../materials/latestChoice';
 import { BackdropTaps, backdropItemColour, type BackdropChanged } from './backdropTaps';
 
 const TILE = 37;
@@ -29,8 +30,8 @@ function Tile({ label, marked, onTap, children, fill = 'white' }: { label: strin
 const picture = (src: string) => <img src={src} alt="" width={TILE} height={TILE} style={{ objectFit: 'cover', display: 'block' }} />;
 
 /** The backdrops in a bubble over the bottom bar: none, the host's colours and pictures, the user's photo, and the pick button. */
-export const BackdropColorBar = observer(function BackdropColorBar({ controller, onChanged }: { controller: ColorPanelController; onChanged: BackdropChanged }) {
-  const [taps] = useState(() => new BackdropTaps(controller, onChanged));
+export const BackdropColorBar = observer(function BackdropColorBar({ controller, onChanged, choice }: { controller: ColorPanelController; onChanged: BackdropChanged; choice?: LatestChoice }) {
+  const [taps] = useState(() => new BackdropTaps(controller, onChanged, choice));
   return (
     <BubblePanel cornerRadius={0} hasArrow arrowAt={0.46} height={100} padding="0">
       <div data-backdrop-bar style={{ height: 94, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

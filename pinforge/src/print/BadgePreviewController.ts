@@ -7,6 +7,7 @@ import { EditorControllerBase } from '../editor/editorControllers';
 import { editorEnvironment } from '../editor/editorEnvironment';
 import { canvasWidth } from '../editor/layerSizing';
 import { EditorHost } from '../host/EditorHost';
+import { LatestChoice } from '../materials/latestChoice';
 import { argb, TRANSPARENT, type Argb } from '../model/colours';
 import type { Picture } from '../render/badgePainters';
 import type { PreviewFace } from './previewFace';
@@ -75,6 +76,8 @@ export class BadgePreviewController extends EditorControllerBase {
   back: PreviewFace | undefined = undefined;
   shareImagePath: string | undefined = undefined;
   shareLink: string | undefined = undefined;
+  /** The backdrop choices of every bar this page opens. */
+  readonly backdropChoice = new LatestChoice();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private closed = false;
 

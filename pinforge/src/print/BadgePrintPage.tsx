@@ -33,7 +33,7 @@ function BackdropChooser({ controller: c, close }: { controller: BadgePreviewCon
   return (
     <div role="dialog" aria-label="背景" onClick={close} style={{ position: 'absolute', inset: 0 }}>
       <div onClick={(e) => e.stopPropagation()} style={{ position: 'absolute', left: 0, right: 0, bottom: 75, height: 100 }}>
-        <BackdropColorBar controller={bar} onChanged={(isImage, preset, path, colour) => c.applyBackdrop(isImage, preset, path, colour)} />
+        <BackdropColorBar controller={bar} choice={c.backdropChoice} onChanged={(isImage, preset, path, colour) => c.applyBackdrop(isImage, preset, path, colour)} />
       </div>
     </div>
   );

@@ -22,14 +22,15 @@ export function backdropItemColour(item: Pick<BackgroundColorItem, 'color'>): Ar
 /**
  * The taps of the backdrop bar: each sets the bar's marks and reports the
  * backdrop. A picture is reported once its file is there, unless another tap
- * came meanwhile: the latest choice is the one that stays.
+ * came meanwhile: the latest choice is the one that stays. The choices are
+ * the page's: a bar opened again shares them with the one before, so a
+ * download begun in a closed bar never lands over a later choice.
  */
 export class BackdropTaps {
-  private readonly choice = new LatestChoice();
-
   constructor(
     private readonly bar: ColorPanelController,
     private readonly onChanged: BackdropChanged,
+    private readonly choice = new LatestChoice(),
   ) {}
 
   private mark(index: number, custom: boolean, transparent: boolean): void {

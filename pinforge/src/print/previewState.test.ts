@@ -132,5 +132,15 @@ describe('backdrop colour bar', () => {
     await slow;
     expect(onChanged.mock.calls).toEqual([[true, true, '/cache/fast.png']]);
     expect(marks(c)).toEqual([2, false, false]);
+
+    // the bar closed while a picture loads and opened again: its later colour stays
+    const page = new BadgePreviewController(0, { width: 375, height: 812 });
+    const applied = vi.fn();
+    const closedBar = new BackdropTaps(c, applied, page.backdropChoice);
+    const late = closedBar.picture(1);
+    new BackdropTaps(c, applied, page.backdropChoice).colour(0);
+    release!();
+    await late;
+    expect(applied.mock.calls).toEqual([[false, true, undefined, 0xffff8800]]);
   });
 });
