@@ -1,9 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStrings } from '../../app/strings/AppStrings';
-import { ApiResponse } from '../../net/ApiResponse';
+import type { AxiosResponse } from 'axios';
+import { ApiResponse, HttpFailure } from '../../net/ApiResponse';
 import { setAppLifecycleForTests, type AppLifecycleListener } from '../../platform/appLifecycle';
 import type { ScannedCode } from '../../platform/qrScanner';
-import { ScanStatus, scanStatusText, WebLoginScanController, type WebLoginScanDeps } from './WebLoginScanController';
+import { RETRY_PAUSE_MS, ScanStatus, scanStatusText, WebLoginScanController, type WebLoginScanDeps } from './WebLoginScanController';
 import { overlayStore } from '../../ui/overlay/OverlayStore';
 
 const shown = vi.hoisted(() => ({ toasts: [] as string[], logs: [] as string[] }));
@@ -68,7 +69,7 @@ describe('scanning', () => {
     expect(overlayStore.loading).toBeUndefined();
   });
 
-  it('sends one request while the same code keeps coming', async () => {
+  it('sends one request while the same code keeps coming, and never again once the server refused it', async () => {
     let answer: (r: ApiResponse) => void = () => {};
     const webLogin = vi.fn(async () => failed('二维码已失效')).mockImplementationOnce(() => new Promise<ApiResponse>((r) => (answer = r)));
     const { scan, deps } = setUp({ webLogin });
@@ -78,10 +79,30 @@ describe('scanning', () => {
     answer(failed('二维码已失效'));
     await first;
     expect(deps.api.webLogin).toHaveBeenCalledOnce();
-    await scan.handleScan({ text: CODE });
-    expect(deps.api.webLogin).toHaveBeenCalledTimes(2);
+    // the refused code stays in view: neither sent nor toasted again; another code is
+    for (let i = 0; i < 5; i++) await scan.handleScan({ text: CODE });
+    expect(deps.api.webLogin).toHaveBeenCalledOnce();
+    await scan.handleScan({ text: 'wl-new' });
+    expect(webLogin.mock.calls).toEqual([[CODE], ['wl-new']]);
     expect(shown.toasts).toEqual(['二维码已失效', '二维码已失效']);
     expect(scan.status).toBe(ScanStatus.scan);
+  });
+
+  it.each([
+    ['a server error', new ApiResponse({ code: '-500', message: '服务器错误', httpResponse: { status: 500 } as AxiosResponse })],
+    ['no connection', new ApiResponse({ message: '网络连接出错', error: new HttpFailure('connectionError', 'ERR_NETWORK') })],
+  ])('tries a code that met %s again after a pause, not at every report', async (_name, failure) => {
+    vi.useFakeTimers();
+    const webLogin = vi.fn(async () => ok({ webToken: 'wt-1' })).mockResolvedValueOnce(failure);
+    const { scan } = setUp({ webLogin });
+    await scan.handleScan({ text: CODE });
+    await vi.advanceTimersByTimeAsync(RETRY_PAUSE_MS - 100);
+    await scan.handleScan({ text: CODE });
+    expect([webLogin.mock.calls.length, shown.toasts]).toEqual([1, [failure.message]]);
+    await vi.advanceTimersByTimeAsync(100);
+    await scan.handleScan({ text: CODE });
+    expect([webLogin.mock.calls.length, scan.status]).toEqual([2, ScanStatus.scaned]);
+    vi.useRealTimers();
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { logDebug, logWarning } from '../../app/logger';
 import { AppStrings } from '../../app/strings/AppStrings';
 import type { ApiResponse } from '../../net/ApiResponse';
 import type { QrListenerHandle, QrScannerChannel, ScannedCode } from '../../platform/qrScanner';
+import { isRetryableReply } from '../../task/retryableReply';
 import { LifecycleObserverController } from '../../ui/lifecycle/LifecycleObserverController';
 import { withLoading } from '../../ui/dialogs/loading';
 import { showToast } from '../../ui/dialogs/toast';
@@ -17,6 +18,9 @@ export enum ScanStatus {
 export const scanStatusText = (status: ScanStatus): string => `ScanStatus.${status}`;
 
 export const SCANNER_KEY = 'QR';
+
+/** A code that met a server or network failure is sent again only after this pause. */
+export const RETRY_PAUSE_MS = 3000;
 
 /** The me tab's web-login flag, which this page reads at start and sets after each change. */
 export interface WebLoginState {
@@ -48,6 +52,11 @@ export class WebLoginScanController extends LifecycleObserverController {
   /** The token of the accepted code; a failed confirmation leaves it, and only a new scan replaces it. */
   webToken = '';
   busy = false;
+  /**
+   * The last code that failed: the scanner reports a code in view many times a second, and each
+   * report would send it and toast its failure again. One the server refused is never sent again.
+   */
+  private failedCode: { text: string; at: number; refused: boolean } | undefined;
   private scanning: QrListenerHandle | undefined;
   private scannerOpen = false;
   private closed = false;
@@ -107,7 +116,7 @@ export class WebLoginScanController extends LifecycleObserverController {
   }
 
   async loginWithCode(text: string): Promise<void> {
-    if (text === '') return;
+    if (text === '' || this.failedBefore(text)) return;
     this.busy = true;
     try {
       const response = await withLoading(() => this.deps.api.webLogin(text));
@@ -116,11 +125,17 @@ export class WebLoginScanController extends LifecycleObserverController {
         this.webToken = token;
         this.setStatus(ScanStatus.scaned);
       } else {
+        this.failedCode = { text, at: Date.now(), refused: !isRetryableReply(response) };
         showToast(response.message);
       }
     } finally {
       this.busy = false;
     }
+  }
+
+  private failedBefore(text: string): boolean {
+    const failed = this.failedCode;
+    return failed?.text === text && (failed.refused || Date.now() - failed.at < RETRY_PAUSE_MS);
   }
 
   async confirmLogin(): Promise<void> {
