@@ -1,10 +1,12 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { editorImageAsset } from '../../assets/badgeAssets';
-import { EditorHost } from '../../host/EditorHost';
 import { LocalPicture } from '../../panels/LocalPicture';
-import { deleteRecipe, listRecipes, type Recipe } from './recipeApi';
+import type { Recipe } from './recipeApi';
+import { RecipeListController } from './RecipeListController';
 
 export interface RecipeListPanelProps {
+  /** Fixed for the panel's life, as are the callbacks. */
   readonly mode: number;
   readonly onApply: (recipe: Recipe) => void;
   readonly onClear: () => void;
@@ -19,44 +21,16 @@ function RecipeCover({ recipe }: { recipe: Recipe }) {
 }
 
 /** The user's recipes, page by page: a tap applies one, a second tap takes it off; each has a delete button. */
-export function RecipeListPanel({ mode, onApply, onClear }: RecipeListPanelProps) {
-  const [recipes, setRecipes] = useState<Recipe[]>([]);
-  const [selectedIndex, setSelectedIndex] = useState(-1);
-  const state = useRef({ page: 1, loading: false, live: true });
+export const RecipeListPanel = observer(function RecipeListPanel({ mode, onApply, onClear }: RecipeListPanelProps) {
+  const [controller] = useState(() => new RecipeListController(mode, onApply, onClear));
+  const { recipes, selectedIndex } = controller;
   const list = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    const s = state.current;
-    s.live = true;
-    void listRecipes(mode, s.page).then((more) => s.live && setRecipes((r) => [...r, ...more]));
-    return () => {
-      s.live = false;
-    };
-  }, [mode]);
-
-  const loadMore = async () => {
-    const s = state.current;
-    s.loading = true;
-    s.page += 1;
-    const more = await listRecipes(mode, s.page);
-    if (!s.live) return;
-    setRecipes((r) => [...r, ...more]);
-    s.loading = false;
-  };
+  useEffect(() => controller.start(), [controller]);
 
   const onScroll = () => {
     const el = list.current;
-    if (!el || state.current.loading) return;
-    if (Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight) void loadMore();
-  };
-
-  const remove = async (recipe: Recipe) => {
-    const ok = await deleteRecipe(mode, recipe.id);
-    if (ok === true) {
-      EditorHost.showToast('删除配方成功');
-      setSelectedIndex(-1);
-      setRecipes((r) => r.filter((x) => x !== recipe));
-    } else EditorHost.showToast('删除配方失败');
+    if (el && Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight) void controller.loadMore();
   };
 
   return (
@@ -71,21 +45,13 @@ export function RecipeListPanel({ mode, onApply, onClear }: RecipeListPanelProps
                 type="button"
                 aria-label={r.name}
                 aria-pressed={i === selectedIndex}
-                onClick={() => {
-                  if (i === selectedIndex) {
-                    setSelectedIndex(-1);
-                    onClear();
-                  } else {
-                    onApply(r);
-                    setSelectedIndex(i);
-                  }
-                }}
+                onClick={() => controller.tap(i)}
                 style={{ position: 'absolute', inset: 0, border: 0, padding: 0, background: '#333' }}
               >
                 <RecipeCover recipe={r} />
                 <span style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 16, background: 'rgba(0,0,0,0.6)', color: 'white', fontSize: 12, lineHeight: '16px', whiteSpace: 'nowrap', overflow: 'hidden' }}>{r.name}</span>
               </button>
-              <button type="button" aria-label={`删除${r.name}`} onClick={() => void remove(r)} style={{ position: 'absolute', right: 0, top: 0, width: 20, height: 20, border: 0, padding: 0, background: 'transparent' }}>
+              <button type="button" aria-label={`删除${r.name}`} onClick={() => void controller.remove(r)} style={{ position: 'absolute', right: 0, top: 0, width: 20, height: 20, border: 0, padding: 0, background: 'transparent' }}>
                 <img src={editorImageAsset('icon_delete_peifang')} alt="" width={20} height={20} />
               </button>
               {i === selectedIndex && <span style={{ position: 'absolute', inset: 0, border: '2px solid #FF799E', borderRadius: 8, pointerEvents: 'none' }} />}
@@ -95,4 +61,4 @@ export function RecipeListPanel({ mode, onApply, onClear }: RecipeListPanelProps
       )}
     </div>
   );
-}
+});
