@@ -46,14 +46,14 @@ function rectLocal(clientX: number, clientY: number, view: HTMLElement): Point {
 /** The eraser canvas: one picture, wiped with a finger; the brush's circle follows the finger. */
 export const ImageLayerView = observer(function ImageLayerView({ state, path, size, opacity = 1, tint = TRANSPARENT, onPicture, toLocal, drawsPicture = true }: ImageLayerViewProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const [picture, setPicture] = useState<{ path: string; image: Picture } | undefined>(undefined);
+  const [picture, setPicture] = useState<{ path: string; image: ImageBitmap } | undefined>(undefined);
   const [erased] = useState(() => new ErasedLayer());
 
   useEffect(() => {
     let live = true;
     void decodeForEraser(path)
       .then((image) => {
-        if (!live) return;
+        if (!live) return image.close();
         setPicture({ path, image });
         state.setPictureSize({ width: image.width, height: image.height });
         onPicture?.(image);
@@ -74,6 +74,10 @@ export const ImageLayerView = observer(function ImageLayerView({ state, path, si
   }, [state]);
 
   const image = picture?.image;
+  // a picture goes once a newer one is drawn in its place (an AI cut-out, 复原) or the view goes: each is a screen-wide bitmap
+  useEffect(() => {
+    if (image) return () => image.close();
+  }, [image]);
   useLayoutEffect(
     () =>
       autorun(() => {
