@@ -39,13 +39,20 @@ export function captureFrameBox(shown: FramedPhoto, pixelRatio: number): Offscre
  */
 export async function renderFramedPhoto(shown: FramedPhoto, framePath: string, aspect: number): Promise<string> {
   const capture = captureFrameBox(shown, PIXEL_RATIO);
-  const [, bytes] = await loadImageFileInBackground(framePath);
+  const [decoded, bytes] = await loadImageFileInBackground(framePath);
+  // only the bytes are wanted here: the worker's picture goes at once
+  decoded?.close();
   const frame = await (await createImageCodec(bytes)).firstFrame();
   const size = framedCanvasSize(capture, aspect);
   const canvas = new OffscreenCanvas(Math.max(1, Math.round(size.width)), Math.max(1, Math.round(size.height)));
-  const ctx = canvas.getContext('2d')!;
-  ctx.drawImage(capture, (canvas.width - capture.width) / 2, (canvas.height - capture.height) / 2);
-  ctx.drawImage(frame, 0, 0, canvas.width, canvas.height);
+  try {
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(capture, (canvas.width - capture.width) / 2, (canvas.height - capture.height) / 2);
+    ctx.drawImage(frame, 0, 0, canvas.width, canvas.height);
+  } finally {
+    // the frame is decoded at its file's size: it goes as soon as it is drawn
+    frame.close();
+  }
   const path = await createEffectTempFile(await freeEffectName(epochSeconds()));
   await editorFiles().writeBytes(path, await encodeCanvas(canvas, 'png'));
   return path;
