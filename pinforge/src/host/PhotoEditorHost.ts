@@ -9,6 +9,9 @@ export interface PhotoEditorHooks {
   onResult?: (path: string) => Promise<void> | void;
 }
 
+/** The host's prompt view, given how to open the tool and how to close only the prompt. */
+export type PromptBuilder = (openTool: () => void, close: () => void) => unknown;
+
 /** What `installPhotoEditorHooks` was opened with, for the photo editor page. */
 export interface PhotoEditorEntry {
   imagePath: string;
@@ -16,7 +19,7 @@ export interface PhotoEditorEntry {
   showPrompt: boolean;
   filterGroupId: unknown;
   title: string;
-  buildPrompt?: (openTool: () => void) => unknown;
+  buildPrompt?: PromptBuilder;
 }
 
 let hooks: PhotoEditorHooks = {};
@@ -47,7 +50,7 @@ export const PhotoEditorHost = {
  * Stores the photo editor's hooks and what it opens with; its page comes with
  * the photo editor and is opened by whoever registers it.
  */
-export function installPhotoEditorHooks(args: { hooks: PhotoEditorHooks; toolName?: string | null; imagePath: string; showPrompt?: boolean; filterGroupId?: unknown; title?: string; buildPrompt?: (openTool: () => void) => unknown }): PhotoEditorEntry {
+export function installPhotoEditorHooks(args: { hooks: PhotoEditorHooks; toolName?: string | null; imagePath: string; showPrompt?: boolean; filterGroupId?: unknown; title?: string; buildPrompt?: PromptBuilder }): PhotoEditorEntry {
   hooks = { ...args.hooks };
   entry = { imagePath: args.imagePath, tool: parseEditorType(args.toolName), showPrompt: args.showPrompt ?? false, filterGroupId: args.filterGroupId, title: args.title ?? '图片编辑', buildPrompt: args.buildPrompt };
   return entry;

@@ -1,6 +1,6 @@
 import { deleteEditorController, findEditorController, putEditorController } from '../editor/editorControllers';
 import { editorNavigator } from '../editor/EditorNavigator';
-import { installPhotoEditorHooks, type PhotoEditorEntry, type PhotoEditorHooks } from '../host/PhotoEditorHost';
+import { installPhotoEditorHooks, type PhotoEditorEntry, type PhotoEditorHooks, type PromptBuilder } from '../host/PhotoEditorHost';
 import { openEditorTool } from './openEditorTool';
 import { leavePhotoEditor } from './photoEditorActions';
 import { PhotoEditorController } from './PhotoEditorController';
@@ -16,7 +16,7 @@ export interface PhotoEditorOpening {
   readonly filterGroupId?: unknown;
   readonly title?: string;
   /** The host's own new-feature prompt, or nothing for the package's. */
-  readonly buildPrompt?: (openTool: () => void) => unknown;
+  readonly buildPrompt?: PromptBuilder;
 }
 
 export interface OpenedPhotoEditor {
@@ -42,6 +42,7 @@ export function openPhotoEditorPage(opening: PhotoEditorOpening): OpenedPhotoEdi
     if (closePage) leavePhotoEditor(controller, entry.imagePath, closePage);
     return true;
   };
+  let prompt: ReturnType<typeof setTimeout> | undefined;
   const closed = editorNavigator
     .push<void>(
       (close) => {
@@ -51,10 +52,12 @@ export function openPhotoEditorPage(opening: PhotoEditorOpening): OpenedPhotoEdi
       { onBack: leave },
     )
     .then(() => {
+      // a page left before its prompt is due never gets it
+      clearTimeout(prompt);
       if (findEditorController(PhotoEditorController) === controller) deleteEditorController(PhotoEditorController);
     });
   if (entry.showPrompt) {
-    setTimeout(() => void showFeaturePrompt(() => void openEditorTool(controller, entry.tool ?? 'crop', entry.filterGroupId), entry.buildPrompt), PROMPT_DELAY_MS);
+    prompt = setTimeout(() => void showFeaturePrompt(() => void openEditorTool(controller, entry.tool ?? 'crop', entry.filterGroupId), entry.buildPrompt), PROMPT_DELAY_MS);
   }
   return { controller, entry, closed };
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { editorImageAsset } from '../assets/badgeAssets';
 import { editorNavigator } from '../editor/EditorNavigator';
 import { dialogLayer, stadiumButton } from '../effectRows/dialogStyles';
+import type { PromptBuilder } from '../host/PhotoEditorHost';
 
 export const EXIT_QUESTION = '是否保存编辑的效果后退出？';
 
@@ -40,12 +41,15 @@ export function showExitConfirmDialog(onDiscard: () => void, onSave: () => void)
  * The new-feature prompt: the host's own view when its builder gives one,
  * else "新功能提示" with "稍后再说" and "立即体验" (which opens the tool).
  */
-export function showFeaturePrompt(openTool: () => void, buildPrompt?: (openTool: () => void) => unknown): Promise<void> {
+export function showFeaturePrompt(openTool: () => void, buildPrompt?: PromptBuilder): Promise<void> {
   let closeHost: (() => void) | undefined;
-  const hostView = buildPrompt?.(() => {
-    closeHost?.();
-    openTool();
-  });
+  const hostView = buildPrompt?.(
+    () => {
+      closeHost?.();
+      openTool();
+    },
+    () => closeHost?.(),
+  );
   if (hostView != null && hostView !== false) {
     return editorNavigator.push<void>(
       (close) => {

@@ -1,8 +1,12 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type * as Pinforge from 'pinforge';
 import type { PhotoEditorOpening as PackageOpening } from 'pinforge';
 import { HomeAlert } from '../../net/records/home/HomeAlert';
 import { launcherPorts, resetLauncherPorts } from '../../shell/featureLauncher/launcherPorts';
+import { setRouteBackHandler } from '../../ui/pageBack';
+import { cleanUpOverlay, renderWithOverlay } from '../../ui/overlay/renderWithOverlay';
 import type { DesignResourceApi } from '../editorHooks/designResourceApi';
 
 const opened: PackageOpening[] = [];
@@ -18,6 +22,8 @@ afterEach(() => {
   opened.length = 0;
   order.length = 0;
   resetLauncherPorts();
+  setRouteBackHandler(undefined);
+  cleanUpOverlay();
 });
 
 const reply = <T,>(success: boolean, modelList: T[]) => Promise.resolve({ success, message: success ? '' : '失败', modelList });
@@ -43,5 +49,17 @@ describe('the photo editor port', () => {
     const o = opened[0]!;
     expect([await o.hooks.filterGroups!(), await o.hooks.frameGroups!()]).toEqual([[{ id: 1 }], []]);
     expect([o.toolName, o.buildPrompt]).toEqual([null, undefined]);
+  });
+
+  it('the alert\'s ✕ closes only the prompt, not the editor\'s route below it', async () => {
+    const routeBack = vi.fn();
+    setRouteBackHandler(routeBack);
+    const alert = HomeAlert.fromJson({ id: 3, content: '相框上新', closeX: 0, redirect: 'frame' });
+    openPhotoEditor({ imagePath: '/p.jpg', alert, showAlert: true, onResult: () => {} }, {} as DesignResourceApi);
+    const openTool = vi.fn();
+    const closePrompt = vi.fn();
+    await renderWithOverlay(opened[0]!.buildPrompt!(openTool, closePrompt) as ReactNode);
+    fireEvent.click(within(screen.getByTestId('alert-popup')).getByRole('button', { name: '关闭' }));
+    expect([closePrompt.mock.calls.length, openTool.mock.calls.length, routeBack.mock.calls.length]).toEqual([1, 0, 0]);
   });
 });

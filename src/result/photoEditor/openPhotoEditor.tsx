@@ -28,6 +28,6 @@ export function openPhotoEditor(opening: PhotoEditorOpening, api = new DesignRes
     showPrompt: opening.showAlert,
     filterGroupId: opening.groupId,
     title: PHOTO_EDITOR_TITLE,
-    buildPrompt: alert ? (openTool) => <AlertPopupView alert={alert} onClose={openTool} /> : undefined,
+    buildPrompt: alert ? (openTool, close) => <AlertPopupView alert={alert} onClose={openTool} onDismiss={close} /> : undefined,
   });
 }

@@ -20,6 +20,8 @@ export interface AlertPopupViewProps {
   alert: HomeAlert;
   /** The photo editor's; the upgrade dialog gives none. */
   onClose?: () => void;
+  /** Closes only this pop-up where it is not an app dialog (the photo editor's prompt); else the top pop-up closes. */
+  onDismiss?: () => void;
 }
 
 interface AlertAction {
@@ -33,7 +35,7 @@ function blankTaskType(): TaskType {
   return t;
 }
 
-function alertAction(alert: HomeAlert, strings: ReturnType<typeof useAppStrings>, onClose?: () => void): AlertAction | undefined {
+function alertAction(alert: HomeAlert, strings: ReturnType<typeof useAppStrings>, dismiss: () => void, onClose?: () => void): AlertAction | undefined {
   const target = alert.redirectData;
   switch (alert.redirect) {
     case 'upgrade':
@@ -43,7 +45,7 @@ function alertAction(alert: HomeAlert, strings: ReturnType<typeof useAppStrings>
       return {
         text: strings.app_action_button,
         run: () => {
-          pageBack();
+          dismiss();
           void openFeature(target.actionItem ?? blankTaskType(), { taskSource: 'suggestPop' });
         },
       };
@@ -53,7 +55,7 @@ function alertAction(alert: HomeAlert, strings: ReturnType<typeof useAppStrings>
       return {
         text: homeTexts.shareApp,
         run: () => {
-          pageBack();
+          dismiss();
           onClose?.();
           homePorts().shareApp();
         },
@@ -64,9 +66,10 @@ function alertAction(alert: HomeAlert, strings: ReturnType<typeof useAppStrings>
 }
 
 /** A server announcement: its media, its text and one action; a close button when "closeX" is 0. */
-export function AlertPopupView({ alert, onClose }: AlertPopupViewProps) {
+export function AlertPopupView({ alert, onClose, onDismiss }: AlertPopupViewProps) {
   const strings = useAppStrings();
-  const action = alertAction(alert, strings, onClose);
+  const dismiss = onDismiss ?? (() => pageBack());
+  const action = alertAction(alert, strings, dismiss, onClose);
   const media = alert.images ?? [];
   return (
     <div className={styles.column} data-testid="alert-popup">
@@ -107,7 +110,7 @@ export function AlertPopupView({ alert, onClose }: AlertPopupViewProps) {
           className={styles.close}
           aria-label={controlNames.close}
           onClick={() => {
-            pageBack();
+            dismiss();
             tryFindController(RootController)?.setFloatingBannerVisible(true);
           }}
         >
