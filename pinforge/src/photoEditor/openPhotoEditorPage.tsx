@@ -1,6 +1,6 @@
 import { deleteEditorController, findEditorController, putEditorController } from '../editor/editorControllers';
 import { editorNavigator } from '../editor/EditorNavigator';
-import { installPhotoEditorHooks, type PhotoEditorEntry, type PhotoEditorHooks } from '../host/PhotoEditorHost';
+import { installPhotoEditorHooks, type PhotoEditorEntry, type PhotoEditorHooks, type PromptBuilder } from '../host/PhotoEditorHost';
 import { openEditorTool } from './openEditorTool';
 import { leavePhotoEditor } from './photoEditorActions';
 import { PhotoEditorController } from './PhotoEditorController';
@@ -16,7 +16,7 @@ export interface PhotoEditorOpening {
   readonly filterGroupId?: unknown;
   readonly title?: string;
   /** The host's own new-feature prompt, or nothing for the package's. */
-  readonly buildPrompt?: (openTool: () => void) => unknown;
+  readonly buildPrompt?: PromptBuilder;
 }
 
 export interface OpenedPhotoEditor {
