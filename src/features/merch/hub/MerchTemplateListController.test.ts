@@ -72,15 +72,30 @@ describe('the merch hub list: first page and header', () => {
     expect(h.refreshShopHome).not.toHaveBeenCalled();
   });
 
-  it('a failed header call empties its list; without categories no template is asked for and the grid is empty', async () => {
+  it('a failed header call empties its list; without categories no template is asked for and the grid shows the failure', async () => {
     const h = hub({ categoriesFail: true });
     h.feed.setCategories(CATEGORIES);
     h.api.banners = async () => reply<HomeBanner>(undefined);
     h.feed.setBanners([HomeBanner.fromJson({ id: 9 })]);
     await h.list.loadPage(1);
     expect([h.feed.banners, h.feed.categories, h.asked]).toEqual([[], [], []]);
-    expect(h.list.status.isEmpty).toBe(true);
+    expect([h.list.status.isError, h.list.status.errorMessage, h.list.refresh.headerState]).toEqual([true, '网络错误', 'failed']);
     expect(await h.list.loadTab(1, 0)).toBe(false);
+  });
+
+  it('a server that answers no categories leaves the grid empty', async () => {
+    const h = hub();
+    h.api.merchCategories = async () => reply<TemplateCategory>([]);
+    await h.list.loadPage(1);
+    expect([h.asked, h.list.status.isEmpty]).toEqual([[], true]);
+  });
+
+  it('a retry after a failed first load fills the hub once the server is back', async () => {
+    const h = hub({ categoriesFail: true });
+    await h.list.loadPage(1);
+    h.api.merchCategories = async () => reply(CATEGORIES);
+    h.list.retryPage();
+    await vi.waitFor(() => expect([h.feed.categories.length, h.ids(), h.list.status.isSuccess]).toEqual([3, [6010, 6011], true]));
   });
 });
 

@@ -50,6 +50,8 @@ export class MerchTemplateListController extends PagedController<TemplateItem> {
   /** Counts template requests: a reply overtaken by a later request is dropped. */
   private asked = 0;
   private shopRefresh: ReturnType<typeof setTimeout> | undefined;
+  /** The last categories reply; a failed one is what the grid shows when no category is left. */
+  private categoriesReply: ApiResponse<TemplateCategory> | undefined;
 
   constructor(
     private readonly feed: MerchHubFeed,
@@ -75,8 +77,13 @@ export class MerchTemplateListController extends PagedController<TemplateItem> {
     const shownIndex = index < this.categories.length ? index : 0;
     const category = this.categories[shownIndex];
     if (!category) {
-      this.refresh.setHeaderState('failed');
-      this.change(undefined, LoadStatus.empty());
+      const reply = this.categoriesReply;
+      // the server's failure with its retry, not an empty hub
+      if (reply && !reply.success) applyPageResult(this, reply, this.refresh, 1);
+      else {
+        this.refresh.setHeaderState('failed');
+        this.change(undefined, LoadStatus.empty());
+      }
       return false;
     }
     const response = await this.deps.api.homeTemplates(category.id, page);
@@ -95,7 +102,8 @@ export class MerchTemplateListController extends PagedController<TemplateItem> {
     logDebug('bannerFrom = mtj');
     void api.banners('ziyingu').then((r) => this.feed.setBanners(listOf(r)));
     void api.merchFeatures().then((r) => this.feed.setTaskTypes(listOf(r)));
-    this.categories = listOf(await api.merchCategories());
+    this.categoriesReply = await api.merchCategories();
+    this.categories = listOf(this.categoriesReply);
     this.feed.setCategories(this.categories);
     clearTimeout(this.shopRefresh);
     this.shopRefresh = setTimeout(() => this.deps.refreshShopHome(), SHOP_REFRESH_DELAY_MS);
