@@ -202,7 +202,9 @@ export class BadgeEditorController extends EditorControllerBase implements Badge
     if (picture && !this.closed) runInAction(() => (this.backgroundPicture = picture));
   }
 
-  private later(ms: number, run: () => void): void {
+  /** Runs after a delay unless the page has closed by then (or already has). */
+  later(ms: number, run: () => void): void {
+    if (this.closed) return;
     const t = setTimeout(() => {
       this.timers.delete(t);
       run();

@@ -55,7 +55,8 @@ export async function exportPrintDesign(page: PrintDesignSource, openPreview: (p
     await saveFileToAlbum(printPath, true);
     return capturePrintPreview(source);
   });
-  setTimeout(() => openPreview(preview), PREVIEW_DELAY_MS);
+  // a page left meanwhile gets no preview
+  editor.later(PREVIEW_DELAY_MS, () => openPreview(preview));
   EditorHost.reportEvent('badge_04', { badge_type: source.isRound ? 'round' : 'square', tech_type: 'print' });
   editor.craftExport = processCraftLayers(source, editor.layers, plates);
   await editor.craftExport;

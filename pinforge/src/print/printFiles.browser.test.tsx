@@ -1,7 +1,8 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { CanvasCaptureKeys } from '../editor/CanvasCaptureKeys';
 import { canonicalFixtures, presetTemplate } from '../fixtures/templateFixtures';
+import { EditorHost } from '../host/EditorHost';
 import { editorFiles, readFileBytes } from '../host/remoteFiles';
 import { cacheKeyOf } from '../model/cacheKey';
 import { CRAFT_OPTIONS } from '../model/designResources';
@@ -20,6 +21,7 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   harness?.unmount();
   harness = undefined;
   container?.remove();
@@ -199,6 +201,19 @@ describe('print files', () => {
     expect(p.editor.craftLayers).toEqual([]);
     expect(await p.editor.craftExport).toBe(false);
     expect(document.querySelector('[role="dialog"][aria-label="loading"]')).toBeNull();
+  });
+
+  it('a page left before its preview is due never opens it', async () => {
+    const h = await open(canonicalFixtures()['preset-58x58mm']!);
+    const p = h.opened.page;
+    // the page goes the moment the files are done, inside the 200 ms before the preview
+    vi.spyOn(EditorHost, 'reportEvent').mockImplementation((name) => {
+      if (name === 'badge_04') p.close();
+    });
+    let opened = false;
+    await exportPrintDesign(p, () => (opened = true));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(opened).toBe(false);
   });
 
   it('downloads one layer as its plate, a real JPEG when asked', async () => {
