@@ -1,5 +1,5 @@
 import { logDebug } from '../../../app/logger';
-import type { ApiResponse } from '../../../net/ApiResponse';
+import { ApiResponse } from '../../../net/ApiResponse';
 import type { HomeBanner } from '../../../net/records/home/HomeBanner';
 import type { TaskType } from '../../../net/records/home/TaskType';
 import type { TemplateItem } from '../../../net/records/home/TemplateItem';
@@ -79,7 +79,7 @@ export class MerchTemplateListController extends PagedController<TemplateItem> {
     if (!category) {
       const reply = this.categoriesReply;
       // the server's failure with its retry, not an empty hub
-      if (reply && !reply.success) applyPageResult(this, reply, this.refresh, 1);
+      if (reply && !reply.success) applyPageResult(this, new ApiResponse<TemplateItem>({ message: reply.message, code: reply.code }), this.refresh, 1);
       else {
         this.refresh.setHeaderState('failed');
         this.change(undefined, LoadStatus.empty());
