@@ -68,7 +68,7 @@ describe('the names the app stores its preferences under', () => {
     ['a feature intro, per version and feature', () => markIntroSeen(TaskType.init(7, 'f', 'HD')), [`task_guide_is_show_${VERSION}7`]],
     [
       'the daily check-in: the day flag per version, user and day, and the count last shown per user',
-      () => runDailyCheckIn({ users, refreshUser: async () => true, show: () => {}, now: () => new Date(2026, 2, 9, 10) }),
+      () => runDailyCheckIn({ users, refreshUser: async () => true, show: () => {}, homeOnTop: async () => {}, now: () => new Date(2026, 2, 9, 10) }),
       [`check_pop_is_show_${VERSION}352026-3-9`, 'check_pop_is_show_day35'],
     ],
     ['the beauty consent, per version', () => setPreferenceFlag(beautyConsentKey()), [`beauty_ai_use_tip_is_show_${VERSION}`]],

@@ -39,4 +39,16 @@ describe('showHomePopups', () => {
     expect(navigator.push).toHaveBeenCalledWith('/feedbackPage');
     expect(startupChecks).not.toHaveBeenCalled();
   });
+
+  it('waits while a page covers the home, then runs the checks', async () => {
+    let uncover = () => {};
+    const homeOnTop = () => new Promise<void>((resolve) => (uncover = resolve));
+    const startupChecks = vi.fn(() => Promise.resolve());
+    const shown = showHomePopups({ navigator: { push: vi.fn() }, startupChecks, homeOnTop });
+    await vi.advanceTimersByTimeAsync(RESEARCH_PAGE_DELAY_MS * 2);
+    expect(startupChecks).not.toHaveBeenCalled();
+    uncover();
+    await shown;
+    expect(startupChecks).toHaveBeenCalledTimes(1);
+  });
 });

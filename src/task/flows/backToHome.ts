@@ -11,6 +11,7 @@ import { userTasks } from '../UserTasksController';
 import { refreshUserInfo } from '../../net/services/UserApi';
 import { runDailyCheckIn } from '../../shell/home/checkIn/dailyCheckIn';
 import { showCheckInPopup } from '../../shell/home/checkIn/showCheckInPopup';
+import { whenHomeOnTop } from '../../shell/home/homeOnTop';
 
 /** Closes every pop-up and every page above the first route. */
 export function popToFirstRoute(): void {
@@ -18,10 +19,14 @@ export function popToFirstRoute(): void {
   appNavigator().popUntil(() => false);
 }
 
-/** Home, then 200 ms later, once the pages have gone, the daily check-in: it refreshes the user record first. */
+/**
+ * Home, then 200 ms later, once the pages have gone, the daily check-in: it
+ * refreshes the user record first, and its card waits while a page opened
+ * meanwhile (a task's result) covers the home.
+ */
 export function backToHomeAndRefreshUser(users: UserController, popToFirst: () => void = popToFirstRoute): Promise<void> {
   popToFirst();
-  return runLater(200, () => runDailyCheckIn({ users, refreshUser: () => refreshUserInfo(), show: showCheckInPopup }));
+  return runLater(200, () => runDailyCheckIn({ users, refreshUser: () => refreshUserInfo(), show: showCheckInPopup, homeOnTop: () => whenHomeOnTop() }));
 }
 
 export interface RestoreResultLoading {

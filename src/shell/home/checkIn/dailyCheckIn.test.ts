@@ -3,6 +3,8 @@ import { setLogSink } from '../../../app/logger';
 import { initPreferencesStore, setPreferenceCipherKey } from '../../../app/preferences';
 import { UserInfo } from '../../../session/UserInfo';
 import { memoryKeyValueStore } from '../../../platform/keyValueStore';
+import { Navigator } from '../../navigator';
+import { whenHomeOnTop } from '../homeOnTop';
 import { runDailyCheckIn } from './dailyCheckIn';
 
 beforeEach(() => {
@@ -11,12 +13,15 @@ beforeEach(() => {
   setPreferenceCipherKey('0123456789abcdef');
 });
 
-function harness(signNum: unknown) {
+const blank = () => null;
+const pages = () => new Navigator(['/', '/rmbgProcessing', '/pinforge'].map((name) => ({ name, page: blank })));
+
+function harness(signNum: unknown, homeOnTop: () => Promise<void> = async () => {}) {
   const users = { user: UserInfo.fromJson({ token: 't', id: 35, signNum }) };
   const refreshUser = vi.fn(async () => true);
   const show = vi.fn();
   let today = new Date(2026, 2, 9, 10);
-  const run = () => runDailyCheckIn({ users, refreshUser, show, now: () => today });
+  const run = () => runDailyCheckIn({ users, refreshUser, show, homeOnTop, now: () => today });
   const setDay = (d: Date) => (today = d);
   const setSignNum = (n: number) => (users.user = UserInfo.fromJson({ token: 't', id: 35, signNum: n }));
   return { users, refreshUser, show, run, setDay, setSignNum };
@@ -58,5 +63,21 @@ describe('runDailyCheckIn', () => {
     const h = harness(signNum);
     await h.run();
     expect(h.show).not.toHaveBeenCalled();
+  });
+
+  it('waits while a page covers the home, then shows the card once; a second return meanwhile adds none', async () => {
+    const navigator = pages();
+    void navigator.push('/');
+    void navigator.push('/pinforge');
+    await navigator.settled();
+    const h = harness(3, () => whenHomeOnTop(navigator));
+    const first = h.run();
+    const second = h.run();
+    await second;
+    await vi.waitFor(() => expect(h.refreshUser).toHaveBeenCalledTimes(2));
+    expect(h.show).not.toHaveBeenCalled();
+    navigator.back();
+    await first;
+    expect(h.show.mock.calls).toEqual([[3]]);
   });
 });

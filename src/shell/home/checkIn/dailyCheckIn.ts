@@ -19,15 +19,35 @@ export interface DailyCheckInDeps {
   /** Reloads the user's record before the count is read. */
   readonly refreshUser: () => Promise<unknown>;
   readonly show: (days: number) => void;
+  /** Settles when the home is the top route again; the card waits for it. */
+  readonly homeOnTop: () => Promise<void>;
   readonly now?: () => Date;
 }
 
-/** Once a day, after a return to the home: the card when the count changed since it was last shown. */
-export async function runDailyCheckIn({ users, refreshUser, show, now = () => new Date() }: DailyCheckInDeps): Promise<void> {
+// a run waiting for the home already covers any later return to it
+let running = false;
+
+/**
+ * Once a day, after a return to the home: the card when the count changed
+ * since it was last shown, only once the home is on top (a finishing task
+ * may have opened its result page over it meanwhile).
+ */
+export async function runDailyCheckIn({ users, refreshUser, show, homeOnTop, now = () => new Date() }: DailyCheckInDeps): Promise<void> {
   await refreshUser();
+  if (running) return;
+  running = true;
+  try {
+    await homeOnTop();
+    await showWhenDue(users, show, now());
+  } finally {
+    running = false;
+  }
+}
+
+async function showWhenDue(users: DailyCheckInDeps['users'], show: DailyCheckInDeps['show'], today: Date): Promise<void> {
   const { checkInDays: days, id } = users.user;
   if (days === undefined) return;
-  const dayKey = checkInDayKey(id, now());
+  const dayKey = checkInDayKey(id, today);
   if (await readPreferenceFlag(dayKey)) return;
   const last = (await readPreference(lastShownCountKey(id))) ?? '0';
   if (last === String(days)) return;
