@@ -15,8 +15,9 @@ export interface RmbgScaffoldProps {
 
 /** A background-removal page: the backdrop picture, the content centred on the page, the title bar over it and the bottom panel. */
 export function RmbgScaffold({ title, onBack, action, underTitle, children, bottom, pageName }: RmbgScaffoldProps) {
+  // clipped, not hidden: the board's view reaches past the page's edges, and a hidden box still scrolls to bring it into view
   return (
-    <div data-rmbg-page={pageName} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <div data-rmbg-page={pageName} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'clip' }}>
       <img src={rmbgDefaultBackgroundAsset} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }} />
       <div style={{ position: 'relative', zIndex: 1 }}>
         <EditorTitleBar title={<span style={{ fontSize: 20, fontWeight: 600, color: 'black' }}>{title}</span>} action={action} onBack={onBack} />

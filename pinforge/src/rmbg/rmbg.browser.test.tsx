@@ -256,6 +256,25 @@ describe('the removal board', () => {
     await expect.poll(() => calls.continued).toEqual(['/start.png']);
   });
 
+  it.each(['直接添加', '去背景'])('never scrolls the page sideways once a second picture is added (%s)', async (way) => {
+    await openBoard();
+    // real taps: the tapped buttons take the focus
+    await page.getByRole('button', { name: '添加图片' }).click();
+    await expect.poll(() => $('[data-rmbg-page="add-image"]')).not.toBeNull();
+    await pageSettled(stack!.container);
+    await page.elementLocator(need('[data-rmbg-add-bar]')).getByRole('button', { name: way, exact: true }).click();
+    await expect.poll(() => opened!.controller.layers.length).toBe(2);
+    await expect.poll(() => $('[data-rmbg-page="add-image"]')).toBeNull();
+    // the board's view reaches past the page's edges (room for the handles); bringing it into view, as a tap does, must move nothing
+    const view = need('[data-stiker-view]');
+    view.scrollIntoView({ inline: 'end', block: 'end' });
+    await page.elementLocator(view).click({ position: { x: view.clientWidth - 5, y: 40 } });
+    const scrolled: string[] = [];
+    for (let el: Element | null = view; el; el = el.parentElement) if (el.scrollLeft || el.scrollTop) scrolled.push(`${el.tagName}:${el.scrollLeft},${el.scrollTop}`);
+    expect(scrolled).toEqual([]);
+    expect(need('[data-rmbg-page="board"]').getBoundingClientRect().left).toBe(0);
+  });
+
   it('asks before leaving with a change not saved; leaving empties the hooks', async () => {
     const calls = await openBoard();
     const controller = opened!.controller;
