@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppStrings } from '../../../app/strings/AppStrings';
 import { TaskType } from '../../../net/records/home/TaskType';
-import { BackdropAiNextController, buildBackdropPrompt, sizeIconAsset, type BackdropAiNextDeps } from './BackdropAiNextController';
+import { BackdropAiNextController, BackdropLoadFailure, buildBackdropPrompt, sizeIconAsset, type BackdropAiNextDeps } from './BackdropAiNextController';
 import { BackdropTag, BackdropTagList, BackdropTemplate } from './BackdropRecords';
 
 beforeAll(async () => {
@@ -125,8 +125,22 @@ describe('generate', () => {
     expect([c.ownTileChosen, c.isTemplateChosen(TEMPLATE), c.selectedTemplateImage]).toEqual([true, false, '']);
   });
 
-  it('failed lists leave the page empty', async () => {
-    const { c } = await started({ loadTags: async () => undefined, loadTemplates: async () => undefined });
-    expect([c.hotTags, c.sizes, c.templates]).toEqual([[], [], []]);
+  it('failed lists keep their failure until a retry loads them', async () => {
+    const loadTemplates = vi.fn(async (): Promise<readonly BackdropTemplate[] | BackdropLoadFailure> => new BackdropLoadFailure('服务器开小差了，请稍后重试'));
+    const loadTags = vi.fn(async (): Promise<BackdropTagList | BackdropLoadFailure> => new BackdropLoadFailure('系统繁忙'));
+    const { c } = await started({ loadTags, loadTemplates });
+    expect([c.hotTags, c.sizes, c.templates, c.templatesError, c.tagsError]).toEqual([[], [], [], '服务器开小差了，请稍后重试', '系统繁忙']);
+    loadTemplates.mockResolvedValue([TEMPLATE]);
+    loadTags.mockResolvedValue(new BackdropTagList([A], ['1:1']));
+    await Promise.all([c.loadTags(), c.loadTemplates()]);
+    expect([c.sizes, c.templates, c.templatesError, c.tagsError]).toEqual([['1:1'], [TEMPLATE], '', '']);
+  });
+
+  it('generating with nothing chosen because the templates failed says so and asks for them again', async () => {
+    const loadTemplates = vi.fn(async (): Promise<readonly BackdropTemplate[] | BackdropLoadFailure> => new BackdropLoadFailure('服务器开小差了，请稍后重试'));
+    const { c, calls } = await started({ loadTemplates });
+    loadTemplates.mockResolvedValue([TEMPLATE]);
+    await c.submit();
+    expect([calls.toasts, calls.submitted, c.templates, c.templatesError]).toEqual([['服务器开小差了，请稍后重试'], [], [TEMPLATE], '']);
   });
 });

@@ -5,16 +5,24 @@ import { TaskType } from '../../../net/records/home/TaskType';
 import { resultEditPorts } from '../../../result/view/resultEditPorts';
 import type { TaskSubmissionOptions } from '../../../shell/featureLauncher/launcherPorts';
 import { openTaskSubmission } from '../../../shell/featureLauncher/openers';
+import { stateViewDefaults } from '../../../net/stateViewDefaults';
 import { showToast } from '../../../ui/dialogs/toast';
 import { loadBackdropTags, loadBackdropTemplates } from './backdropApi';
 import type { BackdropTag, BackdropTagList, BackdropTemplate } from './BackdropRecords';
 import { backdropTexts } from './backdropTexts';
 import { pickBackdropPicture } from './pickBackdropPicture';
 
+/** A list call that failed, with the text to show for it. */
+export class BackdropLoadFailure {
+  constructor(readonly message: string) {}
+}
+
+const failureOf = (message: string) => new BackdropLoadFailure(message || stateViewDefaults.errorText);
+
 /** What the options page reaches outside itself; tests give their own. */
 export interface BackdropAiNextDeps {
-  loadTags(): Promise<BackdropTagList | undefined>;
-  loadTemplates(): Promise<readonly BackdropTemplate[] | undefined>;
+  loadTags(): Promise<BackdropTagList | BackdropLoadFailure>;
+  loadTemplates(): Promise<readonly BackdropTemplate[] | BackdropLoadFailure>;
   pickPicture(): Promise<string>;
   /** The local copy of a template picture under the loading indicator; "" when it cannot be fetched. */
   saveTemplatePicture(url: string): Promise<string>;
@@ -26,11 +34,11 @@ export interface BackdropAiNextDeps {
 const defaultDeps = (): BackdropAiNextDeps => ({
   async loadTags() {
     const response = await loadBackdropTags();
-    return response.success ? response.model : undefined;
+    return response.success && response.model ? response.model : failureOf(response.message);
   },
   async loadTemplates() {
     const response = await loadBackdropTemplates();
-    return response.success ? response.modelList : undefined;
+    return response.success ? response.modelList : failureOf(response.message);
   },
   pickPicture: () => pickBackdropPicture(),
   saveTemplatePicture: (url) => resultEditPorts().saveResultImage({ url, markable: false, toAlbum: false, aiMark: false, watermark: false }),
@@ -70,6 +78,10 @@ export class BackdropAiNextController extends Controller {
   ownBackgroundPath = '';
   useOwnBackground = false;
   selectedTags: BackdropTag[] = [];
+  /** The failed hot-word and size call's text; "" while none failed. */
+  tagsError = '';
+  /** The failed template call's text; "" while none failed. */
+  templatesError = '';
   private readonly deps: BackdropAiNextDeps;
 
   constructor(args: unknown, deps: Partial<BackdropAiNextDeps> = {}) {
@@ -87,6 +99,8 @@ export class BackdropAiNextController extends Controller {
       ownBackgroundPath: observable,
       useOwnBackground: observable,
       selectedTags: observable.shallow,
+      tagsError: observable,
+      templatesError: observable,
       setPromptText: action,
       selectSize: action,
       confirmTemplate: action,
@@ -103,18 +117,28 @@ export class BackdropAiNextController extends Controller {
     void this.loadTemplates();
   }
 
+  /** Also the failure view's tap. */
   async loadTags(): Promise<void> {
+    runInAction(() => (this.tagsError = ''));
     const list = await this.deps.loadTags();
-    if (!list) return;
     runInAction(() => {
+      if (list instanceof BackdropLoadFailure) {
+        this.tagsError = list.message;
+        return;
+      }
       this.hotTags = list.tags;
       this.sizes = list.size;
     });
   }
 
+  /** Also the failure view's tap. */
   async loadTemplates(): Promise<void> {
+    runInAction(() => (this.templatesError = ''));
     const list = await this.deps.loadTemplates();
-    if (list) runInAction(() => (this.templates = list));
+    runInAction(() => {
+      if (list instanceof BackdropLoadFailure) this.templatesError = list.message;
+      else this.templates = list;
+    });
   }
 
   setPromptText(text: string): void {
@@ -185,7 +209,12 @@ export class BackdropAiNextController extends Controller {
   /** Generate: the background, size, prompt and (with a template background) its id to the task submission. */
   async submit(): Promise<void> {
     const noBackground = () => this.deps.toast(backdropTexts().backdrop_error_tip_1);
-    if (this.selectedTemplateImage === '' && this.ownBackgroundPath === '') return noBackground();
+    if (this.selectedTemplateImage === '' && this.ownBackgroundPath === '') {
+      // nothing could be chosen: say the templates did not load and ask again
+      if (this.templatesError === '') return noBackground();
+      this.deps.toast(this.templatesError);
+      return this.loadTemplates();
+    }
     this.deps.log('BackDrop_Input', { prompt: this.promptText });
     const fromTemplate = !this.ownPictureInUse;
     const background = await this.saveOrReturnCurrentImage();

@@ -8,6 +8,7 @@ import { DESIGN_WIDTH } from '../../../ui/theme/designScale';
 import { designVars } from '../../../ui/views/designVars';
 import { WhitePageScaffold } from '../../../ui/views/WhitePageScaffold';
 import { RemoteActionButton } from '../../../ui/views/RemoteActionButton';
+import { StateStatusView } from '../../../ui/state/StateStatusView';
 import { BackdropAiNextController, sizeIconAsset } from './BackdropAiNextController';
 import styles from './BackdropAiNextPage.module.css';
 import type { BackdropTag, BackdropTemplate } from './BackdropRecords';
@@ -42,7 +43,15 @@ const TemplateTile = observer(function TemplateTile({ controller: c, template }:
   );
 });
 
+/** A section whose list did not load: its text, and a tap loads it again. */
+const LoadFailed = ({ text, onRetry, name }: { text: string; onRetry: () => void; name: string }) => (
+  <div className={styles.failed} data-backdrop-failed={name}>
+    <StateStatusView text={text} onTap={onRetry} />
+  </div>
+);
+
 const TemplateRow = observer(function TemplateRow({ controller: c }: Props) {
+  if (c.templatesError !== '') return <LoadFailed name="templates" text={c.templatesError} onRetry={() => void c.loadTemplates()} />;
   return (
     <div className={styles.templates}>
       {c.templates.map((t, i) => (t.image === undefined ? <OwnTile key={`own${i}`} controller={c} /> : <TemplateTile key={`${t.id ?? ''}-${i}`} controller={c} template={t} />))}
@@ -70,6 +79,7 @@ const HotWords = observer(function HotWords({ controller: c }: Props) {
 });
 
 const SizeRow = observer(function SizeRow({ controller: c }: Props) {
+  if (c.tagsError !== '') return <LoadFailed name="sizes" text={c.tagsError} onRetry={() => void c.loadTags()} />;
   return (
     <div className={styles.sizes}>
       {c.sizes.map((size, i) => {
