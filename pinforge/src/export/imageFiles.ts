@@ -42,6 +42,14 @@ export async function decodeUiImage(path: string): Promise<ImageBitmap> {
   return frame;
 }
 
+/** The pixel size of the file's picture (its first frame). */
+export async function decodePictureSize(path: string): Promise<{ width: number; height: number }> {
+  const image = await decodeUiImage(path);
+  const size = { width: image.width, height: image.height };
+  image.close();
+  return size;
+}
+
 export type EncodedFormat = 'png' | 'jpeg';
 
 /** The format an extension names (".jpg" and ".jpeg" are JPEG, anything else PNG). */

@@ -1,6 +1,6 @@
 import { deleteEditorController, findEditorController, putEditorController } from '../editor/editorControllers';
 import { editorNavigator } from '../editor/EditorNavigator';
-import { decodeUiImage } from '../export/imageFiles';
+import { decodePictureSize } from '../export/imageFiles';
 import { setRmbgHooks, type RmbgHooks } from '../host/RmbgHost';
 import { RmbgBoardController, fitBoardToScreen } from './RmbgBoardController';
 import { leaveRmbgPage } from './rmbgLeave';
@@ -12,13 +12,6 @@ export interface OpenedRmbgBoard {
   readonly ready: Promise<void>;
   /** Resolves when the page has closed. */
   readonly closed: Promise<void>;
-}
-
-async function pictureSize(path: string): Promise<{ width: number; height: number }> {
-  const image = await decodeUiImage(path);
-  const size = { width: image.width, height: image.height };
-  image.close();
-  return size;
 }
 
 /** Opens the removal board on the picture: its controller registered, the board sized, the picture laid on it. */
@@ -36,7 +29,7 @@ export function openRmbgBoard(path: string, title = ''): OpenedRmbgBoard {
     .then(() => {
       if (findEditorController(RmbgBoardController) === controller) deleteEditorController(RmbgBoardController);
     });
-  const ready = fitBoardToScreen(controller, { width: window.innerWidth, height: window.innerHeight }, pictureSize);
+  const ready = fitBoardToScreen(controller, { width: window.innerWidth, height: window.innerHeight }, decodePictureSize);
   return { controller, ready, closed };
 }
 

@@ -82,7 +82,7 @@ interface Calls {
   toasts: string[];
 }
 
-async function openBoard(): Promise<Calls> {
+async function openBoard(picked: { width: number; height: number } = { width: 300, height: 300 }): Promise<Calls> {
   const calls: Calls = { saved: [], continued: [], cutOuts: [], toasts: [] };
   let picks = 0;
   stack = mountStackPage({
@@ -91,7 +91,7 @@ async function openBoard(): Promise<Calls> {
     pickImage: async () => {
       picks += 1;
       const path = `/album/pick-${picks}.png`;
-      await stack!.files.writeBytes(path, await plainPicture('#1E88E5', 300, 300));
+      await stack!.files.writeBytes(path, await plainPicture('#1E88E5', picked.width, picked.height));
       return path;
     },
     getCachedFilePath: async (url) => {
@@ -273,6 +273,18 @@ describe('the removal board', () => {
     for (let el: Element | null = view; el; el = el.parentElement) if (el.scrollLeft || el.scrollTop) scrolled.push(`${el.tagName}:${el.scrollLeft},${el.scrollTop}`);
     expect(scrolled).toEqual([]);
     expect(need('[data-rmbg-page="board"]').getBoundingClientRect().left).toBe(0);
+  });
+
+  it.each([
+    [20, 20],
+    [300, 63],
+    [63, 300],
+  ])('refuses a %i × %i picture to add, as the app does, before the add-image page opens', async (width, height) => {
+    const calls = await openBoard({ width, height });
+    await tap('添加图片');
+    await expect.poll(() => calls.toasts).toEqual(['照片尺寸小于64像素，无法处理！']);
+    expect($('[data-rmbg-page="add-image"]')).toBeNull();
+    expect(opened!.controller.layers).toHaveLength(1);
   });
 
   it('asks before leaving with a change not saved; leaving empties the hooks', async () => {
