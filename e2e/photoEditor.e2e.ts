@@ -166,3 +166,23 @@ test('photo editor, as a guest: a circle crop, a recipe saved after the login po
   expect(shown.width).toBe(shown.height);
   expect(shown.rgba.map((c) => c[3])).toEqual([0, 0, 0, 0, 255]);
 });
+
+test('photo editor with the entry\'s "相框上新" prompt: its ✕ closes only the prompt, the editor stays on the picture', async ({ page, request }) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await openApp(page);
+  await logInDevUser(page, request, { adMode: 'none' });
+  const alert = { id: 9109, content: '新增百款相框滤镜', redirect: 'photoEdit', redirectData: { groupId: 7, groupName: '热门相框' }, showNum: 2, closeX: 0, images: [] };
+  await pickForFeature(page, { ...EDITOR, alert }, { name: 'land.jpg', mimeType: 'image/jpeg', buffer: await landscape() });
+
+  const editor = editorPage(page);
+  const photoEditor = editor.locator('[data-pinforge-photo-editor]');
+  const prompt = editor.locator('[data-feature-prompt] [data-testid="alert-popup"]');
+  await expect(prompt).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: `${SHOTS}/prompt.png` });
+  await prompt.getByRole('button', { name: '关闭' }).click();
+  await expect(prompt).toHaveCount(0);
+  await expect(photoEditor).toBeVisible();
+  await expect(photoEditor.locator('[data-tool]')).toHaveText(['裁剪', '调色', '滤镜', '贴纸', '文字', '边框']);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/prompt-closed.png` });
+});
