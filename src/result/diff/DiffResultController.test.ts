@@ -26,6 +26,13 @@ describe('the comparison page arguments', () => {
     expect(new DiffResultController([TaskRecord.fromJson({ id: 1, canRepeat: value }), undefined, true, 0, false]).canRepeat).toBe(expected);
   });
 
+  it.each([
+    ['AI换脸', 'AI换脸'],
+    [undefined, '修复结果'],
+  ])('a task titled %s gives the page the title %s', (title, expected) => {
+    expect(new DiffResultController([TaskRecord.fromJson({ id: 1, title }), undefined, false, 0, false]).title).toBe(expected);
+  });
+
   it('the shown picture follows the result index', () => {
     const c = new DiffResultController([task, undefined, false, 0, false]);
     expect(c.shownOutputUrl).toBe('http://s/one.jpg');

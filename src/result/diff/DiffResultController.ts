@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { logInfo } from '../../app/logger';
+import { uiTexts } from '../../app/strings/uiTexts';
 import type { TaskType } from '../../net/records/home/TaskType';
 import { fetchFirstFeatures } from '../../shell/home/homeFeatures';
 import type { TaskRecord } from '../../task/TaskRecord';
@@ -41,6 +42,11 @@ export class DiffResultController extends Controller {
     logInfo(`resultIndex = ${this.resultIndex}`);
     logInfo(`fromContinue = ${this.fromContinue}`);
     void this.findHdFeature();
+  }
+
+  /** The task's own name (a face swap is no restoration); the route's title for a task without one. */
+  get title(): string {
+    return this.task.title || uiTexts.routeTitles['/resultDiff'];
   }
 
   setResultIndex(value: number): void {

@@ -29,7 +29,7 @@ export const DiffResultPage = observer(function DiffResultPage({ route }: PagePr
   ];
   return (
     <PageScaffold
-      titleBar={<PageTitleBar title={uiTexts.routeTitles['/resultDiff']} titleColor="#000000" iconColor="#000000" background="#FFFFFF" actions={home} />}
+      titleBar={<PageTitleBar title={c.title} titleColor="#000000" iconColor="#000000" background="#FFFFFF" actions={home} />}
       body={
         <div className={styles.page}>
           <div className={styles.tools}>
