@@ -65,6 +65,7 @@ test('background removal from the home entry: crop, 去背景, a wait that back 
   await expect(rmbg.getByTestId('rmbg-picture')).not.toHaveAttribute('src', before!);
 
   const cutOut = page.waitForResponse((r) => /\/results\/.*\.png$/.test(new URL(r.url()).pathname) && r.request().method() === 'GET');
+  const userRefreshed = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/user/info'));
   await rmbg.getByTestId('rmbg-start').click();
   const processing = topRoute(page, '/rmbgProcessing');
   await expect(processing.getByText('正在去除图片背景')).toBeVisible();
@@ -84,6 +85,10 @@ test('background removal from the home entry: crop, 去背景, a wait that back 
   await expect.poll(() => openRoutes(page)).toEqual(['/', '/pinforge']);
   await expect(topRoute(page, '/pinforge').getByText('智能抠图', { exact: true })).toBeVisible();
   await expect.poll(() => layerAlphas(board, [[0.02, 0.02], [0.12, 0.1], [0.88, 0.1], [0.5, 0.4], [0.5, 0.95]])).toEqual([0, 0, 0, 255, 255]);
+  // the way home refreshed the user; the day's check-in card waits for the home instead of covering the board
+  await userRefreshed;
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('check-in-card')).toHaveCount(0);
   await shot(page, 'rmbgBoard');
 });
 
