@@ -2,7 +2,7 @@ import { epochSeconds, joinPath } from '../host/editorFiles';
 import { createEffectTempFile, editorFiles } from '../host/remoteFiles';
 import type { DecodedImage } from './DecodedImage';
 import { encodePng } from './pngEncoder';
-import { applyIntensity, capRaster } from './rasterOps';
+import { applyIntensity, cappedSize, resizeNearest } from './rasterOps';
 import type { Raster, ShaderConfig } from './ShaderConfig';
 
 /** Creates missing folders, writes the bytes over any content; true when the file is there afterwards. */
@@ -34,11 +34,14 @@ export async function freeEffectName(seconds: number, extension = '.png'): Promi
  * The picture through the configuration's program at its own size, as a PNG in
  * the effect folder: alpha × intensity when 0 ≤ intensity < 1, the longer side
  * capped at 2048 by nearest-neighbour sampling. "" when there is no picture.
+ * The exported size comes from the picture, not from the render, which the
+ * context may have painted smaller than a picture beyond its limits.
  */
 export async function exportShaderFilteredImage(config: ShaderConfig, image: DecodedImage | undefined, options: { intensity?: number } = {}): Promise<string> {
   if (!image) return '';
   const rendered = await config.renderRaster(image, { width: image.width, height: image.height });
-  const raster = capRaster(applyIntensity(rendered, options.intensity ?? 1));
+  const size = cappedSize(image.width, image.height);
+  const raster = resizeNearest(applyIntensity(rendered, options.intensity ?? 1), size.width, size.height);
   const path = await createEffectTempFile(await freeEffectName(epochSeconds()));
   if (!(await writePngFile(path, raster))) throw new Error(`the export could not be written to ${path}`);
   console.debug(`Exported: ${path}`);

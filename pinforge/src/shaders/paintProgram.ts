@@ -1,21 +1,27 @@
 import type { ShaderSource } from './DecodedImage';
 import type { FragmentProgram } from './fragmentPrograms';
-import { bindSource, linkProgram, sharedGl, type SharedGl } from './sharedGl';
+import { bindSource, fitWithin, linkProgram, sharedGl, type SharedGl } from './sharedGl';
 
 /**
- * Fills the shared context's canvas (resized to the pixel size) with the
+ * Fills the shared context's canvas (resized to the pixel size, scaled down
+ * with its aspect kept where that exceeds the context's limits) with the
  * program: the floats bound to its float uniforms in declaration order, the
  * pictures to its samplers in declaration order. Uniforms left over read 0.
  */
 export function paintProgram(fragment: FragmentProgram, floats: readonly number[], samplers: readonly ShaderSource[], pixelWidth: number, pixelHeight: number): SharedGl {
-  const width = Math.max(1, Math.floor(pixelWidth));
-  const height = Math.max(1, Math.floor(pixelHeight));
   const s = sharedGl();
   const { gl, canvas } = s;
-  if (canvas.width !== width || canvas.height !== height) {
-    canvas.width = width;
-    canvas.height = height;
+  const asked = fitWithin(Math.max(1, Math.floor(pixelWidth)), Math.max(1, Math.floor(pixelHeight)), s.maxPaintSide);
+  if (canvas.width !== asked.width || canvas.height !== asked.height) {
+    canvas.width = asked.width;
+    canvas.height = asked.height;
   }
+  // the browser may still give a smaller drawing buffer (memory limits); paint and read what it gave
+  if (gl.drawingBufferWidth !== canvas.width || gl.drawingBufferHeight !== canvas.height) {
+    canvas.width = gl.drawingBufferWidth;
+    canvas.height = gl.drawingBufferHeight;
+  }
+  const { width, height } = canvas;
   const linked = linkProgram(s, fragment);
   gl.viewport(0, 0, width, height);
   gl.useProgram(linked.program);

@@ -38,8 +38,3 @@ export function resizeNearest(raster: Raster, width: number, height: number): Ra
   }
   return { width, height, data: new Uint8Array(out.buffer) };
 }
-
-export function capRaster(raster: Raster, cap = EXPORT_MAX_SIDE): Raster {
-  const size = cappedSize(raster.width, raster.height, cap);
-  return resizeNearest(raster, size.width, size.height);
-}

@@ -44,6 +44,6 @@ export function renderColorAdjust(source: ShaderSource, values: readonly number[
   ctx.save();
   ctx.clearRect(0, 0, width, height);
   ctx.globalAlpha = strength;
-  ctx.drawImage(canvas, 0, 0);
+  ctx.drawImage(canvas, 0, 0, width, height);
   ctx.restore();
 }

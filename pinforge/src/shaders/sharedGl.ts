@@ -28,6 +28,10 @@ export interface SharedGl {
   readonly textures: Map<ImageBitmap, WebGLTexture>;
   /** One texture per unit for pictures that may change between paints (canvases). */
   readonly scratch: WebGLTexture[];
+  /** Longest side a texture may have on this context (often 8192 on software renderers). */
+  readonly maxTextureSide: number;
+  /** Longest side the canvas may be painted at: the smallest of the texture, renderbuffer and viewport limits. */
+  readonly maxPaintSide: number;
 }
 
 /** Enough for two pictures and a few lookup tables; a 12 MP picture takes 48 MB. */
@@ -65,7 +69,44 @@ function build(): SharedGl {
   gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, false);
   gl.pixelStorei(gl.UNPACK_FLIP_Y_WEBGL, false);
   gl.pixelStorei(gl.UNPACK_COLORSPACE_CONVERSION_WEBGL, gl.NONE);
-  return { canvas, gl, vertex: compile(gl, gl.VERTEX_SHADER, VERTEX_SOURCE), programs: new Map(), textures: new Map(), scratch: [] };
+  const maxTextureSide = gl.getParameter(gl.MAX_TEXTURE_SIZE) as number;
+  const viewport = gl.getParameter(gl.MAX_VIEWPORT_DIMS) as Int32Array;
+  const maxPaintSide = Math.min(maxTextureSide, gl.getParameter(gl.MAX_RENDERBUFFER_SIZE) as number, viewport[0]!, viewport[1]!);
+  return { canvas, gl, vertex: compile(gl, gl.VERTEX_SHADER, VERTEX_SOURCE), programs: new Map(), textures: new Map(), scratch: [], maxTextureSide, maxPaintSide };
+}
+
+/** The size scaled down, aspect kept, until neither side exceeds the limit; a size within it stays. */
+export function fitWithin(width: number, height: number, limit: number): { width: number; height: number } {
+  if (width <= limit && height <= limit) return { width, height };
+  const k = limit / Math.max(width, height);
+  return { width: Math.max(1, Math.min(limit, Math.round(width * k))), height: Math.max(1, Math.min(limit, Math.round(height * k))) };
+}
+
+function sizeOf(source: ShaderSource): { width: number; height: number } {
+  if (typeof HTMLImageElement !== 'undefined' && source instanceof HTMLImageElement) return { width: source.naturalWidth, height: source.naturalHeight };
+  return { width: source.width, height: source.height };
+}
+
+/**
+ * The picture as the context can take it: one larger than its texture limit
+ * is scaled down (the shaders sample by position, so a smaller texture paints
+ * the same picture); an upload beyond the limit would leave the texture empty.
+ */
+function uploadable(source: ShaderSource, limit: number): ShaderSource {
+  const own = sizeOf(source);
+  const fit = fitWithin(own.width, own.height, limit);
+  if (fit.width === own.width && fit.height === own.height) return source;
+  let drawable: CanvasImageSource;
+  if (source instanceof ImageData) {
+    const full = new OffscreenCanvas(own.width, own.height);
+    full.getContext('2d')!.putImageData(source, 0, 0);
+    drawable = full;
+  } else drawable = source;
+  const out = new OffscreenCanvas(fit.width, fit.height);
+  const ctx = out.getContext('2d')!;
+  ctx.imageSmoothingQuality = 'high';
+  ctx.drawImage(drawable, 0, 0, fit.width, fit.height);
+  return out;
 }
 
 /** The shared context, built on first use and again after it was lost. */
@@ -136,7 +177,7 @@ export function bindSource(s: SharedGl, unit: number, source: ShaderSource): voi
       return;
     }
     const t = newTexture(gl);
-    gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, source);
+    gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, uploadable(source, s.maxTextureSide));
     s.textures.set(source, t);
     while (s.textures.size > KEPT_TEXTURES) {
       const [oldest, texture] = s.textures.entries().next().value!;
@@ -147,7 +188,7 @@ export function bindSource(s: SharedGl, unit: number, source: ShaderSource): voi
   }
   s.scratch[unit] ??= newTexture(gl);
   gl.bindTexture(gl.TEXTURE_2D, s.scratch[unit]);
-  gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, source);
+  gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, uploadable(source, s.maxTextureSide));
 }
 
 /** Forgets the kept texture of a picture that is closed or no longer shown. */
