@@ -1,5 +1,6 @@
 import sharp from 'sharp';
 import { expect, test, type Page } from 'playwright/test';
+import { failCalls } from './faultSteps';
 import { addAlbumFiles, startAtHome, topRoute, type ChosenFile } from './journeySteps';
 import { albumSaves, logInDevUser, openRecentTasks } from './taskSteps';
 
@@ -182,9 +183,22 @@ test('a card on backdrops made from the user\'s own background at the first size
   const photo = await merchPhoto('card.jpg');
   await addAlbumFiles(album, [photo]);
   await album.locator(`[data-path$="-${photo.name}"]`).click();
+  // the options' lists fail first: each section says so, and generating says the load failed
+  const recover = await failCalls(page, ['task/backdropAI/template', 'task/backdropAI/tags']);
   await topRoute(page, '/backdropAI').getByText('下一步').click();
 
   const next = topRoute(page, '/backdropAINext');
+  const failed = (name: string) => next.locator(`[data-backdrop-failed="${name}"] [data-state-status="message"]`);
+  await expect(failed('templates')).toHaveText('服务器错误');
+  await expect(failed('sizes')).toHaveText('服务器错误');
+  await shot(page, 'backdropAINext-failed');
+  await next.locator('[data-backdrop-next-page] > div:last-child').getByRole('button').first().click();
+  await expect(page.getByText('服务器错误').last()).toBeVisible();
+  await expect(page.getByText('请上传背景图')).toHaveCount(0);
+  await recover();
+  await failed('sizes').click();
+  await expect(next.locator('[data-size]').first()).toBeVisible();
+  await failed('templates').click();
   await expect(next.locator('[data-own-tile]')).toBeVisible();
   // generate without a background says so and stays
   await next.locator('[data-backdrop-next-page] > div:last-child').getByRole('button').first().click();

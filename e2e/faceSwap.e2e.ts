@@ -173,6 +173,11 @@ test('a portrait\'s three faces framed left to right, photos cropped onto faces 
   const pictures = result.locator('[data-result-area] [data-compare-tag] img');
   await expect(pictures).toHaveCount(2);
   await expect.poll(() => pictures.evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
+  // titled as the feature, its home icon inset from the right edge as on the other result pages
+  await expect(result.getByText(AI_FACE.name, { exact: true }).first()).toBeVisible();
+  await expect(result.getByText('修复结果')).toHaveCount(0);
+  const home = (await result.locator('[data-diff-home]').boundingBox())!;
+  expect(375 - (home.x + home.width)).toBeGreaterThanOrEqual(14);
   await shot(page, 'aiface-result');
   const task = await page.evaluate(async () => {
     const list = (await window.__appTestHooks!.api.postApi('api/v1/task/list', { page: 1 })).data.list as { outputUrl: string }[];

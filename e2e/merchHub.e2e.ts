@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Request, type Route } from 'playwright/test';
+import { failCalls } from './faultSteps';
 import { openRoutes, startAtHome, topRoute } from './journeySteps';
 import { logInDevUser, toasts } from './taskSteps';
 
@@ -93,6 +94,29 @@ test.describe('the merch hub', () => {
     const editor = page.locator('[data-route="/pinforge"]:not([hidden]) [data-pinforge-badge-editor]');
     await expect(editor).toBeVisible({ timeout: 20_000 });
     await shot(page, 'merch-hub-template-editor');
+  });
+
+  test('a first load whose calls fail shows the server\'s message, and a tap on it fills the hub once the server is back', async ({ page, request }) => {
+    test.setTimeout(90_000);
+    await startAtHome(page);
+    await logInDevUser(page, request);
+    const recover = await failCalls(page, ['baji/home/index', 'baji/home/group', 'baji/home/template']);
+    await page.evaluate((t) => window.__appTestHooks!.featureLauncher.openFeature(t), MTJ);
+    const intro = topRoute(page, '/taskGuide');
+    await expect(intro.or(hub(page))).toBeVisible();
+    while ((await intro.count()) > 0) await intro.locator('[data-intro-button]').getByRole('button').click({ timeout: 5000 }).catch(() => undefined);
+    const failure = hub(page).getByTestId('hub-grid-status').locator('[data-state-status="message"]');
+    await expect(failure).toHaveText('服务器错误');
+    const coupon = page.locator('[data-new-coupon-popup]');
+    await expect(coupon).toBeVisible();
+    await coupon.getByRole('button', { name: '关闭' }).click();
+    await shot(page, 'merch-hub-failed');
+
+    await recover();
+    await failure.click();
+    await expect(hub(page).getByTestId('hub-tabs').locator('[role="tab"]')).toHaveText(['推荐', '动漫', '萌宠', '文字', '节日']);
+    await expect.poll(() => tileIds(page)).toContain(60001);
+    await expect(failure).toHaveCount(0);
   });
 
   test('an entry picture opens the maker at its shape step', async ({ page, request }) => {
