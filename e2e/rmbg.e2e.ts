@@ -1,7 +1,7 @@
 import sharp from 'sharp';
 import { expect, test, type Locator, type Page } from 'playwright/test';
 import { openRoutes, passHomeEntryIntro, pickInPageAlbum, startAtHome, topRoute } from './journeySteps';
-import { adsFail, logInDevUser, toasts } from './taskSteps';
+import { adsFail, albumSaves, logInDevUser, toasts } from './taskSteps';
 
 const shot = (page: Page, name: string) => page.screenshot({ animations: 'disabled', path: test.info().outputPath(`${name}.png`) });
 
@@ -105,4 +105,46 @@ test('a removal that fails on the server ends the wait with its text and gives t
   await expect.poll(() => toasts(page), { timeout: 20_000 }).toContain('处理失败');
   await expect.poll(() => openRoutes(page)).toEqual(['/', '/albumHomeWithoutLogin', '/rmbgPage']);
   await expect(rmbg.getByTestId('rmbg-picture')).toHaveAttribute('src', picture!);
+});
+
+test('on the removal board a second picture leaves the page still, and 保存 hands the board to the album', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 375, height: 812 });
+  await startAtHome(page);
+  await logInDevUser(page, request, { paceMs: 500 });
+  await adsFail(page);
+  const rmbg = await openRemoval(page);
+  await rmbg.getByTestId('rmbg-start').click();
+  const editor = topRoute(page, '/pinforge');
+  const board = editor.locator('[data-rmbg-board]');
+  await expect(board).toBeVisible({ timeout: 30_000 });
+
+  await editor.getByRole('button', { name: '添加图片' }).click();
+  await pickInPageAlbum(page, { name: 'rmbg-second.jpg', mimeType: 'image/jpeg', buffer: await portrait() });
+  const addBar = editor.locator('[data-rmbg-add-bar]');
+  await addBar.getByRole('button', { name: '直接添加', exact: true }).click();
+  await expect(addBar).toHaveCount(0);
+  // the board's view reaches past the page's edges for the handles; a touch there must not scroll the page
+  const view = board.locator('[data-stiker-view]');
+  const { x } = (await view.boundingBox())!;
+  await view.click({ position: { x: 375 - x - 6, y: 60 } });
+  const sideways = () =>
+    view.evaluate((v) => {
+      const moved: string[] = [];
+      for (let el: Element | null = v; el; el = el.parentElement) if (el.scrollLeft) moved.push(`${el.tagName}:${el.scrollLeft}`);
+      return [moved, v.closest('[data-rmbg-page]')!.getBoundingClientRect().left] as const;
+    });
+  expect(await sideways()).toEqual([[], 0]);
+  await shot(page, 'rmbgBoard-second');
+
+  // an added picture alone leaves the board unsaveable (the main picture and the colours as they came); a colour makes it saveable
+  const save = editor.getByRole('button', { name: '保存' });
+  await expect(save).toBeDisabled();
+  await editor.getByRole('button', { name: '背景色' }).click();
+  await editor.getByRole('listbox', { name: '颜色' }).getByRole('option').nth(2).click();
+  await editor.getByRole('button', { name: '确认' }).click();
+  await save.click();
+  await expect.poll(() => albumSaves(page), { timeout: 15_000 }).toEqual([expect.stringMatching(/\.png$/)]);
+  await expect(board).toBeVisible();
+  await shot(page, 'rmbgBoard-saved');
 });
