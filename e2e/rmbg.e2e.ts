@@ -137,9 +137,9 @@ test('on the removal board a second picture leaves the page still, and 保存 ha
   expect(await sideways()).toEqual([[], 0]);
   await shot(page, 'rmbgBoard-second');
 
-  // an added picture alone leaves the board unsaveable (the main picture and the colours as they came); a colour makes it saveable
+  // an added picture is an unsaved edit: the save icon works for it as the leave check would ask
   const save = editor.getByRole('button', { name: '保存' });
-  await expect(save).toBeDisabled();
+  await expect(save).toBeEnabled();
   await editor.getByRole('button', { name: '背景色' }).click();
   await editor.getByRole('listbox', { name: '颜色' }).getByRole('option').nth(2).click();
   await editor.getByRole('button', { name: '确认' }).click();

@@ -150,11 +150,15 @@ describe('leaving the board', () => {
     expect(rmbgBackStep(c)).toBe('ask');
   });
 
-  it('the save icon waits for a changed picture or a colour, even with added layers', async () => {
+  it('the save icon works for a changed picture or a colour, and for any edit the leave check would ask about', async () => {
     const c = await openBoard();
+    expect(c.canSave).toBe(false);
     c.addBoardLayer(new SharedPath('/x.png'), false, LAYER_NAME, 1);
+    expect([c.canSave, rmbgBackStep(c)]).toEqual([true, 'ask']);
+    c.markSaved();
     expect(c.canSave).toBe(false);
     c.setColours('linear', [argb(0xffff0000), argb(0xffff0000)], [0, 1]);
+    c.markSaved();
     expect(c.canSave).toBe(true);
   });
 

@@ -237,9 +237,12 @@ export class RmbgBoardController extends EditorControllerBase {
     return this.board.stickers.length === 0 && this.backgroundPicturePath === '' && isTransparentPair(this.gradientColors);
   }
 
-  /** The save icon works once the main picture or the colours changed. */
+  /**
+   * The save icon works once the main picture or the colours changed, and also
+   * while an edit is unsaved (added or moved layers): leaving would ask to save it.
+   */
   get canSave(): boolean {
-    return this.picturePath !== this.startPath || !isTransparentPair(this.gradientColors);
+    return this.picturePath !== this.startPath || !isTransparentPair(this.gradientColors) || (this.edited && !this.saved);
   }
 
   /**
