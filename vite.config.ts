@@ -38,7 +38,7 @@ export default defineConfig({
   },
   optimizeDeps: {
     // found up front, so a browser test run never reloads half-way through
-    include: ['@capacitor/core', '@capacitor/device', '@capacitor/network', '@capacitor/preferences', '@capacitor/app', '@capacitor/filesystem', 'mobx', 'mobx-react-lite', 'react', 'react-dom', 'react-dom/client', 'exifr', 'axios', 'sonner', 'libheif-js/libheif-wasm/libheif-bundle.mjs', 'konva', 'react-konva', 'lossless-json', 'colord', 'comlink', 'fontfaceobserver', '@use-gesture/react', '@dnd-kit/core', '@dnd-kit/sortable', '@dnd-kit/modifiers', '@dnd-kit/utilities', '@vladmandic/face-api', 'fast-png', 'cropperjs', 'qrcode', 'jsqr'],
+    include: ['@capacitor/core', '@capacitor/device', '@capacitor/network', '@capacitor/preferences', '@capacitor/app', '@capacitor/filesystem', 'mobx', 'mobx-react-lite', 'react', 'react-dom', 'react-dom/client', 'exifr', 'axios', 'sonner', 'libheif-js/libheif-wasm/libheif-bundle.mjs', 'konva', 'react-konva', 'lossless-json', 'colord', 'comlink', 'fontfaceobserver', '@use-gesture/react', '@dnd-kit/core', '@dnd-kit/sortable', '@dnd-kit/modifiers', '@dnd-kit/utilities', '@vladmandic/face-api', 'fast-png', 'cropperjs', 'qrcode', 'jsqr', 'fflate'],
     exclude: ['@sqlite.org/sqlite-wasm', '@ffmpeg/ffmpeg', '@ffmpeg/util'],
   },
   test: {
