@@ -198,8 +198,11 @@ test('a card on backdrops made from the user\'s own background at the first size
   await recover();
   await failed('sizes').click();
   await expect(next.locator('[data-size]').first()).toBeVisible();
-  await failed('templates').click();
-  await expect(next.locator('[data-own-tile]')).toBeVisible();
+  // 开始 above asked for the templates again: that reload may land after the recovery by itself
+  await expect(async () => {
+    if (await failed('templates').isVisible()) await failed('templates').click();
+    await expect(next.locator('[data-own-tile]')).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
   // generate without a background says so and stays
   await next.locator('[data-backdrop-next-page] > div:last-child').getByRole('button').first().click();
   await expect(page.getByText('请上传背景图')).toBeVisible();

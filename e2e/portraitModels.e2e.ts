@@ -73,7 +73,11 @@ test.describe('face models', () => {
     await expect(photosPage.locator('[data-photo="pending"]')).toHaveCount(1);
     // a change offers only the save; "添加照片" comes back after a reload of the photos, the pending one still first
     await expect(photosPage.getByRole('button', { name: '添加照片', exact: true })).toHaveCount(0);
-    await pullToRefresh(page, photosPage.locator('[data-model-photos]'));
+    // a toast of the add can still lie where the finger goes down: pull again until the reload came
+    await expect(async () => {
+      await pullToRefresh(page, photosPage.locator('[data-model-photos]'));
+      await expect(photosPage.getByRole('button', { name: '添加照片', exact: true })).toBeVisible({ timeout: 3000 });
+    }).toPass({ timeout: 30_000 });
     await addPhoto(page, 'big-2.jpg', 1500, 3000);
     await expect(photosPage.locator('[data-photo]').first()).toHaveAttribute('data-photo', 'pending');
     await expect(photosPage.locator('[data-photo="pending"]')).toHaveCount(2);
