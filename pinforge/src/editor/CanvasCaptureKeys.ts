@@ -17,7 +17,7 @@ export interface LayerCapture {
 
 export type CapturePart = CaptureKey | LayerCapture;
 
-/** The keys of one canvas's capturable parts, with the shape and spec of its last build. */
+/** The keys of one canvas's capturable parts, with the shape and canvas size of its last build. */
 export class CanvasCaptureKeys extends EditorControllerBase {
   readonly canvasKey: CaptureKey = 'canvas';
   readonly backgroundKey: CaptureKey = 'background';

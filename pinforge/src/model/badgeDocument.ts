@@ -227,7 +227,7 @@ export function writeBadgeTemplate(t: BadgeTemplate): string {
   return writeJsonText(badgeTemplateToJson(t));
 }
 
-/** Reads a canvas spec map on its own (the shape step hands specs around as maps). */
+/** Reads a canvas size map on its own (the shape step hands canvas sizes around as maps). */
 export function canvasSpecFromJson(map: LosslessJson): ReadResult<BadgeCanvasSpec> {
   return readWith(() => readCanvasSpec(FieldReader.of(map, '')));
 }

@@ -1,6 +1,6 @@
 import type { BadgeCanvasSpec } from './badgeDocument';
 
-/** One product family of the shape step; its first spec is the default size. */
+/** One product family of the shape step; its first canvas size is the default. */
 export interface BadgeProductGroup {
   readonly isRound: boolean;
   readonly name: string;
@@ -31,7 +31,7 @@ export const CARD_GROUPS: readonly BadgeProductGroup[] = [
   { isRound: false, name: '小卡', specs: [spec('63x88mm', 862, 1157, 35, 0.73, '常规尺寸', 10), spec('57x89mm', 791, 1169, 35, 0.64, '常规尺寸', 10)] },
 ];
 
-/** Every preset spec with its family, in shape-step order. */
+/** Every preset canvas size with its family, in shape-step order. */
 export function allPresets(): { group: BadgeProductGroup; spec: BadgeCanvasSpec }[] {
   return [...BADGE_GROUPS, ...CARD_GROUPS].flatMap((group) => group.specs.map((s) => ({ group, spec: s })));
 }

@@ -8,7 +8,7 @@ import type { CraftOption } from '../model/designResources';
 import { EditorHost } from '../host/EditorHost';
 import { blackenImage, mergeImages, releasePicture, type PrintPicture } from './imageOps';
 
-/** What the print exports read of the editor: its capture keys with the spec and shape, and the ratio to capture at. */
+/** What the print exports read of the editor: its capture keys with the canvas size and shape, and the ratio to capture at. */
 export interface PrintSource {
   readonly keys: CanvasCaptureKeys;
   readonly spec: BadgeCanvasSpec;
@@ -29,7 +29,7 @@ function clipped(s: PrintSource, image: PrintPicture, border: boolean, margins: 
 
 const printName = (spec: BadgeCanvasSpec, what: string) => `badge_${spec.size}_${what}`;
 
-/** The file of a print: the picture in the print size with the spec's margin, a PNG or a real JPEG (on white). */
+/** The file of a print: the picture in the print size with the canvas size's margin, a PNG or a real JPEG (on white). */
 function printFile(s: PrintSource, image: PrintPicture, what: string, jpg = false): Promise<string | undefined> {
   return saveImageWithMargin(image, s.spec.bjWidthPixl, s.spec.bjHeightPixl, s.spec.extPixl, printName(s.spec, what), { jpg });
 }

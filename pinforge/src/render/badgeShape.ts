@@ -47,7 +47,7 @@ export function traceRoundRect(ctx: CanvasPath, x: number, y: number, w: number,
   ctx.closePath();
 }
 
-/** The outline as the canvas and the exports draw it from a product spec. */
+/** The outline as the canvas and the exports draw it from a product's canvas size. */
 export function shapeOfSpec(spec: { bjPreMarginLeft: number; bjPreMarginRight: number; ratio: number; radius: number }, isCircle: boolean, extraInset = 0): BadgeShape {
   return { isCircle, insetLeft: spec.bjPreMarginLeft + extraInset, insetRight: spec.bjPreMarginRight + extraInset, aspect: spec.ratio, cornerRadius: spec.radius };
 }
