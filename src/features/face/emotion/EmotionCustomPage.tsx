@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { useAppStrings } from '../../../app/strings/AppStringsContext';
 import { useLocalFileUrl } from '../../../platform/useLocalFileUrl';
 import { TrimmerVideo } from '../../../media-shared/trimmer/TrimmerVideo';
 import { VideoTrimmerView } from '../../../media-shared/trimmer/VideoTrimmerView';
-import { appNavigator } from '../../../shell/appNavigator';
 import { openRoute } from '../../../shell/featureLauncher/launcherNavigation';
 import type { PageProps } from '../../../shell/navigator';
 import { routeController } from '../../../shell/routes/routeController';
+import { useRefuseSystemBack } from '../../../shell/routes/useRefuseSystemBack';
 import { assetUrl } from '../../../ui/assets';
-import { pageBack, interceptSystemBack } from '../../../ui/pageBack';
+import { pageBack } from '../../../ui/pageBack';
 import { PageScaffold } from '../../../ui/views/PageScaffold';
 import { PageTitleBar } from '../../../ui/views/PageTitleBar';
 import { RemoteActionButton } from '../../../ui/views/RemoteActionButton';
@@ -57,7 +56,7 @@ export const EmotionCustomPage = observer(function EmotionCustomPage({ route }: 
   const logic = routeController(route, EmotionCustomLogic);
   const strings = useAppStrings();
   // the system back never leaves this page; the title bar's back does
-  useEffect(() => interceptSystemBack(() => appNavigator().current === route), [route]);
+  useRefuseSystemBack(route);
   const title = (
     <span className={styles.title}>
       <span>{logic.isGifInput ? (logic.taskType.name ?? '') : strings.emotion_video_clip_title}</span>

@@ -1,16 +1,15 @@
 import { useGesture } from '@use-gesture/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useAppStrings } from '../../../app/strings/AppStringsContext';
 import { EmotionActionBar } from '../../../result/actions/EmotionActionBar';
 import { ContainedPicture } from '../../../result/view/ContainedPicture';
 import { aiMarkHeight, containedSize } from '../../../result/view/resultTaskList';
-import { appNavigator } from '../../../shell/appNavigator';
 import type { PageProps } from '../../../shell/navigator';
 import { routeController } from '../../../shell/routes/routeController';
+import { useRefuseSystemBack } from '../../../shell/routes/useRefuseSystemBack';
 import { assetUrl } from '../../../ui/assets';
 import { CompareView } from '../../../ui/compare/CompareView';
-import { interceptSystemBack } from '../../../ui/pageBack';
 import { useSizeInPoints } from '../../../ui/painters/useSizeInPoints';
 import { DESIGN_WIDTH } from '../../../ui/theme/designScale';
 import { PageScaffold } from '../../../ui/views/PageScaffold';
@@ -91,7 +90,7 @@ export const FuseResultPage = observer(function FuseResultPage({ route }: PagePr
   const c = routeController(route, FuseResultController);
   const strings = useAppStrings();
   // without the back flag the page is left through the home icon only
-  useEffect(() => (c.canGoBack ? undefined : interceptSystemBack(() => appNavigator().current === route)), [c, route]);
+  useRefuseSystemBack(route, useCallback(() => !c.canGoBack, [c]));
   const home = (
     <TapButton onPressed={() => c.goHome()}>
       <img className={styles.home} src={assetUrl('assets/images/icon_home_black_nav.png')} alt="" data-fuse-home="" />

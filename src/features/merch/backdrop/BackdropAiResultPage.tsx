@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { appNavigator } from '../../../shell/appNavigator';
+import { useCallback, useEffect, useRef } from 'react';
 import type { PageProps } from '../../../shell/navigator';
 import { routeController } from '../../../shell/routes/routeController';
+import { useRefuseSystemBack } from '../../../shell/routes/useRefuseSystemBack';
 import { assetUrl } from '../../../ui/assets';
-import { interceptSystemBack } from '../../../ui/pageBack';
 import { useSizeInPoints } from '../../../ui/painters/useSizeInPoints';
 import { DESIGN_WIDTH } from '../../../ui/theme/designScale';
 import { designVars } from '../../../ui/views/designVars';
@@ -105,7 +104,7 @@ const BottomPanel = observer(function BottomPanel({ controller: c }: Props) {
 export const BackdropAiResultPage = observer(function BackdropAiResultPage({ route }: PageProps) {
   const c = routeController(route, BackdropAiResultController);
   // opened by the task flow, the page is left through the home icon only
-  useEffect(() => (c.fromResultView ? undefined : interceptSystemBack(() => appNavigator().current === route)), [c, route]);
+  useRefuseSystemBack(route, useCallback(() => !c.fromResultView, [c]));
   const home = (
     <TapButton onPressed={() => c.goHome()}>
       <img className={styles.home} src={assetUrl('assets/images/icon_home_black_nav.png')} alt="" data-backdrop-home="" />
