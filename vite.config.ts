@@ -4,6 +4,9 @@ import { playwright } from '@vitest/browser-playwright';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { defineConfig, type Plugin } from 'vite';
+import { brotliCompress, constants as zlib, type InputType } from 'node:zlib';
+import { promisify } from 'node:util';
+import { compression, defineAlgorithm } from 'vite-plugin-compression2';
 import { findChromium } from './scripts/chromium.mjs';
 import pkg from './package.json' with { type: 'json' };
 
@@ -22,8 +25,27 @@ function sqliteWasmBesideChunks(): Plugin {
   };
 }
 
+const brotli = promisify(brotliCompress);
+
+/** Brotli at its best for what start-up loads; big files (the FFmpeg core) at a level that builds in seconds. */
+function brotliBySize(source: InputType): Promise<Buffer> {
+  const size = typeof source === 'string' ? Buffer.byteLength(source) : source.byteLength;
+  const quality = size > 1024 * 1024 ? 5 : zlib.BROTLI_MAX_QUALITY;
+  return brotli(source, { params: { [zlib.BROTLI_PARAM_QUALITY]: quality, [zlib.BROTLI_PARAM_SIZE_HINT]: size } });
+}
+
 export default defineConfig({
-  plugins: [react(), sqliteWasmBesideChunks()],
+  plugins: [
+    react(),
+    sqliteWasmBesideChunks(),
+    // devserver sends these by the browser's Accept-Encoding, so nothing is compressed per request
+    compression({
+      include: /\.(html|css|js|mjs|json|svg|wasm|txt)$/,
+      algorithms: ['gzip', defineAlgorithm(brotliBySize)],
+      filename: (_, { algorithm }) => (algorithm === 'gzip' ? '[path][base].gz' : '[path][base].br'),
+      logLevel: 'silent',
+    }),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(pkg.version.split('.').pop() ?? '0'),
