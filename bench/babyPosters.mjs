@@ -9,6 +9,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { buildAppWithHooks, freePort, jsHeapUsed, launchChromium, median, MIB, openApp, round, startDevserver, whileSampling } from './lib/benchKit.mjs';
+import { below, printBenchLine } from './lib/benchLine.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const GOAL_MS = 2000;
@@ -87,22 +88,18 @@ try {
   await browser.close();
 
   const postersMs = median(posters);
-  console.log(
-    JSON.stringify(
-      {
-        benchmark: 'babyPosters',
-        input: { posters: 2, width: 1980, height: 2904, linkLength: link.length },
-        rounds: ROUNDS,
-        postersMedianMs: Math.round(postersMs),
-        postersRoundsMs: posters.map(Math.round),
-        posterFileMB: sizes.map((b) => round(b / MIB, 2)),
-        peakHeapMB: { during: round(peakHeap / MIB), before: round(startHeap / MIB), growth: round((peakHeap - startHeap) / MIB) },
-        baseline: { what: 'one PNG encode of a plain 1980 × 2904 canvas', medianMs: Math.round(median(plain)), roundsMs: plain.map(Math.round) },
-        goals: { postersMsBelow: GOAL_MS, met: postersMs < GOAL_MS },
-      },
-      null,
-      2,
-    ),
+  printBenchLine(
+    'babyPosters',
+    {
+      input: { posters: 2, width: 1980, height: 2904, linkLength: link.length },
+      rounds: ROUNDS,
+      postersMedianMs: Math.round(postersMs),
+      postersRoundsMs: posters.map(Math.round),
+      posterFileMB: sizes.map((b) => round(b / MIB, 2)),
+      peakHeapMB: { during: round(peakHeap / MIB), before: round(startHeap / MIB), growth: round((peakHeap - startHeap) / MIB) },
+      baseline: { what: 'one PNG encode of a plain 1980 × 2904 canvas', medianMs: Math.round(median(plain)), roundsMs: plain.map(Math.round) },
+    },
+    { postersMedianMs: below(Math.round(postersMs), GOAL_MS) },
   );
 } finally {
   server.kill();

@@ -12,6 +12,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { median, MIB, onBenchPage, round, whileSampling } from './lib/benchKit.mjs';
+import { atMost, printBenchLine } from './lib/benchLine.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const GOAL_RATIO = 6;
@@ -116,8 +117,7 @@ await onBenchPage(setUp, async ({ page }) => {
   }
   // the core's memory only grows: what the page still holds once the runs are over
   const heldRss = rendererRss();
-  console.log(JSON.stringify({
-    benchmark: 'ffmpeg',
+  printBenchLine('ffmpeg', {
     input: { video: `1920x1080, 30 fps, ${SECONDS} s, H.264 16 Mbit/s + AAC`, MB: round(readFileSync(cliFiles.clip).byteLength / MIB, 1) },
     range: '15 s from 2 s, at full size; cover at 2 s',
     rounds: ROUNDS,
@@ -126,6 +126,5 @@ await onBenchPage(setUp, async ({ page }) => {
     heldRendererMB: round(heldRss / MIB),
     trim15s1080p: figures.trim,
     cover1080p: figures.cover,
-    goal: { maxTrimRatio: GOAL_RATIO, met: figures.trim.ratio <= GOAL_RATIO },
-  }, null, 2));
+  }, { trimRatio: atMost(figures.trim.ratio, GOAL_RATIO) });
 });

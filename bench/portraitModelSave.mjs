@@ -8,6 +8,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { buildAppWithHooks, freePort, launchChromium, median, MIB, openApp, round, startDevserver, writePhotoLikeJpeg } from './lib/benchKit.mjs';
+import { below, printBenchLine } from './lib/benchLine.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const PHOTOS = 10;
@@ -85,21 +86,17 @@ try {
   await browser.close();
 
   const saveMs = median(saves);
-  console.log(
-    JSON.stringify(
-      {
-        benchmark: 'portraitModelSave',
-        input: { photos: PHOTOS, width: WIDTH, height: HEIGHT, megapixels: (WIDTH * HEIGHT) / 1e6, jpegMB: round(jpeg.length / MIB) },
-        rounds: ROUNDS,
-        saveMedianMs: Math.round(saveMs),
-        saveRoundsMs: saves.map(Math.round),
-        sentLongerSides: sentSides,
-        baseline: { what: 'the same photos uploaded one by one as they are, no update', medianMs: Math.round(median(asTheyAre)), roundsMs: asTheyAre.map(Math.round) },
-        goals: { saveMsBelow: GOAL_MS, met: saveMs < GOAL_MS },
-      },
-      null,
-      2,
-    ),
+  printBenchLine(
+    'portraitModelSave',
+    {
+      input: { photos: PHOTOS, width: WIDTH, height: HEIGHT, megapixels: (WIDTH * HEIGHT) / 1e6, jpegMB: round(jpeg.length / MIB) },
+      rounds: ROUNDS,
+      saveMedianMs: Math.round(saveMs),
+      saveRoundsMs: saves.map(Math.round),
+      sentLongerSides: sentSides,
+      baseline: { what: 'the same photos uploaded one by one as they are, no update', medianMs: Math.round(median(asTheyAre)), roundsMs: asTheyAre.map(Math.round) },
+    },
+    { saveMedianMs: below(Math.round(saveMs), GOAL_MS) },
   );
 } finally {
   server.kill();
