@@ -1,7 +1,6 @@
 import type { JsonMap } from '../../app/json/jsonMap';
 import { logInfo } from '../../app/logger';
 import type { ApiResponse } from '../../net/ApiResponse';
-import { apiPath, postApi } from '../../net/postApi';
 import type { TaskType } from '../../net/records/home/TaskType';
 
 /** The hooks the editor's background-removal page calls back. */
@@ -60,6 +59,7 @@ const defaults: FreeTaskPorts = {
     }
   },
   async rmbgBackgrounds() {
+    const { apiPath, postApi } = await import('../../net/postApi');
     const response = (await postApi(apiPath('rmbg/images'))) as ApiResponse<JsonMap>;
     response.modelList = response.list.filter((item): item is JsonMap => typeof item === 'object' && item !== null && !Array.isArray(item));
     return response;
