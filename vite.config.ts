@@ -100,6 +100,8 @@ export default defineConfig({
     // a lazy page's scripts are found by the browser from its imports; the helper's preload links for each
     // of them cost start-up more than they saved (every link is one more element in the head). Its styles still go first.
     modulePreload: { polyfill: false, resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
+    // the compression above is most of the build's time, on purpose: no warning about it each build
+    rolldownOptions: { checks: { bundlerTimings: false } },
   },
   optimizeDeps: {
     // found up front, so a browser test run never reloads half-way through
