@@ -5,6 +5,9 @@ import { settleTasks } from '../taskEngine/engine';
 import { fetched, newUser, storedPicture } from '../testing/storedPictures';
 import { cutOutPerson } from './cutOut';
 
+/** The person's cut-out of a picture that has one. */
+const personOf = async (picture: Buffer) => (await cutOutPerson(picture))!;
+
 const W = 480;
 const H = 640;
 type Rgb = readonly [number, number, number];
@@ -64,7 +67,7 @@ describe('the border-keyed cut-out', () => {
   it.each(FIXTURES)('finds the subject on %s (IoU ≥ 0.97) with a feathered edge', async (_case, make, format) => {
     const { rgb, mask, width, height } = make();
     const scale = width / W;
-    const { alpha, info } = await alphaOf(await cutOutPerson(await encode(rgb, format, width, height)));
+    const { alpha, info } = await alphaOf(await personOf(await encode(rgb, format, width, height)));
     expect([info.width, info.height]).toEqual([width, height]);
     let both = 0;
     let either = 0;
@@ -92,7 +95,7 @@ describe('the border-keyed cut-out', () => {
     };
     paint(230, 560, 20, [236, 240, 245]);
     paint(40, 60, 3, [20, 20, 20]);
-    const { alpha } = await alphaOf(await cutOutPerson(await encode(rgb, 'png')));
+    const { alpha } = await alphaOf(await personOf(await encode(rgb, 'png')));
     expect([alpha[570 * W + 240], alpha[61 * W + 41]]).toEqual([255, 0]);
   });
 
@@ -100,13 +103,13 @@ describe('the border-keyed cut-out', () => {
     const { rgb } = photo(() => [236, 240, 245]);
     // stored lying on its side with the turn in its EXIF
     const lying = await sharp(rgb, { raw: { width: W, height: H, channels: 3 } }).rotate(-90).jpeg({ quality: 92 }).withMetadata({ orientation: 6 }).toBuffer();
-    const { alpha, info } = await alphaOf(await cutOutPerson(lying));
+    const { alpha, info } = await alphaOf(await personOf(lying));
     expect([info.width, info.height]).toEqual([W, H]);
     expect([alpha[3 * W + 3], alpha[620 * W + 240]]).toEqual([0, 255]);
   });
 
   it('throws on bytes that are no picture', async () => {
-    await expect(cutOutPerson(Buffer.from('not a picture at all'))).rejects.toThrow();
+    await expect(personOf(Buffer.from('not a picture at all'))).rejects.toThrow();
   });
 });
 

@@ -2,7 +2,8 @@ import type { Db } from '../db';
 import type { TaskJob, TaskMaker, TaskOutput } from '../taskEngine/engine';
 import { ownObjectOf, readObject, writeResult } from '../taskEngine/storedObjects';
 import { ensureTaskTables, findTask, type TaskRow } from '../taskEngine/taskStore';
-import { cutOutPerson } from './cutOut';
+import { TaskFailure } from '../taskEngine/taskFailure';
+import { cutOutPerson, cutOutSubject } from './cutOut';
 import { dressCutOut, outfitOf } from './outfits';
 
 export const ID_PHOTO_KIND = 'idPhotoNew';
@@ -38,14 +39,21 @@ export function clothesChangesOf(db: Db, base: TaskRow): TaskRow[] {
   return changes.filter((change) => basePhotoOf(db, change).id === base.id);
 }
 
-/** Each picture input cut out of its backdrop, as a PNG with alpha. */
+/** What a cut-out that finds nothing to keep tells the user. */
+export const NO_PERSON_MESSAGE = '照片中没有找到人像，请换一张照片';
+export const NO_SUBJECT_MESSAGE = '照片中没有找到主体，请换一张照片';
+
+/** Each picture input cut out of its backdrop, as a PNG with alpha: an ID photo keeps its person, a removal its subject. Fails the task when one has nothing to keep. */
 export const makeCutOuts: TaskMaker = async ({ db, row, items, baseUrl }: TaskJob) => {
   const outputs: TaskOutput[] = [];
+  const forPerson = row.kind === ID_PHOTO_KIND;
   for (const [n, item] of items.entries()) {
     const object = ownObjectOf(item.url, row.user_id);
     const bytes = object && (await readObject(db, object));
     if (!bytes) continue;
-    const url = await writeResult(db, `results/u${row.user_id}/${row.id}/${n}.png`, await cutOutPerson(bytes), baseUrl);
+    const cutOut = await (forPerson ? cutOutPerson : cutOutSubject)(bytes);
+    if (!cutOut) throw new TaskFailure(forPerson ? NO_PERSON_MESSAGE : NO_SUBJECT_MESSAGE);
+    const url = await writeResult(db, `results/u${row.user_id}/${row.id}/${n}.png`, cutOut, baseUrl);
     outputs.push({ url, inputUrl: String(item.url) });
   }
   return outputs;
