@@ -67,8 +67,8 @@ async function subjectAt(input: Buffer, work: Buffer, width: number, height: num
     rgb[p * 3 + 1] = work[p * 4 + 1]!;
     rgb[p * 3 + 2] = work[p * 4 + 2]!;
   }
-  const { labels, anchors } = seedLabels(width, height, faces, key, clear);
-  const subject = tidySubject(grabCut((await openCv()).cv, rgb, width, height, labels), width, height, anchors);
+  const seeding = seedLabels(width, height, faces, key, clear);
+  const subject = tidySubject(grabCut((await openCv()).cv, rgb, width, height, seeding.labels), width, height, seeding);
   return isSubstantial(subject, width, height) ? subject : undefined;
 }
 

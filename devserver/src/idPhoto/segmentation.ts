@@ -20,7 +20,7 @@ const OPENING = 2;
 const SPECK_SHARE = 0.002;
 /** Holes in the subject smaller than this share of the picture are filled (a highlight, a button), larger ones stay (a cup's handle). */
 const HOLE_SHARE = 0.004;
-/** A part of a centre-seeded subject is kept when it is at least this share of its largest part. */
+/** A part of a centre-seeded subject is kept when it holds at least this share of the middle that its main part holds. */
 const PART_SHARE = 0.25;
 
 /** The faces in a picture: of the people to keep, and of the others. */
@@ -32,8 +32,10 @@ export interface FacesFound {
 /** What GrabCut is told about each pixel before it starts. */
 export interface Seeding {
   labels: Uint8Array;
-  /** Pixels every kept part must reach: the seeded faces, or none for a subject in the middle. */
-  anchors: Uint8Array | undefined;
+  /** Pixels every kept part must reach: the inside of the seeded faces, or the middle. */
+  anchors: Uint8Array;
+  /** Kept parts must hold at least this share of the anchors the part holding most does: each person stays, a subject in the middle sheds what only brushes the middle. */
+  partShare: number;
 }
 
 type Paint = (x: number, y: number) => number | undefined;
@@ -118,7 +120,8 @@ export function seedLabels(width: number, height: number, faces: FacesFound, bor
     else if (keyed !== undefined) labels[p] = keyed ? MAYBE_SUBJECT : SURE_BACKDROP;
     else labels[p] = onBand(p) ? SURE_BACKDROP : MAYBE_BACKDROP;
   }
-  return { labels, anchors: seeds.length > 0 ? seeded.map((s) => (s === SURE_SUBJECT ? 1 : 0)) : undefined };
+  const anchor = seeds.length > 0 ? SURE_SUBJECT : MAYBE_SUBJECT;
+  return { labels, anchors: seeded.map((s) => (s === anchor ? 1 : 0)), partShare: seeds.length > 0 ? 0 : PART_SHARE };
 }
 
 /** Whether the border key agrees with the seeds enough to be a hint. */
@@ -169,20 +172,18 @@ export function grabCut(cv: OpenCv, rgb: Uint8Array, width: number, height: numb
   }
 }
 
-/** 8-connected parts of a mask: a part number per pixel (0 off the mask) and each part's size. */
-function partsOf(mask: Uint8Array, width: number, height: number): { part: Int32Array; sizes: number[] } {
+/** 8-connected parts of a mask: a part number per pixel (0 off the mask, parts from 1) and how many parts there are. */
+function partsOf(mask: Uint8Array, width: number, height: number): { part: Int32Array; count: number } {
   const part = new Int32Array(mask.length);
-  const sizes = [0];
+  let count = 0;
   const stack: number[] = [];
   for (let start = 0; start < mask.length; start++) {
     if (!mask[start] || part[start]) continue;
-    const id = sizes.length;
-    let size = 0;
+    const id = ++count;
     part[start] = id;
     stack.push(start);
     while (stack.length > 0) {
       const p = stack.pop()!;
-      size++;
       const x = p % width;
       const y = (p - x) / width;
       for (let dy = -1; dy <= 1; dy++) {
@@ -198,28 +199,29 @@ function partsOf(mask: Uint8Array, width: number, height: number): { part: Int32
         }
       }
     }
-    sizes.push(size);
   }
-  return { part, sizes };
+  return { part, count };
 }
 
 /**
- * The subject tidied: only its parts that reach an anchor (or, centre-seeded,
- * its largest part and those not much smaller), its specks dropped and its
- * small holes filled.
+ * The subject tidied: its specks dropped, only its parts that reach the
+ * anchors and hold not much less of them than the main part (the one holding
+ * most) or are no smaller than it, and its small holes filled.
  */
-export function tidySubject(subject: Uint8Array, width: number, height: number, anchors: Uint8Array | undefined): Uint8Array {
+export function tidySubject(subject: Uint8Array, width: number, height: number, { anchors, partShare }: Pick<Seeding, 'anchors' | 'partShare'>): Uint8Array {
   const n = width * height;
   const out = Uint8Array.from(subject);
   dropSmallParts(out, width, height, Math.max(4, Math.round(SPECK_SHARE * n)));
-  const { part, sizes } = partsOf(out, width, height);
-  const kept = new Uint8Array(sizes.length);
-  if (anchors) {
-    for (let p = 0; p < n; p++) if (anchors[p] && part[p]) kept[part[p]!] = 1;
-  } else {
-    const largest = Math.max(0, ...sizes);
-    sizes.forEach((size, id) => (kept[id] = id > 0 && size >= PART_SHARE * largest ? 1 : 0));
+  const { part, count } = partsOf(out, width, height);
+  const held = new Array<number>(count + 1).fill(0);
+  const sizes = new Array<number>(count + 1).fill(0);
+  for (let p = 0; p < n; p++) {
+    sizes[part[p]!]!++;
+    if (anchors[p] && part[p]) held[part[p]!]!++;
   }
+  const main = held.indexOf(Math.max(0, ...held.slice(1)), 1);
+  // a part the size of the main one or more is kept too (a body under a head drawn apart from it)
+  const kept = held.map((h, id) => (id > 0 && h > 0 && (h >= partShare * held[main]! || sizes[id]! >= sizes[main]!) ? 1 : 0));
   for (let p = 0; p < n; p++) out[p] = kept[part[p]!] ? 1 : 0;
   // holes: backdrop pixels the border cannot reach through backdrop, filled when small
   const backdrop = out.map((s) => (s ? 0 : 1));
@@ -240,7 +242,7 @@ export function tidySubject(subject: Uint8Array, width: number, height: number, 
 /** A subject under this share of the picture is nothing… */
 const MIN_SUBJECT_SHARE = 0.01;
 /** …and one nowhere thicker than this share of the shorter side is a sliver. */
-const MIN_THICKNESS_SHARE = 0.04;
+const MIN_THICKNESS_SHARE = 0.1;
 
 /** Whether a tidied subject is something worth answering: neither nothing nor a sliver. */
 export function isSubstantial(subject: Uint8Array, width: number, height: number): boolean {
