@@ -45,6 +45,13 @@ function edgeColoursFromInside(rgb: Buffer, alpha: Buffer, width: number, height
   return out;
 }
 
+/** The colour channels of RGBA pixels. */
+function rgbOf(rgba: Buffer, count: number): Buffer {
+  const rgb = Buffer.alloc(count * 3);
+  for (let p = 0; p < count; p++) rgba.copy(rgb, p * 3, p * 4, p * 4 + 3);
+  return rgb;
+}
+
 /** Which of the faces found are the people to keep. */
 type FacesToKeep = (faces: FaceBox[]) => FacesFound;
 
@@ -58,15 +65,8 @@ async function subjectAt(input: Buffer, work: Buffer, width: number, height: num
   const faces = keep(scaled);
   const smooth = await sharp(work, { raw: { width, height, channels: 4 } }).blur(SMOOTHING).raw().toBuffer();
   const key = borderKeyedSubject(smooth, width, height);
-  const n = width * height;
-  const clear = new Uint8Array(n);
-  const rgb = new Uint8Array(n * 3);
-  for (let p = 0; p < n; p++) {
-    clear[p] = work[p * 4 + 3]! < CLEAR_ALPHA ? 1 : 0;
-    rgb[p * 3] = work[p * 4]!;
-    rgb[p * 3 + 1] = work[p * 4 + 1]!;
-    rgb[p * 3 + 2] = work[p * 4 + 2]!;
-  }
+  const clear = Uint8Array.from({ length: width * height }, (_, p) => (work[p * 4 + 3]! < CLEAR_ALPHA ? 1 : 0));
+  const rgb = rgbOf(work, width * height);
   const seeding = seedLabels(width, height, faces, key, clear);
   const subject = tidySubject(grabCut((await openCv()).cv, rgb, width, height, seeding.labels), width, height, seeding);
   return isSubstantial(subject, width, height) ? subject : undefined;
@@ -99,13 +99,7 @@ async function cutOut(input: Buffer, keep: FacesToKeep): Promise<Buffer | undefi
   alpha = await sharp(alpha, { raw: { width, height, channels: 1 } }).blur(FEATHER).extractChannel(0).raw().toBuffer();
   // the picture's own alpha stays: a clear pixel is never the subject
   for (let i = 0; i < alpha.length; i++) alpha[i] = Math.min(alpha[i]!, full[i * 4 + 3]!);
-  const rgb = Buffer.alloc(width * height * 3);
-  for (let i = 0; i < width * height; i++) {
-    rgb[i * 3] = full[i * 4]!;
-    rgb[i * 3 + 1] = full[i * 4 + 1]!;
-    rgb[i * 3 + 2] = full[i * 4 + 2]!;
-  }
-  const coloured = edgeColoursFromInside(rgb, alpha, width, height, Math.ceil(1 / k) + 2);
+  const coloured = edgeColoursFromInside(rgbOf(full, width * height), alpha, width, height, Math.ceil(1 / k) + 2);
   return sharp(coloured, { raw: { width, height, channels: 3 } }).joinChannel(alpha, { raw: { width, height, channels: 1 } }).png({ compressionLevel: 3 }).toBuffer();
 }
 
