@@ -62,6 +62,9 @@ describe('signed requests', () => {
     ['a wrong signature', encode({}), { authorization: md5(encode({}) + 'other') }],
     ['a missing signature', encode({}), { authorization: '' }],
     ['a body that is not Base64', '{"requestTimestamp":"2024-01-01 00:00:00"}', {}],
+    ['Base64 cut short of a whole group', encode({}).slice(0, -1), {}],
+    ['Base64 with padding inside', `AA==${encode({})}`, {}],
+    ['Base64 with a letter outside its alphabet', `${encode({}).slice(0, -4)}-_AA`, {}],
     [
       'a map holding bytes that are not UTF-8',
       Buffer.concat([Buffer.from(`{"requestTimestamp":"${stamp()}","a":"`), Buffer.from([0xff]), Buffer.from('"}')]).toString('base64'),
@@ -178,6 +181,28 @@ describe('request log', () => {
     expect([res.statusCode, res.json().code]).toEqual([200, '0']);
     expect(lines).toHaveLength(1);
     expect(lines[0]).toContain('[nested]');
+  });
+});
+
+describe('body sizes', () => {
+  const MB = 1024 * 1024;
+  /** A signed body whose Base64 text is `size` characters long (a multiple of four). */
+  function bodyOfSize(size: number): string {
+    const head = `{"requestTimestamp":"${stamp()}","image":"`;
+    const jsonLength = (size / 4) * 3;
+    return Buffer.from(`${head}${'x'.repeat(jsonLength - head.length - 2)}"}`).toString('base64');
+  }
+
+  it.each([
+    ['3 MB', 3 * MB],
+    ['5 MB', 5 * MB],
+    ['8 MB', 8 * MB],
+    ['just under the 10 MB limit', 10 * MB - 4],
+  ])('reads a body of %s', async (_label, size) => {
+    const bodyText = bodyOfSize(size);
+    expect(bodyText).toHaveLength(size);
+    const res = await post('/api/v1/devserver/ping', bodyText);
+    expect([res.statusCode, res.json().code]).toEqual([200, '0']);
   });
 });
 

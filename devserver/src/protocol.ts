@@ -49,12 +49,23 @@ export function signatureOf(bodyText: string, salt: string): string {
   return createHash('md5').update(bodyText + salt, 'utf8').digest('hex');
 }
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const NOT_BASE64_LETTER = /[^A-Za-z0-9+/]/;
 const TIMESTAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+/**
+ * Padded Base64 text. A single scan for a foreign letter: a pattern that
+ * matches the text group by group backtracks through every group and
+ * overflows the stack on bodies of a few megabytes.
+ */
+export function isBase64(text: string): boolean {
+  if (text.length % 4 !== 0) return false;
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return !NOT_BASE64_LETTER.test(text.slice(0, text.length - padding));
+}
 
 /** Base64 → UTF-8 → JSON object carrying "requestTimestamp"; throws a -3 ApiError otherwise. */
 export function decodeBody(bodyText: string): Record<string, unknown> {
-  if (!BASE64.test(bodyText)) throw badRequest();
+  if (!isBase64(bodyText)) throw badRequest();
   let value: unknown;
   try {
     const json = new TextDecoder('utf-8', { fatal: true }).decode(Buffer.from(bodyText, 'base64'));
