@@ -53,6 +53,8 @@ export interface Config {
   offerUpgrade: boolean;
   /** The host the app reaches the object stores at (its VITE_OBJECT_STORE_HOST); empty: the host each request came to. */
   objectStoreHost: string;
+  /** The scheme it reaches them with at that host (its VITE_OBJECT_STORE_SCHEME); unused without one. */
+  objectStoreScheme: string;
   /** Folder of the stored objects' bytes; "" for a temporary one per server, removed when it closes. */
   objectsDir: string;
   /** Read on every request, so a running server can have them changed. */
@@ -135,6 +137,7 @@ export function loadConfig(env: Env = process.env): Config {
     catalogueSeed: number(env, 'DEVSERVER_CATALOGUE_SEED', 1, 0, 2 ** 32 - 1),
     offerUpgrade: selection(env, 'DEVSERVER_UPGRADE').length > 0,
     objectStoreHost: text(env, 'VITE_OBJECT_STORE_HOST', settingDefaults.objectStoreHost),
+    objectStoreScheme: text(env, 'VITE_OBJECT_STORE_SCHEME', settingDefaults.objectStoreScheme),
     objectsDir: objectsDir === '' ? '' : path.resolve(objectsDir),
     faults: {
       force802: selection(env, 'DEVSERVER_FORCE_802'),

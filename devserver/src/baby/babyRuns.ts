@@ -3,7 +3,7 @@ import { backgroundJobs } from '../backgroundJobs';
 import type { Db } from '../db';
 import { PHASE_FINISHED } from '../taskEngine/pace';
 import { settingsFor } from '../taskEngine/settings';
-import { ownObjectOf, readObject, writeResult } from '../taskEngine/storedObjects';
+import { storedObjectOf, readObject, writeResult } from '../taskEngine/storedObjects';
 import { babyItemOf, babyMedia, babyTemplateOf } from './babyCatalogue';
 import { makeBabyFrames, makeBabyPicture, makeBabyVideo } from './babyOutputs';
 import { finishBabyTask, type BabyTaskRow } from './babyStore';
@@ -14,7 +14,7 @@ const LAST_RUNNING_PHASE = 6;
 const babyJobs = backgroundJobs<string>();
 
 async function ownBytes(db: Db, url: unknown, userId: number): Promise<Buffer> {
-  const object = ownObjectOf(url, userId);
+  const object = storedObjectOf(url, userId);
   const bytes = object && (await readObject(db, object));
   if (!bytes) throw new Error('input missing');
   return bytes;

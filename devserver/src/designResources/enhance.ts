@@ -1,7 +1,7 @@
 import sharp from 'sharp';
 import { RESTORE_MAX_SIDE, RESULT_DPI } from '../taskEngine/outputs';
 import type { TaskJob, TaskMaker, TaskOutput } from '../taskEngine/engine';
-import { ownObjectOf, readObject, writeResult } from '../taskEngine/storedObjects';
+import { storedObjectOf, readObject, writeResult } from '../taskEngine/storedObjects';
 
 /** The editor's two enhancements of a low-resolution picture: portraits ("normal") and game shots. */
 export const ENHANCE_KINDS = ['normal', 'game-enhance'] as const;
@@ -35,7 +35,7 @@ export async function enhancePicture(input: Buffer, kind: string): Promise<{ byt
 export const makeEnhanced: TaskMaker = async ({ db, row, items, baseUrl }: TaskJob) => {
   const outputs: TaskOutput[] = [];
   for (const [n, item] of items.entries()) {
-    const object = ownObjectOf(item.url, row.user_id);
+    const object = storedObjectOf(item.url, row.user_id);
     const bytes = object && (await readObject(db, object));
     if (!bytes) continue;
     const made = await enhancePicture(bytes, row.kind);

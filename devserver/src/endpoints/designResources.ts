@@ -6,9 +6,8 @@ import { designMediaUrl } from '../designResources/designMedia';
 import { DESIGN_FONTS, fontFileName, type DesignFont } from '../designResources/fonts';
 import { LAMINATIONS } from '../designResources/laminationArt';
 import { STICKERS, type StickerArt } from '../designResources/stickerArt';
-import { isSafeObjectName } from '../objectStores/objectFiles';
 import { ApiError } from '../protocol';
-import { ownObjectOf, readObject } from '../taskEngine/storedObjects';
+import { ownObjectOf, readObject, storeObjectOf, storeOriginOf } from '../taskEngine/storedObjects';
 
 type Json = Record<string, unknown>;
 
@@ -108,7 +107,7 @@ registerEndpoint('baji/bgcolor/out', { auth: 'none' }, () => ({ list: BACKGROUND
 
 /** The user's own stored picture that an address names; refused when it is another's, missing or no picture. */
 async function ownPicture(ctx: EndpointContext<'required'>, url: unknown): Promise<string> {
-  const object = ownObjectOf(url, ctx.user.id);
+  const object = ownObjectOf(url, ctx.user.id, storeOriginOf(ctx));
   const bytes = object && (await readObject(ctx.db, object));
   if (!bytes) throw new ApiError('-1', '图片不存在');
   const meta = await sharp(bytes).metadata().catch(() => undefined);
@@ -132,15 +131,8 @@ registerEndpoint('baji/bg/delete', { auth: 'required' }, (ctx) => {
 
 /** An upload of this caller's (a guest's own uploads have a folder of their own): what a design may be recorded as. */
 function uploadedBy(ctx: EndpointContext, url: unknown): boolean {
-  if (ctx.user) return ownObjectOf(url, ctx.user.id)?.name.startsWith(`upload/u${ctx.user.id}/`) ?? false;
-  if (typeof url !== 'string') return false;
-  try {
-    const [, store, , ...rest] = new URL(url).pathname.split('/');
-    const name = rest.map(decodeURIComponent).join('/');
-    return (store === 'oss' || store === 'tos') && isSafeObjectName(name) && name.startsWith('upload/guest/');
-  } catch {
-    return false;
-  }
+  const object = storeObjectOf(url, storeOriginOf(ctx));
+  return object?.name.startsWith(ctx.user ? `upload/u${ctx.user.id}/` : 'upload/guest/') ?? false;
 }
 
 // "//baji/save" reaches the same name

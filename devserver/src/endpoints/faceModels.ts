@@ -13,7 +13,7 @@ import {
 import { modelPhotoAt, type ModelPhoto } from '../faceModels/modelPhotos';
 import { resumeTrainings, shownTraining, startTraining } from '../faceModels/training';
 import { ApiError, Ok } from '../protocol';
-import { resultUrl } from '../taskEngine/storedObjects';
+import { ownObjectOf, resultUrl, storeOriginOf } from '../taskEngine/storedObjects';
 import { intParam, pageOf } from './params';
 import { resultBaseUrl } from './tasks/taskContext';
 
@@ -59,7 +59,7 @@ async function newPhotos(ctx: Ctx, input: unknown): Promise<ModelPhoto[]> {
   const photos: ModelPhoto[] = [];
   for (const item of input as unknown[]) {
     const url = typeof item === 'object' && item !== null ? (item as { url?: unknown }).url : undefined;
-    const photo = await modelPhotoAt(ctx.db, ctx.user.id, url);
+    const photo = ownObjectOf(url, ctx.user.id, storeOriginOf(ctx)) && (await modelPhotoAt(ctx.db, ctx.user.id, url));
     if (!photo) throw refuse('照片不存在');
     photos.push(photo);
   }

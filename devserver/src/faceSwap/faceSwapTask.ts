@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 import type { TaskJob, TaskOutput } from '../taskEngine/engine';
-import { ownObjectOf, readObject, writeResult } from '../taskEngine/storedObjects';
+import { storedObjectOf, readObject, writeResult } from '../taskEngine/storedObjects';
 import { detectFaces, type FaceBox } from './nodeFaceDetector';
 
 /** The feature whose tasks swap faces. */
@@ -60,8 +60,8 @@ const targetsOf = (value: unknown): number[] =>
 /** The portrait's faces replaced by the strip's, as the task's input item names them. */
 export async function makeFaceSwap({ db, row, items, baseUrl }: TaskJob): Promise<TaskOutput[]> {
   const item = items[0];
-  const portraitObject = item && ownObjectOf(item.url, row.user_id);
-  const stripObject = item && ownObjectOf(item.faceUrl, row.user_id);
+  const portraitObject = item && storedObjectOf(item.url, row.user_id);
+  const stripObject = item && storedObjectOf(item.faceUrl, row.user_id);
   const portrait = portraitObject && (await readObject(db, portraitObject));
   const strip = stripObject && (await readObject(db, stripObject));
   const targets = targetsOf(item?.faceTarget);

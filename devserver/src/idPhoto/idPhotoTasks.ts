@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 import type { TaskJob, TaskMaker, TaskOutput } from '../taskEngine/engine';
-import { ownObjectOf, readObject, writeResult } from '../taskEngine/storedObjects';
+import { storedObjectOf, readObject, writeResult } from '../taskEngine/storedObjects';
 import { ensureTaskTables, findTask, type TaskRow } from '../taskEngine/taskStore';
 import { TaskFailure } from '../taskEngine/taskFailure';
 import { cutOutPerson, cutOutSubject } from './cutOut';
@@ -48,7 +48,7 @@ export const makeCutOuts: TaskMaker = async ({ db, row, items, baseUrl }: TaskJo
   const outputs: TaskOutput[] = [];
   const forPerson = row.kind === ID_PHOTO_KIND;
   for (const [n, item] of items.entries()) {
-    const object = ownObjectOf(item.url, row.user_id);
+    const object = storedObjectOf(item.url, row.user_id);
     const bytes = object && (await readObject(db, object));
     if (!bytes) continue;
     const cutOut = await (forPerson ? cutOutPerson : cutOutSubject)(bytes);
@@ -66,7 +66,7 @@ async function makeClothesChange(job: TaskJob, templateId: unknown): Promise<Tas
   const base = basePhotoOf(db, row);
   const cutOut = base.id !== row.id && base.state === 'done' ? outputsOf(base)[0] : undefined;
   if (!outfit || !cutOut) throw new Error('no outfit or no finished photo to dress');
-  const object = ownObjectOf(cutOut.url, row.user_id);
+  const object = storedObjectOf(cutOut.url, row.user_id);
   const bytes = object && (await readObject(db, object));
   if (!bytes) throw new Error('the photo is gone');
   const url = await writeResult(db, `results/u${row.user_id}/${row.id}/0.png`, await dressCutOut(bytes, outfit), baseUrl);

@@ -9,7 +9,7 @@ import type { Db } from '../db';
 import { ApiError } from '../protocol';
 import { PHASE_FINISHED } from '../taskEngine/pace';
 import { settingsFor } from '../taskEngine/settings';
-import { ownObjectOf, readObject, resultUrl, writeObject } from '../taskEngine/storedObjects';
+import { ownObjectOf, readObject, resultUrl, storedObjectOf, writeObject } from '../taskEngine/storedObjects';
 import { timeText } from '../taskEngine/taskJson';
 import { inTemporaryFolder, VIDEO_TIMEOUT_MS } from '../taskEngine/videoOutputs';
 import { customTemplatesOf, finishCustomTemplate, insertCustomTemplate, type CustomTemplateRow } from './customTemplateStore';
@@ -42,14 +42,14 @@ const templateJobs = backgroundJobs<string>();
 
 /**
  * A new template from the user's uploaded GIF (one input with "url") or clip ("url" its cover,
- * "videoUrl" the clip): both must be the user's own; the eleventh is refused, and everything
+ * "videoUrl" the clip): both must be the user's own on the stores at `storeOrigin`; the eleventh is refused, and everything
  * when a setting flags all creations. It is made in the background.
  */
-export async function createCustomTemplate(db: Db, config: Config, userId: number, input: unknown, now: number): Promise<CustomTemplateRow> {
+export async function createCustomTemplate(db: Db, config: Config, userId: number, input: unknown, storeOrigin: string, now: number): Promise<CustomTemplateRow> {
   const material = materialOf(input);
-  const source = ownObjectOf(material.url, userId);
+  const source = ownObjectOf(material.url, userId, storeOrigin);
   const hasClip = material.videoUrl !== undefined && material.videoUrl !== null && material.videoUrl !== '';
-  const clip = hasClip ? ownObjectOf(material.videoUrl, userId) : undefined;
+  const clip = hasClip ? ownObjectOf(material.videoUrl, userId, storeOrigin) : undefined;
   if (!source || (hasClip && !clip) || !(await readObject(db, source))) throw refuse('输入文件不存在');
   if (settingsFor(db, config, userId).flagAll) throw new ApiError('406', '选择的文件含有敏感内容，请重新选择。');
   if (customTemplatesOf(db, userId).length >= MAX_CUSTOM_TEMPLATES) throw refuse(`只能设置${MAX_CUSTOM_TEMPLATES}个自定义表情`);
@@ -80,8 +80,8 @@ const md5 = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex');
 
 async function make(db: Db, config: Config, row: CustomTemplateRow): Promise<void> {
   try {
-    const source = await readObject(db, ownObjectOf(row.source_url, row.user_id)!);
-    const clipObject = row.clip_url === null ? undefined : ownObjectOf(row.clip_url, row.user_id);
+    const source = await readObject(db, storedObjectOf(row.source_url, row.user_id)!);
+    const clipObject = row.clip_url === null ? undefined : storedObjectOf(row.clip_url, row.user_id);
     const clip = clipObject && (await readObject(db, clipObject));
     if (!source || (row.clip_url !== null && !clip)) throw new Error('material missing');
     const settings = settingsFor(db, config, row.user_id);

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import sharp from 'sharp';
 import type { TaskJob, TaskOutput } from '../taskEngine/engine';
-import { ownObjectOf, readObject, writeResult } from '../taskEngine/storedObjects';
+import { storedObjectOf, readObject, writeResult } from '../taskEngine/storedObjects';
 import { inTemporaryFolder, VIDEO_TIMEOUT_MS, videoFactsOf } from '../taskEngine/videoOutputs';
 
 const run = promisify(execFile);
@@ -62,7 +62,7 @@ export function clipSlowlyZoomed(clip: Buffer): Promise<Buffer> {
 }
 
 async function ownBytes(job: TaskJob, url: unknown): Promise<Buffer | undefined> {
-  const object = ownObjectOf(url, job.row.user_id);
+  const object = storedObjectOf(url, job.row.user_id);
   return object && readObject(job.db, object);
 }
 

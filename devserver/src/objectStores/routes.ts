@@ -27,7 +27,7 @@ const MOUNTS = ['/oss/', '/tos/'];
 export const STORE_PREFIXES = [...MOUNTS, `/${TOS_BUCKET}/`];
 const BUCKET_HOST = new RegExp(`^${TOS_BUCKET.replaceAll('.', '\\.')}\\.`, 'i');
 
-const BUCKETS: Record<StoreName, string> = { oss: OSS_BUCKET, tos: TOS_BUCKET };
+export const STORE_BUCKETS: Record<StoreName, string> = { oss: OSS_BUCKET, tos: TOS_BUCKET };
 const MAX_COMPLETE_BODY = 1024 * 1024;
 const MAX_PART_NUMBER = 10_000;
 const CONTENT_TYPES: Record<string, string> = {
@@ -80,7 +80,7 @@ function checkSha256(body: Buffer, sha256: string): void {
  * host's path, or "/<bucket>/<name>" for path-style and devserver's mount alike.
  */
 function addressOf(store: StoreName, host: string, pathname: string): { bucket: string; encodedName: string; providerPath: string } | undefined {
-  const bucket = BUCKETS[store];
+  const bucket = STORE_BUCKETS[store];
   if (store === 'tos' && BUCKET_HOST.test(host)) return { bucket, encodedName: pathname.slice(1), providerPath: pathname };
   const mount = `/${store}/${bucket}/`;
   const pathStyle = `/${bucket}/`;

@@ -21,7 +21,7 @@ import { makeDrawing } from './paintingOutputs';
 import { makePortrait, PORTRAIT_KIND } from './portraitOutputs';
 import { enhanceVideo, videoFactsOf, type VideoFacts } from './videoOutputs';
 import { settingsFor } from './settings';
-import { ownObjectOf, readObject, writeResult, type StoredObject } from './storedObjects';
+import { ownObjectOf, readObject, storedObjectOf, writeResult, type StoredObject } from './storedObjects';
 import { finishTask, type TaskRow } from './taskStore';
 
 export { PHASE_FINISHED };
@@ -49,22 +49,24 @@ export interface TaskOutput {
 
 const taskJobs = backgroundJobs<string>();
 
+const pictured = (items: readonly InputItem[]) => items.filter((i) => typeof i.url === 'string' && i.url !== '');
+
 /** The pictures a task is made from: each item's picture (a video's cover), in order. */
 export function pictureInputs(items: readonly InputItem[], userId: number): (StoredObject | undefined)[] {
-  return items.filter((i) => typeof i.url === 'string' && i.url !== '').map((i) => ownObjectOf(i.url, userId));
+  return pictured(items).map((i) => storedObjectOf(i.url, userId));
 }
 
 const SENSITIVE = () => new ApiError('406', '选择的文件含有敏感内容，请重新选择。');
 
-/** Refuses a creation whose inputs are not the user's own stored pictures, or that a setting flags. */
-export async function checkInputs(db: Db, config: Config, items: unknown, userId: number): Promise<InputItem[]> {
+/** Refuses a creation whose inputs are not the user's own stored pictures on the stores at `storeOrigin`, or that a setting flags. */
+export async function checkInputs(db: Db, config: Config, items: unknown, userId: number, storeOrigin: string): Promise<InputItem[]> {
   if (!Array.isArray(items) || items.some((i) => typeof i !== 'object' || i === null || Array.isArray(i))) throw new ApiError('-1', '参数 input 错误');
   const inputs = items as InputItem[];
   const usable = inputs.filter((i) => (typeof i.url === 'string' && i.url !== '') || (typeof i.modelId === 'string' && i.modelId !== ''));
   if (usable.length === 0) throw new ApiError('-1', '缺少输入');
   const settings = settingsFor(db, config, userId);
   if (settings.flagAll) throw SENSITIVE();
-  for (const object of pictureInputs(inputs, userId)) {
+  for (const object of pictured(inputs).map((i) => ownObjectOf(i.url, userId, storeOrigin))) {
     if (!object) throw new ApiError('-1', '输入文件不存在');
     const bytes = await readObject(db, object);
     if (!bytes) throw new ApiError('-1', '输入文件不存在');
@@ -81,7 +83,7 @@ export async function checkInputs(db: Db, config: Config, items: unknown, userId
 /** The enhanced copy of an item's video (with a mask: its masked area removed), stored beside its picture, with its facts; nothing for an item without one. */
 async function videoResultOf(db: Db, item: InputItem, userId: number, name: string, baseUrl: string, mask?: Buffer): Promise<Pick<TaskOutput, 'videoUrl' | 'videoInfo'>> {
   if (typeof item.videoUrl !== 'string' || item.videoUrl === '') return {};
-  const object = ownObjectOf(item.videoUrl, userId);
+  const object = storedObjectOf(item.videoUrl, userId);
   const bytes = object && (await readObject(db, object));
   if (!bytes) throw new Error('video missing');
   const enhanced = mask ? await removeMaskedAreaFromVideo(bytes, mask) : await enhanceVideo(bytes);
@@ -96,7 +98,7 @@ const REMOVAL_KINDS = new Set(['landmark', 'landmarkVideo']);
 /** A removal's or restoration's mask; none for another feature or an item sent without one. Throws when a named mask is missing. */
 async function maskOf(db: Db, row: TaskRow, item: InputItem): Promise<Buffer | undefined> {
   if (!MASKED_KINDS.has(row.kind) || typeof item.maskUrl !== 'string' || item.maskUrl === '') return undefined;
-  const object = ownObjectOf(item.maskUrl, row.user_id);
+  const object = storedObjectOf(item.maskUrl, row.user_id);
   const bytes = object && (await readObject(db, object));
   if (!bytes) throw new Error('mask missing');
   return bytes;
@@ -120,7 +122,7 @@ async function itemOutputs({ db, row, items, baseUrl }: TaskJob): Promise<TaskOu
   const outputs: TaskOutput[] = [];
   let n = 0;
   for (const item of items) {
-    const object = typeof item.url === 'string' && item.url !== '' ? ownObjectOf(item.url, row.user_id) : undefined;
+    const object = typeof item.url === 'string' && item.url !== '' ? storedObjectOf(item.url, row.user_id) : undefined;
     const bytes = object && (await readObject(db, object));
     if (!bytes) continue;
     const mask = await maskOf(db, row, item);

@@ -5,7 +5,7 @@ import { promisify } from 'node:util';
 import sharp from 'sharp';
 import type { TaskJob, TaskOutput } from './engine';
 import { RESULT_DPI } from './outputs';
-import { ownObjectOf, readObject, writeResult } from './storedObjects';
+import { storedObjectOf, readObject, writeResult } from './storedObjects';
 import { inTemporaryFolder, VIDEO_TIMEOUT_MS, videoFactsOf } from './videoOutputs';
 
 const run = promisify(execFile);
@@ -85,7 +85,7 @@ export function processVideo(sketch: Buffer, painting: Buffer, timeoutMs = VIDEO
 export async function makeDrawing({ db, row, items, baseUrl }: TaskJob): Promise<TaskOutput[]> {
   const options = JSON.parse(row.options) as Record<string, unknown>;
   const item = items.find((i) => typeof i.url === 'string' && i.url !== '');
-  const object = item && ownObjectOf(item.url, row.user_id);
+  const object = item && storedObjectOf(item.url, row.user_id);
   const photo = object && (await readObject(db, object));
   if (!item || !photo) throw new Error('photo missing');
   const sex = [0, 1, 2].includes(Number(options.sex)) ? Number(options.sex) : 0;
