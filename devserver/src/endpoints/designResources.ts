@@ -8,6 +8,7 @@ import { LAMINATIONS } from '../designResources/laminationArt';
 import { STICKERS, type StickerArt } from '../designResources/stickerArt';
 import { ApiError } from '../protocol';
 import { ownObjectOf, readObject, storeObjectOf, storeOriginOf } from '../taskEngine/storedObjects';
+import { idTextParam, wholeNumberOf } from './params';
 
 type Json = Record<string, unknown>;
 
@@ -124,8 +125,8 @@ registerEndpoint('baji/bg/collect', { auth: 'required' }, async (ctx) => {
 });
 
 registerEndpoint('baji/bg/delete', { auth: 'required' }, (ctx) => {
-  const id = typeof ctx.body.id === 'string' && /^\d+$/.test(ctx.body.id) ? Number(ctx.body.id) : ctx.body.id;
-  if (typeof id !== 'number' || !deleteCollected(ctx.db, ctx.user.id, id)) throw new ApiError('-1', '素材不存在');
+  const id = wholeNumberOf(ctx.body.id);
+  if (id === undefined || !deleteCollected(ctx.db, ctx.user.id, id)) throw new ApiError('-1', '素材不存在');
   return null;
 });
 
@@ -138,8 +139,7 @@ function uploadedBy(ctx: EndpointContext, url: unknown): boolean {
 // "//baji/save" reaches the same name
 registerEndpoint('baji/save', { auth: 'optional' }, (ctx) => {
   if (!uploadedBy(ctx, ctx.body.url)) throw new ApiError('-1', '图片无效');
-  const templateId = ctx.body.templateId;
-  recordDesign(ctx.db, ctx.user?.id ?? null, ctx.body.url as string, templateId === undefined || templateId === null ? null : String(templateId), ctx.now);
+  recordDesign(ctx.db, ctx.user?.id ?? null, ctx.body.url as string, idTextParam(ctx.body, 'templateId') ?? null, ctx.now);
   return null;
 });
 

@@ -14,7 +14,7 @@ import { modelPhotoAt, type ModelPhoto } from '../faceModels/modelPhotos';
 import { resumeTrainings, shownTraining, startTraining } from '../faceModels/training';
 import { ApiError, Ok } from '../protocol';
 import { ownObjectOf, resultUrl, storeOriginOf } from '../taskEngine/storedObjects';
-import { intParam, pageOf } from './params';
+import { intParam, pageOf, wholeNumberOf } from './params';
 import { resultBaseUrl } from './tasks/taskContext';
 
 type Ctx = EndpointContext<'required'>;
@@ -100,9 +100,8 @@ registerEndpoint('user/model/delete', { auth: 'required' }, (ctx) => {
 
 // the trained face is made from the photos, so one less trains the model again
 registerEndpoint('user/model/face/delete', { auth: 'required' }, (ctx) => {
-  const id = ctx.body.faceId;
-  const faceId = typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : NaN;
-  const photo = Number.isSafeInteger(faceId) ? findPhoto(ctx.db, ctx.user.id, faceId) : undefined;
+  const faceId = wholeNumberOf(ctx.body.faceId);
+  const photo = faceId === undefined ? undefined : findPhoto(ctx.db, ctx.user.id, faceId);
   if (!photo) throw refuse('照片不存在');
   if (photosOf(ctx.db, photo.model_id).length <= 1) throw refuse('模特至少保留一张照片');
   deletePhoto(ctx.db, photo.id);

@@ -129,11 +129,10 @@ registerEndpoint('user/report/list', { auth: 'required' }, (ctx) => {
 });
 
 registerEndpoint('user/report/delete', { auth: 'required' }, (ctx) => {
-  const id = ctx.body.id;
-  if (!(typeof id === 'number' && Number.isInteger(id)) && !(typeof id === 'string' && /^\d+$/.test(id))) throw refuse('参数错误: id');
+  const id = intParam(ctx.body, 'id');
   ensureFeedbackTables(ctx.db);
   // another user's entry is unknown to this one
-  const done = ctx.db.prepare('DELETE FROM account_feedback WHERE id = ? AND user_id = ?').run(Number(id), ctx.user.id);
+  const done = ctx.db.prepare('DELETE FROM account_feedback WHERE id = ? AND user_id = ?').run(id, ctx.user.id);
   if (done.changes === 0) throw refuse('反馈不存在');
   return new Ok(null, '删除成功');
 });
