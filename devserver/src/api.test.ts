@@ -172,6 +172,26 @@ describe('request log', () => {
     for (const secret of ['13812345678', '8613912345678', '15700001111', 'abc']) expect(line).not.toContain(secret);
   });
 
+  it.each([
+    [
+      'an address added',
+      { province: '浙江省', city: '杭州市', country: '西湖区', name: '欧阳娜娜', mobile: '13812345678', address: '文三路138号东方通信大厦7楼' },
+      { province: '浙江省', city: '杭州市', country: '西湖区', name: '欧**', mobile: '138****5678', address: '文**' },
+    ],
+    [
+      'a recipient deep in a body, beside goods whose name is kept',
+      { order: { products: [{ name: '圆形吧唧' }], address: { name: '张三', address: '中山路1号', phone: '13900001111' } } },
+      { order: { products: [{ name: '圆形吧唧' }], address: { name: '张**', address: '中**', phone: '139****1111' } } },
+    ],
+  ])('masks the recipient and street of %s', async (_label, body, shown) => {
+    config.log = true;
+    const lines = logLines();
+    expect((await post('/api/v1/devserver/ping', encode(body))).statusCode).toBe(200);
+    expect(lines).toHaveLength(1);
+    expect(JSON.parse(lines[0]!.slice(lines[0]!.indexOf('body=') + 5))).toMatchObject(shown);
+    for (const secret of ['娜娜', '文三路', '138号', '张三', '中山路']) expect(lines[0]).not.toContain(secret);
+  });
+
   it('answers a body nested 5,000 deep and logs it cut short', async () => {
     config.log = true;
     const lines = logLines();

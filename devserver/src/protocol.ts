@@ -108,15 +108,21 @@ const SECRET_KEYS = new Set(
 
 /** Keys whose values are phone numbers: the log keeps their first three and last four digits. */
 const PHONE_KEYS = new Set(['mobile', 'phone']);
+/** The street of an address, wherever it stands: the log keeps its first character. */
+const STREET_KEYS = new Set(['address']);
+/** A name beside a phone number or a street is a recipient's: the log keeps its first character. */
+const RECIPIENT_KEYS = new Set(['name']);
 /** Values nested deeper are left out of log lines, so no body can exhaust the stack. */
 const LOG_DEPTH = 16;
 
 export const maskMobile = (mobile: string): string => `${mobile.slice(0, 3)}****${mobile.slice(-4)}`;
+const maskPersonal = (text: string): string => (text === '' ? '' : `${[...text][0]}**`);
 
-function maskedValue(key: string, value: unknown, depth: number): unknown {
+function maskedValue(key: string, value: unknown, depth: number, personal: boolean): unknown {
   const name = key.toLowerCase();
   if (SECRET_KEYS.has(name)) return '[redacted]';
   if (PHONE_KEYS.has(name)) return typeof value === 'string' && /^\+?\d{7,}$/.test(value) ? maskMobile(value) : '[redacted]';
+  if (typeof value === 'string' && (STREET_KEYS.has(name) || (personal && RECIPIENT_KEYS.has(name)))) return maskPersonal(value);
   return redact(value, depth + 1);
 }
 
@@ -124,5 +130,7 @@ export function redact(value: unknown, depth = 0): unknown {
   if (typeof value !== 'object' || value === null) return value;
   if (depth >= LOG_DEPTH) return '[nested]';
   if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
-  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, maskedValue(k, v, depth)]));
+  const entries = Object.entries(value);
+  const personal = entries.some(([k]) => PHONE_KEYS.has(k.toLowerCase()) || STREET_KEYS.has(k.toLowerCase()));
+  return Object.fromEntries(entries.map(([k, v]) => [k, maskedValue(k, v, depth, personal)]));
 }
