@@ -70,11 +70,19 @@ const OwnOutfitSlot = observer(function OwnOutfitSlot({ controller: c }: { contr
 });
 
 const TemplateList = observer(function TemplateList({ controller: c }: { controller: FuseTemplateController }) {
-  if (c.templates.length === 0) {
+  if (c.templates.length === 0 && c.templatesLoading) {
     return (
-      <span className={styles.loading}>
+      <span className={styles.loading} data-fuse-templates-loading="">
         <LoadingSpinner size={24} strokeWidth={3} color="#19191A" />
       </span>
+    );
+  }
+  if (c.templates.length === 0 && c.templatesFailure !== '') {
+    return (
+      <button type="button" className={styles.loadFailed} onClick={() => void c.loadTemplates()} data-fuse-templates-failed="">
+        <span>{c.templatesFailure}</span>
+        <span className={styles.retry}>{fuseTexts.retry}</span>
+      </button>
     );
   }
   return (
