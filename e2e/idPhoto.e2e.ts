@@ -109,8 +109,12 @@ test('ID photo by camera: countdown and white flash, processing that back cannot
   await expect(composition).toHaveAttribute('data-comparing', 'false');
   await result.getByTestId('panel-confirm').click();
 
-  const [dressed] = await savedDownloads(page, () => result.getByText('保存', { exact: true }).click());
+  const [dressed, dressedBig] = await savedDownloads(page, () => result.getByText('保存', { exact: true }).click());
   expect(await pictureFacts(dressed!.bytes)).toEqual({ format: 'jpeg', width: 413, height: 579, density: 300 });
+  expect(await pictureFacts(dressedBig!.bytes)).toMatchObject({ width: 1239, height: 1737 });
+  // each save puts the photo and its big copy into the album once, and says so once
+  await expect.poll(async () => (await platformRecords(page)).albumSaves?.length).toBe(4);
+  expect((await toasts(page)).filter((t) => t === '保存成功')).toHaveLength(2);
   // the jacket low on the left; where the mark sits on screen the saved photo has no light pixel of it
   expect(near(await pixelAt(dressed!.bytes, 40, 575), '#1F2433', 14)).toBe(true);
   for (let x = 325; x < 410; x += 6) for (let y = 545; y < 576; y += 5) expect(Math.min(...(await pixelAt(dressed!.bytes, x, y)))).toBeLessThan(200);
