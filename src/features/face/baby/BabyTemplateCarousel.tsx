@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { uiTexts } from '../../../app/strings/uiTexts';
 import { LoadingSpinner } from '../../../ui/dialogs/LoadingSpinner';
 import type { BabyTemplate } from './BabyStartConfig';
 import { BabySwiperArrows } from './BabySwiperArrows';
@@ -11,13 +12,26 @@ export interface BabyTemplateCarouselProps {
   templates: readonly BabyTemplate[] | undefined;
   selectedIndex: number;
   onSelect: (index: number) => void;
+  /** Why the templates did not come; a tap on it asks again. */
+  failure?: string;
+  onRetry?: () => void;
 }
 
 /** The templates on a loop: the current one in front, two either side turned, shrunk and faded. */
-export const BabyTemplateCarousel = observer(function BabyTemplateCarousel({ templates, selectedIndex, onSelect }: BabyTemplateCarouselProps) {
+export const BabyTemplateCarousel = observer(function BabyTemplateCarousel({ templates, selectedIndex, onSelect, failure, onRetry }: BabyTemplateCarouselProps) {
   const count = templates?.length ?? 0;
   const step = (by: number) => count > 0 && onSelect(loopStep(selectedIndex, by, count));
   const swipe = useSwipe(step);
+  if (!templates && failure) {
+    return (
+      <div className={styles.carousel}>
+        <button type="button" className={styles.failed} onClick={onRetry} data-baby-carousel-failed="">
+          <span>{failure}</span>
+          <span className={styles.retry}>{uiTexts.tapToRetry}</span>
+        </button>
+      </div>
+    );
+  }
   if (!templates) {
     return (
       <div className={styles.carousel}>

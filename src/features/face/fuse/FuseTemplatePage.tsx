@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { uiTexts } from '../../../app/strings/uiTexts';
 import { badgeImageAsset } from 'pinforge';
 import { useEffect, useRef } from 'react';
 import type { PageProps } from '../../../shell/navigator';
@@ -81,7 +82,7 @@ const TemplateList = observer(function TemplateList({ controller: c }: { control
     return (
       <button type="button" className={styles.loadFailed} onClick={() => void c.loadTemplates()} data-fuse-templates-failed="">
         <span>{c.templatesFailure}</span>
-        <span className={styles.retry}>{fuseTexts.retry}</span>
+        <span className={styles.retry}>{uiTexts.tapToRetry}</span>
       </button>
     );
   }

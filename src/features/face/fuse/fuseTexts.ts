@@ -7,6 +7,4 @@ export const fuseTexts = {
   adFree: '观看广告免费处理',
   downloadFailed: '下载失败',
   copied: '复制成功',
-  /** Under a template list that failed to load: a tap asks again. */
-  retry: '点击重试',
 } as const;
