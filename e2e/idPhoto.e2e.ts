@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from 'playwright/test';
-import { addAlbumFiles, openRoutes, startAtHome, topRoute } from './journeySteps';
-import { near, openIdPhoto, pictureFacts, pixelAt, platformRecords, resultPage, savedDownloads, setSaveAd } from './idPhotoSteps';
+import { openRoutes, startAtHome, topRoute } from './journeySteps';
+import { near, openIdPhoto, pickIdPhotoFromAlbum, pictureFacts, pixelAt, platformRecords, resultPage, savedDownloads, setSaveAd } from './idPhotoSteps';
 import { logInDevUser, openRecentTasks, toasts } from './taskSteps';
 
 const BLUE = '#4D83FF';
@@ -140,12 +139,7 @@ test('ID photo from the album: the check page takes the entry page’s place and
   await startAtHome(page);
   await logInDevUser(page, request, { adMode: 'none' });
   await openIdPhoto(page);
-  await topRoute(page, '/idPhotoPre').getByRole('button', { name: '相册' }).click();
-  const album = page.locator('[data-route^="/albumHome"]:not([hidden])');
-  await addAlbumFiles(album, [{ name: 'me.jpg', mimeType: 'image/jpeg', buffer: readFileSync('public/dev-album/portrait.jpg') }]);
-  await album.locator('[data-path$="-me.jpg"]').click();
-
-  const check = topRoute(page, '/idPhotoNewMiddle');
+  const check = await pickIdPhotoFromAlbum(page);
   await expect(check.getByText('照片需要铺满方框区域不要留空隙')).toBeVisible();
   await shot(page, 'idPhotoNewMiddle');
   await expect.poll(() => openRoutes(page)).toEqual(['/', '/idPhotoNewMiddle']);

@@ -2,12 +2,22 @@ import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
 import { expect, test, type Locator, type Page } from 'playwright/test';
 import { unreachable } from './faultSteps';
-import { addAlbumFiles, confirmFaceCrop, openRoutes, passHomeEntryIntro, pickInPageAlbum, startAtHome, topRoute } from './journeySteps';
-import { openIdPhoto, resultPage } from './idPhotoSteps';
+import { confirmFaceCrop, openRoutes, passHomeEntryIntro, pickInPageAlbum, startAtHome, topRoute } from './journeySteps';
+import { openIdPhoto, pickIdPhotoFromAlbum, resultPage } from './idPhotoSteps';
 import { adsFail, logInDevUser } from './taskSteps';
 
 const NO_ANSWER = '网络连接出错，请检查网络连接';
 const shot = (page: Page, name: string) => page.screenshot({ animations: 'disabled', path: test.info().outputPath(`${name}.png`) });
+
+/** Polls `read`, moving the page's clock on by a second before each look. */
+const asTheClockRuns = <T>(page: Page, read: () => Promise<T>) =>
+  expect.poll(
+    async () => {
+      await page.clock.fastForward(1000);
+      return read();
+    },
+    { timeout: 20_000 },
+  );
 
 /**
  * The wait on `waiting` with its queries unanswered: it says so after a few of them and stays; once
@@ -17,23 +27,13 @@ const shot = (page: Page, name: string) => page.screenshot({ animations: 'disabl
 async function waitRidesOutTheOutage(page: Page, waiting: Locator, restore: () => Promise<void>, ended: Locator, name: string) {
   const notice = waiting.locator('[data-wait-notice]');
   await expect(waiting).toBeVisible();
-  await expect
-    .poll(async () => {
-      await page.clock.fastForward(1000);
-      return notice.textContent();
-    }, { timeout: 20_000 })
-    .toBe(NO_ANSWER);
+  await asTheClockRuns(page, () => notice.textContent()).toBe(NO_ANSWER);
   await page.clock.fastForward(6000);
   await expect(waiting).toBeVisible();
   await expect(notice).toHaveText(NO_ANSWER);
   await shot(page, name);
   await restore();
-  await expect
-    .poll(async () => {
-      await page.clock.fastForward(1000);
-      return ended.isVisible();
-    }, { timeout: 20_000 })
-    .toBe(true);
+  await asTheClockRuns(page, () => ended.isVisible()).toBe(true);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -61,12 +61,9 @@ test('the ID-photo processing wait says the server cannot be reached, keeps wait
   await startAtHome(page);
   await logInDevUser(page, request, { adMode: 'none' });
   await openIdPhoto(page);
-  await topRoute(page, '/idPhotoPre').getByRole('button', { name: '相册' }).click();
-  const album = page.locator('[data-route^="/albumHome"]:not([hidden])');
-  await addAlbumFiles(album, [{ name: 'me.jpg', mimeType: 'image/jpeg', buffer: readFileSync('public/dev-album/portrait.jpg') }]);
-  await album.locator('[data-path$="-me.jpg"]').click();
+  const check = await pickIdPhotoFromAlbum(page);
   const restore = await unreachable(page, ['task/queue']);
-  await topRoute(page, '/idPhotoNewMiddle').getByText('观看广告后制作').click();
+  await check.getByText('观看广告后制作').click();
   await waitRidesOutTheOutage(page, topRoute(page, '/idPhotoNewProcesing'), restore, resultPage(page), 'idPhotoNewProcesing-unreachable');
 });
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { uiTexts } from '../../../app/strings/uiTexts';
 import { LoadingSpinner } from '../../../ui/dialogs/LoadingSpinner';
+import { RetryTile } from '../../../ui/views/RetryTile';
 import type { BabyTemplate } from './BabyStartConfig';
 import { BabySwiperArrows } from './BabySwiperArrows';
 import styles from './BabyTemplateCarousel.module.css';
@@ -25,10 +25,7 @@ export const BabyTemplateCarousel = observer(function BabyTemplateCarousel({ tem
   if (!templates && failure) {
     return (
       <div className={styles.carousel}>
-        <button type="button" className={styles.failed} onClick={onRetry} data-baby-carousel-failed="">
-          <span>{failure}</span>
-          <span className={styles.retry}>{uiTexts.tapToRetry}</span>
-        </button>
+        <RetryTile text={failure} onRetry={() => onRetry?.()} className={styles.failed} data-baby-carousel-failed="" />
       </div>
     );
   }

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { uiTexts } from '../../../app/strings/uiTexts';
 import { badgeImageAsset } from 'pinforge';
 import { useEffect, useRef } from 'react';
 import type { PageProps } from '../../../shell/navigator';
@@ -14,6 +13,7 @@ import { AppImage } from '../../../ui/views/AppImage';
 import { WhitePageScaffold } from '../../../ui/views/WhitePageScaffold';
 import { PageTitleBar } from '../../../ui/views/PageTitleBar';
 import { PrimaryPillButton } from '../../../ui/views/PrimaryPillButton';
+import { RetryTile } from '../../../ui/views/RetryTile';
 import { FuseTemplateController } from './FuseTemplateController';
 import styles from './FuseTemplatePage.module.css';
 import { fuseTexts } from './fuseTexts';
@@ -80,10 +80,7 @@ const TemplateList = observer(function TemplateList({ controller: c }: { control
   }
   if (c.templates.length === 0 && c.templatesFailure !== '') {
     return (
-      <button type="button" className={styles.loadFailed} onClick={() => void c.loadTemplates()} data-fuse-templates-failed="">
-        <span>{c.templatesFailure}</span>
-        <span className={styles.retry}>{uiTexts.tapToRetry}</span>
-      </button>
+      <RetryTile text={c.templatesFailure} onRetry={() => void c.loadTemplates()} className={styles.loadFailed} data-fuse-templates-failed="" />
     );
   }
   return (
