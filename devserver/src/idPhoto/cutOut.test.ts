@@ -68,7 +68,8 @@ const alphaOf = async (png: Buffer) => {
   return { alpha: Uint8Array.from({ length: info.width * info.height }, (_, i) => data[i * 4 + 3]!), info };
 };
 
-describe('the cut-out of a drawn subject', () => {
+// segmenting a photo takes a second or two alone, several on a machine busy with a full run
+describe('the cut-out of a drawn subject', { timeout: 30_000 }, () => {
   it.each(FIXTURES)('finds the subject on %s (IoU ≥ 0.97) with a feathered edge', async (_case, make, format) => {
     const { rgb, mask, width, height } = make();
     const scale = width / W;
@@ -149,7 +150,7 @@ const mugOnTable = `<svg xmlns="http://www.w3.org/2000/svg" width="${MUG_W}" hei
   <rect x="40" y="60" width="60" height="90" fill="#F2E8C9"/><rect x="260" y="40" width="70" height="120" fill="#3A3A3A"/>
   ${mug('url(#glaze)')}<ellipse cx="180" cy="220" rx="55" ry="10" fill="#3B2A1E"/></svg>`;
 
-describe('the cut-out of a photo', () => {
+describe('the cut-out of a photo', { timeout: 30_000 }, () => {
   it('keeps the head and shoulders of a person on a busy backdrop, not the corners', async () => {
     // the middle one of three friends on a sofa, framed as an ID photo is: her face is at (139, 116)-(294, 349)
     const framed = await sharp(samplePhoto(2)).extract({ left: 760, top: 103, width: 434, height: 579 }).jpeg({ quality: 92 }).toBuffer();
@@ -187,7 +188,7 @@ describe('the cut-out of a photo', () => {
   });
 });
 
-describe('background removal on the server', () => {
+describe('background removal on the server', { timeout: 30_000 }, () => {
   let server: TestServer;
   beforeAll(() => {
     server = openTestServer({ DEVSERVER_TASK_PACE_MS: '0' });
