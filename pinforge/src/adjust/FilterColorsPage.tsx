@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AdjustParameterRows } from '../effectRows/shaderParameterRows';
 import { EditorHost } from '../host/EditorHost';
 import { ComparePreview } from '../panels/PanelViews';
+import { belowStatusBar } from '../panels/safeArea';
 import { FittedLocalPicture } from '../photoEditor/FittedLocalPicture';
 import { colorAdjustDefaults } from '../shaders/colorAdjustParams';
 import { ShaderImageView } from '../shaders/ShaderImageView';
@@ -40,7 +41,7 @@ export const FilterColorsPage = observer(function FilterColorsPage(props: Filter
   };
   return (
     <div data-pinforge-adjust-page style={{ position: 'absolute', inset: 0, background: 'black' }}>
-      <ComparePreview before={<FittedLocalPicture path={imagePath} />} after={<Preview controller={controller} />} background="black" margin="0 0 100px 0" buttonTop={20} />
+      <ComparePreview before={<FittedLocalPicture path={imagePath} />} after={<Preview controller={controller} />} background="black" margin="0 0 100px 0" buttonTop={belowStatusBar(20)} />
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
         <SliderRows controller={controller} />
         <AdjustPanel tabs={tabs} onTabSelected={(t) => void onTabSelected(t)} onCancel={() => close()} onConfirm={() => void confirmAdjustments(props)} />

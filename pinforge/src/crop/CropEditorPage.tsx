@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ClosePage } from '../editor/EditorNavigator';
 import { EditorHost } from '../host/EditorHost';
+import { belowStatusBar } from '../panels/safeArea';
 import { RotationSlider } from '../panels/Sliders';
 import type { CropEditorController } from './CropEditorController';
 import { CropEditorView } from './CropEditorView';
@@ -39,7 +40,7 @@ export const CropEditorPage = observer(function CropEditorPage({ controller, clo
         <button
           type="button"
           onClick={() => controller.reset()}
-          style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 10px)', left: '50%', transform: 'translateX(-50%)', height: 25, padding: '0 12px', border: 0, borderRadius: 12.5, background: 'white', color: '#19191A', fontSize: 12, fontWeight: 700 }}
+          style={{ position: 'absolute', top: belowStatusBar(10), left: '50%', transform: 'translateX(-50%)', height: 25, padding: '0 12px', border: 0, borderRadius: 12.5, background: 'white', color: '#19191A', fontSize: 12, fontWeight: 700 }}
         >
           {RESET}
         </button>

@@ -4,6 +4,7 @@ import { EditorHost } from '../host/EditorHost';
 import { filterGroups } from '../photoEditor/editorGroups';
 import { FittedLocalPicture } from '../photoEditor/FittedLocalPicture';
 import { ComparePreview } from '../panels/PanelViews';
+import { belowStatusBar } from '../panels/safeArea';
 import { LutParameterRows } from '../effectRows/shaderParameterRows';
 import { lutParamDefaults } from '../shaders/LutFilterShader';
 import { ShaderImageView } from '../shaders/ShaderImageView';
@@ -28,7 +29,7 @@ const StrengthRow = observer(function StrengthRow({ controller }: { controller: 
 export const FilterEditorPage = observer(function FilterEditorPage({ controller, close }: { controller: FilterEditorController; close: ClosePage<void> }) {
   return (
     <div data-pinforge-filter-page style={{ position: 'absolute', inset: 0, background: 'black' }}>
-      <ComparePreview before={<FittedLocalPicture path={controller.path} />} after={<Preview controller={controller} />} background="black" margin="0 0 100px 0" buttonTop={20} />
+      <ComparePreview before={<FittedLocalPicture path={controller.path} />} after={<Preview controller={controller} />} background="black" margin="0 0 100px 0" buttonTop={belowStatusBar(20)} />
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
         <StrengthRow controller={controller} />
         <FilterListPanel

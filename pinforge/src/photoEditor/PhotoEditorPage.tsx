@@ -3,6 +3,7 @@ import { editorImageAsset } from '../assets/badgeAssets';
 import { usableScreenWidth } from '../effectRows/screenWidth';
 import { EditorTitleBar } from '../panels/EditorTitleBar';
 import { ComparePreview } from '../panels/PanelViews';
+import { belowStatusBar } from '../panels/safeArea';
 import { EditorToolStrip } from './EditorToolStrip';
 import { FittedLocalPicture } from './FittedLocalPicture';
 import { openEditorTool } from './openEditorTool';
@@ -40,7 +41,7 @@ export function PhotoEditorPage({ controller, entryPath, title, filterGroupId, c
   const width = usableScreenWidth();
   return (
     <div data-pinforge-photo-editor style={{ position: 'absolute', inset: 0, background: 'white', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'relative', zIndex: 1, boxShadow: '0 1px 4px rgba(0,0,0,0.12)' }}>
+      <div style={{ position: 'relative', zIndex: 1, paddingTop: belowStatusBar(0), background: 'white', boxShadow: '0 1px 4px rgba(0,0,0,0.12)' }}>
         <EditorTitleBar title={<span style={{ fontSize: 20, fontWeight: 600, color: 'black' }}>{title}</span>} action={<SaveAction controller={controller} entryPath={entryPath} />} onBack={() => leavePhotoEditor(controller, entryPath, close)} />
       </div>
       <div style={{ position: 'relative', flex: 1 }}>

@@ -1,5 +1,5 @@
 import { decode } from 'fast-png';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { FilterColorsController } from '../adjust/FilterColorsController';
 import { addPictureSticker, addTextSticker } from '../boardPages/boardPageActions';
@@ -18,7 +18,7 @@ import type { PhotoEditorHarness } from '../testing/photoEditorHarness';
 import { mountPhotoEditor } from '../testing/photoEditorHarness';
 import { pageSettled } from '../testing/stackPage';
 import { filterGroups } from './editorGroups';
-import { phoneScreen } from '../testing/phoneScreen';
+import { cdpSession, phoneScreen } from '../testing/phoneScreen';
 
 const SHOTS = '../../../test-results/pinforge/photo-editor';
 const phone = phoneScreen<PhotoEditorHarness>({
@@ -109,6 +109,25 @@ describe('the photo editor page', () => {
     byText('立即体验').click();
     await until(() => findEditorController(FilterEditorController) !== undefined, 'the filter page');
     expect(findEditorController(FilterEditorController)!.groupIndex).toBe(1);
+  });
+});
+
+describe('on an edge-to-edge screen', () => {
+  const STATUS_BAR = 44;
+  const insets = (top: number) => cdpSession().send('Emulation.setSafeAreaInsetsOverride', { insets: { top } });
+  afterEach(() => insets(0));
+
+  it.each([
+    ['the photo editor\'s back button', undefined, '[data-pinforge-photo-editor] button[aria-label="关闭"]', 0],
+    ['the adjustment page\'s compare button', '调色', '[data-pinforge-adjust-page] button[aria-label="对比"]', 20],
+    ['the filter page\'s compare button', '滤镜', '[data-pinforge-filter-page] button[aria-label="对比"]', 20],
+  ])('%s lies below the status bar', async (_case, tool, selector, gap) => {
+    await insets(STATUS_BAR);
+    await open();
+    if (tool) byText(tool).click();
+    await until(() => $(selector) !== null, selector);
+    await pageSettled(phone.container);
+    expect(need(selector).getBoundingClientRect().top).toBeGreaterThanOrEqual(STATUS_BAR + gap);
   });
 });
 
