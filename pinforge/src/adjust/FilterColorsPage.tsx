@@ -10,7 +10,7 @@ import { AdjustPanel } from './AdjustPanel';
 import { adjustToolItems, bindToolParameters, RECIPES_TAB, type EditorToolItem } from './adjustToolItems';
 import { confirmAdjustments, type AdjustPageContext } from './confirmAdjustments';
 import type { FilterColorsController } from './FilterColorsController';
-import { openRecipeOverlay } from './recipes/openRecipeOverlay';
+import { RecipeOverlay } from './recipes/RecipeOverlay';
 
 export interface FilterColorsPageProps extends AdjustPageContext {
   readonly imagePath: string;
@@ -37,7 +37,7 @@ export const FilterColorsPage = observer(function FilterColorsPage(props: Filter
     controller.selectNames(tab.parameterNames ?? []);
     if (tab.index !== RECIPES_TAB) return;
     if ((await EditorHost.ensureLogin()) !== true) return;
-    await openRecipeOverlay(mode, (recipe) => controller.applyRecipe(recipe.params), () => controller.clearRecipe());
+    controller.openRecipes();
   };
   return (
     <div data-pinforge-adjust-page style={{ position: 'absolute', inset: 0, background: 'black' }}>
@@ -46,6 +46,7 @@ export const FilterColorsPage = observer(function FilterColorsPage(props: Filter
         <SliderRows controller={controller} />
         <AdjustPanel tabs={tabs} onTabSelected={(t) => void onTabSelected(t)} onCancel={() => close()} onConfirm={() => void confirmAdjustments(props)} />
       </div>
+      {controller.recipesOpen && <RecipeOverlay mode={mode} onApply={(recipe) => controller.applyRecipe(recipe.params)} onClear={() => controller.clearRecipe()} onClose={() => controller.closeRecipes()} />}
     </div>
   );
 });

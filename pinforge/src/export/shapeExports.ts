@@ -67,7 +67,7 @@ export function renderImageInShape(image: Drawable, drawBorder: boolean, marginL
     } else {
       traceRoundRect(path, cx - f.width / 2, f.cy - f.height / 2, f.width, f.height, (o.radius ?? 0) * f.k);
     }
-    // a clip's edge is not smoothed: the picture is cut by the filled outline instead, which is
+    // a clip's edge is not smoothed, a filled outline's is: the picture is cut by the outline
     ctx.drawImage(image, 0, 0);
     ctx.globalCompositeOperation = 'destination-in';
     ctx.fill(path);

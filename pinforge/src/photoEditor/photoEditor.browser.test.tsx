@@ -1,6 +1,6 @@
 import { decode } from 'fast-png';
 import { afterEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { FilterColorsController } from '../adjust/FilterColorsController';
 import { addPictureSticker, addTextSticker } from '../boardPages/boardPageActions';
 import { CropEditorController } from '../crop/CropEditorController';
@@ -424,6 +424,29 @@ describe('adjustments and recipes', () => {
     expect(Object.keys(JSON.parse(h.recipes.saved[0]!.params) as object)).toHaveLength(17);
     expect(h.toasts).toContain('保存配方成功');
     expect(loadingAtLogin).toEqual([false, false]);
+  });
+
+  it('配方 asks for a login: refused, no list is asked for; logged in, the list opens, back closes it, and a tap on ✓ beside it both closes it and confirms', async () => {
+    const h = await open();
+    h.user.loggedIn = false;
+    await openAdjust(h);
+    const recipesTab = () => [...phone.container.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent === '配方')!;
+    recipesTab().click();
+    await wait(150);
+    expect([$('[data-recipe-list]'), h.recipes.requestedPages]).toEqual([null, []]);
+    h.user.loggedIn = true;
+    recipesTab().click();
+    await until(() => $('[data-recipe-list]') !== null, 'the recipe list');
+    expect(h.recipes.requestedPages).toEqual([1]);
+    // the back closes the list, not the page
+    editorNavigator.back();
+    await until(() => $('[data-recipe-list]') === null, 'the list closed');
+    expect($('[data-pinforge-adjust-page]')).not.toBeNull();
+    recipesTab().click();
+    await until(() => $('[data-recipe-list]') !== null, 'the recipe list again');
+    await userEvent.click(need('[data-pinforge-adjust-page] button[aria-label="确认"]'));
+    await until(() => $('[data-save-recipe-dialog]') !== null, 'the recipe dialog');
+    expect($('[data-recipe-list]')).toBeNull();
   });
 
   it('the recipes tab lists recipes page by page; a tap applies one (missing values at their defaults), a second takes it off, delete removes it', async () => {
