@@ -32,6 +32,7 @@ export interface EditorHostHooks {
   ensureLogin?: () => Promise<boolean | undefined>;
   saveRecipe?: (mode: number, recipe: EditorRecipe | FilterRecipe) => Promise<boolean | undefined>;
   deleteRecipe?: (mode: number, id: unknown) => Promise<boolean | undefined>;
+  /** One page of the user's recipes; rejects when it could not be loaded, with the text the user reads as its message. */
   listRecipes?: (mode: number, page: number) => Promise<(EditorRecipe | FilterRecipe)[] | undefined>;
   /** The host's files; without them the package keeps its files in memory. */
   files?: EditorFiles;

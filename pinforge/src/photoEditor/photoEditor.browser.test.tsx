@@ -449,6 +449,20 @@ describe('adjustments and recipes', () => {
     expect($('[data-recipe-list]')).toBeNull();
   });
 
+  it('a recipe list that did not load says why instead of 暂无配方, and a tap loads it again', async () => {
+    const h = await open();
+    h.recipes.add({ name: '暖调', params: '{"Temperature":0.2}', path: h.photoPath, image: null, asset: null });
+    h.recipes.failNext = '服务器错误';
+    await openAdjust(h);
+    [...phone.container.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent === '配方')!.click();
+    await until(() => $('[data-recipe-list] [data-load-failure]') !== null, 'the failure');
+    expect(need('[data-recipe-list]').textContent).toBe('服务器错误点击重试');
+    await shot('recipes-failed');
+    need('[data-recipe-list] [data-load-failure]').click();
+    await until(() => $('[data-recipe-tile="暖调"]') !== null, 'the recipe');
+    expect([$('[data-load-failure]'), h.recipes.requestedPages]).toEqual([null, [1, 1]]);
+  });
+
   it('the recipes tab lists recipes page by page; a tap applies one (missing values at their defaults), a second takes it off, delete removes it', async () => {
     const h = await open();
     for (let i = 0; i < 4; i++) h.recipes.add({ name: `配方${i}`, params: i === 0 ? '{"Brightness":0.2}' : '{"Contrast":1.3}', path: h.photoPath, image: null, asset: null });

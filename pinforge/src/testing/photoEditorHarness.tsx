@@ -143,6 +143,8 @@ export async function cacheHarnessFrames(files: EditorFiles): Promise<FrameGroup
 export class HarnessRecipes {
   readonly saved: FilterRecipe[] = [];
   readonly requestedPages: number[] = [];
+  /** The next page request fails with this text. */
+  failNext: string | undefined = undefined;
   private next = 1;
 
   add(recipe: Omit<FilterRecipe, 'id'>): FilterRecipe {
@@ -160,6 +162,9 @@ export class HarnessRecipes {
       },
       listRecipes: (_mode, page) => {
         this.requestedPages.push(page);
+        const failure = this.failNext;
+        this.failNext = undefined;
+        if (failure !== undefined) return Promise.reject(new Error(failure));
         return Promise.resolve(this.saved.slice((page - 1) * 3, page * 3));
       },
       deleteRecipe: (_mode, id) => {

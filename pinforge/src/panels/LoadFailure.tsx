@@ -1,0 +1,29 @@
+/** What a list says when its host gave no reason for a failed load. */
+export const LOAD_FAILED = '加载失败';
+export const TAP_TO_RETRY = '点击重试';
+
+/**
+ * The text of a failed host load: a host hook that cannot load its list
+ * rejects, with what the user should read (the server's message, or the
+ * network text) as its message.
+ */
+export function failureText(e: unknown): string {
+  return e instanceof Error && e.message.trim() !== '' ? e.message : LOAD_FAILED;
+}
+
+export interface LoadFailureViewProps {
+  readonly text: string;
+  readonly onRetry: () => void;
+  /** The text's colour: white over the dark panels, grey on white ones. */
+  readonly colour?: string;
+}
+
+/** A list that did not load: why, and a tap that loads it again. */
+export function LoadFailureView({ text, onRetry, colour = 'white' }: LoadFailureViewProps) {
+  return (
+    <button type="button" data-load-failure onClick={onRetry} style={{ border: 0, background: 'transparent', color: colour, padding: '12px 6px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, width: '100%', textAlign: 'center' }}>
+      <span style={{ fontSize: 13, fontWeight: 600, whiteSpace: 'pre-line' }}>{text}</span>
+      <span style={{ fontSize: 11, opacity: 0.7 }}>{TAP_TO_RETRY}</span>
+    </button>
+  );
+}
