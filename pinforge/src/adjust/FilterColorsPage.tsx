@@ -4,6 +4,7 @@ import { EditorHost } from '../host/EditorHost';
 import { ComparePreview } from '../panels/PanelViews';
 import { belowStatusBar } from '../panels/safeArea';
 import { FittedLocalPicture } from '../photoEditor/FittedLocalPicture';
+import { useLeaveOnBrokenPicture } from '../photoEditor/useLeaveOnBrokenPicture';
 import { colorAdjustDefaults } from '../shaders/colorAdjustParams';
 import { ShaderImageView } from '../shaders/ShaderImageView';
 import { AdjustPanel } from './AdjustPanel';
@@ -33,6 +34,7 @@ export const FilterColorsPage = observer(function FilterColorsPage(props: Filter
   const { controller, mode, close, imagePath } = props;
   const tabs = adjustToolItems();
   bindToolParameters(controller.shader, tabs);
+  useLeaveOnBrokenPicture(controller.failed, close);
   const onTabSelected = async (tab: EditorToolItem) => {
     controller.selectNames(tab.parameterNames ?? []);
     if (tab.index !== RECIPES_TAB) return;

@@ -8,6 +8,7 @@ import { CropEditorView } from './CropEditorView';
 import { CROP_RATIOS, CROP_TURNS } from './cropEntries';
 import { CropRatioBar } from './CropRatioBar';
 import { useCropConfirm } from './useCropConfirm';
+import { useLeaveOnBrokenPicture } from '../photoEditor/useLeaveOnBrokenPicture';
 
 const RESET = '复位';
 // the slider's band is kept while hidden, so the editor keeps its size when the tabs change
@@ -27,13 +28,14 @@ export interface CropEditorPageProps {
 export const CropEditorPage = observer(function CropEditorPage({ controller, close }: CropEditorPageProps) {
   const url = controller.pictureUrl;
   const confirm = useCropConfirm((ratio) => controller.confirm(ratio), close);
+  useLeaveOnBrokenPicture(controller.failed, close);
   return (
     <div data-pinforge-crop-editor style={{ position: 'absolute', inset: 0, background: 'black', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div data-crop-area style={{ position: 'relative', flex: 1 }}>
         {url ? (
           <CropEditorView src={url} config={controller.config} onHandle={(h) => controller.setEditor(h)} onState={(s) => controller.setEditorState(s)} />
         ) : (
-          !controller.failed && <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{EditorHost.buildLoadingIndicator(20, true)}</div>
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{EditorHost.buildLoadingIndicator(20, true)}</div>
         )}
       </div>
       {controller.edited && (

@@ -6,6 +6,7 @@ import { cropImageAsset } from './cropAssets';
 import { CropEditorView, type CropEditorConfig } from './CropEditorView';
 import type { FaceCropPageController } from './FaceCropPageController';
 import { useCropConfirm } from './useCropConfirm';
+import { useLeaveOnBrokenPicture } from '../photoEditor/useLeaveOnBrokenPicture';
 
 export const FACE_CROP_TIP = '请尽量确保将人脸放入示意线框区域';
 const CONFIRM = '确定';
@@ -41,13 +42,14 @@ export interface FaceCropPageProps {
 export const FaceCropPage = observer(function FaceCropPage({ controller, title, faceGuide, close }: FaceCropPageProps) {
   const url = controller.pictureUrl;
   const confirm = useCropConfirm((ratio) => controller.confirm(ratio), close);
+  useLeaveOnBrokenPicture(controller.failed, close);
   return (
     <div data-pinforge-face-crop style={{ position: 'absolute', inset: 0, background: 'black', overflow: 'hidden' }}>
       <div data-crop-area style={{ ...fill, top: TITLE_BAR + TIP_BAND, bottom: BOTTOM_BAND }}>
         {url ? (
           <CropEditorView src={url} config={FACE_CROP_EDITOR} onHandle={(h) => controller.setEditor(h)} />
         ) : (
-          !controller.failed && <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{EditorHost.buildLoadingIndicator(20, true)}</div>
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{EditorHost.buildLoadingIndicator(20, true)}</div>
         )}
         {faceGuide && (
           <img

@@ -177,7 +177,9 @@ describe('the crop page', () => {
   });
 
   it('keeps the page and says so when there is nothing to crop', async () => {
-    const { result } = await open(undefined, { ready: false });
+    const { result, controller } = await open(await quarters(400, 300));
+    // no crop box yet: the editor has not been laid out
+    controller.setEditor(undefined);
     tap('确认');
     await expect.poll(() => toast.mock.calls).toEqual([[CROP_FAILED]]);
     expect(editorNavigator.entries).toHaveLength(1);

@@ -3,6 +3,7 @@ import type { ClosePage } from '../editor/EditorNavigator';
 import { EditorHost } from '../host/EditorHost';
 import { filterGroups } from '../photoEditor/editorGroups';
 import { FittedLocalPicture } from '../photoEditor/FittedLocalPicture';
+import { useLeaveOnBrokenPicture } from '../photoEditor/useLeaveOnBrokenPicture';
 import { ComparePreview } from '../panels/PanelViews';
 import { belowStatusBar } from '../panels/safeArea';
 import { LutParameterRows } from '../effectRows/shaderParameterRows';
@@ -27,6 +28,7 @@ const StrengthRow = observer(function StrengthRow({ controller }: { controller: 
 
 /** The LUT filter page: the picture through the chosen filter, its strength, and the filter list. */
 export const FilterEditorPage = observer(function FilterEditorPage({ controller, close }: { controller: FilterEditorController; close: ClosePage<void> }) {
+  useLeaveOnBrokenPicture(controller.failed, close);
   return (
     <div data-pinforge-filter-page style={{ position: 'absolute', inset: 0, background: 'black' }}>
       <ComparePreview before={<FittedLocalPicture path={controller.path} />} after={<Preview controller={controller} />} background="black" margin="0 0 100px 0" buttonTop={belowStatusBar(20)} />

@@ -9,6 +9,7 @@ import { useElementSize } from '../panels/useElementSize';
 import { frameGroups } from '../photoEditor/editorGroups';
 import type { FrameInsets } from '../render/toolPainters';
 import { FittedLocalPicture } from '../photoEditor/FittedLocalPicture';
+import { useLeaveOnBrokenPicture } from '../photoEditor/useLeaveOnBrokenPicture';
 import { confirmFrame } from './confirmFrame';
 import type { FrameEditorController } from './FrameEditorController';
 import { FramePanel } from './FramePanel';
@@ -73,6 +74,7 @@ const FramedPreview = observer(function FramedPreview({ controller: c }: { contr
 
 /** The frame tool: the photo in the chosen frame above the frame panel; confirm answers the framed picture. */
 export const FrameEditorPage = observer(function FrameEditorPage({ controller, close }: { controller: FrameEditorController; close: ClosePage<string> }) {
+  useLeaveOnBrokenPicture(controller.failed, close);
   return (
     <div data-pinforge-frame-page style={{ position: 'absolute', inset: 0, background: 'black', display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', flex: 1 }}>

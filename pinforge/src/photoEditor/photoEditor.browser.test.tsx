@@ -18,6 +18,7 @@ import type { PhotoEditorHarness } from '../testing/photoEditorHarness';
 import { mountPhotoEditor } from '../testing/photoEditorHarness';
 import { pageSettled } from '../testing/stackPage';
 import { filterGroups } from './editorGroups';
+import { PICTURE_FAILED } from './useLeaveOnBrokenPicture';
 import { cdpSession, phoneScreen } from '../testing/phoneScreen';
 
 const SHOTS = '../../../test-results/pinforge/photo-editor';
@@ -128,6 +129,22 @@ describe('on an edge-to-edge screen', () => {
     await until(() => $(selector) !== null, selector);
     await pageSettled(phone.container);
     expect(need(selector).getBoundingClientRect().top).toBeGreaterThanOrEqual(STATUS_BAR + gap);
+  });
+});
+
+describe('a picture that cannot be read', () => {
+  it.each([
+    ['调色', '[data-pinforge-adjust-page]'],
+    ['滤镜', '[data-pinforge-filter-page]'],
+    ['裁剪', '[data-pinforge-crop-editor]'],
+    ['边框', '[data-pinforge-frame-page]'],
+  ])('%s says 图片加载失败 and leaves the editor on its picture', async (tool, selector) => {
+    const h = await open();
+    await h.files.writeBytes(h.photoPath, new Uint8Array([1, 2, 3]));
+    byText(tool).click();
+    await until(() => h.toasts.includes(PICTURE_FAILED), 'the failure');
+    await until(() => $(selector) === null && editorNavigator.entries.length === 1, 'back on the editor');
+    expect([h.toasts, h.opened.controller.currentPath, loadingDialog.visible]).toEqual([[PICTURE_FAILED], h.photoPath, false]);
   });
 });
 
