@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ClosePage } from '../editor/EditorNavigator';
 import { EditorHost } from '../host/EditorHost';
-import { filterGroups } from '../photoEditor/editorGroups';
+import { filterGroups, groupFailures, loadFilterGroups } from '../photoEditor/editorGroups';
 import { FittedLocalPicture } from '../photoEditor/FittedLocalPicture';
 import { useLeaveOnBrokenPicture } from '../photoEditor/useLeaveOnBrokenPicture';
 import { ComparePreview } from '../panels/PanelViews';
@@ -35,7 +35,8 @@ export const FilterEditorPage = observer(function FilterEditorPage({ controller,
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
         <StrengthRow controller={controller} />
         <FilterListPanel
-          groups={filterGroups}
+          groups={[...filterGroups]}
+          failure={groupFailures.filters === undefined ? undefined : { text: groupFailures.filters, retry: () => void loadFilterGroups() }}
           selectedFilter={controller.selectedFilter}
           initialGroupIndex={controller.groupIndex}
           onTap={(filter, source) => void controller.selectFilterTexture(filter, source)}

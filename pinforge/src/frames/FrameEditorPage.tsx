@@ -6,7 +6,7 @@ import { usableScreenWidth } from '../effectRows/screenWidth';
 import { FrameWindowMask } from '../panels/FrameWindowMask';
 import { LocalPicture } from '../panels/LocalPicture';
 import { useElementSize } from '../panels/useElementSize';
-import { frameGroups } from '../photoEditor/editorGroups';
+import { frameGroups, groupFailures, loadFrameGroups } from '../photoEditor/editorGroups';
 import type { FrameInsets } from '../render/toolPainters';
 import { FittedLocalPicture } from '../photoEditor/FittedLocalPicture';
 import { useLeaveOnBrokenPicture } from '../photoEditor/useLeaveOnBrokenPicture';
@@ -81,7 +81,8 @@ export const FrameEditorPage = observer(function FrameEditorPage({ controller, c
         <FramedPreview controller={controller} />
       </div>
       <FramePanel
-        groups={frameGroups}
+        groups={[...frameGroups]}
+        failure={groupFailures.frames === undefined ? undefined : { text: groupFailures.frames, retry: () => void loadFrameGroups() }}
         selected={controller.selectedFrame}
         onSelect={(frame, path) => controller.selectFrame(frame, path)}
         onCancel={() => close()}

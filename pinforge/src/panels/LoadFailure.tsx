@@ -11,15 +11,22 @@ export function failureText(e: unknown): string {
   return e instanceof Error && e.message.trim() !== '' ? e.message : LOAD_FAILED;
 }
 
+/** A failed load as a panel shows it: why, and how to load again. */
+export interface LoadFailure {
+  readonly text: string;
+  readonly retry: () => void;
+}
+
 export interface LoadFailureViewProps {
   readonly text: string;
   readonly onRetry: () => void;
-  /** The text's colour: white over the dark panels, grey on white ones. */
-  readonly colour?: string;
+  /** Grey on a white panel; white over the dark ones otherwise. */
+  readonly onWhite?: boolean;
 }
 
 /** A list that did not load: why, and a tap that loads it again. */
-export function LoadFailureView({ text, onRetry, colour = 'white' }: LoadFailureViewProps) {
+export function LoadFailureView({ text, onRetry, onWhite = false }: LoadFailureViewProps) {
+  const colour = onWhite ? '#969799' : 'white';
   return (
     <button type="button" data-load-failure onClick={onRetry} style={{ border: 0, background: 'transparent', color: colour, padding: '12px 6px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, width: '100%', textAlign: 'center' }}>
       <span style={{ fontSize: 13, fontWeight: 600, whiteSpace: 'pre-line' }}>{text}</span>

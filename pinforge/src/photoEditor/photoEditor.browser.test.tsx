@@ -148,6 +148,23 @@ describe('a picture that cannot be read', () => {
   });
 });
 
+describe('a filter or frame list that did not load', () => {
+  it.each([
+    ['滤镜', 'filters', '[data-pinforge-filter-page]', '[data-filter-tile="暖阳"]'],
+    ['边框', 'frames', '[data-pinforge-frame-page]', '[data-frame-tile="1"]'],
+  ] as const)('%s says why in its panel, and a tap there loads the list', async (tool, list, selector, tile) => {
+    const h = await open();
+    h.failNext[list] = '服务器错误';
+    byText(tool).click();
+    await until(() => $(`${selector} [data-load-failure]`) !== null, 'the failure');
+    expect(need(`${selector} [data-load-failure]`).textContent).toBe('服务器错误点击重试');
+    await shot(`${list}-failed`);
+    need(`${selector} [data-load-failure]`).click();
+    await until(() => $(`${selector} ${tile}`) !== null, 'the list');
+    expect([$('[data-load-failure]'), h.toasts, loadingDialog.visible]).toEqual([null, [], false]);
+  });
+});
+
 describe('the crop tool', () => {
   it('a crop becomes the picture; back asks and 不保存 leaves without a result; a cancelled crop keeps the picture', async () => {
     const h = await open();

@@ -178,6 +178,8 @@ export class HarnessRecipes {
 
 export interface PhotoEditorHarness {
   readonly opened: OpenedPhotoEditor;
+  /** The next load of each list fails with this text. */
+  readonly failNext: { filters?: string; frames?: string };
   readonly files: EditorFiles;
   readonly user: HarnessUser;
   readonly recipes: HarnessRecipes;
@@ -213,10 +215,16 @@ export async function mountPhotoEditor(container: HTMLElement, options: PhotoEdi
   const thumbs = await cacheLooks(files, photo);
   const frames = await cacheHarnessFrames(files);
   const results: string[] = [];
+  const failNext: PhotoEditorHarness['failNext'] = {};
+  const answer = <T,>(list: 'filters' | 'frames', groups: T): Promise<T> => {
+    const failure = failNext[list];
+    delete failNext[list];
+    return failure === undefined ? Promise.resolve(groups) : Promise.reject(new Error(failure));
+  };
   const root: Root = createRoot(container);
   root.render(<EditorStackView />);
   const opened = openPhotoEditorPage({
-    hooks: { filterGroups: () => Promise.resolve(harnessFilterGroups(thumbs)), frameGroups: () => Promise.resolve(frames), onResult: (p) => void results.push(p) },
+    hooks: { filterGroups: () => answer('filters', harnessFilterGroups(thumbs)), frameGroups: () => answer('frames', frames), onResult: (p) => void results.push(p) },
     imagePath: photoPath,
     toolName: options.toolName,
     showPrompt: options.showPrompt,
@@ -225,6 +233,7 @@ export async function mountPhotoEditor(container: HTMLElement, options: PhotoEdi
   });
   return {
     opened,
+    failNext,
     files,
     user,
     recipes,
