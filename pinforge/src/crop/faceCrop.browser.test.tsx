@@ -123,6 +123,17 @@ describe('the face crop page', () => {
     expect([toasts, editorNavigator.isEmpty]).toEqual([[PICTURE_FAILED], true]);
   });
 
+  it('on an edge-to-edge screen keeps its back arrow below the status bar and 确定 above the gesture bar', async () => {
+    await session().send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 44, bottom: 34 } });
+    try {
+      await open();
+      expect(button('返回').getBoundingClientRect().top).toBeGreaterThanOrEqual(44);
+      expect(button('确定').getBoundingClientRect().bottom).toBeLessThanOrEqual(812 - 34);
+    } finally {
+      await session().send('Emulation.setSafeAreaInsetsOverride', { insets: {} });
+    }
+  });
+
   it('closes without a result on back', async () => {
     const { result } = await open();
     button('返回').click();

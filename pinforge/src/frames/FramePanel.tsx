@@ -4,6 +4,7 @@ import { LatestChoice } from '../materials/latestChoice';
 import type { FrameGroup, FrameMaterial } from '../model/designResources';
 import { LoadFailureView, type LoadFailure } from '../panels/LoadFailure';
 import { PanelActionBar } from '../panels/PanelActionBar';
+import { aboveHomeIndicator } from '../panels/safeArea';
 import { TabStrip } from '../panels/PanelTabs';
 import { PanelTopCap } from '../panels/PanelViews';
 import { FrameGrid } from './FrameGrid';
@@ -35,7 +36,7 @@ export function FramePanel({ groups, selected, onSelect, onCancel, onConfirm, fa
     if (step) go(current + step);
   }, { axis: 'x', filterTaps: true });
   return (
-    <div data-frame-panel>
+    <div data-frame-panel style={{ background: 'white', paddingBottom: aboveHomeIndicator(0) }}>
       <PanelTopCap />
       {/* clipped, not hidden: a focused tile must not scroll another group into view */}
       <div {...swipe()} style={{ height: 170, background: 'white', overflow: 'clip', touchAction: 'pan-y' }}>

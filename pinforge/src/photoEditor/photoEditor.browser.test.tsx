@@ -115,20 +115,24 @@ describe('the photo editor page', () => {
 
 describe('on an edge-to-edge screen', () => {
   const STATUS_BAR = 44;
-  const insets = (top: number) => cdpSession().send('Emulation.setSafeAreaInsetsOverride', { insets: { top } });
-  afterEach(() => insets(0));
+  const GESTURE_BAR = 34;
+  const insets = (top: number, bottom: number) => cdpSession().send('Emulation.setSafeAreaInsetsOverride', { insets: { top, bottom } });
+  afterEach(() => insets(0, 0));
 
   it.each([
-    ['the photo editor\'s back button', undefined, '[data-pinforge-photo-editor] button[aria-label="关闭"]', 0],
-    ['the adjustment page\'s compare button', '调色', '[data-pinforge-adjust-page] button[aria-label="对比"]', 20],
-    ['the filter page\'s compare button', '滤镜', '[data-pinforge-filter-page] button[aria-label="对比"]', 20],
-  ])('%s lies below the status bar', async (_case, tool, selector, gap) => {
-    await insets(STATUS_BAR);
+    ['the photo editor: its back button and its tools', undefined, '[data-pinforge-photo-editor] button[aria-label="关闭"]', 0, '[data-pinforge-photo-editor] [data-tool]'],
+    ['the adjustment page: its compare button and ✓', '调色', '[data-pinforge-adjust-page] button[aria-label="对比"]', 20, '[data-pinforge-adjust-page] button[aria-label="确认"]'],
+    ['the filter page: its compare button and ✓', '滤镜', '[data-pinforge-filter-page] button[aria-label="对比"]', 20, '[data-pinforge-filter-page] button[aria-label="确认"]'],
+    ['the crop page: its ✓', '裁剪', undefined, 0, '[data-pinforge-crop-editor] button[aria-label="确认"]'],
+    ['the frame page: its ✓', '边框', undefined, 0, '[data-pinforge-frame-page] button[aria-label="确认"]'],
+  ])('%s: clear of the status bar and the gesture bar', async (_case, tool, top, gap, bottom) => {
+    await insets(STATUS_BAR, GESTURE_BAR);
     await open();
     if (tool) byText(tool).click();
-    await until(() => $(selector) !== null, selector);
+    await until(() => $(bottom) !== null, bottom);
     await pageSettled(phone.container);
-    expect(need(selector).getBoundingClientRect().top).toBeGreaterThanOrEqual(STATUS_BAR + gap);
+    if (top) expect(need(top).getBoundingClientRect().top).toBeGreaterThanOrEqual(STATUS_BAR + gap);
+    expect(need(bottom).getBoundingClientRect().bottom).toBeLessThanOrEqual(812 - GESTURE_BAR);
   });
 });
 

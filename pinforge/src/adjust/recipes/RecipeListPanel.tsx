@@ -36,7 +36,7 @@ export const RecipeListPanel = observer(function RecipeListPanel({ mode, onApply
   };
 
   return (
-    <div data-recipe-list style={{ width: 95, maxHeight: 'calc(100vh - env(safe-area-inset-top) - 184px)', background: 'rgba(25,25,26,0.8)', borderRadius: 8, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', overflow: 'hidden' }} onClick={(e) => e.stopPropagation()}>
+    <div data-recipe-list style={{ width: 95, maxHeight: 'calc(100vh - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px) - 184px)', background: 'rgba(25,25,26,0.8)', borderRadius: 8, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', overflow: 'hidden' }}>
       {recipes.length === 0 && failure !== undefined ? (
         <LoadFailureView text={failure} onRetry={retry} />
       ) : recipes.length === 0 ? (

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { aboveHomeIndicator } from '../../panels/safeArea';
 import type { Recipe } from './recipeApi';
 import { RecipeListPanel } from './RecipeListPanel';
 
@@ -25,7 +26,7 @@ export function RecipeOverlay({ mode, onApply, onClear, onClose }: RecipeOverlay
   }, [onClose]);
   return (
     <div data-recipe-overlay style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-      <div ref={list} style={{ position: 'absolute', left: 13, bottom: 184, pointerEvents: 'auto' }}>
+      <div ref={list} style={{ position: 'absolute', left: 13, bottom: aboveHomeIndicator(184), pointerEvents: 'auto' }}>
         <RecipeListPanel mode={mode} onApply={onApply} onClear={onClear} />
       </div>
     </div>
