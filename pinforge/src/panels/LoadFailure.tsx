@@ -3,12 +3,12 @@ export const LOAD_FAILED = '加载失败';
 export const TAP_TO_RETRY = '点击重试';
 
 /**
- * The text of a failed host load: a host hook that cannot load its list
- * rejects, with what the user should read (the server's message, or the
- * network text) as its message.
+ * The text of a failed host call: a host hook that cannot do what it was
+ * asked rejects, with what the user should read (the server's message, or
+ * the network text) as its message; `fallback` when it gives none.
  */
-export function failureText(e: unknown): string {
-  return e instanceof Error && e.message.trim() !== '' ? e.message : LOAD_FAILED;
+export function failureText(e: unknown, fallback = LOAD_FAILED): string {
+  return e instanceof Error && e.message.trim() !== '' ? e.message : fallback;
 }
 
 /** A failed load as a panel shows it: why, and how to load again. */

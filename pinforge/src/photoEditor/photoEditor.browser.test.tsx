@@ -388,6 +388,16 @@ describe('filters', () => {
   });
 });
 
+const adjustTab = (label: string) => [...phone.container.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent === label)!;
+
+/** Names the recipe in the open save dialog and taps 保存配方. */
+function saveRecipeAs(name: string): void {
+  const input = need<HTMLInputElement>('[data-save-recipe-dialog] input');
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, name);
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+  byText('保存配方', need('[data-save-recipe-dialog]')).click();
+}
+
 describe('adjustments and recipes', () => {
   async function openAdjust(h: PhotoEditorHarness) {
     byText('调色').click();
@@ -403,7 +413,7 @@ describe('adjustments and recipes', () => {
     await shot('adjust-page');
     slide(need('[role="slider"][aria-label="亮度"]'), 0.8);
     await until(() => need('[data-slider-value]').textContent === '30', 'the value 30');
-    const tab = (label: string) => [...phone.container.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent === label)!;
+    const tab = adjustTab;
     tab('白平衡').click();
     await until(() => $('[role="slider"][aria-label="蓝色平衡"]') !== null, 'the balance sliders');
     expect([...phone.container.querySelectorAll('[data-parameter-row]')].map((r) => r.getAttribute('data-parameter-row'))).toEqual(['Red', 'Green', 'Blue']);
@@ -438,11 +448,7 @@ describe('adjustments and recipes', () => {
     await shot('save-recipe-dialog');
     byText('保存配方', need('[data-save-recipe-dialog]')).click();
     expect(h.toasts).toContain('请输入配方名称');
-    const input = need<HTMLInputElement>('[data-save-recipe-dialog] input');
-    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-    setValue.call(input, '暖阳');
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-    byText('保存配方', need('[data-save-recipe-dialog]')).click();
+    saveRecipeAs('暖阳');
     await until(() => h.opened.controller.currentPath !== h.photoPath, 'the adjusted picture');
     await until(() => $('[data-pinforge-adjust-page]') === null, 'the page to close');
     expect([h.recipes.saved.length, loadingDialog.visible]).toEqual([0, false]);
@@ -453,10 +459,7 @@ describe('adjustments and recipes', () => {
     slide(need('[role="slider"][aria-label="亮度"]'), 0.2);
     need('button[aria-label="确认"]').click();
     await until(() => $('[data-save-recipe-dialog]') !== null, 'the recipe dialog');
-    const again = need<HTMLInputElement>('[data-save-recipe-dialog] input');
-    setValue.call(again, '冷调');
-    again.dispatchEvent(new Event('input', { bubbles: true }));
-    byText('保存配方', need('[data-save-recipe-dialog]')).click();
+    saveRecipeAs('冷调');
     await until(() => h.recipes.saved.length === 1, 'the saved recipe');
     expect(h.opened.controller.currentPath).not.toBe(first);
     expect(Object.keys(JSON.parse(h.recipes.saved[0]!.params) as object)).toHaveLength(17);
@@ -468,19 +471,18 @@ describe('adjustments and recipes', () => {
     const h = await open();
     h.user.loggedIn = false;
     await openAdjust(h);
-    const recipesTab = () => [...phone.container.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent === '配方')!;
-    recipesTab().click();
+    adjustTab('配方').click();
     await wait(150);
     expect([$('[data-recipe-list]'), h.recipes.requestedPages]).toEqual([null, []]);
     h.user.loggedIn = true;
-    recipesTab().click();
+    adjustTab('配方').click();
     await until(() => $('[data-recipe-list]') !== null, 'the recipe list');
     expect(h.recipes.requestedPages).toEqual([1]);
     // the back closes the list, not the page
     editorNavigator.back();
     await until(() => $('[data-recipe-list]') === null, 'the list closed');
     expect($('[data-pinforge-adjust-page]')).not.toBeNull();
-    recipesTab().click();
+    adjustTab('配方').click();
     await until(() => $('[data-recipe-list]') !== null, 'the recipe list again');
     await userEvent.click(need('[data-pinforge-adjust-page] button[aria-label="确认"]'));
     await until(() => $('[data-save-recipe-dialog]') !== null, 'the recipe dialog');
@@ -492,7 +494,7 @@ describe('adjustments and recipes', () => {
     h.recipes.add({ name: '暖调', params: '{"Temperature":0.2}', path: h.photoPath, image: null, asset: null });
     h.recipes.failNext = '服务器错误';
     await openAdjust(h);
-    [...phone.container.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent === '配方')!.click();
+    adjustTab('配方').click();
     await until(() => $('[data-recipe-list] [data-load-failure]') !== null, 'the failure');
     expect(need('[data-recipe-list]').textContent).toBe('服务器错误点击重试');
     await shot('recipes-failed');
@@ -501,11 +503,34 @@ describe('adjustments and recipes', () => {
     expect([$('[data-load-failure]'), h.recipes.requestedPages]).toEqual([null, [1, 1]]);
   });
 
+  it('a refused delete and a refused save each say the server\'s reason, once; the recipe stays and the picture is still applied', async () => {
+    const h = await open();
+    h.recipes.add({ name: '暖调', params: '{"Temperature":0.2}', path: h.photoPath, image: null, asset: null });
+    await openAdjust(h);
+    adjustTab('配方').click();
+    await until(() => $('[data-recipe-tile="暖调"]') !== null, 'the recipe');
+    h.recipes.refuse = '配方不存在';
+    need('button[aria-label="删除暖调"]').click();
+    await until(() => h.toasts.length > 0, 'the refusal');
+    expect([h.toasts, $('[data-recipe-tile="暖调"]') !== null]).toEqual([['配方不存在'], true]);
+    editorNavigator.back();
+    await until(() => $('[data-recipe-list]') === null, 'the list closed');
+    adjustTab('亮度').click();
+    await until(() => $('[role="slider"][aria-label="亮度"]') !== null, 'brightness');
+    slide(need('[role="slider"][aria-label="亮度"]'), 0.8);
+    need('button[aria-label="确认"]').click();
+    await until(() => $('[data-save-recipe-dialog]') !== null, 'the recipe dialog');
+    h.recipes.refuse = '配方名称不能超过20字';
+    saveRecipeAs('很长的名字');
+    await until(() => $('[data-pinforge-adjust-page]') === null, 'the page to close');
+    expect([h.toasts, h.recipes.saved.length, h.opened.controller.currentPath !== h.photoPath]).toEqual([['配方不存在', '配方名称不能超过20字'], 1, true]);
+  });
+
   it('the recipes tab lists recipes page by page; a tap applies one (missing values at their defaults), a second takes it off, delete removes it', async () => {
     const h = await open();
     for (let i = 0; i < 4; i++) h.recipes.add({ name: `配方${i}`, params: i === 0 ? '{"Brightness":0.2}' : '{"Contrast":1.3}', path: h.photoPath, image: null, asset: null });
     await openAdjust(h);
-    [...phone.container.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent === '配方')!.click();
+    adjustTab('配方').click();
     await until(() => $('[data-recipe-tile]') !== null, 'the recipe list');
     await wait(150);
     await shot('recipes');

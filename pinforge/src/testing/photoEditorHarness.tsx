@@ -145,6 +145,8 @@ export class HarnessRecipes {
   readonly requestedPages: number[] = [];
   /** The next page request fails with this text. */
   failNext: string | undefined = undefined;
+  /** The next save or delete is refused with this text. */
+  refuse: string | undefined = undefined;
   private next = 1;
 
   add(recipe: Omit<FilterRecipe, 'id'>): FilterRecipe {
@@ -153,10 +155,18 @@ export class HarnessRecipes {
     return r;
   }
 
+  private takeRefusal(): Promise<never> | undefined {
+    const reason = this.refuse;
+    this.refuse = undefined;
+    return reason === undefined ? undefined : Promise.reject(new Error(reason));
+  }
+
   hooks(user: HarnessUser): EditorHostHooks {
     return {
       saveRecipe: (_mode, recipe) => {
         if (!user.loggedIn) return Promise.resolve(false);
+        const refusal = this.takeRefusal();
+        if (refusal) return refusal;
         this.add({ name: recipe.name, params: recipe.params, path: recipe.path ?? null, image: recipe.image ?? null, asset: recipe.asset ?? null });
         return Promise.resolve(true);
       },
@@ -168,6 +178,8 @@ export class HarnessRecipes {
         return Promise.resolve(this.saved.slice((page - 1) * 3, page * 3));
       },
       deleteRecipe: (_mode, id) => {
+        const refusal = this.takeRefusal();
+        if (refusal) return refusal;
         const at = this.saved.findIndex((r) => r.id === id);
         if (at >= 0) this.saved.splice(at, 1);
         return Promise.resolve(at >= 0);

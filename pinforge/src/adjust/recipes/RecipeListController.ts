@@ -3,6 +3,8 @@ import { EditorHost } from '../../host/EditorHost';
 import { failureText } from '../../panels/LoadFailure';
 import { deleteRecipe, listRecipes, type Recipe } from './recipeApi';
 
+const DELETE_FAILED = '删除配方失败';
+
 /** The recipe list's state: the recipes of a mode loaded page by page, and the tile marked as applied. */
 export class RecipeListController {
   recipes: Recipe[] = [];
@@ -61,8 +63,13 @@ export class RecipeListController {
 
   /** Deletes a recipe without asking and says how it went; the picture keeps its values. */
   async remove(recipe: Recipe): Promise<void> {
-    const ok = await deleteRecipe(this.mode, recipe.id);
-    if (ok !== true) return EditorHost.showToast('删除配方失败');
+    let ok: boolean | undefined;
+    try {
+      ok = await deleteRecipe(this.mode, recipe.id);
+    } catch (e) {
+      return EditorHost.showToast(failureText(e, DELETE_FAILED));
+    }
+    if (ok !== true) return EditorHost.showToast(DELETE_FAILED);
     EditorHost.showToast('删除配方成功');
     runInAction(() => {
       this.selectedIndex = -1;
