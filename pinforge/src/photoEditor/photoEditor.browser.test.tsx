@@ -5,6 +5,8 @@ import { FilterColorsController } from '../adjust/FilterColorsController';
 import { addPictureSticker, addTextSticker } from '../boardPages/boardPageActions';
 import { CropEditorController } from '../crop/CropEditorController';
 import { StickerEditorController, TextEditorController } from '../editor/photoEditorControllers';
+import { CROP_FAILED } from '../crop/useCropConfirm';
+import { EXPORT_FAILED } from '../filters/confirmFilter';
 import { FRAME_FAILED } from '../frames/confirmFrame';
 import { FrameEditorController } from '../frames/FrameEditorController';
 import { findEditorController, findEditorControllersOf } from '../editor/editorControllers';
@@ -166,6 +168,49 @@ describe('a filter or frame list that did not load', () => {
     need(`${selector} [data-load-failure]`).click();
     await until(() => $(`${selector} ${tile}`) !== null, 'the list');
     expect([$('[data-load-failure]'), h.toasts, loadingDialog.visible]).toEqual([null, [], false]);
+  });
+});
+
+describe('an edit that cannot be written', () => {
+  const steps: Record<string, () => Promise<void>> = {
+    滤镜: async () => {
+      await until(() => $('[data-filter-tile="暖阳"]') !== null && findEditorController(FilterEditorController)?.image !== undefined, 'the filter page');
+      need('[data-filter-tile="暖阳"]').click();
+      await until(() => findEditorController(FilterEditorController)?.selectedFilter?.name === '暖阳', 'the warm look');
+      need('[data-pinforge-filter-page] button[aria-label="确认"]').click();
+    },
+    调色: async () => {
+      await until(() => findAdjust()?.image !== undefined, 'the adjustment page');
+      need('[data-pinforge-adjust-page] button[aria-label="确认"]').click();
+      await until(() => $('[data-save-recipe-dialog]') !== null, 'the recipe dialog');
+      byText('不保存配方', need('[data-save-recipe-dialog]')).click();
+    },
+    裁剪: async () => {
+      await until(() => findEditorController(CropEditorController)?.editor !== undefined, 'the crop page');
+      need('[data-pinforge-crop-editor] button[aria-label="确认"]').click();
+    },
+    边框: async () => {
+      await until(() => $('[data-frame-tile="1"]') !== null, 'the frame page');
+      need('[data-frame-tile="1"]').click();
+      await until(() => findEditorController(FrameEditorController)?.framedPhoto !== undefined, 'the framed preview');
+      need('[data-pinforge-frame-page] button[aria-label="确认"]').click();
+    },
+  };
+
+  it.each([
+    ['滤镜', '[data-pinforge-filter-page]', EXPORT_FAILED],
+    ['调色', '[data-pinforge-adjust-page]', EXPORT_FAILED],
+    ['裁剪', '[data-pinforge-crop-editor]', CROP_FAILED],
+    ['边框', '[data-pinforge-frame-page]', FRAME_FAILED],
+  ])('%s says so once, hides the loading and keeps its page and the picture', async (tool, selector, said) => {
+    const h = await open();
+    const write = h.files.writeBytes.bind(h.files);
+    h.files.writeBytes = (path, bytes) => (path.includes('/tmpEffectDir/') ? Promise.reject(new Error('disk full')) : write(path, bytes));
+    byText(tool).click();
+    await steps[tool]!();
+    await until(() => h.toasts.length > 0, 'the failure');
+    await wait(100);
+    expect([h.toasts, loadingDialog.visible, $(selector) !== null, h.opened.controller.currentPath]).toEqual([[said], false, true, h.photoPath]);
   });
 });
 
