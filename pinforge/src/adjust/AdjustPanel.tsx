@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { PanelActionBar } from '../panels/PanelActionBar';
-import { aboveHomeIndicator } from '../panels/safeArea';
+import { BottomInset } from '../panels/BottomInset';
 import { AdjustToolTabs } from './AdjustToolTabs';
 import { BRIGHTNESS_TAB, type EditorToolItem } from './adjustToolItems';
 
@@ -20,11 +20,12 @@ export function AdjustPanel({ tabs, onTabSelected, onCancel, onConfirm }: Adjust
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <div data-adjust-panel style={{ background: 'white', paddingBottom: aboveHomeIndicator(0) }}>
+    <div data-adjust-panel>
       <div style={{ height: 100, background: 'white', borderRadius: '12px 12px 0 0', display: 'flex', alignItems: 'center' }}>
         <AdjustToolTabs items={tabs} initialIndex={BRIGHTNESS_TAB} centred={false} showDot onSelect={onTabSelected} />
       </div>
       <PanelActionBar title={<span style={{ fontSize: 13, fontWeight: 700, color: '#646466' }}>调色</span>} onCancel={onCancel} onConfirm={onConfirm} />
+      <BottomInset />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { FilterGroup, FilterItem } from '../model/designResources';
 import { LoadFailureView, type LoadFailure } from '../panels/LoadFailure';
 import { PanelActionBar } from '../panels/PanelActionBar';
-import { aboveHomeIndicator } from '../panels/safeArea';
+import { BottomInset } from '../panels/BottomInset';
 import { TabStrip } from '../panels/PanelTabs';
 import { PanelTopCap } from '../panels/PanelViews';
 import { FilterGroupStrip } from './FilterGroupStrip';
@@ -27,7 +27,7 @@ export function FilterListPanel({ groups, selectedFilter, onTap, onCancel, onCon
   const [index, setIndex] = useState(() => Math.min(Math.max(0, initialGroupIndex ?? 0), Math.max(0, groups.length - 1)));
   const move = (to: number) => setIndex(Math.min(Math.max(0, to), groups.length - 1));
   return (
-    <div data-filter-list-panel style={{ background: 'white', paddingBottom: aboveHomeIndicator(0) }}>
+    <div data-filter-list-panel>
       <PanelTopCap />
       <div style={{ background: 'white', paddingBottom: 9, overflow: 'hidden' }}>
         {groups.length === 0 && failure && (
@@ -44,6 +44,7 @@ export function FilterListPanel({ groups, selectedFilter, onTap, onCancel, onCon
         </div>
       </div>
       <PanelActionBar title={<TabStrip labels={groups.map(groupLabel)} selected={index} onSelect={move} />} onCancel={onCancel} onConfirm={onConfirm} />
+      <BottomInset />
     </div>
   );
 }

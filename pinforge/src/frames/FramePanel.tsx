@@ -4,7 +4,7 @@ import { LatestChoice } from '../materials/latestChoice';
 import type { FrameGroup, FrameMaterial } from '../model/designResources';
 import { LoadFailureView, type LoadFailure } from '../panels/LoadFailure';
 import { PanelActionBar } from '../panels/PanelActionBar';
-import { aboveHomeIndicator } from '../panels/safeArea';
+import { BottomInset } from '../panels/BottomInset';
 import { TabStrip } from '../panels/PanelTabs';
 import { PanelTopCap } from '../panels/PanelViews';
 import { FrameGrid } from './FrameGrid';
@@ -36,7 +36,7 @@ export function FramePanel({ groups, selected, onSelect, onCancel, onConfirm, fa
     if (step) go(current + step);
   }, { axis: 'x', filterTaps: true });
   return (
-    <div data-frame-panel style={{ background: 'white', paddingBottom: aboveHomeIndicator(0) }}>
+    <div data-frame-panel>
       <PanelTopCap />
       {/* clipped, not hidden: a focused tile must not scroll another group into view */}
       <div {...swipe()} style={{ height: 170, background: 'white', overflow: 'clip', touchAction: 'pan-y' }}>
@@ -54,6 +54,7 @@ export function FramePanel({ groups, selected, onSelect, onCancel, onConfirm, fa
         </div>
       </div>
       <PanelActionBar title={<FrameGroupTabs groups={groups} current={current} onSelect={go} />} onCancel={onCancel} onConfirm={onConfirm} />
+      <BottomInset />
     </div>
   );
 }
