@@ -121,20 +121,22 @@ describe('on an edge-to-edge screen', () => {
   const insets = (top: number, bottom: number) => cdpSession().send('Emulation.setSafeAreaInsetsOverride', { insets: { top, bottom } });
   afterEach(() => insets(0, 0));
 
-  it.each([
-    ['the photo editor: its back button and its tools', undefined, '[data-pinforge-photo-editor] button[aria-label="关闭"]', 0, '[data-pinforge-photo-editor] [data-tool]'],
-    ['the adjustment page: its compare button and ✓', '调色', '[data-pinforge-adjust-page] button[aria-label="对比"]', 20, '[data-pinforge-adjust-page] button[aria-label="确认"]'],
-    ['the filter page: its compare button and ✓', '滤镜', '[data-pinforge-filter-page] button[aria-label="对比"]', 20, '[data-pinforge-filter-page] button[aria-label="确认"]'],
-    ['the crop page: its ✓', '裁剪', undefined, 0, '[data-pinforge-crop-editor] button[aria-label="确认"]'],
-    ['the frame page: its ✓', '边框', undefined, 0, '[data-pinforge-frame-page] button[aria-label="确认"]'],
-  ])('%s: clear of the status bar and the gesture bar', async (_case, tool, top, gap, bottom) => {
+  it.each<[string, string | undefined, string | undefined, number, string, string | undefined]>([
+    ['the photo editor: its back button and its tools', undefined, '[data-pinforge-photo-editor] button[aria-label="关闭"]', 0, '[data-pinforge-photo-editor] [data-tool]', undefined],
+    ['the photo editor: its compare button, above the tools', undefined, undefined, 0, '[data-pinforge-photo-editor] button[aria-label="对比"]', '[data-editor-tool-strip]'],
+    ['the adjustment page: its compare button and ✓', '调色', '[data-pinforge-adjust-page] button[aria-label="对比"]', 20, '[data-pinforge-adjust-page] button[aria-label="确认"]', undefined],
+    ['the filter page: its compare button and ✓', '滤镜', '[data-pinforge-filter-page] button[aria-label="对比"]', 20, '[data-pinforge-filter-page] button[aria-label="确认"]', undefined],
+    ['the crop page: its ✓', '裁剪', undefined, 0, '[data-pinforge-crop-editor] button[aria-label="确认"]', undefined],
+    ['the frame page: its ✓', '边框', undefined, 0, '[data-pinforge-frame-page] button[aria-label="确认"]', undefined],
+  ])('%s: clear of the status bar and the gesture bar', async (_case, tool, top, gap, bottom, above) => {
     await insets(STATUS_BAR, GESTURE_BAR);
     await open();
     if (tool) byText(tool).click();
     await until(() => $(bottom) !== null, bottom);
     await pageSettled(phone.container);
-    if (top) expect(need(top).getBoundingClientRect().top).toBeGreaterThanOrEqual(STATUS_BAR + gap);
-    expect(need(bottom).getBoundingClientRect().bottom).toBeLessThanOrEqual(812 - GESTURE_BAR);
+    const lowest = need(bottom).getBoundingClientRect().bottom;
+    expect(top ? need(top).getBoundingClientRect().top : STATUS_BAR + gap).toBeGreaterThanOrEqual(STATUS_BAR + gap);
+    expect(lowest).toBeLessThanOrEqual(above ? need(above).getBoundingClientRect().top : 812 - GESTURE_BAR);
   });
 });
 
