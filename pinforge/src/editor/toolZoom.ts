@@ -39,26 +39,24 @@ export interface Band {
   readonly bottom: number;
 }
 
-/** Room kept between the design and the bars around it: the gradient and corner handles stand out of the outline. */
+/** Room left around a design that had to be moved: the gradient and corner handles stand out of the outline. */
 export const BAND_MARGIN = 12;
 
 /**
  * A tool's zoom once the design is in sight: kept as it is while the design
  * (board coordinates) lies inside the free band between the title bar and the
- * open panel; otherwise the design is centred in that band, made smaller when
- * it is taller than the band. The panels' heights differ by tool and by tab,
- * so a table of offsets alone leaves it under the title bar or the panel.
+ * open panel; otherwise the design is centred in that band, a margin left
+ * above and below, made smaller when it is taller than the band. The panels'
+ * heights differ by tool and by tab, so a table of offsets alone leaves it
+ * under the title bar or the panel.
  */
 export function zoomInBand(zoom: ToolZoom, design: Band, band: Band, boxWidth: number, margin = BAND_MARGIN): ToolZoom {
-  const top = band.top + margin;
-  const room = band.bottom - margin - top;
   const height = design.bottom - design.top;
-  if (room <= 0 || height <= 0) return zoom;
-  const shownTop = zoom.y + zoom.scale * design.top;
-  const shownBottom = zoom.y + zoom.scale * design.bottom;
-  if (shownTop >= top && shownBottom <= top + room) return zoom;
+  if (height <= 0 || band.bottom <= band.top) return zoom;
+  if (zoom.y + zoom.scale * design.top >= band.top && zoom.y + zoom.scale * design.bottom <= band.bottom) return zoom;
+  const room = Math.max(1, band.bottom - band.top - 2 * margin);
   const scale = Math.min(zoom.scale, room / height);
-  const centre = top + room / 2;
+  const centre = (band.top + band.bottom) / 2;
   return { scale, x: ((1 - scale) * boxWidth) / 2, y: centre - (scale * (design.top + design.bottom)) / 2 };
 }
 
