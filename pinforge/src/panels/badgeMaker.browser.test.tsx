@@ -5,6 +5,8 @@ import { BadgeEditorController } from '../editor/BadgeEditorController';
 import { findEditorController } from '../editor/editorControllers';
 import { argb } from '../model/colours';
 import { pictureCache } from '../render/pictureCache';
+import { canonicalFixtures } from '../fixtures/templateFixtures';
+import { editorFiles } from '../host/remoteFiles';
 import type { MakerHarness, mountMaker as MountMaker } from '../testing/harnessApp';
 
 const session = () => cdp() as unknown as { send(method: string, params: object): Promise<unknown> };
@@ -134,6 +136,33 @@ describe('badge editor page', () => {
     expect(editor.lowResolution).toBe(false);
     expect(container.querySelector('[data-low-resolution]')).toBeNull();
     expect(harness!.events).toContainEqual(['badge_03', { task_type: 'enhance' }]);
+  });
+
+  it.each([
+    ['a 1920 × 1280 photo on a 63 × 88 mm card', 'xiaoka', [1920, 1280], false],
+    ['a 1000 × 1400 photo on a 63 × 88 mm card', 'xiaoka', [1000, 1400], true],
+    ['a 1000 × 1000 photo on a 58 mm badge', 'baji', [1000, 1000], true],
+  ] as const)('warns of a low resolution only for a picture too small for its product: %s', async (_c, kind, [w, h], warned) => {
+    const maker = await openMaker({ kind });
+    const canvas = new OffscreenCanvas(w, h);
+    canvas.getContext('2d')!.fillRect(0, 0, w, h);
+    const path = `/album/photo-${w}x${h}.png`;
+    await editorFiles().writeBytes(path, new Uint8Array(await (await canvas.convertToBlob()).arrayBuffer()));
+    maker.user.picks.push(path);
+    button('添加柄图').click();
+    await until(() => container.querySelector('[data-pinforge-badge-editor]') !== null, 'the editor');
+    const editor = findEditorController(BadgeEditorController)!;
+    await until(() => editor.layers.length === 1, 'the picture');
+    await wait(300);
+    expect(container.querySelector('[data-low-resolution]') !== null).toBe(warned);
+  });
+
+  it('opens a template without a warning about its own picture', async () => {
+    await openMaker({ kind: 'baji', templateText: canonicalFixtures()['preset-58x58mm'] });
+    const editor = findEditorController(BadgeEditorController)!;
+    await until(() => editor.layers.length === 3, 'the template\'s layers');
+    await wait(300);
+    expect(container.querySelector('[data-low-resolution]')).toBeNull();
   });
 
   it('sets a solid colour, a gradient dragged by its handles and an own pattern uploaded after login', async () => {
