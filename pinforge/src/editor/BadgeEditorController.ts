@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { action, computed, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { badgeImageAsset } from '../assets/badgeAssets';
 import type { Point, Size } from '../board/matrices';
 import { StickerBoardController } from '../board/StickerBoardController';
@@ -17,6 +17,7 @@ import { EditorLayer } from './EditorLayer';
 import { canvasWidth } from './layerSizing';
 import type { TextLayerController } from './TextLayerController';
 import { outlineBox, shapeOfSpec } from '../render/badgeShape';
+import { boardRectOf, type BoardRect } from '../render/selectionOverlay';
 import { erasesWith, toolZoom, zoomInBand, type Band } from './toolZoom';
 
 const WHITE = argb(0xffffffff);
@@ -136,6 +137,7 @@ export class BadgeEditorController extends EditorControllerBase implements Badge
       ratio: observable,
       zoom: observable.ref,
       freeBand: observable.ref,
+      handleArea: computed,
       setFreeBand: action,
       addLayer: action,
       removeLayer: action,
@@ -187,6 +189,13 @@ export class BadgeEditorController extends EditorControllerBase implements Badge
     for (const d of this.disposers.splice(0)) d();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+  }
+
+  /** The board in sight: the screen's width, between the title bar and the open panel. */
+  get handleArea(): BoardRect {
+    const box = this.boardSize;
+    const band = this.freeBand ?? { top: 0, bottom: box.height };
+    return boardRectOf({ left: 0, top: band.top, right: box.width, bottom: band.bottom }, this.zoom);
   }
 
   /** The design's top and bottom on the board. */
