@@ -302,6 +302,8 @@ describe('badge editor page', () => {
     await drag(centreOf(handle), { x: 0, y: 140 }, 12);
     await until(() => editor.layers[0]!.name === '爱心', 'the new order');
     expect(editor.layers.map((l) => l.name)).toEqual(['爱心', '柄图', '星星']);
+    // a screen reader hears the drop in Chinese, the layer named by its place
+    expect(document.querySelector('[role="status"][aria-live]')?.textContent).toBe('第1个图层已放在第3个图层的位置。');
     expect(names()).toEqual(['星星', '柄图', '爱心']);
     button('锁定').click();
     expect(editor.layers.find((l) => l.name === '爱心')!.locked).toBe(true);
