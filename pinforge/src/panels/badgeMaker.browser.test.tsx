@@ -87,11 +87,11 @@ const button = (name: string): HTMLElement => {
 };
 const shot = (name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, element: container });
 
-async function openMaker(entry: Parameters<typeof MountMaker>[1] = { kind: 'allbjType' }): Promise<MakerHarness> {
+async function openMaker(entry: Parameters<typeof MountMaker>[1] = { kind: 'allbjType' }, options?: Parameters<typeof MountMaker>[2]): Promise<MakerHarness> {
   container = document.createElement('div');
   container.style.cssText = 'position:fixed;left:0;top:0;width:375px;height:812px';
   document.body.appendChild(container);
-  harness = await mountMaker(container, entry);
+  harness = await mountMaker(container, entry, options);
   await wait(300);
   return harness;
 }
@@ -155,6 +155,18 @@ describe('badge editor page', () => {
     await until(() => editor.layers.length === 1, 'the picture');
     await wait(300);
     expect(container.querySelector('[data-low-resolution]') !== null).toBe(warned);
+  });
+
+  it('an enhancement that brings no picture says 增强失败，请重试 and keeps the picture and the warning', async () => {
+    // the server's task gives no picture
+    await openMaker({ kind: 'baji' }, { makerHooks: { runImageTask: () => Promise.resolve('') } });
+    button('添加柄图').click();
+    await until(() => container.querySelector('[data-low-resolution]') !== null, 'the bubble');
+    const editor = findEditorController(BadgeEditorController)!;
+    const before = editor.layers[0]!.imagePath;
+    button('人像照片增强').click();
+    await until(() => harness!.toasts.includes('增强失败，请重试'), 'the failure');
+    expect([editor.layers[0]!.imagePath, editor.lowResolution, container.querySelector('[data-low-resolution]') !== null]).toEqual([before, true, true]);
   });
 
   it('opens a template without a warning about its own picture', async () => {

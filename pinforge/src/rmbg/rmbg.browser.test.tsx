@@ -87,6 +87,7 @@ interface BoardOptions {
   readonly start?: () => Promise<Uint8Array>;
   readonly isCutOut?: boolean;
   readonly images?: () => Promise<readonly { id: number; name: string; image: string }[]>;
+  readonly removeBackground?: (path: string) => Promise<string | undefined>;
 }
 
 async function openBoard(picked: { width: number; height: number } = { width: 300, height: 300 }, options: BoardOptions = {}): Promise<Calls> {
@@ -115,7 +116,7 @@ async function openBoard(picked: { width: number; height: number } = { width: 30
     hooks: {
       removeBackground: (path) => {
         calls.cutOuts.push(path);
-        return Promise.resolve(`${location.origin}/cut/${encodeURIComponent(path)}.png`);
+        return options.removeBackground?.(path) ?? Promise.resolve(`${location.origin}/cut/${encodeURIComponent(path)}.png`);
       },
       images: options.images ?? (() => Promise.resolve([{ id: 1, name: '天空', image: BACKDROP }])),
       continueWithImage: (path) => (calls.continued.push(path), Promise.resolve(true)),
@@ -428,6 +429,27 @@ describe('the eraser page\'s 撤销', () => {
     await tap('撤销');
     expect(eraser.main.strokes.length).toBe(0);
     await expect.poll(() => shownAlpha(190, 180)).toBe(255);
+  });
+});
+
+describe('the eraser page\'s AI抠图 when the server gives nothing usable', () => {
+  it.each<[string, () => Promise<string | undefined>]>([
+    ['an empty answer (the task was refused)', () => Promise.resolve('')],
+    ['no answer (no result came)', () => Promise.resolve(undefined)],
+    ['a failure', () => Promise.reject(new Error('offline'))],
+  ])('%s: 去背景失败 once, the picture and the strokes kept, the loading indicator gone', async (_c, answer) => {
+    const calls = await openBoard(undefined, { removeBackground: answer });
+    await tap('去背景');
+    await pageSettled(stack!.container);
+    const eraser = findEditorController(RmbgEraserPageController)!;
+    await expect.poll(() => eraser.picture).toBeDefined();
+    await stroke(need('[data-image-layer-view="main"]'), [[150, 180], [230, 180]]);
+    await tap('AI抠图');
+    await expect.poll(() => calls.toasts).toEqual(['去背景失败']);
+    expect([eraser.currentPath, eraser.main.strokes.length, loadingDialog.visible]).toEqual(['/start.png', 1, false]);
+    // 撤销 still takes back the stroke: the failed cut-out left nothing to undo
+    await tap('撤销');
+    expect(eraser.main.strokes).toHaveLength(0);
   });
 });
 
