@@ -42,26 +42,34 @@ export function withToastLibrary(show: (library: ToastLibrary) => void): void {
 }
 
 /**
- * Messages asked this soon after the one on screen come from the same action
- * (a failed request, then the step that gave up on it): the first names the
- * cause, so it stays and the later ones are dropped.
+ * While a message is on screen (a toast stays 2 s), later messages with no
+ * tap or key in between come from the same action (a failed request, then
+ * the step that gave up on it): the first names the cause, so it stays.
  */
-export const SAME_ACTION_MS = 1000;
+export const SAME_ACTION_MS = 2000;
 
 type ToastId = string | number;
 let lastShown: { at: number; id?: ToastId } | undefined;
 
 /**
- * Whether messages of one moment collapse into one. Unit tests count every
+ * Whether messages of one action collapse into one. Unit tests count every
  * message their code asks for, one test after another in the same instant,
  * so under the test runner it is off until a test of the rule turns it on.
  */
 export const singleToastRule = { enabled: import.meta.env.MODE !== 'test' };
 
+// a tap or a key starts another action: its first message takes the screen
+if (typeof window !== 'undefined') {
+  const newAction = () => {
+    if (lastShown) lastShown.at = -Infinity;
+  };
+  for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, newAction, { capture: true, passive: true });
+}
+
 /**
  * Shows one toast at a time, so one action shows one readable message: a
- * message within `SAME_ACTION_MS` of the last one is dropped, a later one
- * takes the last one's place instead of stacking over it.
+ * message of the same action as the one on screen is dropped, any other
+ * takes its place instead of stacking over it.
  */
 export function showSingleToast(show: (library: ToastLibrary) => ToastId): void {
   if (!singleToastRule.enabled) {

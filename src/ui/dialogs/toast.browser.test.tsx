@@ -44,7 +44,12 @@ describe('one action, one message', () => {
       showIconToast('上传失败');
     });
     await expect.poll(shown).toEqual(['网络连接出错，请检查网络连接']);
-    at(1_001_500, () => showToast('保存成功'));
+    // still on screen, a tap starts another action: its message takes the place at once
+    window.dispatchEvent(new PointerEvent('pointerdown'));
+    at(1_000_100, () => showToast('请上传背景图'));
+    await expect.poll(shown).toEqual(['请上传背景图']);
+    // with no tap, once the message has had its time
+    at(1_002_200, () => showToast('保存成功'));
     await expect.poll(shown).toEqual(['保存成功']);
   });
 });
