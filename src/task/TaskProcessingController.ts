@@ -169,9 +169,12 @@ export abstract class TaskProcessingController extends Controller {
   }
 
   /** Uploads a mask, cover or face picture that goes with the inputs; its URL, or "" when it did not go. */
-  async uploadExtraFile(taskType: TaskType, file: unknown): Promise<string> {
+  async uploadExtraFile(taskType: TaskType, file: unknown, onRefused?: (response: ApiResponse) => void): Promise<string> {
     const response = await new TaskApi().getUploadConfig(taskType.id);
-    if (!response.success || !response.model) return '';
+    if (!response.success || !response.model) {
+      onRefused?.(response);
+      return '';
+    }
     this.uploadConfig = response.model;
     const result = await uploadWithFallback(response.model, file, { deleteAfter: true, isVideo: false, signal: this.uploads.signal });
     return result.ok ? result.url : '';
