@@ -42,11 +42,12 @@ export function withToastLibrary(show: (library: ToastLibrary) => void): void {
 }
 
 /**
- * While a message is on screen (a toast stays 2 s), later messages with no
- * tap or key in between come from the same action (a failed request, then
- * the step that gave up on it): the first names the cause, so it stays.
+ * Messages this soon after the one on screen, with no tap or key in between,
+ * are one action's burst (a failed request, then the step that gave up on
+ * it): the first names the cause, so it stays for its time. A message that
+ * comes later takes its place; none stack.
  */
-export const SAME_ACTION_MS = 2000;
+export const SAME_ACTION_MS = 500;
 
 type ToastId = string | number;
 let lastShown: { at: number; id?: ToastId } | undefined;
@@ -68,8 +69,8 @@ if (typeof window !== 'undefined') {
 
 /**
  * Shows one toast at a time, so one action shows one readable message: a
- * message of the same action as the one on screen is dropped, any other
- * takes its place instead of stacking over it.
+ * message of the burst on screen is dropped, any other takes its place
+ * instead of stacking over it.
  */
 export function showSingleToast(show: (library: ToastLibrary) => ToastId): void {
   if (!singleToastRule.enabled) {

@@ -44,12 +44,15 @@ describe('one action, one message', () => {
       showIconToast('上传失败');
     });
     await expect.poll(shown).toEqual(['网络连接出错，请检查网络连接']);
-    // still on screen, a tap starts another action: its message takes the place at once
+    // a tap starts another action: its message takes the place at once
     window.dispatchEvent(new PointerEvent('pointerdown'));
     at(1_000_100, () => showToast('请上传背景图'));
     await expect.poll(shown).toEqual(['请上传背景图']);
-    // with no tap, once the message has had its time
-    at(1_002_200, () => showToast('保存成功'));
-    await expect.poll(shown).toEqual(['保存成功']);
+    const asked = toast.getHistory().length;
+    at(1_000_400, () => showToast('上传失败'));
+    // with no tap, a message after the burst takes the place too
+    at(1_000_700, () => showToast('已隐藏出血线'));
+    await expect.poll(shown).toEqual(['已隐藏出血线']);
+    expect(toast.getHistory().slice(asked).map((t) => ('title' in t ? t.title : undefined))).toEqual(['已隐藏出血线']);
   });
 });
