@@ -264,6 +264,24 @@ test.describe('the user research', () => {
     const kept = (await (await request.get(`/devserver-test/research?userId=${userId}`)).json()) as { research: unknown; answers: unknown };
     expect(kept).toEqual({ research: null, answers: { age: '18～30岁', sex: '女', profession: '做陶艺的' } });
   });
+
+  test('a refused answer says the server\'s message once and keeps the form with its choices', async ({ page, request }) => {
+    await startAtHome(page);
+    const userId = await logInDevUser(page, request);
+    expect((await request.post(`/devserver-test/research?userId=${userId}`)).ok()).toBe(true);
+    await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/about'));
+    await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/'));
+    const form = topRoute(page, '/feedbackPage');
+    await form.getByRole('button', { name: '男' }).click();
+    await form.getByRole('button', { name: '18～30岁' }).click();
+    await form.getByRole('button', { name: '教育工作者' }).click();
+    await failCalls(page, ['research']);
+    const before = (await toasts(page)).length;
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect.poll(async () => (await toasts(page)).slice(before)).toEqual(['服务器错误']);
+    await expect(page.locator('[data-research-thanks]')).toHaveCount(0);
+    await expect(form.getByRole('button', { name: '教育工作者' })).toHaveAttribute('aria-pressed', 'true');
+  });
 });
 
 test.describe('the feedback conversation when the server refuses', () => {
