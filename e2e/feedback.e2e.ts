@@ -149,10 +149,11 @@ test.describe('the feedback conversation', () => {
     await bar(page).getByRole('textbox').fill('上传总是失败');
     for (const photo of PHOTOS) await attach(page, photo, false);
 
-    // the upload settings refused
+    // the upload settings refused: their message is the one said
     await failNextCalls(page, ['task/upload/config/userinfo']);
+    const before = (await toasts(page)).length;
     await bar(page).getByRole('button', { name: '发送' }).click();
-    await expect.poll(() => toasts(page)).toContain('上传失败');
+    await expect.poll(async () => (await toasts(page)).slice(before)).toEqual(['服务器错误']);
     await expect(bar(page).getByRole('textbox')).toHaveValue('上传总是失败');
     await expect(bar(page).locator('[data-attachment]')).toHaveCount(2);
 
@@ -163,8 +164,9 @@ test.describe('the feedback conversation', () => {
       puts += 1;
       return puts > 1 ? route.fulfill({ status: 500, body: 'store down' }) : route.fallback();
     });
+    const beforeSecond = (await toasts(page)).length;
     await bar(page).getByRole('button', { name: '发送' }).click();
-    await expect.poll(() => toasts(page).then((t) => t.filter((m) => m === '上传失败').length)).toBe(2);
+    await expect.poll(async () => (await toasts(page)).slice(beforeSecond)).toEqual(['上传失败']);
     await expect(bar(page).getByRole('textbox')).toHaveValue('上传总是失败');
     await expect(bar(page).locator('[data-attachment]')).toHaveCount(2);
     expect((await serverList(page)).map((e) => e.content)).not.toContain('上传总是失败');
