@@ -235,13 +235,19 @@ test.describe('a long conversation', () => {
   });
 });
 
+/** A new user whose record asks for the research, on a fresh home: the form opens by itself. Its user id. */
+async function askedForResearch(page: Page, request: APIRequestContext): Promise<number> {
+  await startAtHome(page);
+  const userId = await logInDevUser(page, request);
+  expect((await request.post(`/devserver-test/research?userId=${userId}`)).ok()).toBe(true);
+  await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/about'));
+  await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/'));
+  return userId;
+}
+
 test.describe('the user research', () => {
   test('asked by the user record: 其他 with a text sends the text, then thanks and closes', async ({ page, request }) => {
-    await startAtHome(page);
-    const userId = await logInDevUser(page, request);
-    expect((await request.post(`/devserver-test/research?userId=${userId}`)).ok()).toBe(true);
-    await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/about'));
-    await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/'));
+    const userId = await askedForResearch(page, request);
     const form = topRoute(page, '/feedbackPage');
     await expect(form.getByText('您所从事的职业是')).toBeVisible();
 
@@ -268,11 +274,7 @@ test.describe('the user research', () => {
   });
 
   test('a refused answer says the server\'s message once and keeps the form with its choices', async ({ page, request }) => {
-    await startAtHome(page);
-    const userId = await logInDevUser(page, request);
-    expect((await request.post(`/devserver-test/research?userId=${userId}`)).ok()).toBe(true);
-    await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/about'));
-    await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/'));
+    await askedForResearch(page, request);
     const form = topRoute(page, '/feedbackPage');
     await form.getByRole('button', { name: '男' }).click();
     await form.getByRole('button', { name: '18～30岁' }).click();
