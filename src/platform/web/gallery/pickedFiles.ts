@@ -27,7 +27,7 @@ export function safeFileName(name: string): string {
   return (cleaned || 'file').slice(-80);
 }
 
-/** Whether the browser can draw the picture: a text file named ".jpg" cannot, a cut-off JPEG still can. */
+/** Whether the browser can decode the picture: a text file named ".jpg" cannot, nor an empty or cut-off one. */
 async function decodes(picture: Blob): Promise<boolean> {
   try {
     // drawn small: only whether it decodes matters, not a full-size bitmap of a panorama
