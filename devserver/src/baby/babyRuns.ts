@@ -1,15 +1,12 @@
 import type { Config } from '../config';
 import { backgroundJobs } from '../backgroundJobs';
 import type { Db } from '../db';
-import { PHASE_FINISHED } from '../taskEngine/pace';
+import { phaseAt } from '../taskEngine/pace';
 import { settingsFor } from '../taskEngine/settings';
 import { ownObjectOf, readObject, writeResult } from '../taskEngine/storedObjects';
 import { babyItemOf, babyMedia, babyTemplateOf } from './babyCatalogue';
 import { makeBabyFrames, makeBabyPicture, makeBabyVideo } from './babyOutputs';
 import { finishBabyTask, type BabyTaskRow } from './babyStore';
-
-const PHASE_FAILED = 9;
-const LAST_RUNNING_PHASE = 6;
 
 const babyJobs = backgroundJobs<string>();
 
@@ -61,8 +58,5 @@ export async function settleBabyTasks(db: Db): Promise<void> {
 
 /** The phase a baby task reports: one step per pace, finished or failed once its results are made. */
 export function babyPhaseOf(db: Db, config: Config, row: BabyTaskRow, now: number): number {
-  const pace = settingsFor(db, config, row.user_id).paceMs;
-  const step = pace === 0 ? Infinity : Math.floor(Math.max(0, now - row.created_at) / pace);
-  if (row.state !== 'pending' && step >= PHASE_FINISHED) return row.state === 'done' ? PHASE_FINISHED : PHASE_FAILED;
-  return Math.min(LAST_RUNNING_PHASE, pace === 0 ? LAST_RUNNING_PHASE : step);
+  return phaseAt(settingsFor(db, config, row.user_id).paceMs, row.created_at, row.state, now);
 }

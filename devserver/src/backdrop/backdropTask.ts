@@ -1,6 +1,6 @@
 import sharp from 'sharp';
-import type { TaskJob, TaskOutput } from '../taskEngine/engine';
-import { pictureInputs } from '../taskEngine/engine';
+import { pictureInputs } from '../taskEngine/inputPictures';
+import type { TaskJob, TaskOutput } from '../taskEngine/taskKinds';
 import { readObject, writeResult } from '../taskEngine/storedObjects';
 import { BACKDROP_SIZES } from './backdropTemplates';
 

@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 import { RESTORE_MAX_SIDE, RESULT_DPI } from '../taskEngine/outputs';
-import type { TaskJob, TaskMaker, TaskOutput } from '../taskEngine/engine';
+import type { TaskJob, TaskMaker, TaskOutput } from '../taskEngine/taskKinds';
 import { ownObjectOf, readObject, writeResult } from '../taskEngine/storedObjects';
 
 /** The editor's two enhancements of a low-resolution picture: portraits ("normal") and game shots. */
@@ -44,5 +44,3 @@ export const makeEnhanced: TaskMaker = async ({ db, row, items, baseUrl }: TaskJ
   }
   return outputs;
 };
-
-export const ENHANCE_MAKERS: Record<string, TaskMaker> = Object.fromEntries(ENHANCE_KINDS.map((k) => [k, makeEnhanced]));

@@ -1,5 +1,5 @@
 import sharp from 'sharp';
-import type { TaskJob, TaskOutput } from '../taskEngine/engine';
+import type { TaskJob, TaskOutput } from '../taskEngine/taskKinds';
 import { ownObjectOf, readObject, writeResult } from '../taskEngine/storedObjects';
 import { detectFaces, type FaceBox } from './nodeFaceDetector';
 

@@ -1,7 +1,6 @@
-import type { TaskJob, TaskOutput } from '../taskEngine/engine';
-import { pictureInputs } from '../taskEngine/engine';
+import { pictureInputs } from '../taskEngine/inputPictures';
+import type { TaskJob, TaskOutput, TaskRecordView } from '../taskEngine/taskKinds';
 import { readObject, writeResult } from '../taskEngine/storedObjects';
-import type { TaskRow } from '../taskEngine/taskStore';
 import { fuseOutfit } from './fuseOutfit';
 
 /** The main photo (the first input) with the outfit (the second) laid over its lower part. */
@@ -14,8 +13,8 @@ export async function makeFusion({ db, row, items, baseUrl }: TaskJob): Promise<
   return [{ url, inputUrl: String(items[0]!.url) }];
 }
 
-/** The prompt a fusion task was created with: its record's "input". */
-export function fusionPromptOf(row: TaskRow): string {
+/** A fusion's record shows the prompt it was made with as its "input", and its result carries the AI mark. */
+export function fusionRecordFields({ row }: TaskRecordView): Record<string, unknown> {
   const prompt = (JSON.parse(row.options) as Record<string, unknown>).prompt;
-  return typeof prompt === 'string' ? prompt : '';
+  return { input: typeof prompt === 'string' ? prompt : '', watermarkAi: 1 };
 }

@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import type { TaskJob, TaskMaker, TaskOutput } from '../taskEngine/engine';
+import type { TaskJob, TaskMaker, TaskOutput } from '../taskEngine/taskKinds';
 import { ownObjectOf, readObject, writeResult } from '../taskEngine/storedObjects';
 import { ensureTaskTables, findTask, type TaskRow } from '../taskEngine/taskStore';
 import { cutOutPerson } from './cutOut';

@@ -3,7 +3,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import sharp from 'sharp';
-import type { TaskJob, TaskOutput } from '../taskEngine/engine';
+import type { TaskJob, TaskOutput } from '../taskEngine/taskKinds';
 import { ownObjectOf, readObject, writeResult } from '../taskEngine/storedObjects';
 import { inTemporaryFolder, VIDEO_TIMEOUT_MS, videoFactsOf } from '../taskEngine/videoOutputs';
 

@@ -3,7 +3,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import sharp from 'sharp';
-import type { TaskJob, TaskOutput } from './engine';
+import type { TaskJob, TaskOutput } from './taskKinds';
 import { RESULT_DPI } from './outputs';
 import { ownObjectOf, readObject, writeResult } from './storedObjects';
 import { inTemporaryFolder, VIDEO_TIMEOUT_MS, videoFactsOf } from './videoOutputs';

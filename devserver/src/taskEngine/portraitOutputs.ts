@@ -7,7 +7,7 @@ import { faceBoxesOf } from '../catalogue/portraitStyles';
 import { findModel } from '../faceModels/faceModelStore';
 import { modelPhotoAt, modelsFromPortraitPhotos, type ModelPhoto } from '../faceModels/modelPhotos';
 import { salientSquare, trainedFaceOf } from '../faceModels/training';
-import type { TaskJob, TaskOutput } from './engine';
+import type { TaskJob, TaskOutput } from './taskKinds';
 import { writeResult } from './storedObjects';
 
 export const PORTRAIT_KIND = PORTRAIT_FEATURE.kind;
