@@ -16,6 +16,7 @@ import { Controller, tryFindController } from '../app/controllers';
 import { showIconToast, showToast } from '../ui/dialogs/toast';
 import { pageBack } from '../ui/pageBack';
 import { showSensitiveContentWarning } from './SensitiveContentWarning';
+import { failedTaskMessage } from './failedTaskMessage';
 import { TaskApi } from './TaskApi';
 import { createdHandle, reportNoUpload } from './taskFlowSteps';
 import type { TaskHandle } from './TaskHandle';
@@ -325,7 +326,7 @@ export abstract class TaskProcessingController extends Controller {
     // an unreadable record is asked for again, within the loop's bound
     if (!task) return again();
     if (task.isFailed || (task.phase === undefined && this.released)) {
-      this.endWith(strings().task_process_faild, showIconToast);
+      this.endWith(failedTaskMessage(task), showIconToast);
       return;
     }
     if (task.isFinished && this.released) {

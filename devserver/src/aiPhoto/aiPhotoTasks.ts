@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Config } from '../config';
 import type { Db } from '../db';
 import { ApiError } from '../protocol';
-import { pictureInputs } from '../taskEngine/inputPictures';
+import { pictureInputs, readInputPicture } from '../taskEngine/inputPictures';
 import { PHASE_FINISHED, phaseOf } from '../taskEngine/pace';
 import type { InputItem, TaskJob, TaskOutput } from '../taskEngine/taskKinds';
 import { readObject, writeResult } from '../taskEngine/storedObjects';
@@ -30,7 +30,7 @@ export async function makeAiPhoto({ db, row, items, baseUrl }: TaskJob): Promise
   const template = aiPhotoTemplateOf(optionsOf(row).taskTemplateId);
   const item = items.find((i) => typeof i.url === 'string' && i.url !== '');
   const [object] = pictureInputs(items, row.user_id);
-  const picture = object && (await readObject(db, object));
+  const picture = await readInputPicture(db, object);
   if (!template || !item || !picture) throw new Error('template or picture missing');
   const url = await writeResult(db, `results/u${row.user_id}/${row.id}/0.jpg`, await applyLook(template.look, picture), baseUrl);
   return [{ url, inputUrl: String(item.url) }];

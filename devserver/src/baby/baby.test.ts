@@ -3,12 +3,15 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BabyStartConfig } from '../../../src/features/face/baby/BabyStartConfig';
 import { BabyTaskRecord } from '../../../src/features/face/baby/BabyTaskRecord';
 import { openTestServer, type TestServer } from '../endpoints/signedClient';
 import { colourAt, colourDistance, fetched, newUser, storedPicture, type Rgb } from '../testing/storedPictures';
 import { settleBabyTasks } from './babyRuns';
+
+// these tests follow the colours of plain pictures through the task: the detector sees one person in each
+vi.mock('../faces/nodeFaceDetector', () => import('../testing/onePersonDetector'));
 
 let server: TestServer;
 const RED: Rgb = [220, 40, 40];

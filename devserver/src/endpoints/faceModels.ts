@@ -10,10 +10,12 @@ import {
   updateModel,
   type FaceModelRow,
 } from '../faceModels/faceModelStore';
+import { faceProblemOf } from '../faces/faceCheck';
 import { modelPhotoAt, type ModelPhoto } from '../faceModels/modelPhotos';
 import { resumeTrainings, shownTraining, startTraining } from '../faceModels/training';
 import { ApiError, Ok } from '../protocol';
 import { resultUrl } from '../taskEngine/storedObjects';
+import { TaskFailure } from '../taskEngine/taskFailure';
 import { intParam, pageOf } from './params';
 import { resultBaseUrl } from './tasks/taskContext';
 
@@ -52,16 +54,28 @@ registerEndpoint('user/model/face', { auth: 'required' }, (ctx) => {
   };
 });
 
-/** The new photos of an update: each one of the user's own stored pictures. */
+/** A photo for the model: the user's own stored picture, within the size limit, of one person. */
+async function newPhoto(ctx: Ctx, url: unknown): Promise<ModelPhoto> {
+  let photo: ModelPhoto | undefined;
+  try {
+    photo = await modelPhotoAt(ctx.db, ctx.user.id, url);
+  } catch (e) {
+    throw e instanceof TaskFailure ? refuse(e.userMessage) : e;
+  }
+  if (!photo) throw refuse('照片不存在');
+  // a photo trains the model's face, so it must show the one person the model is of
+  const problem = await faceProblemOf(photo.bytes, 'one').catch(() => '照片不存在');
+  if (problem !== undefined) throw refuse(problem);
+  return photo;
+}
+
+/** The new photos of an update. */
 async function newPhotos(ctx: Ctx, input: unknown): Promise<ModelPhoto[]> {
   if (input === undefined || input === null) return [];
   if (!Array.isArray(input)) throw refuse('参数错误: input');
   const photos: ModelPhoto[] = [];
   for (const item of input as unknown[]) {
-    const url = typeof item === 'object' && item !== null ? (item as { url?: unknown }).url : undefined;
-    const photo = await modelPhotoAt(ctx.db, ctx.user.id, url);
-    if (!photo) throw refuse('照片不存在');
-    photos.push(photo);
+    photos.push(await newPhoto(ctx, typeof item === 'object' && item !== null ? (item as { url?: unknown }).url : undefined));
   }
   return photos;
 }

@@ -10,6 +10,9 @@ import { changeEngineSettings, userSettings } from '../taskEngine/settings';
 import { colourAt, colourDistance, colourPhoto, fetched, newUser, storedPicture, type Rgb } from '../testing/storedPictures';
 import { settleTrainings } from './training';
 
+// these tests follow the colours of plain pictures through the task: the detector sees one person in each
+vi.mock('../faces/nodeFaceDetector', () => import('../testing/onePersonDetector'));
+
 let server: TestServer;
 let portraitFeature: number;
 let single: PortraitStyle;

@@ -1,6 +1,8 @@
 import type { Db } from '../db';
+import { requireFaces } from '../faces/faceCheck';
 import type { TaskJob, TaskMaker, TaskOutput } from '../taskEngine/taskKinds';
-import { ownObjectOf, readObject, writeResult } from '../taskEngine/storedObjects';
+import { readOwnPicture } from '../taskEngine/inputPictures';
+import { writeResult } from '../taskEngine/storedObjects';
 import { ensureTaskTables, findTask, type TaskRow } from '../taskEngine/taskStore';
 import { cutOutPerson } from './cutOut';
 import { dressCutOut, outfitOf } from './outfits';
@@ -38,18 +40,21 @@ export function clothesChangesOf(db: Db, base: TaskRow): TaskRow[] {
   return changes.filter((change) => basePhotoOf(db, change).id === base.id);
 }
 
-/** Each picture input cut out of its backdrop, as a PNG with alpha. */
-export const makeCutOuts: TaskMaker = async ({ db, row, items, baseUrl }: TaskJob) => {
+/** Each picture input cut out of its backdrop, as a PNG with alpha; for an ID photo each must show one person. */
+async function cutOuts({ db, row, items, baseUrl }: TaskJob, { onePerson }: { onePerson: boolean }): Promise<TaskOutput[]> {
   const outputs: TaskOutput[] = [];
   for (const [n, item] of items.entries()) {
-    const object = ownObjectOf(item.url, row.user_id);
-    const bytes = object && (await readObject(db, object));
+    const bytes = await readOwnPicture(db, item.url, row.user_id);
     if (!bytes) continue;
+    if (onePerson) await requireFaces(bytes, 'one');
     const url = await writeResult(db, `results/u${row.user_id}/${row.id}/${n}.png`, await cutOutPerson(bytes), baseUrl);
     outputs.push({ url, inputUrl: String(item.url) });
   }
   return outputs;
-};
+}
+
+/** Background removal: each picture input cut out, whatever it shows. */
+export const makeCutOuts: TaskMaker = (job) => cutOuts(job, { onePerson: false });
 
 /** A clothes change: the ID photo's cut-out dressed in the outfit. Throws (failing the task) on an unknown outfit or an unfinished photo. */
 async function makeClothesChange(job: TaskJob, templateId: unknown): Promise<TaskOutput[]> {
@@ -58,8 +63,7 @@ async function makeClothesChange(job: TaskJob, templateId: unknown): Promise<Tas
   const base = basePhotoOf(db, row);
   const cutOut = base.id !== row.id && base.state === 'done' ? outputsOf(base)[0] : undefined;
   if (!outfit || !cutOut) throw new Error('no outfit or no finished photo to dress');
-  const object = ownObjectOf(cutOut.url, row.user_id);
-  const bytes = object && (await readObject(db, object));
+  const bytes = await readOwnPicture(db, cutOut.url, row.user_id);
   if (!bytes) throw new Error('the photo is gone');
   const url = await writeResult(db, `results/u${row.user_id}/${row.id}/0.png`, await dressCutOut(bytes, outfit), baseUrl);
   return [{ url, inputUrl: cutOut.url }];
@@ -68,5 +72,5 @@ async function makeClothesChange(job: TaskJob, templateId: unknown): Promise<Tas
 /** An ID photo's task: the cut-out, or, repeated with an outfit, the cut-out dressed in it. */
 export const makeIdPhoto: TaskMaker = (job) => {
   const templateId = optionsOf(job.row).templateId;
-  return templateId === undefined ? makeCutOuts(job) : makeClothesChange(job, templateId);
+  return templateId === undefined ? cutOuts(job, { onePerson: true }) : makeClothesChange(job, templateId);
 };

@@ -3,12 +3,14 @@ import type { Config } from '../config';
 import { backgroundJobs } from '../backgroundJobs';
 import type { Db } from '../db';
 import { ApiError } from '../protocol';
-import { pictureInputs } from './inputPictures';
+import { isPictureTooLarge, PICTURE_TOO_LARGE, pictureInputs, readOwnPicture } from './inputPictures';
+import { inMakerSlot } from './makerSlots';
 import { removeMaskedArea, removeMaskedAreaFromVideo } from './landmarkRemoval';
 import { makeResult } from './outputs';
 import { enhanceVideo, videoFactsOf } from './videoOutputs';
 import { settingsFor } from './settings';
 import { ownObjectOf, readObject, writeResult } from './storedObjects';
+import { TaskFailure } from './taskFailure';
 import { taskKindOf, type InputItem, type TaskJob, type TaskOutput } from './taskKinds';
 import { finishTask, type TaskRow } from './taskStore';
 
@@ -16,7 +18,10 @@ const taskJobs = backgroundJobs<string>();
 
 const SENSITIVE = () => new ApiError('406', '选择的文件含有敏感内容，请重新选择。');
 
-/** Refuses a creation whose inputs are not the user's own stored pictures, or that a setting flags. */
+/** Keys of an input item that name a further picture of the user's. */
+const FURTHER_PICTURE_KEYS = ['maskUrl', 'faceUrl'] as const;
+
+/** Refuses a creation whose inputs are not the user's own stored pictures, are larger than the size limit, or that a setting flags. */
 export async function checkInputs(db: Db, config: Config, items: unknown, userId: number): Promise<InputItem[]> {
   if (!Array.isArray(items) || items.some((i) => typeof i !== 'object' || i === null || Array.isArray(i))) throw new ApiError('-1', '参数 input 错误');
   const inputs = items as InputItem[];
@@ -28,7 +33,15 @@ export async function checkInputs(db: Db, config: Config, items: unknown, userId
     if (!object) throw new ApiError('-1', '输入文件不存在');
     const bytes = await readObject(db, object);
     if (!bytes) throw new ApiError('-1', '输入文件不存在');
+    if (await isPictureTooLarge(bytes)) throw new ApiError('-1', PICTURE_TOO_LARGE);
     if (settings.flaggedMd5s.has(createHash('md5').update(bytes).digest('hex'))) throw SENSITIVE();
+  }
+  for (const item of inputs) {
+    for (const key of FURTHER_PICTURE_KEYS) {
+      const object = ownObjectOf(item[key], userId);
+      const bytes = object && (await readObject(db, object));
+      if (bytes && (await isPictureTooLarge(bytes))) throw new ApiError('-1', PICTURE_TOO_LARGE);
+    }
   }
   return inputs;
 }
@@ -51,8 +64,7 @@ const REMOVAL_KINDS = new Set(['landmark', 'landmarkVideo']);
 /** A removal's or restoration's mask; none for another feature or an item sent without one. Throws when a named mask is missing. */
 async function maskOf(db: Db, row: TaskRow, item: InputItem): Promise<Buffer | undefined> {
   if (!MASKED_KINDS.has(row.kind) || typeof item.maskUrl !== 'string' || item.maskUrl === '') return undefined;
-  const object = ownObjectOf(item.maskUrl, row.user_id);
-  const bytes = object && (await readObject(db, object));
+  const bytes = await readOwnPicture(db, item.maskUrl, row.user_id);
   if (!bytes) throw new Error('mask missing');
   return bytes;
 }
@@ -62,8 +74,7 @@ async function itemOutputs({ db, row, items, baseUrl }: TaskJob): Promise<TaskOu
   const outputs: TaskOutput[] = [];
   let n = 0;
   for (const item of items) {
-    const object = typeof item.url === 'string' && item.url !== '' ? ownObjectOf(item.url, row.user_id) : undefined;
-    const bytes = object && (await readObject(db, object));
+    const bytes = typeof item.url === 'string' && item.url !== '' ? await readOwnPicture(db, item.url, row.user_id) : undefined;
     if (!bytes) continue;
     const mask = await maskOf(db, row, item);
     const mended = mask ? await removeMaskedArea(bytes, mask) : bytes;
@@ -85,15 +96,15 @@ async function process(db: Db, config: Config, row: TaskRow, baseUrl: string): P
     const outputs = await (taskKindOf(row.kind)?.make ?? itemOutputs)({ db, config, row, items, baseUrl });
     if (outputs.length === 0) throw new Error('no picture to work on');
     finishTask(db, row.id, 'done', outputs);
-  } catch {
-    // an undecodable or missing input fails the task, as a failing model would
-    finishTask(db, row.id, 'failed', []);
+  } catch (e) {
+    // an undecodable or missing input fails the task, as a failing model would; a maker's reason is kept for the user
+    finishTask(db, row.id, 'failed', [], e instanceof TaskFailure ? e.userMessage : null);
   }
 }
 
 /** Starts making a task's results unless that is already under way. */
 export function startTask(db: Db, config: Config, row: TaskRow, baseUrl: string): Promise<void> {
-  return taskJobs.start(db, row.id, () => process(db, config, row, baseUrl));
+  return taskJobs.start(db, row.id, () => inMakerSlot(() => process(db, config, row, baseUrl)));
 }
 
 /** Waits for the results under way (tests and benches). */

@@ -14,14 +14,20 @@ export function pacePassed(paceMs: number, startedAt: number, now: number): bool
   return paceMs === 0 || Math.floor(Math.max(0, now - startedAt) / paceMs) >= PHASE_FINISHED;
 }
 
-/** The phase a job reports: one step per pace, finished or failed only once its results are made. */
-export function phaseAt(paceMs: number, startedAt: number, state: 'pending' | 'done' | 'failed', now: number): number {
+/**
+ * The phase a job reports: one step per pace up to the last running phase,
+ * and the phase it ended in (none while it runs) only once every step has passed.
+ */
+export function phaseAt(paceMs: number, startedAt: number, endedIn: number | undefined, now: number): number {
   const step = paceMs === 0 ? Infinity : Math.floor(Math.max(0, now - startedAt) / paceMs);
-  if (state !== 'pending' && step >= PHASE_FINISHED) return state === 'done' ? PHASE_FINISHED : PHASE_FAILED;
-  return Math.min(LAST_RUNNING_PHASE, paceMs === 0 ? LAST_RUNNING_PHASE : step);
+  if (endedIn !== undefined && step >= PHASE_FINISHED) return endedIn;
+  return Math.min(LAST_RUNNING_PHASE, step);
 }
+
+/** The phase a job of these states ended in; none while it runs. */
+export const endedPhaseOf = (state: 'pending' | 'done' | 'failed'): number | undefined => (state === 'pending' ? undefined : state === 'done' ? PHASE_FINISHED : PHASE_FAILED);
 
 /** The phase a task reports. */
 export function phaseOf(db: Db, config: Config, row: TaskRow, now = Date.now()): number {
-  return phaseAt(settingsFor(db, config, row.user_id).paceMs, row.created_at, row.state, now);
+  return phaseAt(settingsFor(db, config, row.user_id).paceMs, row.created_at, endedPhaseOf(row.state), now);
 }

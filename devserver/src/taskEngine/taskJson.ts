@@ -1,7 +1,7 @@
 import type { Config } from '../config';
 import type { Db } from '../db';
 import { catalogueFor } from '../catalogue/catalogue';
-import { PHASE_FINISHED, phaseOf } from './pace';
+import { PHASE_FAILED, PHASE_FINISHED, phaseOf } from './pace';
 import { SMART_EDIT_KIND, smartEditRuns } from './smartEditRuns';
 import { taskKindOf, type TaskOutput } from './taskKinds';
 import type { TaskRow } from './taskStore';
@@ -58,6 +58,8 @@ export function taskJson(db: Db, config: Config, row: TaskRow, now = Date.now())
     ...(row.output_type === 'painting' ? { lastFrameUrl: first?.url ?? null } : {}),
     ...(row.output_type === 'template' ? { watermarkAi: 0 } : {}),
     ...(feature ? { index: feature } : {}),
+    // why the task failed, once it reports so, when its maker gave a reason for the user
+    ...(phase === PHASE_FAILED && row.fail_message !== null ? { failReason: row.fail_message } : {}),
     ...(row.kind === SMART_EDIT_KIND ? { customers: smartEditRuns(db, row, phase) } : {}),
     // the feature's own keys, and those it shows in place of the shared ones
     ...taskKindOf(row.kind)?.recordFields?.({ db, config, row, phase, shown, now }),

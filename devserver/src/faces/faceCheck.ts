@@ -1,0 +1,62 @@
+import { createHash } from 'node:crypto';
+import sharp from 'sharp';
+import { TaskFailure } from '../taskEngine/taskFailure';
+import { detectFaces } from './nodeFaceDetector';
+
+export const NO_FACE = '未检测到人脸，请换一张清晰的正脸照片';
+export const NOT_ONE_PERSON = '请上传单人照片';
+
+/** What a picture must show: exactly one face, or at least one (a group photo). */
+export type FacesNeeded = 'one' | 'some';
+
+/** A face that fills the picture is found once the picture sits in a border this share of its long side wide... */
+const CLOSE_UP_BORDER = 0.5;
+/** ...at a higher confidence, since the border also makes drawn faces look like faces. */
+const CLOSE_UP_CONFIDENCE = 0.6;
+
+/** How many faces a picture shows: as it is, or, when none is found, as a close-up inside a border. */
+async function countFaces(picture: Buffer): Promise<number> {
+  const found = await detectFaces(picture);
+  if (found.length > 0) return found.length;
+  const upright = await sharp(picture, { failOn: 'error' }).rotate().toBuffer({ resolveWithObject: true });
+  const border = Math.round(Math.max(upright.info.width, upright.info.height) * CLOSE_UP_BORDER);
+  const framed = await sharp(upright.data)
+    .extend({ top: border, bottom: border, left: border, right: border, background: '#808080' })
+    .png()
+    .toBuffer();
+  return (await detectFaces(framed, { minConfidence: CLOSE_UP_CONFIDENCE })).length;
+}
+
+/** Pictures counted lately, by their bytes' digest: a picture is looked at once however many tasks use it. */
+const counted = new Map<string, Promise<number>>();
+const COUNTS_KEPT = 256;
+
+/** How many faces a picture shows, counted once per picture; a picture that cannot be decoded rejects. */
+export function facesIn(picture: Buffer): Promise<number> {
+  const key = createHash('sha1').update(picture).digest('hex');
+  const known = counted.get(key);
+  if (known) {
+    // the newest use goes to the end, so the least used is dropped first
+    counted.delete(key);
+    counted.set(key, known);
+    return known;
+  }
+  const count = countFaces(picture);
+  counted.set(key, count);
+  count.catch(() => counted.delete(key));
+  if (counted.size > COUNTS_KEPT) counted.delete(counted.keys().next().value!);
+  return count;
+}
+
+/** Why a picture does not do (no face, or several where one person is asked for); nothing when it does. */
+export async function faceProblemOf(picture: Buffer, needed: FacesNeeded): Promise<string | undefined> {
+  const faces = await facesIn(picture);
+  if (faces === 0) return NO_FACE;
+  return needed === 'one' && faces > 1 ? NOT_ONE_PERSON : undefined;
+}
+
+/** Fails the task whose picture does not show the faces it needs, with the reason for the user. */
+export async function requireFaces(picture: Buffer, needed: FacesNeeded): Promise<void> {
+  const problem = await faceProblemOf(picture, needed);
+  if (problem !== undefined) throw new TaskFailure(problem);
+}
