@@ -3,15 +3,14 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BabyStartConfig } from '../../../src/features/face/baby/BabyStartConfig';
 import { BabyTaskRecord } from '../../../src/features/face/baby/BabyTaskRecord';
 import { openTestServer, type TestServer } from '../endpoints/signedClient';
 import { colourAt, colourDistance, fetched, newUser, storedPicture, type Rgb } from '../testing/storedPictures';
+import { changeEngineSettings, engineSettings } from '../taskEngine/settings';
 import { settleBabyTasks } from './babyRuns';
 
-// these tests follow the colours of plain pictures through the task: the detector sees one person in each
-vi.mock('../faces/nodeFaceDetector', () => import('../testing/onePersonDetector'));
 
 let server: TestServer;
 const RED: Rgb = [220, 40, 40];
@@ -20,6 +19,8 @@ const BLUE: Rgb = [40, 60, 220];
 beforeAll(async () => {
   server = openTestServer({ DEVSERVER_TASK_PACE_MS: '0' });
   await server.app.ready();
+  // these tests follow the colours of plain pictures through the task: each stands for one person's photo
+  changeEngineSettings(engineSettings(server.db, server.config), { faceCheck: false });
 });
 afterAll(() => server.close());
 

@@ -20,15 +20,15 @@ async function ownBytes(db: Db, url: unknown, userId: number): Promise<Buffer> {
   return bytes;
 }
 
-async function makeImage(db: Db, row: BabyTaskRow, baseUrl: string): Promise<Record<string, unknown>> {
+async function makeImage(db: Db, config: Config, row: BabyTaskRow, baseUrl: string): Promise<Record<string, unknown>> {
   const [motherUrl, fatherUrl] = JSON.parse(row.inputs) as string[];
   const template = babyTemplateOf(row.template_id);
   if (!template) throw new Error('no template');
   const mother = await ownBytes(db, motherUrl, row.user_id);
   const father = await ownBytes(db, fatherUrl, row.user_id);
   // each parent's photo shows that parent alone
-  await requireFaces(mother, 'one');
-  await requireFaces(father, 'one');
+  await requireFaces(mother, 'one', { db, config, userId: row.user_id });
+  await requireFaces(father, 'one', { db, config, userId: row.user_id });
   const picture = await makeBabyPicture(mother, father, row.control_weight ?? 3, template);
   const name = `results/u${row.user_id}/${row.id}`;
   const outputUrl = await writeResult(db, `${name}/baby.jpg`, picture, baseUrl);
@@ -48,7 +48,7 @@ async function makeVideo(db: Db, row: BabyTaskRow, baseUrl: string): Promise<Rec
 async function process(db: Db, config: Config, row: BabyTaskRow, baseUrl: string): Promise<void> {
   try {
     if (settingsFor(db, config, row.user_id).failAll) throw new Error('set to fail');
-    finishBabyTask(db, row.id, 'done', row.kind === 'image' ? await makeImage(db, row, baseUrl) : await makeVideo(db, row, baseUrl));
+    finishBabyTask(db, row.id, 'done', row.kind === 'image' ? await makeImage(db, config, row, baseUrl) : await makeVideo(db, row, baseUrl));
   } catch (e) {
     // a reason for the user goes with the failed task
     finishBabyTask(db, row.id, 'failed', e instanceof TaskFailure ? { failReason: e.userMessage } : {});

@@ -10,7 +10,7 @@ import {
   updateModel,
   type FaceModelRow,
 } from '../faceModels/faceModelStore';
-import { faceProblemOf } from '../faces/faceCheck';
+import { faceProblemFor } from '../faces/faceCheck';
 import { modelPhotoAt, type ModelPhoto } from '../faceModels/modelPhotos';
 import { resumeTrainings, shownTraining, startTraining } from '../faceModels/training';
 import { ApiError, Ok } from '../protocol';
@@ -64,15 +64,16 @@ async function newPhoto(ctx: Ctx, url: unknown): Promise<ModelPhoto> {
   }
   if (!photo) throw refuse('照片不存在');
   // a photo trains the model's face, so it must show the one person the model is of
-  const problem = await faceProblemOf(photo.bytes, 'one').catch(() => '照片不存在');
+  const problem = await faceProblemFor(photo.bytes, 'one', { db: ctx.db, config: ctx.config, userId: ctx.user.id }).catch(() => '照片不存在');
   if (problem !== undefined) throw refuse(problem);
   return photo;
 }
 
-/** The new photos of an update. */
-async function newPhotos(ctx: Ctx, input: unknown): Promise<ModelPhoto[]> {
+/** The new photos of an update, counted against the model's room before any is looked at. */
+async function newPhotos(ctx: Ctx, model: FaceModelRow, input: unknown): Promise<ModelPhoto[]> {
   if (input === undefined || input === null) return [];
   if (!Array.isArray(input)) throw refuse('参数错误: input');
+  if (photosOf(ctx.db, model.id).length + input.length > MAX_MODEL_PHOTOS) throw refuse(`每个模特最多${MAX_MODEL_PHOTOS}张照片`);
   const photos: ModelPhoto[] = [];
   for (const item of input as unknown[]) {
     photos.push(await newPhoto(ctx, typeof item === 'object' && item !== null ? (item as { url?: unknown }).url : undefined));
@@ -97,8 +98,7 @@ function sexOf(body: Record<string, unknown>): number | undefined {
 registerEndpoint('user/model/update', { auth: 'required' }, async (ctx) => {
   const model = ownModel(ctx);
   const change = { name: nameOf(ctx.body), sex: sexOf(ctx.body) };
-  const photos = await newPhotos(ctx, ctx.body.input);
-  if (photosOf(ctx.db, model.id).length + photos.length > MAX_MODEL_PHOTOS) throw refuse(`每个模特最多${MAX_MODEL_PHOTOS}张照片`);
+  const photos = await newPhotos(ctx, model, ctx.body.input);
   updateModel(ctx.db, model.id, change);
   if (photos.length > 0) {
     addPhotos(ctx.db, model.id, photos, Date.now());

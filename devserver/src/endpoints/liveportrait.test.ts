@@ -169,7 +169,8 @@ describe('expression videos', () => {
     return { created, task };
   }
 
-  it('a photo becomes a 5 s zoom-and-pan video of its shape; a clip is zoomed at its own length and size', async () => {
+  // two videos through FFmpeg and two pictures through the face detector: slow on a busy machine
+  it('a photo becomes a 5 s zoom-and-pan video of its shape; a clip is zoomed at its own length and size', { timeout: 30_000 }, async () => {
     const user = newUser(server);
     const photo = await storedPicture(server, user.userId, await personPhotoSized(1000, 800));
     const byPhoto = await emotionTask(user.token, { url: photo }, { emotionVideoTemplate: official().id, modelType: 'human' });

@@ -1,5 +1,8 @@
 import { createHash } from 'node:crypto';
 import sharp from 'sharp';
+import type { Config } from '../config';
+import type { Db } from '../db';
+import { settingsFor } from '../taskEngine/settings';
 import { TaskFailure } from '../taskEngine/taskFailure';
 import { detectFaces } from './nodeFaceDetector';
 
@@ -55,8 +58,20 @@ export async function faceProblemOf(picture: Buffer, needed: FacesNeeded): Promi
   return needed === 'one' && faces > 1 ? NOT_ONE_PERSON : undefined;
 }
 
+/** The user a picture is checked for: the check follows that user's engine settings. */
+export interface FaceCheckFor {
+  db: Db;
+  config: Config;
+  userId: number;
+}
+
+/** Why a picture does not do for the user's task; nothing when it does, or when the user's settings turn the check off. */
+export async function faceProblemFor(picture: Buffer, needed: FacesNeeded, { db, config, userId }: FaceCheckFor): Promise<string | undefined> {
+  return settingsFor(db, config, userId).faceCheck ? faceProblemOf(picture, needed) : undefined;
+}
+
 /** Fails the task whose picture does not show the faces it needs, with the reason for the user. */
-export async function requireFaces(picture: Buffer, needed: FacesNeeded): Promise<void> {
-  const problem = await faceProblemOf(picture, needed);
+export async function requireFaces(picture: Buffer, needed: FacesNeeded, forUser: FaceCheckFor): Promise<void> {
+  const problem = await faceProblemFor(picture, needed, forUser);
   if (problem !== undefined) throw new TaskFailure(problem);
 }

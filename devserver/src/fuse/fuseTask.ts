@@ -21,12 +21,12 @@ async function isDemoPhoto(main: Buffer): Promise<boolean> {
 }
 
 /** The main photo (the first input) with the outfit (the second) laid over its lower part. */
-export async function makeFusion({ db, row, items, baseUrl }: TaskJob): Promise<TaskOutput[]> {
+export async function makeFusion({ db, config, row, items, baseUrl }: TaskJob): Promise<TaskOutput[]> {
   const [mainObject, outfitObject] = pictureInputs(items, row.user_id);
   const main = await readInputPicture(db, mainObject);
   const outfit = await readInputPicture(db, outfitObject);
   if (!main || !outfit) throw new Error('main photo or outfit missing');
-  if (!(await isDemoPhoto(main))) await requireFaces(main, 'one');
+  if (!(await isDemoPhoto(main))) await requireFaces(main, 'one', { db, config, userId: row.user_id });
   const url = await writeResult(db, `results/u${row.user_id}/${row.id}/0.jpg`, await fuseOutfit(main, outfit), baseUrl);
   return [{ url, inputUrl: String(items[0]!.url) }];
 }

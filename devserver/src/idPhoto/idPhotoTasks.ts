@@ -41,12 +41,12 @@ export function clothesChangesOf(db: Db, base: TaskRow): TaskRow[] {
 }
 
 /** Each picture input cut out of its backdrop, as a PNG with alpha; for an ID photo each must show one person. */
-async function cutOuts({ db, row, items, baseUrl }: TaskJob, { onePerson }: { onePerson: boolean }): Promise<TaskOutput[]> {
+async function cutOuts({ db, config, row, items, baseUrl }: TaskJob, { onePerson }: { onePerson: boolean }): Promise<TaskOutput[]> {
   const outputs: TaskOutput[] = [];
   for (const [n, item] of items.entries()) {
     const bytes = await readOwnPicture(db, item.url, row.user_id);
     if (!bytes) continue;
-    if (onePerson) await requireFaces(bytes, 'one');
+    if (onePerson) await requireFaces(bytes, 'one', { db, config, userId: row.user_id });
     const url = await writeResult(db, `results/u${row.user_id}/${row.id}/${n}.png`, await cutOutPerson(bytes), baseUrl);
     outputs.push({ url, inputUrl: String(item.url) });
   }

@@ -85,7 +85,7 @@ export async function makeEmotionVideos(job: TaskJob): Promise<TaskOutput[]> {
     const picture = await readOwnPicture(job.db, item.url, job.row.user_id);
     if (!picture) continue;
     const needed = facesNeededBy(modelType, item);
-    if (needed) await requireFaces(picture, needed);
+    if (needed) await requireFaces(picture, needed, { db: job.db, config: job.config, userId: job.row.user_id });
     const hasClip = typeof item.videoUrl === 'string' && item.videoUrl !== '';
     const clip = hasClip ? await ownClip(job, item.videoUrl) : undefined;
     if (hasClip && !clip) throw new Error('clip missing');

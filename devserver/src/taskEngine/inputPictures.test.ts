@@ -1,5 +1,5 @@
 import zlib from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TaskRecord } from '../../../src/task/TaskRecord';
 import { settleBabyTasks } from '../baby/babyRuns';
 import { openTestServer, type TestServer } from '../endpoints/signedClient';
@@ -8,12 +8,11 @@ import { settleCustomTemplates } from '../liveportrait/customTemplates';
 import { colourPhoto, newUser, storedPicture } from '../testing/storedPictures';
 import { startTask, settleTasks } from './engine';
 import { PICTURE_TOO_LARGE } from './inputPictures';
+import { changeEngineSettings, engineSettings } from './settings';
 import { MAKERS_AT_ONCE } from './makerSlots';
 import { registerTaskKind, type TaskOutput } from './taskKinds';
 import { insertTask } from './taskStore';
 
-// these tests are about sizes: the detector sees one person in every picture
-vi.mock('../faces/nodeFaceDetector', () => import('../testing/onePersonDetector'));
 
 /** A PNG's signature, header, a few bytes of pixels and its end: a picture whose size only its header tells, as cheap to store as to refuse. */
 function pngHeader(width: number, height: number): Buffer {
@@ -36,6 +35,8 @@ let server: TestServer;
 beforeAll(async () => {
   server = openTestServer({ DEVSERVER_TASK_PACE_MS: '0' });
   await server.app.ready();
+  // these tests are about sizes: each picture stands for one person's photo
+  changeEngineSettings(engineSettings(server.db, server.config), { faceCheck: false });
 });
 afterAll(() => server.close());
 

@@ -95,7 +95,7 @@ export async function makePortrait({ db, config, row, items, baseUrl }: TaskJob)
       const photo = await modelPhotoAt(db, row.user_id, item.url);
       if (!photo) throw new Error('photo missing');
       // each photo becomes a face of the portrait and a model of its own: one person
-      await requireFaces(photo.bytes, 'one');
+      await requireFaces(photo.bytes, 'one', { db, config, userId: row.user_id });
       faces.set(face, photo.bytes);
       photos.push(photo);
     } else if (item.modelId !== undefined && item.modelId !== null && item.modelId !== '') {
