@@ -43,7 +43,7 @@ export function engineSettings(db: Db, config: Config, env: Record<string, strin
       failAll: env.DEVSERVER_TASK_FAIL === '1',
       flagAll: env.DEVSERVER_TASK_FLAG_ALL === '1',
       flaggedMd5s: new Set((env.DEVSERVER_FLAGGED_MD5S ?? '').split(',').map((s) => s.trim().toLowerCase()).filter(Boolean)),
-      faceCheck: true,
+      faceCheck: env.DEVSERVER_FACE_CHECK !== '0',
       adMode: adModeOf(env.DEVSERVER_TASK_AD_MODE),
       saveAd: saveAdModeOf(env.DEVSERVER_SAVE_AD_MODE),
     };
