@@ -12,6 +12,7 @@ import { registerFuseMedia } from './fuse/fuseTemplates';
 import { registerBackdropMedia } from './backdrop/backdropTemplates';
 import { registerIdPhotoOutfitPictures } from './endpoints/idPhoto';
 import { registerWechatPayGateway } from './printShop/gateway';
+import { registerCarrierStandIn } from './carrier/carrierStandIn';
 import type { Config } from './config';
 import { openDb, type Db } from './db';
 import { registerCors } from './cors';
@@ -52,6 +53,7 @@ export function buildServer(config: Config, db?: Db, { clock = Date.now }: { clo
   registerDesignResourceMedia(app);
   registerSharePage(app, ownDb);
   registerWechatPayGateway(app, ownDb, config, clock);
+  registerCarrierStandIn(app, ownDb, config, clock);
 
   app.register(fastifyStatic, { root: config.staticDir, wildcard: true });
 

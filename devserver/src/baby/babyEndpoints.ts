@@ -5,6 +5,7 @@ import { ApiError } from '../protocol';
 import { checkInputs } from '../taskEngine/engine';
 import { PHASE_FAILED, PHASE_FINISHED } from '../taskEngine/pace';
 import { settingsFor } from '../taskEngine/settings';
+import { storeOriginOf } from '../taskEngine/storedObjects';
 import { babyAudioUrl, babyItemOf, BABY_ITEMS, BABY_TEMPLATES, babyTemplateJson, babyTemplateOf } from './babyCatalogue';
 import { babyPhaseOf, startBabyTask } from './babyRuns';
 import { BABY_SHARE_PREFIX } from './babySharePage';
@@ -37,7 +38,7 @@ async function parentsOf(ctx: Ctx): Promise<string[]> {
   if (!Array.isArray(input) || input.length !== 2) throw new ApiError('-1', '请上传父母双方的照片');
   const urls = (input as { url?: unknown }[]).map((i) => (typeof i?.url === 'string' ? i.url : ''));
   if (urls.some((u) => u === '')) throw new ApiError('-1', '请上传父母双方的照片');
-  await checkInputs(ctx.db, ctx.config, input, ctx.user.id);
+  await checkInputs(ctx.db, ctx.config, input, ctx.user.id, storeOriginOf(ctx));
   return urls;
 }
 

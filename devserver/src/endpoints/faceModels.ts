@@ -14,9 +14,9 @@ import { faceProblemFor } from '../faces/faceCheck';
 import { modelPhotoAt, type ModelPhoto } from '../faceModels/modelPhotos';
 import { resumeTrainings, shownTraining, startTraining } from '../faceModels/training';
 import { ApiError, Ok } from '../protocol';
-import { resultUrl } from '../taskEngine/storedObjects';
+import { ownObjectOf, resultUrl, storeOriginOf } from '../taskEngine/storedObjects';
 import { TaskFailure } from '../taskEngine/taskFailure';
-import { intParam, pageOf } from './params';
+import { intParam, pageOf, wholeNumberOf } from './params';
 import { resultBaseUrl } from './tasks/taskContext';
 
 type Ctx = EndpointContext<'required'>;
@@ -56,6 +56,7 @@ registerEndpoint('user/model/face', { auth: 'required' }, (ctx) => {
 
 /** A photo for the model: the user's own stored picture, within the size limit, of one person. */
 async function newPhoto(ctx: Ctx, url: unknown): Promise<ModelPhoto> {
+  if (!ownObjectOf(url, ctx.user.id, storeOriginOf(ctx))) throw refuse('照片不存在');
   let photo: ModelPhoto | undefined;
   try {
     photo = await modelPhotoAt(ctx.db, ctx.user.id, url);
@@ -114,9 +115,8 @@ registerEndpoint('user/model/delete', { auth: 'required' }, (ctx) => {
 
 // the trained face is made from the photos, so one less trains the model again
 registerEndpoint('user/model/face/delete', { auth: 'required' }, (ctx) => {
-  const id = ctx.body.faceId;
-  const faceId = typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : NaN;
-  const photo = Number.isSafeInteger(faceId) ? findPhoto(ctx.db, ctx.user.id, faceId) : undefined;
+  const faceId = wholeNumberOf(ctx.body.faceId);
+  const photo = faceId === undefined ? undefined : findPhoto(ctx.db, ctx.user.id, faceId);
   if (!photo) throw refuse('照片不存在');
   if (photosOf(ctx.db, photo.model_id).length <= 1) throw refuse('模特至少保留一张照片');
   deletePhoto(ctx.db, photo.id);

@@ -4,7 +4,8 @@ import type { TaskJob, TaskMaker, TaskOutput } from '../taskEngine/taskKinds';
 import { readOwnPicture } from '../taskEngine/inputPictures';
 import { writeResult } from '../taskEngine/storedObjects';
 import { ensureTaskTables, findTask, type TaskRow } from '../taskEngine/taskStore';
-import { cutOutPerson } from './cutOut';
+import { TaskFailure } from '../taskEngine/taskFailure';
+import { cutOutPerson, cutOutSubject } from './cutOut';
 import { dressCutOut, outfitOf } from './outfits';
 
 export const ID_PHOTO_KIND = 'idPhotoNew';
@@ -40,14 +41,24 @@ export function clothesChangesOf(db: Db, base: TaskRow): TaskRow[] {
   return changes.filter((change) => basePhotoOf(db, change).id === base.id);
 }
 
-/** Each picture input cut out of its backdrop, as a PNG with alpha; for an ID photo each must show one person. */
+/** What a cut-out that finds nothing to keep tells the user. */
+export const NO_PERSON_MESSAGE = '照片中没有找到人像，请换一张照片';
+export const NO_SUBJECT_MESSAGE = '照片中没有找到主体，请换一张照片';
+
+/**
+ * Each picture input cut out of its backdrop, as a PNG with alpha: an ID photo
+ * keeps its one person, a removal its subject. Fails the task when one has
+ * nothing to keep.
+ */
 async function cutOuts({ db, config, row, items, baseUrl }: TaskJob, { onePerson }: { onePerson: boolean }): Promise<TaskOutput[]> {
   const outputs: TaskOutput[] = [];
   for (const [n, item] of items.entries()) {
     const bytes = await readOwnPicture(db, item.url, row.user_id);
     if (!bytes) continue;
     if (onePerson) await requireFaces(bytes, 'one', { db, config, userId: row.user_id });
-    const url = await writeResult(db, `results/u${row.user_id}/${row.id}/${n}.png`, await cutOutPerson(bytes), baseUrl);
+    const cutOut = await (onePerson ? cutOutPerson : cutOutSubject)(bytes);
+    if (!cutOut) throw new TaskFailure(onePerson ? NO_PERSON_MESSAGE : NO_SUBJECT_MESSAGE);
+    const url = await writeResult(db, `results/u${row.user_id}/${row.id}/${n}.png`, cutOut, baseUrl);
     outputs.push({ url, inputUrl: String(item.url) });
   }
   return outputs;

@@ -11,7 +11,7 @@ import { inMakerSlot } from '../taskEngine/makerSlots';
 import { PHASE_FAILED, PHASE_FINISHED, phaseAt } from '../taskEngine/pace';
 import { settingsFor } from '../taskEngine/settings';
 import { isPictureTooLarge, PICTURE_TOO_LARGE } from '../taskEngine/inputPictures';
-import { ownObjectOf, readObject, resultUrl, writeObject } from '../taskEngine/storedObjects';
+import { ownObjectOf, readObject, resultUrl, storedObjectOf, writeObject } from '../taskEngine/storedObjects';
 import { timeText } from '../taskEngine/taskJson';
 import { inTemporaryFolder, VIDEO_TIMEOUT_MS } from '../taskEngine/videoOutputs';
 import { customTemplatesOf, finishCustomTemplate, insertCustomTemplate, type CustomTemplateRow } from './customTemplateStore';
@@ -42,14 +42,14 @@ const templateJobs = backgroundJobs<string>();
 
 /**
  * A new template from the user's uploaded GIF (one input with "url") or clip ("url" its cover,
- * "videoUrl" the clip): both must be the user's own; the eleventh is refused, and everything
+ * "videoUrl" the clip): both must be the user's own on the stores at `storeOrigin`; the eleventh is refused, and everything
  * when a setting flags all creations. It is made in the background.
  */
-export async function createCustomTemplate(db: Db, config: Config, userId: number, input: unknown, now: number): Promise<CustomTemplateRow> {
+export async function createCustomTemplate(db: Db, config: Config, userId: number, input: unknown, storeOrigin: string, now: number): Promise<CustomTemplateRow> {
   const material = materialOf(input);
-  const source = ownObjectOf(material.url, userId);
+  const source = ownObjectOf(material.url, userId, storeOrigin);
   const hasClip = material.videoUrl !== undefined && material.videoUrl !== null && material.videoUrl !== '';
-  const clip = hasClip ? ownObjectOf(material.videoUrl, userId) : undefined;
+  const clip = hasClip ? ownObjectOf(material.videoUrl, userId, storeOrigin) : undefined;
   const sourceBytes = source && (await readObject(db, source));
   if (!sourceBytes || (hasClip && !clip)) throw refuse('输入文件不存在');
   if (await isPictureTooLarge(sourceBytes)) throw refuse(PICTURE_TOO_LARGE);
@@ -82,8 +82,8 @@ const md5 = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex');
 
 async function make(db: Db, config: Config, row: CustomTemplateRow): Promise<void> {
   try {
-    const source = await readObject(db, ownObjectOf(row.source_url, row.user_id)!);
-    const clipObject = row.clip_url === null ? undefined : ownObjectOf(row.clip_url, row.user_id);
+    const source = await readObject(db, storedObjectOf(row.source_url, row.user_id)!);
+    const clipObject = row.clip_url === null ? undefined : storedObjectOf(row.clip_url, row.user_id);
     const clip = clipObject && (await readObject(db, clipObject));
     if (!source || (row.clip_url !== null && !clip)) throw new Error('material missing');
     const settings = settingsFor(db, config, row.user_id);

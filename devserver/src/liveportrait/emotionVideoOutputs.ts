@@ -6,7 +6,7 @@ import sharp from 'sharp';
 import type { InputItem, TaskJob, TaskOutput } from '../taskEngine/taskKinds';
 import { requireFaces, type FacesNeeded } from '../faces/faceCheck';
 import { readOwnPicture } from '../taskEngine/inputPictures';
-import { ownObjectOf, readObject, writeResult } from '../taskEngine/storedObjects';
+import { storedObjectOf, readObject, writeResult } from '../taskEngine/storedObjects';
 import { inTemporaryFolder, VIDEO_TIMEOUT_MS, videoFactsOf } from '../taskEngine/videoOutputs';
 
 const run = promisify(execFile);
@@ -64,7 +64,7 @@ export function clipSlowlyZoomed(clip: Buffer): Promise<Buffer> {
 }
 
 async function ownClip(job: TaskJob, url: unknown): Promise<Buffer | undefined> {
-  const object = ownObjectOf(url, job.row.user_id);
+  const object = storedObjectOf(url, job.row.user_id);
   return object && readObject(job.db, object);
 }
 

@@ -3,13 +3,13 @@ import type { Config } from '../config';
 import { backgroundJobs } from '../backgroundJobs';
 import type { Db } from '../db';
 import { ApiError } from '../protocol';
-import { isPictureTooLarge, PICTURE_TOO_LARGE, pictureInputs, readOwnPicture } from './inputPictures';
+import { isPictureTooLarge, PICTURE_TOO_LARGE, readOwnPicture } from './inputPictures';
 import { inMakerSlot } from './makerSlots';
 import { removeMaskedArea, removeMaskedAreaFromVideo } from './landmarkRemoval';
 import { makeResult } from './outputs';
 import { enhanceVideo, videoFactsOf } from './videoOutputs';
 import { settingsFor } from './settings';
-import { ownObjectOf, readObject, writeResult } from './storedObjects';
+import { ownObjectOf, readObject, storedObjectOf, writeResult } from './storedObjects';
 import { TaskFailure } from './taskFailure';
 import { taskKindOf, type InputItem, type TaskJob, type TaskOutput } from './taskKinds';
 import { finishTask, type TaskRow } from './taskStore';
@@ -21,15 +21,15 @@ const SENSITIVE = () => new ApiError('406', '选择的文件含有敏感内容�
 /** Keys of an input item that name a further picture of the user's. */
 const FURTHER_PICTURE_KEYS = ['maskUrl', 'faceUrl'] as const;
 
-/** Refuses a creation whose inputs are not the user's own stored pictures, are larger than the size limit, or that a setting flags. */
-export async function checkInputs(db: Db, config: Config, items: unknown, userId: number): Promise<InputItem[]> {
+/** Refuses a creation whose inputs are not the user's own stored pictures on the stores at `storeOrigin`, are larger than the size limit, or that a setting flags. */
+export async function checkInputs(db: Db, config: Config, items: unknown, userId: number, storeOrigin: string): Promise<InputItem[]> {
   if (!Array.isArray(items) || items.some((i) => typeof i !== 'object' || i === null || Array.isArray(i))) throw new ApiError('-1', '参数 input 错误');
   const inputs = items as InputItem[];
   const usable = inputs.filter((i) => (typeof i.url === 'string' && i.url !== '') || (typeof i.modelId === 'string' && i.modelId !== ''));
   if (usable.length === 0) throw new ApiError('-1', '缺少输入');
   const settings = settingsFor(db, config, userId);
   if (settings.flagAll) throw SENSITIVE();
-  for (const object of pictureInputs(inputs, userId)) {
+  for (const object of inputs.filter((i) => typeof i.url === 'string' && i.url !== '').map((i) => ownObjectOf(i.url, userId, storeOrigin))) {
     if (!object) throw new ApiError('-1', '输入文件不存在');
     const bytes = await readObject(db, object);
     if (!bytes) throw new ApiError('-1', '输入文件不存在');
@@ -38,7 +38,7 @@ export async function checkInputs(db: Db, config: Config, items: unknown, userId
   }
   for (const item of inputs) {
     for (const key of FURTHER_PICTURE_KEYS) {
-      const object = ownObjectOf(item[key], userId);
+      const object = ownObjectOf(item[key], userId, storeOrigin);
       const bytes = object && (await readObject(db, object));
       if (bytes && (await isPictureTooLarge(bytes))) throw new ApiError('-1', PICTURE_TOO_LARGE);
     }
@@ -49,7 +49,7 @@ export async function checkInputs(db: Db, config: Config, items: unknown, userId
 /** The enhanced copy of an item's video (with a mask: its masked area removed), stored beside its picture, with its facts; nothing for an item without one. */
 async function videoResultOf(db: Db, item: InputItem, userId: number, name: string, baseUrl: string, mask?: Buffer): Promise<Pick<TaskOutput, 'videoUrl' | 'videoInfo'>> {
   if (typeof item.videoUrl !== 'string' || item.videoUrl === '') return {};
-  const object = ownObjectOf(item.videoUrl, userId);
+  const object = storedObjectOf(item.videoUrl, userId);
   const bytes = object && (await readObject(db, object));
   if (!bytes) throw new Error('video missing');
   const enhanced = mask ? await removeMaskedAreaFromVideo(bytes, mask) : await enhanceVideo(bytes);

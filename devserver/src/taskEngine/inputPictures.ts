@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 import type { Db } from '../db';
-import { ownObjectOf, readObject, type StoredObject } from './storedObjects';
+import { readObject, storedObjectOf, type StoredObject } from './storedObjects';
 import { TaskFailure } from './taskFailure';
 import type { InputItem } from './taskKinds';
 
@@ -18,9 +18,9 @@ export async function isPictureTooLarge(bytes: Buffer): Promise<boolean> {
   return (meta?.width ?? 0) > MAX_PICTURE_SIDE || (meta?.height ?? 0) > MAX_PICTURE_SIDE;
 }
 
-/** The pictures a task is made from: each item's picture (a video's cover), in order. */
+/** The pictures a task is made from: each item's picture (a video's cover), in order; addresses checked as the user's own when the task was created. */
 export function pictureInputs(items: readonly InputItem[], userId: number): (StoredObject | undefined)[] {
-  return items.filter((i) => typeof i.url === 'string' && i.url !== '').map((i) => ownObjectOf(i.url, userId));
+  return items.filter((i) => typeof i.url === 'string' && i.url !== '').map((i) => storedObjectOf(i.url, userId));
 }
 
 /** The bytes of a stored picture a maker works on; none when it is gone. A picture over the limit fails the task with the limit's message. */
@@ -30,5 +30,5 @@ export async function readInputPicture(db: Db, object: StoredObject | undefined)
   return bytes;
 }
 
-/** The bytes of the user's own stored picture at `url`, as `readInputPicture` gives them. */
-export const readOwnPicture = (db: Db, url: unknown, userId: number): Promise<Buffer | undefined> => readInputPicture(db, ownObjectOf(url, userId));
+/** The bytes of the user's own stored picture at `url` (an address checked when it came), as `readInputPicture` gives them. */
+export const readOwnPicture = (db: Db, url: unknown, userId: number): Promise<Buffer | undefined> => readInputPicture(db, storedObjectOf(url, userId));

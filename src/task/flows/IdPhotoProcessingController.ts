@@ -98,7 +98,7 @@ export class IdPhotoProcessingController extends TaskProcessingController {
 
   /** The finished and released task, bounded; see `waitForFinishedTask`. */
   waitForTaskDone(handle: TaskHandle): Promise<TaskWaitEnd> {
-    return waitForFinishedTask(async () => (this.released ? this.api.queueInfo(handle) : notYet()), { isActive: () => !this.finished });
+    return waitForFinishedTask(async () => (this.released ? this.api.queueInfo(handle) : notYet()), { isActive: () => !this.finished, trouble: this.pollTrouble });
   }
 
   /** The picture's object URL, or "" on any failure (the server then refuses the creation). */

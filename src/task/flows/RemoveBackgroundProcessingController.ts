@@ -95,7 +95,7 @@ export class RemoveBackgroundProcessingController extends TaskProcessingControll
       return;
     }
     this.queueTaskAfterAd(payInfo, handle);
-    const end = await waitForFreeTaskDone(handle, { isActive: () => !this.finished }, this.api);
+    const end = await waitForFreeTaskDone(handle, { isActive: () => !this.finished, trouble: this.pollTrouble }, this.api);
     if ('ended' in end && end.ended === 'closed') return;
     const outputUrl = 'record' in end ? end.record.outputUrl : undefined;
     if (!outputUrl) {

@@ -1,6 +1,7 @@
 import { uiTexts } from '../../app/strings/uiTexts';
 import type { ApiResponse } from '../../net/ApiResponse';
 import { failedTaskMessage } from '../failedTaskMessage';
+import type { PollTrouble } from '../PollTrouble';
 import type { TaskRecord } from '../TaskRecord';
 
 /** The fixed pause between two queries of the waits below. */
@@ -21,6 +22,8 @@ export interface TaskWaitOptions {
   isActive?: () => boolean;
   maxTries?: number;
   intervalMs?: number;
+  /** Told of every reply, so the page can say when the server is out of reach. */
+  trouble?: PollTrouble;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -31,12 +34,13 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * bounded: it ends on a failed task, a closed page or too many tries.
  */
 export async function waitForFinishedTask(query: () => Promise<ApiResponse<TaskRecord>>, options: TaskWaitOptions = {}): Promise<TaskWaitEnd> {
-  const { isActive = () => true, maxTries = TASK_WAIT_MAX_TRIES, intervalMs = TASK_WAIT_INTERVAL_MS } = options;
+  const { isActive = () => true, maxTries = TASK_WAIT_MAX_TRIES, intervalMs = TASK_WAIT_INTERVAL_MS, trouble } = options;
   for (let tries = 0; tries < maxTries; tries++) {
     await sleep(intervalMs);
     if (!isActive()) return { ended: 'closed' };
     const response = await query();
     if (!isActive()) return { ended: 'closed' };
+    trouble?.note(response);
     const record = response.success ? response.model : undefined;
     if (record?.isFailed) return { ended: 'failed', failReason: record.failReason };
     if (record?.isFinished) return { record };

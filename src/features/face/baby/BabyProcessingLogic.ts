@@ -7,6 +7,7 @@ import { failedTaskMessage } from '../../../task/failedTaskMessage';
 import type { AdSubscription } from '../../../task/taskAdStream';
 import { loadBabyTaskAd, type BabyAdOutcomes } from '../../../task/babyTaskAd';
 import type { TaskHandle } from '../../../task/TaskHandle';
+import { PollTrouble } from '../../../task/PollTrouble';
 import { showToast } from '../../../ui/dialogs/toast';
 import type { BabyInputItem } from './babyRequests';
 import type { BabyProcessingState } from './BabyProcessingState';
@@ -42,6 +43,8 @@ export class BabyProcessingLogic extends Controller {
   rewardArrived = false;
   /** The user left the page (its back control or the system back). */
   left = false;
+  /** Says on the page when the task's queries reach no server. */
+  readonly pollTrouble = new PollTrouble();
   private subscription: AdSubscription | undefined;
   private readonly exits: BabyProcessingExits;
 
@@ -91,6 +94,7 @@ export class BabyProcessingLogic extends Controller {
         (record) => this.onUpdate(record),
         () => {},
         () => this.onTimeout(),
+        this.pollTrouble,
       )
       .catch((e: unknown) => logWarning(`baby task ${id} watch failed: ${String(e)}`));
   }
