@@ -3,7 +3,8 @@ import type { TaskJob, TaskOutput } from '../taskEngine/taskKinds';
 import { readOwnPicture } from '../taskEngine/inputPictures';
 import { writeResult } from '../taskEngine/storedObjects';
 import { NO_FACE } from '../faces/faceCheck';
-import { detectFaces, type FaceBox } from '../faces/nodeFaceDetector';
+import { faceBoxesIn } from '../faces/faceCheck';
+import type { FaceBox } from '../faces/nodeFaceDetector';
 import { TaskFailure } from '../taskEngine/taskFailure';
 
 /** The feature whose tasks swap faces. */
@@ -67,9 +68,9 @@ export async function makeFaceSwap({ db, row, items, baseUrl }: TaskJob): Promis
   const strip = item && (await readOwnPicture(db, item.faceUrl, row.user_id));
   const targets = targetsOf(item?.faceTarget);
   if (!portrait || !strip || targets.length === 0) throw new Error('portrait, face strip or targets missing');
-  const portraitFaces = await detectFaces(portrait);
+  const portraitFaces = await faceBoxesIn(portrait);
   if (portraitFaces.length === 0) throw new TaskFailure(NO_FACE);
-  const stripFaces = await detectFaces(strip).catch(() => []);
+  const stripFaces = await faceBoxesIn(strip).catch(() => []);
   const swapped = await swapFaces(portrait, portraitFaces, targets, strip, stripFaces);
   const url = await writeResult(db, `results/u${row.user_id}/${row.id}/0.jpg`, swapped, baseUrl);
   return [{ url, inputUrl: String(item!.url) }];

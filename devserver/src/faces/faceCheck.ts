@@ -4,7 +4,7 @@ import type { Config } from '../config';
 import type { Db } from '../db';
 import { settingsFor } from '../taskEngine/settings';
 import { TaskFailure } from '../taskEngine/taskFailure';
-import { detectFaces } from './nodeFaceDetector';
+import { detectFaces, type FaceBox } from './nodeFaceDetector';
 
 export const NO_FACE = '未检测到人脸，请换一张清晰的正脸照片';
 export const NOT_ONE_PERSON = '请上传单人照片';
@@ -17,9 +17,32 @@ const CLOSE_UP_BORDER = 0.5;
 /** ...at a higher confidence, since the border also makes drawn faces look like faces. */
 const CLOSE_UP_CONFIDENCE = 0.6;
 
+/** Pictures looked at lately, by their bytes' digest, least used first: a picture is looked at once however many tasks use it. */
+function recentlyFound<T>(find: (picture: Buffer) => Promise<T>, kept = 256): (picture: Buffer) => Promise<T> {
+  const found = new Map<string, Promise<T>>();
+  return (picture) => {
+    const key = createHash('sha1').update(picture).digest('hex');
+    const known = found.get(key);
+    if (known) {
+      // the newest use goes to the end, so the least used is dropped first
+      found.delete(key);
+      found.set(key, known);
+      return known;
+    }
+    const finding = find(picture);
+    found.set(key, finding);
+    finding.catch(() => found.delete(key));
+    if (found.size > kept) found.delete(found.keys().next().value!);
+    return finding;
+  };
+}
+
+/** The faces the detector finds in a picture as it is, found once per picture; a picture that cannot be decoded rejects. */
+export const faceBoxesIn: (picture: Buffer) => Promise<FaceBox[]> = recentlyFound((picture) => detectFaces(picture));
+
 /** How many faces a picture shows: as it is, or, when none is found, as a close-up inside a border. */
 async function countFaces(picture: Buffer): Promise<number> {
-  const found = await detectFaces(picture);
+  const found = await faceBoxesIn(picture);
   if (found.length > 0) return found.length;
   const upright = await sharp(picture, { failOn: 'error' }).rotate().toBuffer({ resolveWithObject: true });
   const border = Math.round(Math.max(upright.info.width, upright.info.height) * CLOSE_UP_BORDER);
@@ -30,26 +53,8 @@ async function countFaces(picture: Buffer): Promise<number> {
   return (await detectFaces(framed, { minConfidence: CLOSE_UP_CONFIDENCE })).length;
 }
 
-/** Pictures counted lately, by their bytes' digest: a picture is looked at once however many tasks use it. */
-const counted = new Map<string, Promise<number>>();
-const COUNTS_KEPT = 256;
-
 /** How many faces a picture shows, counted once per picture; a picture that cannot be decoded rejects. */
-export function facesIn(picture: Buffer): Promise<number> {
-  const key = createHash('sha1').update(picture).digest('hex');
-  const known = counted.get(key);
-  if (known) {
-    // the newest use goes to the end, so the least used is dropped first
-    counted.delete(key);
-    counted.set(key, known);
-    return known;
-  }
-  const count = countFaces(picture);
-  counted.set(key, count);
-  count.catch(() => counted.delete(key));
-  if (counted.size > COUNTS_KEPT) counted.delete(counted.keys().next().value!);
-  return count;
-}
+export const facesIn: (picture: Buffer) => Promise<number> = recentlyFound(countFaces);
 
 /** Why a picture does not do (no face, or several where one person is asked for); nothing when it does. */
 export async function faceProblemOf(picture: Buffer, needed: FacesNeeded): Promise<string | undefined> {
