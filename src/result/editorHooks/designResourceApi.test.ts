@@ -1,6 +1,9 @@
+import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../app/json/jsonMap';
 import type { ApiResponse } from '../../net/ApiResponse';
+import { NETWORK_ERROR_TEXT } from '../../net/ApiClientConfig';
+import type { FakeReply } from '../../net/fakeTransport';
 import { resetHttpClientForTests } from '../../net/httpClient';
 import { failedReply, okReply, useScriptedBackend, type ScriptedBackend } from '../../net/services/scriptedBackend';
 import { DesignResourceApi } from './designResourceApi';
@@ -85,10 +88,26 @@ describe('the list hooks', () => {
   it.each<[string, () => Promise<unknown[]>, string[]]>([
     ['a failed font list shows the server\'s message', () => hooks.fontGroups(0), ['字体加载失败']],
     ['a failed sticker list shows it too', () => hooks.stickerGroups(1), ['字体加载失败']],
-    ['a failed recipe list shows nothing', () => hooks.listRecipes(0, 1), []],
   ])('%s and answers an empty list', async (_case, call, shown) => {
     backend.answer = () => failedReply('字体加载失败');
     expect(await call()).toEqual([]);
     expect(toasts).toEqual(shown);
+  });
+
+  it.each<[string, () => FakeReply, string]>([
+    ['the server\'s message', () => failedReply('配方服务维护中'), '配方服务维护中'],
+    ['the network text when no answer came', () => {
+      throw new AxiosError('socket hang up', AxiosError.ERR_NETWORK);
+    }, NETWORK_ERROR_TEXT],
+  ])('a failed recipe list is a failure for the list to show, with %s and no toast', async (_case, reply, text) => {
+    backend.answer = reply;
+    await expect(hooks.listRecipes(0, 1)).rejects.toThrow(text);
+    expect(toasts).toEqual([]);
+  });
+
+  it('an empty recipe page is no failure', async () => {
+    backend.answer = () => okReply({ list: [] });
+    expect(await hooks.listRecipes(0, 3)).toEqual([]);
+    expect(backend.sent).toEqual([{ path: 'api/v1/formula/list', body: { page: 3 } }]);
   });
 });

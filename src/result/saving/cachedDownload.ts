@@ -33,3 +33,14 @@ export async function getCachedOrDownloadedFile(url: string): Promise<string | u
   await files.writeBytes(path, bytes);
   return path;
 }
+
+/** Drops the URL's picture from the network image cache (a deleted picture must not be shown from it); failures are ignored. */
+export async function evictCachedImage(url: string): Promise<void> {
+  if (url === '') return;
+  try {
+    const path = await cachePathOf(url);
+    if (await files.exists(path)) await files.delete(path);
+  } catch {
+    // a copy that stays is only a stale file; the next clean-up takes it
+  }
+}
