@@ -20,7 +20,7 @@ function choose(input: HTMLInputElement, picked: File[]): void {
 }
 
 /** A small PNG of its own size, so each chosen picture decodes and can be told apart. */
-async function png(side: number): Promise<Uint8Array> {
+async function png(side: number): Promise<Uint8Array<ArrayBuffer>> {
   const canvas = new OffscreenCanvas(side, side);
   canvas.getContext('2d')!.fillRect(0, 0, side, side);
   return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
