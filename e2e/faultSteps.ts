@@ -30,3 +30,14 @@ export async function failCalls(page: Page, endpoints: readonly string[], times 
 export async function failNextCalls(page: Page, endpoints: readonly string[]): Promise<void> {
   await failCalls(page, endpoints, 1);
 }
+
+/**
+ * The calls of each endpoint find no server (the connection is refused), as when the server is down,
+ * until the returned function is called. Call before the calls go out.
+ */
+export async function unreachable(page: Page, endpoints: readonly string[]): Promise<() => Promise<void>> {
+  const match = (url: URL) => endpoints.some((endpoint) => url.pathname.replace(/\/+/g, '/').endsWith(`/api/v1/${endpoint}`));
+  const handler: Parameters<Page['route']>[1] = (route) => route.abort('connectionrefused');
+  await page.route(match, handler);
+  return () => page.unroute(match, handler);
+}

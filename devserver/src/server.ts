@@ -12,6 +12,7 @@ import { registerFuseMedia } from './fuse/fuseTemplates';
 import { registerBackdropMedia } from './backdrop/backdropTemplates';
 import { registerIdPhotoOutfitPictures } from './endpoints/idPhoto';
 import { registerWechatPayGateway } from './printShop/gateway';
+import { registerCarrierStandIn } from './carrier/carrierStandIn';
 import type { Config } from './config';
 import { openDb, type Db } from './db';
 import { registerCors } from './cors';
@@ -20,6 +21,7 @@ import { registerSharePage } from './endpoints/results/sharePage';
 import { registerObjectStores, STORE_PREFIXES } from './objectStores/routes';
 import { envelope } from './protocol';
 import { registerTaskEngineTestRoutes } from './taskEngine/testRoutes';
+import { registerTaskMakers } from './taskMakers';
 import { registerTestRoutes } from './testRoutes';
 import './endpoints';
 
@@ -32,6 +34,7 @@ const NOT_BUILT = 'The app is not built yet: run `npm run build`, then reload th
 export function buildServer(config: Config, db?: Db, { clock = Date.now }: { clock?: Clock } = {}): FastifyInstance {
   const ownDb = db ?? openDb(config.dbPath);
   const app = Fastify({ logger: false });
+  registerTaskMakers();
   if (!db) app.addHook('onClose', async () => ownDb.close());
 
   registerCors(app, CORS_PREFIXES);
@@ -50,6 +53,7 @@ export function buildServer(config: Config, db?: Db, { clock = Date.now }: { clo
   registerDesignResourceMedia(app);
   registerSharePage(app, ownDb);
   registerWechatPayGateway(app, ownDb, config, clock);
+  registerCarrierStandIn(app, ownDb, config, clock);
 
   app.register(fastifyStatic, { root: config.staticDir, wildcard: true });
 

@@ -34,8 +34,11 @@ export interface EditorHostHooks {
   showToast?: (text: string) => void;
   /** True when a user is logged in or logs in now (the app's login pop-up); own uploads need it. */
   ensureLogin?: () => Promise<boolean | undefined>;
+  /** True once saved; a refusal rejects with the text the user reads as its message. */
   saveRecipe?: (mode: number, recipe: EditorRecipe | FilterRecipe) => Promise<boolean | undefined>;
+  /** True once deleted; a refusal rejects with the text the user reads as its message. */
   deleteRecipe?: (mode: number, id: unknown) => Promise<boolean | undefined>;
+  /** One page of the user's recipes; rejects when it could not be loaded, with the text the user reads as its message. */
   listRecipes?: (mode: number, page: number) => Promise<(EditorRecipe | FilterRecipe)[] | undefined>;
   /** The host's files; without them the package keeps its files in memory. */
   files?: EditorFiles;

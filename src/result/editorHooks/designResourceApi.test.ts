@@ -84,20 +84,29 @@ describe('the list hooks', () => {
     expect(backend.sent.map((r) => r.path)).toEqual([path]);
   });
 
-  it.each<[string, () => Promise<unknown[]>]>([
+  const failingLists: [string, () => Promise<unknown[]>][] = [
     ['a failed font list', () => hooks.fontGroups(0)],
     ['a failed sticker list', () => hooks.stickerGroups(1)],
     ['a failed recipe list', () => hooks.listRecipes(0, 1)],
-  ])('%s rejects with the server\'s message for its panel to show, and toasts nothing', async (_case, call) => {
+  ];
+
+  it.each(failingLists)('%s rejects with the server\'s message for its panel to show, and toasts nothing', async (_case, call) => {
     backend.answer = () => failedReply('字体加载失败');
     await expect(call()).rejects.toThrow('字体加载失败');
     expect(toasts).toEqual([]);
   });
 
-  it('a list that got no answer rejects with the network text', async () => {
+  it.each(failingLists)('%s that got no answer rejects with the network text', async (_case, call) => {
     backend.answer = () => {
       throw new AxiosError('socket hang up', AxiosError.ERR_NETWORK);
     };
-    await expect(hooks.stickerGroups(0)).rejects.toThrow(NETWORK_ERROR_TEXT);
+    await expect(call()).rejects.toThrow(NETWORK_ERROR_TEXT);
+    expect(toasts).toEqual([]);
+  });
+
+  it('an empty recipe page is no failure', async () => {
+    backend.answer = () => okReply({ list: [] });
+    expect(await hooks.listRecipes(0, 3)).toEqual([]);
+    expect(backend.sent).toEqual([{ path: 'api/v1/formula/list', body: { page: 3 } }]);
   });
 });

@@ -1,15 +1,6 @@
 import type { ApiResponse } from '../../net/ApiResponse';
 import { stateViewDefaults } from '../../net/stateViewDefaults';
-import { showToast } from '../../ui/dialogs/toast';
 import { DesignResourceApi } from './designResourceApi';
-
-/** A list hook's answer: the records, or an empty list after a failure, whose message is shown. */
-export async function listOrEmpty<T>(call: Promise<ApiResponse<T>>): Promise<T[]> {
-  const response = await call;
-  if (response.success) return response.modelList;
-  if (response.message !== '') showToast(response.message);
-  return [];
-}
 
 /**
  * A list hook's answer for a list that shows its own failure: the records, or

@@ -1,7 +1,6 @@
 import type { UserController } from '../../session/UserController';
 import { findUserController } from '../../session/UserController';
 import { AppStrings } from '../../app/strings/AppStrings';
-import { uiTexts } from '../../app/strings/uiTexts';
 import type { TaskPayInfo } from '../../net/records/TaskPayInfo';
 import { stateViewDefaults } from '../../net/stateViewDefaults';
 import { appNavigator } from '../../shell/appNavigator';
@@ -13,6 +12,7 @@ import { TaskApi } from '../TaskApi';
 import { TaskProcessingController } from '../TaskProcessingController';
 import { backToHomeAndRefreshUser } from './backToHome';
 import { createFreeImageTask, waitForFreeTaskDone } from './freeImageTask';
+import { unfinishedWaitText } from './waitForTask';
 import { freeTaskPorts, type RmbgHooks } from './freeTaskPorts';
 import { RMBG_TASK_TYPE } from './rmbgTaskType';
 
@@ -96,11 +96,11 @@ export class RemoveBackgroundProcessingController extends TaskProcessingControll
       return;
     }
     this.queueTaskAfterAd(payInfo, handle);
-    const end = await waitForFreeTaskDone(handle, { isActive: () => !this.finished }, this.api);
+    const end = await waitForFreeTaskDone(handle, { isActive: () => !this.finished, trouble: this.pollTrouble }, this.api);
     if ('ended' in end && end.ended === 'closed') return;
     const outputUrl = 'record' in end ? end.record.outputUrl : undefined;
     if (!outputUrl) {
-      this.giveUp('ended' in end ? (end.ended === 'timedOut' ? uiTexts.taskWaitTimedOut : AppStrings.current!.task_process_faild) : undefined);
+      this.giveUp('ended' in end ? unfinishedWaitText(end) : undefined);
       return;
     }
     const path = await ports.cachedFilePath(outputUrl);
