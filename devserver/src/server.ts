@@ -21,6 +21,7 @@ import { registerSharePage } from './endpoints/results/sharePage';
 import { registerObjectStores, STORE_PREFIXES } from './objectStores/routes';
 import { envelope } from './protocol';
 import { registerTaskEngineTestRoutes } from './taskEngine/testRoutes';
+import { registerTaskMakers } from './taskMakers';
 import { registerTestRoutes } from './testRoutes';
 import './endpoints';
 
@@ -33,6 +34,7 @@ const NOT_BUILT = 'The app is not built yet: run `npm run build`, then reload th
 export function buildServer(config: Config, db?: Db, { clock = Date.now }: { clock?: Clock } = {}): FastifyInstance {
   const ownDb = db ?? openDb(config.dbPath);
   const app = Fastify({ logger: false });
+  registerTaskMakers();
   if (!db) app.addHook('onClose', async () => ownDb.close());
 
   registerCors(app, CORS_PREFIXES);

@@ -21,8 +21,12 @@ export interface EditorHostHooks {
   reportEvent?: (name: string, params?: Record<string, unknown> | null) => void;
   /** One picture the user picks (the app's album page or the system picker): its local path, nothing when cancelled. */
   pickImage?: () => Promise<string | undefined>;
-  /** Source: not 0 the general list, 0 the badge list. Records as the package's readers read them. */
+  /**
+   * Source: not 0 the general list, 0 the badge list. Records as the package's readers read them;
+   * rejects when the list could not be loaded, with the text the user reads as its message.
+   */
   stickerGroups?: (source: number) => Promise<readonly StickerGroup[] | undefined>;
+  /** As `stickerGroups`. */
   fontGroups?: (source: number) => Promise<readonly FontGroup[] | undefined>;
   buildLoadingIndicator?: (size: number, white: boolean, strokeWidth: number) => ReactNode | undefined;
   showLoading?: (status?: string) => void;

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../app/json/jsonMap';
 import type { ApiResponse } from '../../net/ApiResponse';
 import { NETWORK_ERROR_TEXT } from '../../net/ApiClientConfig';
-import type { FakeReply } from '../../net/fakeTransport';
 import { resetHttpClientForTests } from '../../net/httpClient';
 import { failedReply, okReply, useScriptedBackend, type ScriptedBackend } from '../../net/services/scriptedBackend';
 import { DesignResourceApi } from './designResourceApi';
@@ -85,23 +84,23 @@ describe('the list hooks', () => {
     expect(backend.sent.map((r) => r.path)).toEqual([path]);
   });
 
-  it.each<[string, () => Promise<unknown[]>, string[]]>([
-    ['a failed font list shows the server\'s message', () => hooks.fontGroups(0), ['字体加载失败']],
-    ['a failed sticker list shows it too', () => hooks.stickerGroups(1), ['字体加载失败']],
-  ])('%s and answers an empty list', async (_case, call, shown) => {
+  const failingLists: [string, () => Promise<unknown[]>][] = [
+    ['a failed font list', () => hooks.fontGroups(0)],
+    ['a failed sticker list', () => hooks.stickerGroups(1)],
+    ['a failed recipe list', () => hooks.listRecipes(0, 1)],
+  ];
+
+  it.each(failingLists)('%s rejects with the server\'s message for its panel to show, and toasts nothing', async (_case, call) => {
     backend.answer = () => failedReply('字体加载失败');
-    expect(await call()).toEqual([]);
-    expect(toasts).toEqual(shown);
+    await expect(call()).rejects.toThrow('字体加载失败');
+    expect(toasts).toEqual([]);
   });
 
-  it.each<[string, () => FakeReply, string]>([
-    ['the server\'s message', () => failedReply('配方服务维护中'), '配方服务维护中'],
-    ['the network text when no answer came', () => {
+  it.each(failingLists)('%s that got no answer rejects with the network text', async (_case, call) => {
+    backend.answer = () => {
       throw new AxiosError('socket hang up', AxiosError.ERR_NETWORK);
-    }, NETWORK_ERROR_TEXT],
-  ])('a failed recipe list is a failure for the list to show, with %s and no toast', async (_case, reply, text) => {
-    backend.answer = reply;
-    await expect(hooks.listRecipes(0, 1)).rejects.toThrow(text);
+    };
+    await expect(call()).rejects.toThrow(NETWORK_ERROR_TEXT);
     expect(toasts).toEqual([]);
   });
 

@@ -1,15 +1,6 @@
 import type { ApiResponse } from '../../net/ApiResponse';
 import { stateViewDefaults } from '../../net/stateViewDefaults';
-import { showToast } from '../../ui/dialogs/toast';
 import { DesignResourceApi } from './designResourceApi';
-
-/** A list hook's answer: the records, or an empty list after a failure, whose message is shown. */
-export async function listOrEmpty<T>(call: Promise<ApiResponse<T>>): Promise<T[]> {
-  const response = await call;
-  if (response.success) return response.modelList;
-  if (response.message !== '') showToast(response.message);
-  return [];
-}
 
 /**
  * A list hook's answer for a list that shows its own failure: the records, or
@@ -25,8 +16,9 @@ export async function listOrFailure<T>(call: Promise<ApiResponse<T>>): Promise<T
 /** The editor's resource hooks: source 0 asks for the badge maker's set, any other the general one. */
 export function resourceHooks(api = new DesignResourceApi()) {
   return {
-    fontGroups: (source: number) => listOrEmpty(source === 0 ? api.badgeFonts() : api.fonts()),
-    stickerGroups: (source: number) => listOrEmpty(source === 0 ? api.badgeStickers() : api.stickers()),
+    // the font and sticker panels show their failure themselves, with a tap that loads them again
+    fontGroups: (source: number) => listOrFailure(source === 0 ? api.badgeFonts() : api.fonts()),
+    stickerGroups: (source: number) => listOrFailure(source === 0 ? api.badgeStickers() : api.stickers()),
     // the recipe list shows its failure itself, with a tap that loads it again
     listRecipes: (_mode: number, page: number) => listOrFailure(api.recipes(page)),
   };
