@@ -119,6 +119,8 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'pinforge/src/**/*.test.ts', 'devserver/src/**/*.test.ts'],
           exclude: ['**/*.browser.test.*', '**/node_modules/**'],
+          // devserver's tests decode, segment, detect faces and run FFmpeg: seconds alone, several times that beside a full run
+          testTimeout: 30_000,
         },
       },
       {

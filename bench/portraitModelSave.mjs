@@ -22,7 +22,8 @@ const outDir = path.join(work, 'app');
 buildAppWithHooks(outDir);
 const PORT = await freePort();
 const ORIGIN = `http://127.0.0.1:${PORT}`;
-const server = await startDevserver(PORT, { DEVSERVER_STATIC_DIR: outDir, DEVSERVER_TEST_ROUTES: '1', DEVSERVER_TASK_PACE_MS: '0' });
+// its photos are drawn, so the server takes each as one person's without looking for a face
+const server = await startDevserver(PORT, { DEVSERVER_STATIC_DIR: outDir, DEVSERVER_TEST_ROUTES: '1', DEVSERVER_TASK_PACE_MS: '0', DEVSERVER_FACE_CHECK: '0' });
 
 const hooks = (page, fn, arg) => page.evaluate(fn, arg);
 const post = (page, apiPath, body) => hooks(page, ([p, b]) => globalThis.__appTestHooks.api.postApi(p, b), [apiPath, body]);

@@ -9,6 +9,7 @@ import { registerFuseMedia } from './fuse/fuseTemplates';
 import { registerBackdropMedia } from './backdrop/backdropTemplates';
 import { registerIdPhotoOutfitPictures } from './endpoints/idPhoto';
 import { registerWechatPayGateway } from './printShop/gateway';
+import { registerCarrierStandIn } from './carrier/carrierStandIn';
 import type { Config } from './config';
 import { openDb, type Db } from './db';
 import { registerCors } from './cors';
@@ -17,6 +18,7 @@ import { registerSharePage } from './endpoints/results/sharePage';
 import { registerObjectStores, STORE_PREFIXES } from './objectStores/routes';
 import { envelope } from './protocol';
 import { registerTaskEngineTestRoutes } from './taskEngine/testRoutes';
+import { registerTaskMakers } from './taskMakers';
 import { registerTestRoutes } from './testRoutes';
 import { registerStaticAssets, replyAppOrNotFound } from './staticAssets';
 import './endpoints';
@@ -28,6 +30,7 @@ const CORS_PREFIXES = ['/api/', '/catalogue/', DESIGN_MEDIA_PREFIX, ...STORE_PRE
 export function buildServer(config: Config, db?: Db, { clock = Date.now }: { clock?: Clock } = {}): FastifyInstance {
   const ownDb = db ?? openDb(config.dbPath);
   const app = Fastify({ logger: false });
+  registerTaskMakers();
   if (!db) app.addHook('onClose', async () => ownDb.close());
 
   registerCors(app, CORS_PREFIXES);
@@ -46,6 +49,7 @@ export function buildServer(config: Config, db?: Db, { clock = Date.now }: { clo
   registerDesignResourceMedia(app);
   registerSharePage(app, ownDb);
   registerWechatPayGateway(app, ownDb, config, clock);
+  registerCarrierStandIn(app, ownDb, config, clock);
 
   registerStaticAssets(app, config.staticDir);
   app.setNotFoundHandler((request, reply) => {

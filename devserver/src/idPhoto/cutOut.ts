@@ -1,97 +1,16 @@
 import sharp from 'sharp';
-import { backdropModel, boxSum, dropSmallParts, floodFrom, labOf, otsuLevel, stepsFrom } from './backdropModel';
+import { faceBoxesIn } from '../faces/faceCheck';
+import type { FaceBox } from '../faces/nodeFaceDetector';
+import { borderKeyedSubject, CLEAR_ALPHA } from './borderKey';
+import { openCv } from './openCv';
+import { grabCut, isSubstantial, seedLabels, tidySubject, type FacesFound } from './segmentation';
 
-/** The longest side the picture is analysed at; the mask is then enlarged and feathered. */
-const WORK_SIDE = 800;
-/** Smoothing at the analysis size, so a noisy backdrop reads as one colour. */
+/** The longest side the subject is segmented at; the mask is then enlarged and feathered. */
+const WORK_SIDE = 400;
+/** Smoothing for the border key, so a noisy backdrop reads as one colour. */
 const SMOOTHING = 1;
-/** The border band the backdrop model is fitted to, as a share of the shorter side (at least two pixels). */
-const BAND_SHARE = 0.03;
-/** A pixel this transparent is backdrop whatever its colour (outside a framed picture). */
-const CLEAR_ALPHA = 128;
-/** The backdrop level is never under this Lab distance… */
-const MIN_LEVEL = 4;
-/** …nor under this many times the band's own noise. */
-const NOISE_FACTOR = 3;
-/** Subject parts smaller than this share of the picture are specks, dropped. */
-const SPECK_SHARE = 0.002;
-/** Pixels this close to the subject's outline are decided again against their own surroundings. */
-const EDGE_STEPS = 3;
 /** The feather of the full-size edge (Gaussian sigma, pixels). */
 const FEATHER = 0.8;
-
-/**
- * The subject of a small RGBA picture against a backdrop keyed from its
- * border band: the Lab distance to the backdrop model, the backdrop level by
- * Otsu (taken down class by class while the lower class still holds more than
- * the backdrop), the backdrop grown from the border through pixels under it,
- * everything else the subject (so its holes are filled) less its specks, and
- * the outline placed halfway between the subject's and the backdrop's
- * distances next to it. Answers one byte a pixel, 255 for the subject.
- */
-export function subjectMask(rgba: Uint8Array, width: number, height: number): Uint8Array {
-  const n = width * height;
-  const clear = new Uint8Array(n);
-  const outside = new Uint8Array(n);
-  for (let p = 0; p < n; p++) {
-    const x = p % width;
-    const y = (p - x) / width;
-    clear[p] = rgba[p * 4 + 3]! < CLEAR_ALPHA ? 1 : 0;
-    outside[p] = clear[p] || x === 0 || y === 0 || x === width - 1 || y === height - 1 ? 1 : 0;
-  }
-  const bandWidth = Math.max(2, Math.round(BAND_SHARE * Math.min(width, height)));
-  const band = new Uint8Array(n);
-  const edgeSteps = stepsFrom(outside, width, height, bandWidth);
-  for (let p = 0; p < n; p++) band[p] = !clear[p] && edgeSteps[p]! < bandWidth ? 1 : 0;
-
-  const { distance, noise } = backdropModel(labOf(rgba, n), band, width, height);
-  for (let p = 0; p < n; p++) if (clear[p]) distance[p] = 0;
-  const floor = Math.max(MIN_LEVEL, NOISE_FACTOR * noise);
-  let top = 0;
-  for (let p = 0; p < n; p++) if (distance[p]! > top) top = distance[p]!;
-  let level = otsuLevel(distance, top + 1e-3, clear);
-  for (let lower = otsuLevel(distance, level, clear); lower > floor && lower < level; lower = otsuLevel(distance, level, clear)) level = lower;
-  level = Math.max(level, floor);
-
-  const open = new Uint8Array(n);
-  for (let p = 0; p < n; p++) open[p] = distance[p]! <= level ? 1 : 0;
-  const backdrop = floodFrom(outside, open, width, height);
-  const subject = new Uint8Array(n);
-  for (let p = 0; p < n; p++) subject[p] = backdrop[p] ? 0 : 1;
-  dropSmallParts(subject, width, height, Math.max(4, Math.round(SPECK_SHARE * n)));
-  placeOutline(subject, distance, clear, width, height);
-  dropSmallParts(subject, width, height, Math.max(4, Math.round(SPECK_SHARE * n)));
-  return subject.map((s) => (s ? 255 : 0));
-}
-
-/** Near the outline a pixel is the subject when its distance is past the middle of the subject's and the backdrop's next to it. */
-function placeOutline(subject: Uint8Array, distance: Float32Array, clear: Uint8Array, width: number, height: number): void {
-  const n = width * height;
-  const notSubject = subject.map((s) => (s ? 0 : 1));
-  const intoSubject = stepsFrom(notSubject, width, height, EDGE_STEPS + 1);
-  const intoBackdrop = stepsFrom(subject, width, height, EDGE_STEPS + 1);
-  const inner = new Float32Array(n);
-  const outer = new Float32Array(n);
-  const innerSum = new Float32Array(n);
-  const outerSum = new Float32Array(n);
-  for (let p = 0; p < n; p++) {
-    inner[p] = subject[p] && intoSubject[p]! > EDGE_STEPS ? 1 : 0;
-    outer[p] = !subject[p] && intoBackdrop[p]! > EDGE_STEPS ? 1 : 0;
-    innerSum[p] = inner[p]! * distance[p]!;
-    outerSum[p] = outer[p]! * distance[p]!;
-  }
-  const r = EDGE_STEPS + 2;
-  const [innerCount, innerTotal, outerCount, outerTotal] = [inner, innerSum, outer, outerSum].map((plane) => boxSum(plane, width, height, r));
-  // each pixel is judged by the mean of its 3 × 3 neighbourhood, so grain on a low-contrast edge does not fray it
-  const local = boxSum(distance, width, height, 1);
-  for (let p = 0; p < n; p++) {
-    const near = subject[p] ? intoSubject[p]! <= EDGE_STEPS : intoBackdrop[p]! <= EDGE_STEPS;
-    if (!near || clear[p] || innerCount![p]! === 0) continue;
-    const subjectLevel = innerTotal![p]! / innerCount![p]!;
-    const backdropLevel = outerCount![p]! > 0 ? outerTotal![p]! / outerCount![p]! : 0;
-    subject[p] = (local[p]! / 9) * 2 >= subjectLevel + backdropLevel ? 1 : 0;
-  }
-}
 
 /**
  * The feathered edge's colours taken from the opaque subject next to it (the
@@ -127,20 +46,49 @@ function edgeColoursFromInside(rgb: Buffer, alpha: Buffer, width: number, height
   return out;
 }
 
+/** The colour channels of RGBA pixels. */
+function rgbOf(rgba: Buffer, count: number): Buffer {
+  const rgb = Buffer.alloc(count * 3);
+  for (let p = 0; p < count; p++) rgba.copy(rgb, p * 3, p * 4, p * 4 + 3);
+  return rgb;
+}
+
+/** Which of the faces found are the people to keep. */
+type FacesToKeep = (faces: FaceBox[]) => FacesFound;
+
 /**
- * The subject of a picture cut out of its backdrop: a PNG of the picture's
- * upright size (its EXIF turn applied) whose alpha is 0 on the backdrop and
- * 255 on the subject, with an edge feathered over a pixel or two. Throws on
- * bytes that are not a picture.
+ * The subject's mask at the work size, 1 on the subject: GrabCut seeded from
+ * the faces kept (without any, from the middle) with the border key as a
+ * hint, then tidied; none when what is left is nothing or a sliver.
  */
-export async function cutOutPerson(input: Buffer): Promise<Buffer> {
+async function subjectAt(input: Buffer, work: Buffer, width: number, height: number, scale: number, keep: FacesToKeep): Promise<Uint8Array | undefined> {
+  const scaled = (await faceBoxesIn(input)).map((f) => ({ left: f.left * scale, top: f.top * scale, right: f.right * scale, bottom: f.bottom * scale }));
+  const faces = keep(scaled);
+  const smooth = await sharp(work, { raw: { width, height, channels: 4 } }).blur(SMOOTHING).raw().toBuffer();
+  const key = borderKeyedSubject(smooth, width, height);
+  const clear = Uint8Array.from({ length: width * height }, (_, p) => (work[p * 4 + 3]! < CLEAR_ALPHA ? 1 : 0));
+  const rgb = rgbOf(work, width * height);
+  const seeding = seedLabels(width, height, faces, key, clear);
+  const subject = tidySubject(grabCut((await openCv()).cv, rgb, width, height, seeding.labels), width, height, seeding);
+  return isSubstantial(subject, width, height) ? subject : undefined;
+}
+
+/**
+ * A picture's subject cut out of its backdrop: a PNG of the picture's upright
+ * size (its EXIF turn applied) whose alpha is 0 on the backdrop and 255 on
+ * the subject, with an edge feathered over a pixel or two; none when no
+ * subject is found. Throws on bytes that are not a picture.
+ */
+async function cutOut(input: Buffer, keep: FacesToKeep): Promise<Buffer | undefined> {
   const { data: full, info } = await sharp(input, { failOn: 'error' }).rotate().ensureAlpha().raw().toBuffer({ resolveWithObject: true });
   const { width, height } = info;
   const raw = { raw: { width, height, channels: 4 as const } };
   const k = Math.min(1, WORK_SIDE / Math.max(width, height));
   const small = { width: Math.max(1, Math.round(width * k)), height: Math.max(1, Math.round(height * k)) };
-  const work = await sharp(full, raw).resize(small.width, small.height, { fit: 'fill' }).blur(SMOOTHING).raw().toBuffer();
-  const mask = subjectMask(work, small.width, small.height);
+  const work = await sharp(full, raw).resize(small.width, small.height, { fit: 'fill' }).raw().toBuffer();
+  const subject = await subjectAt(input, work, small.width, small.height, k, keep);
+  if (!subject) return undefined;
+  const mask = subject.map((s) => (s ? 255 : 0));
   let alpha: Buffer;
   if (k < 1) {
     // the enlarged mask's halfway line is a smooth outline; it is cut there, then feathered
@@ -152,12 +100,18 @@ export async function cutOutPerson(input: Buffer): Promise<Buffer> {
   alpha = await sharp(alpha, { raw: { width, height, channels: 1 } }).blur(FEATHER).extractChannel(0).raw().toBuffer();
   // the picture's own alpha stays: a clear pixel is never the subject
   for (let i = 0; i < alpha.length; i++) alpha[i] = Math.min(alpha[i]!, full[i * 4 + 3]!);
-  const rgb = Buffer.alloc(width * height * 3);
-  for (let i = 0; i < width * height; i++) {
-    rgb[i * 3] = full[i * 4]!;
-    rgb[i * 3 + 1] = full[i * 4 + 1]!;
-    rgb[i * 3 + 2] = full[i * 4 + 2]!;
-  }
-  const coloured = edgeColoursFromInside(rgb, alpha, width, height, Math.ceil(1 / k) + 2);
+  const coloured = edgeColoursFromInside(rgbOf(full, width * height), alpha, width, height, Math.ceil(1 / k) + 2);
   return sharp(coloured, { raw: { width, height, channels: 3 } }).joinChannel(alpha, { raw: { width, height, channels: 1 } }).png({ compressionLevel: 3 }).toBuffer();
 }
+
+const area = (f: FaceBox) => (f.right - f.left) * (f.bottom - f.top);
+
+/** An ID photo's person: the one with the largest face; without a face, the subject in the middle. */
+export const cutOutPerson = (input: Buffer) =>
+  cutOut(input, (faces) => {
+    const [kept, ...left] = faces.sort((a, b) => area(b) - area(a));
+    return { kept: kept ? [kept] : [], left };
+  });
+
+/** Background removal's subject: every person in it, or without a face, what stands in the middle. */
+export const cutOutSubject = (input: Buffer) => cutOut(input, (faces) => ({ kept: faces, left: [] }));

@@ -7,7 +7,11 @@ import { objectFilesOf, OSS_BUCKET } from '../objectStores/routes';
 import { createUser, issueToken } from '../session';
 import { settleTasks } from '../taskEngine/engine';
 import { userSettings } from '../taskEngine/settings';
+import { withFaceIn } from '../testing/facePictures';
 import { cutOutPerson } from './cutOut';
+
+/** The person's cut-out of a picture that has one. */
+const personOf = async (picture: Buffer) => (await cutOutPerson(picture))!;
 
 const ID_PHOTO = 111;
 const W = 300;
@@ -29,7 +33,7 @@ async function alphaAt(png: Buffer, points: readonly [number, number][]): Promis
 
 describe('the cut-out', () => {
   it('clears a gradient backdrop keyed from the borders and keeps a face of nearly its colour and a body on the border', async () => {
-    const png = await cutOutPerson(await jpeg(portraitSvg()));
+    const png = await personOf(await jpeg(portraitSvg()));
     const meta = await sharp(png).metadata();
     expect([meta.format, meta.width, meta.height, meta.hasAlpha]).toEqual(['png', W, H, true]);
     // corners and beside the face are backdrop; the face, its edge side and the body on the bottom border are the person
@@ -47,7 +51,7 @@ describe('the cut-out', () => {
       .extend({ top: 66, bottom: 67, left: 50, right: 50, background: { r: 0, g: 0, b: 0, alpha: 0 } })
       .png()
       .toBuffer();
-    const png = await cutOutPerson(framed);
+    const png = await personOf(framed);
     expect(await alphaAt(png, [[10, 200], [150, 10], [150, 190]])).toEqual([0, 0, 255]);
   });
 });
@@ -63,7 +67,8 @@ describe('ID photo tasks, outfits and the save configuration', () => {
   async function userWithPortrait() {
     const user = createUser(server.db);
     const token = issueToken(server.db, user.id);
-    const bytes = await jpeg(portraitSvg());
+    // the drawn face is a photo's, as the server asks an ID photo to show one person
+    const bytes = await withFaceIn(await jpeg(portraitSvg()), { left: 95, top: 100, width: 110, height: 140 });
     const name = `upload/u${user.id}/${createHash('md5').update(bytes).digest('hex')}.jpg`;
     await objectFilesOf(server.db)!.putObject('oss', OSS_BUCKET, name, Readable.from([bytes]));
     return { userId: user.id, token, url: `${TEST_ORIGIN}/oss/${OSS_BUCKET}/${name}` };

@@ -7,6 +7,7 @@ import type { TaskType } from '../../net/records/home/TaskType';
 export interface RmbgHooks {
   /** The cut-out's address; "" when the server refused; undefined when no result came. */
   cutOut(picture: string): Promise<string | undefined>;
+  /** The backdrop records; rejects with what the user reads when they could not be loaded. */
   backgrounds(): Promise<JsonMap[]>;
   makeIdPhoto(path: string): Promise<boolean>;
   /** Whether the album took the picture. */

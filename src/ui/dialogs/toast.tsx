@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import type { ToasterProps } from 'sonner';
-import { loadedToastLibrary, loadToastLibrary, onToastLibraryLoaded, toastText, withToastLibrary } from '../../app/toastLibrary';
+import { loadedToastLibrary, loadToastLibrary, onToastLibraryLoaded, showSingleToast, toastText } from '../../app/toastLibrary';
 import { afterFirstContent } from '../../app/firstContent';
 import { secondsDuration } from './secondsDuration';
 import styles from './toast.module.css';
@@ -15,7 +15,7 @@ export function showToast(text: string): void {
 
 /** The error toast: a cross above the text, for 2 seconds. */
 export function showIconToast(text: string): void {
-  withToastLibrary(({ toast }) =>
+  showSingleToast(({ toast }) =>
     toast.custom(
       () => (
         <div className={styles.iconToast} role="alert">
