@@ -58,6 +58,9 @@ export async function createConnection(client: ApiClient): Promise<AxiosInstance
     transformRequest: [(data: unknown) => data],
     transformResponse: [decodeReply],
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+    // the backend reads no XSRF cookie: without this axios reads one first, through the browser's
+    // cookie store where it has one, and that answer waits behind whatever the page draws meanwhile
+    withXSRFToken: false,
     ...(client.transport ? { adapter: client.transport } : {}),
   });
   http.interceptors.request.use((options) => {
