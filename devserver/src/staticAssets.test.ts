@@ -84,7 +84,7 @@ describe('isHashedAsset', () => {
     ['assets/rootPageBinding-F705KG2C.css.br', true],
     ['assets/ffmpeg-core-CgUfceKH.wasm.gz', true],
     ['index.html', false],
-    ['favicon.svg', false],
+    ['favicon.png', false],
     ['assets/sqlite3.wasm', false],
     ['assets/images/icon_back_nav.svg', false],
     ['dev-album/manifest.json', false],
