@@ -47,6 +47,9 @@ const STARTUP_MODULES = [
   /\/src\/shell\/launch\/splashPageBinding\.ts$/,
 ];
 
+/** Lazy chunks whose whole graph is fetched at once when they load, instead of import by import. */
+const LOADED_WHOLE = /\/(rootPageBinding|feedCallsAhead)-[\w-]+\.js$/;
+
 /** Adds modulepreload links for the chunks of `modules` and every chunk they import, beside the entry's own. */
 function preloadStartupModules(modules: readonly RegExp[]): Plugin {
   return {
@@ -99,7 +102,8 @@ export default defineConfig({
     target: 'es2022',
     // a lazy page's scripts are found by the browser from its imports; the helper's preload links for each
     // of them cost start-up more than they saved (every link is one more element in the head). Its styles still go first.
-    modulePreload: { polyfill: false, resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
+    // The home's and its first calls' graphs are the exception: every start waits for them, so they are asked for at once.
+    modulePreload: { polyfill: false, resolveDependencies: (file, deps) => (LOADED_WHOLE.test(`/${file}`) ? deps : deps.filter((dep) => dep.endsWith('.css'))) },
     // the compression above is most of the build's time, on purpose: no warning about it each build
     rolldownOptions: { checks: { bundlerTimings: false } },
   },

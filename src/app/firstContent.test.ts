@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstContent, type PaintTimeline } from './firstContent';
+import { afterFirstContent, firstContentShown, type PaintTimeline } from './firstContent';
 
 /** A timeline whose first contentful paint the test reports. */
 function playedTimeline(paintedAlready = false) {
@@ -49,5 +49,58 @@ describe('afterFirstContent', () => {
     paint();
     vi.runAllTimers();
     expect(run).not.toHaveBeenCalled();
+  });
+});
+
+describe('a hidden page', () => {
+  /** A browser whose paint reports never come, with a page whose visibility the test sets. */
+  function stubBrowser(visibility: DocumentVisibilityState) {
+    const listeners = new Set<() => void>();
+    const page = {
+      visibilityState: visibility,
+      addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
+      removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
+    };
+    vi.stubGlobal('document', page);
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        static supportedEntryTypes = ['paint'];
+        observe() {}
+        disconnect() {}
+      },
+    );
+    return {
+      hide() {
+        page.visibilityState = 'hidden';
+        for (const listener of [...listeners]) listener();
+      },
+      listeners,
+    };
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('paints nothing, so what waits for its first content goes on once it is hidden', () => {
+    const browser = stubBrowser('visible');
+    const run = vi.fn();
+    afterFirstContent(run);
+    vi.runAllTimers();
+    expect(run).not.toHaveBeenCalled();
+    browser.hide();
+    vi.runAllTimers();
+    expect(run).toHaveBeenCalledOnce();
+    expect(browser.listeners.size).toBe(0);
+  });
+
+  it('hidden from the start runs it at once', async () => {
+    stubBrowser('hidden');
+    const shown = firstContentShown();
+    await vi.runAllTimersAsync();
+    await expect(shown).resolves.toBeUndefined();
   });
 });

@@ -8,20 +8,33 @@ export interface PaintTimeline {
 
 const FIRST_CONTENTFUL_PAINT = 'first-contentful-paint';
 
+/** A hidden page paints nothing, so nothing waits for its paint. */
+const hidden = () => typeof document !== 'undefined' && document.visibilityState === 'hidden';
+
 const browserTimeline: PaintTimeline = {
-  painted: () => typeof performance !== 'undefined' && performance.getEntriesByName(FIRST_CONTENTFUL_PAINT).length > 0,
+  painted: () => hidden() || (typeof performance !== 'undefined' && performance.getEntriesByName(FIRST_CONTENTFUL_PAINT).length > 0),
   observe(seen) {
     if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
       seen();
       return () => undefined;
     }
+    const stop = () => {
+      observer.disconnect();
+      document.removeEventListener('visibilitychange', onVisibility);
+    };
     const observer = new PerformanceObserver((list) => {
       if (list.getEntriesByName(FIRST_CONTENTFUL_PAINT).length === 0) return;
-      observer.disconnect();
+      stop();
       seen();
     });
+    const onVisibility = () => {
+      if (!hidden()) return;
+      stop();
+      seen();
+    };
     observer.observe({ type: 'paint', buffered: true });
-    return () => observer.disconnect();
+    document.addEventListener('visibilitychange', onVisibility);
+    return stop;
   },
 };
 
@@ -44,4 +57,9 @@ export function afterFirstContent(run: () => void, timeline: PaintTimeline = bro
     stop();
     clearTimeout(timer);
   };
+}
+
+/** Settles once the page has shown its first content (or at once where the browser reports no paints). */
+export function firstContentShown(timeline: PaintTimeline = browserTimeline): Promise<void> {
+  return new Promise((resolve) => afterFirstContent(resolve, timeline));
 }

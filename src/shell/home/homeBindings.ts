@@ -1,11 +1,20 @@
+import { firstContentShown } from '../../app/firstContent';
 import { lazyBinding } from '../routes/routeRow';
+import { homeCallsOut } from './homeAhead';
 
 /**
  * The home's page and controllers load before its first opening (ahead of
  * it, once the first content is on the screen), so the page draws in the
  * same update as the route opens instead of waiting in a suspended frame.
+ * Never before that content: a splash that ends at once still paints first,
+ * unslowed by the home's code. And not before the feed's calls sent ahead
+ * have left, which the home's first render would hold up.
  */
-export const rootBinding = lazyBinding(() => import('./rootPageBinding').then((m) => m.rootPageBinding));
+export const rootBinding = lazyBinding(() =>
+  firstContentShown()
+    .then(() => Promise.all([import('./rootPageBinding'), homeCallsOut()]))
+    .then(([m]) => m.rootPageBinding),
+);
 
 // the other home pages load with their first opening too
 const homePages = () => import('./homePageBindings');

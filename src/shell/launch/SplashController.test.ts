@@ -86,6 +86,24 @@ describe('where the splash leads', () => {
   });
 });
 
+describe('telling that the home comes next', () => {
+  it.each([
+    ['once the guide flag says the home follows', true, undefined, 1],
+    ['not when the guide follows', false, undefined, 0],
+    ['not on a return from the background, which goes back instead', true, true, 0],
+  ])('%s', async (_name, guideShown, args, told) => {
+    if (guideShown) await setPreferenceFlag(guideShownKey());
+    await saveAdsConfig(new AdsConfig(new AdSlotConfig('splash', 'code-7')));
+    const homeNext = vi.fn();
+    const { controller } = splashWith(undefined, { args, homeNext });
+    controller.onInit();
+    await flush();
+    // told while the splash still shows its ad
+    expect(controller.splashAdSlot?.adCode).toBe('code-7');
+    expect(homeNext).toHaveBeenCalledTimes(told);
+  });
+});
+
 describe('a splash shown again on return from the background', () => {
   it('closes itself once, hides the floating ad and shows it again 100 ms later', async () => {
     vi.useFakeTimers();

@@ -21,6 +21,8 @@ export interface SplashOptions {
   floatingBanner?: () => FloatingBannerHost | undefined;
   /** 0 ≤ n < 1; picks the picture. */
   random?: () => number;
+  /** Told once the splash knows the home comes after it, so the home's calls can go while it shows. */
+  homeNext?: () => void;
 }
 
 const DEFAULT_SKIP_SECONDS = 6;
@@ -56,6 +58,7 @@ export class SplashController extends Controller {
       runInAction(() => {
         this.showGuide = !shown;
       });
+      if (shown && !this.openedOnResume) this.options.homeNext?.();
     });
     void this.guideFlagRead.then(() => this.loadAdSlot());
   }

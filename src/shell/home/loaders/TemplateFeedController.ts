@@ -3,6 +3,7 @@ import { TemplateApi } from '../../../net/services/TemplateApi';
 import { PagedListController } from '../../../ui/state/PagedListController';
 import type { TemplateItem } from '../../../net/records/home/TemplateItem';
 import type { HomeFeedLogic } from '../HomeFeedLogic';
+import { takeFeedCallsAhead } from './feedCallsAhead';
 import { loadBanners, loadHomeEntryGroups } from './homeDataLoaders';
 
 /** The home template grid's list; its first page also refreshes the feed's header lists. */
@@ -14,10 +15,15 @@ export class TemplateFeedController extends PagedListController<TemplateItem> {
     super();
   }
 
-  /** Ends when the page and, with page 1, the header lists are in; each is shown as it comes. */
+  /**
+   * Ends when the page and, with page 1, the header lists are in; each is shown as it comes.
+   * The first page 1 takes the calls sent while the splash showed, when there are any.
+   */
   async loadPage(page: number): Promise<void> {
-    const header = page <= 1 ? [loadBanners(this.feed, 'repair', undefined, this.api), loadHomeEntryGroups(this.feed, this.api)] : [];
-    loadPagedList(this, await this.api.templateFeed(page), false, page);
+    const ahead = page <= 1 ? takeFeedCallsAhead() : undefined;
+    const header =
+      page <= 1 ? [loadBanners(this.feed, 'repair', undefined, this.api, ahead?.banners), loadHomeEntryGroups(this.feed, this.api, ahead?.entryGroups)] : [];
+    loadPagedList(this, await (ahead?.firstTemplates ?? this.api.templateFeed(page)), false, page);
     await Promise.all(header);
   }
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { md5Hex, writeEncryptedString } from '../../../app/preferences';
 import { failedReply, okReply, useScriptedBackend, type ScriptedBackend } from '../../../net/services/scriptedBackend';
 import { HomeFeedLogic } from '../HomeFeedLogic';
@@ -6,6 +6,7 @@ import type { RootController } from '../RootController';
 import { TabRepairLogic } from '../TabRepairLogic';
 import { loadBanners, loadHomeEntryGroups, SELF_TIP_KEY } from './homeDataLoaders';
 import { TemplateFeedController } from './TemplateFeedController';
+import { sendFeedCallsAhead, takeFeedCallsAhead } from './feedCallsAhead';
 
 let backend: ScriptedBackend;
 beforeEach(async () => {
@@ -70,6 +71,44 @@ it('the template feed refreshes banners and entries with page 1 only', async () 
   expect(paths.filter((p) => p === 'banners' || p === 'home/group/index')).toHaveLength(2);
   expect(backend.sent.filter((r) => r.path.endsWith('home/template')).map((r) => r.body.page)).toEqual([1, 2]);
   expect(templates.value?.length).toBe(2);
+});
+
+describe('the feed calls sent while the splash shows', () => {
+  const paths = () => backend.sent.map((r) => `${r.path.replace(/^.*v1\//, '')}${r.body.page === undefined ? '' : ` ${String(r.body.page)}`}`);
+  const noWarmUp = () => Promise.resolve();
+  afterEach(() => void takeFeedCallsAhead());
+
+  it('go once, in the order the feed makes them, and its first load shows them without asking again', async () => {
+    backend.answer = ({ path }) => okReply({ list: path.endsWith('home/template') ? [{ id: 9 }] : [{ id: 5, iconType: 1 }] });
+    await sendFeedCallsAhead(undefined, noWarmUp);
+    await sendFeedCallsAhead(undefined, noWarmUp);
+    const feed = new HomeFeedLogic();
+    const templates = new TemplateFeedController(feed);
+    await templates.loadPage(1);
+    expect(paths()).toEqual(['banners', 'home/group/index', 'home/template 1']);
+    expect(ids(feed.banners)).toEqual([5]);
+    expect(ids(feed.gridEntries)).toEqual([5]);
+    expect(ids(templates.value ?? [])).toEqual([9]);
+  });
+
+  it('serve that first load only: a pull-down asks the server again', async () => {
+    backend.answer = () => okReply({ list: [{ id: 1 }] });
+    await sendFeedCallsAhead(undefined, noWarmUp);
+    const templates = new TemplateFeedController(new HomeFeedLogic());
+    await templates.loadPage(1);
+    await templates.loadPage(1);
+    expect(paths()).toEqual(['banners', 'home/group/index', 'home/template 1', 'banners', 'home/group/index', 'home/template 1']);
+    expect(takeFeedCallsAhead()).toBeUndefined();
+  });
+
+  it('that failed leave the feed with the failure to show, as its own calls would', async () => {
+    backend.answer = () => failedReply('服务器开小差了');
+    await sendFeedCallsAhead(undefined, noWarmUp);
+    const feed = new HomeFeedLogic();
+    await new TemplateFeedController(feed).loadPage(1);
+    expect(feed.bannersFailure).toBe('服务器开小差了');
+    expect(feed.entriesFailure).toBe('服务器开小差了');
+  });
 });
 
 describe('a load that leaves the home empty', () => {
