@@ -41,9 +41,12 @@ export const HomeBannerCarousel = observer(function HomeBannerCarousel({ banners
     autoplay.start(count);
     return () => autoplay.stop();
   }, [autoplay, count]);
+  // the page the track was last moved to: a new track starts at the first, so its first frame lays nothing out to move it
+  const shownIndex = useRef(0);
   useEffect(() => {
     const el = track.current;
-    if (!el || count === 0) return;
+    if (!el || count === 0 || shownIndex.current === autoplay.index) return;
+    shownIndex.current = autoplay.index;
     el.scrollTo({ left: autoplay.index * el.clientWidth, behavior: 'smooth' });
   }, [autoplay.index, count]);
   const style = { height: `calc(${height} * var(--pt))` };

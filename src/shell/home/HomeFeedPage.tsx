@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { usePullRefreshScrollElement } from '../../ui/state/PullRefreshScrollContext';
 import { StateStatusView } from '../../ui/state/StateStatusView';
 import { isTabletLayout } from '../../ui/theme/designScale';
@@ -36,35 +36,46 @@ function CollapseFollower({ feed }: { feed: TabRepairLogic }) {
   return null;
 }
 
-/** The home tab: banner, entries and the template grid in one scrolling view. */
-export const HomeFeedPage = observer(function HomeFeedPage({ feed }: { feed: TabRepairLogic }) {
-  const tablet = isTabletLayout(useScreenSize());
-  const bannerHeight = templateBannerHeight();
+/** What a load that left its section empty says, with its retry; alone, so status changes redraw nothing else. */
+const FeedFailure = observer(function FeedFailure({ feed }: { feed: TabRepairLogic }) {
+  if (feed.loadFailure === undefined) return null;
   return (
-    <div className={styles.page} data-testid="home-feed">
-      <TemplateFeedGrid
-        controller={feed.templates}
-        header={
-          <>
-            <CollapseFollower feed={feed} />
-            <div className={styles.header}>
-              <HomeBannerCarousel banners={feed.banners} height={bannerHeight} onTap={onBannerTap} />
-              {tablet && feed.banners.length > 0 && (
-                <div className={styles.tabletOverlay}>
-                  <TopEntryPair feed={feed} tablet />
-                </div>
-              )}
-              <HomeTopBar />
-            </div>
-            <HomeEntrySwiper feed={feed} tablet={tablet} />
-            {feed.loadFailure !== undefined && (
-              <div className={styles.failure} data-testid="home-feed-failure">
-                <StateStatusView text={feed.loadFailure} onTap={() => void feed.reloadFeed()} />
-              </div>
-            )}
-          </>
-        }
-      />
+    <div className={styles.failure} data-testid="home-feed-failure">
+      <StateStatusView text={feed.loadFailure} onTap={() => void feed.reloadFeed()} />
     </div>
   );
 });
+
+/** Banner, top bar and entries: each list redraws its own section as it comes. */
+const FeedHeader = observer(function FeedHeader({ feed }: { feed: TabRepairLogic }) {
+  const tablet = isTabletLayout(useScreenSize());
+  return (
+    <>
+      <CollapseFollower feed={feed} />
+      <div className={styles.header}>
+        <HomeBannerCarousel banners={feed.banners} height={templateBannerHeight()} onTap={onBannerTap} />
+        {tablet && feed.banners.length > 0 && (
+          <div className={styles.tabletOverlay}>
+            <TopEntryPair feed={feed} tablet />
+          </div>
+        )}
+        <HomeTopBar />
+      </div>
+      <HomeEntrySwiper feed={feed} tablet={tablet} />
+      <FeedFailure feed={feed} />
+    </>
+  );
+});
+
+/**
+ * The home tab: banner, entries and the template grid in one scrolling view.
+ * It reads no list itself, so a reply redraws only the section it fills.
+ */
+export function HomeFeedPage({ feed }: { feed: TabRepairLogic }) {
+  const header = useMemo(() => <FeedHeader feed={feed} />, [feed]);
+  return (
+    <div className={styles.page} data-testid="home-feed">
+      <TemplateFeedGrid controller={feed.templates} header={header} />
+    </div>
+  );
+}

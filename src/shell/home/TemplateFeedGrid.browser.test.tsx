@@ -57,6 +57,8 @@ describe('the template feed grid', () => {
     const templates = [sized(1, 600, 800), sized(2, 600, 480), sized(3), sized(4, 600, 900), sized(5, 600, 600), sized(6, 0, 700), sized(7, 600, 750)];
     const { grid, cells } = await feed(templates, viewport);
     await vi.waitFor(() => expect(cells()).toHaveLength(templates.length));
+    // the cells come before the header's layout is reported, sized for the window's scale until then (here the box's own is 1)
+    await vi.waitFor(() => expect(cells()[0]!.getBoundingClientRect().height).toBeCloseTo(feedCellHeight(templates[0]!, columns), 0));
     const origin = grid()!.getBoundingClientRect();
     // 10 points under the header
     expect(origin.top - grid()!.parentElement!.getBoundingClientRect().top).toBeCloseTo(HEADER + 10, 0);
@@ -82,6 +84,13 @@ describe('the template feed grid', () => {
     expect(unsized.textContent).toBe('模板3使用');
     // the grid ends 58 points under its longest column
     expect(origin.height).toBeCloseTo(Math.max(...places.map((p) => p.top + p.height)) + 58, 0);
+  });
+
+  it('draws the first screen of cells in the update that brings them, before the header has been laid out', async () => {
+    // no frame runs between the render and this check, so no layout has been reported yet
+    const { cells } = await feed(Array.from({ length: 300 }, (_, i) => sized(i + 1, 600, 800)));
+    expect(cells().length).toBeGreaterThan(2);
+    expect(cells().length).toBeLessThan(30);
   });
 
   it('draws only the cells near the screen of a long list, and later ones once scrolled to', async () => {

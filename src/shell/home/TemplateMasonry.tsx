@@ -4,6 +4,8 @@ import { type CSSProperties, type ReactNode, useDeferredValue, useEffect, useLay
 import type { TemplateItem } from '../../net/records/home/TemplateItem';
 import { type MeasuredBox, useSizeInPoints } from '../../ui/painters/useSizeInPoints';
 import { usePullRefreshScrollElement } from '../../ui/state/PullRefreshScrollContext';
+import { DESIGN_WIDTH } from '../../ui/theme/designScale';
+import { useScreenSize } from '../launch/useScreenSize';
 import { FEED_GRID, feedCellRule } from './templateFeedLayout';
 import styles from './TemplateMasonry.module.css';
 
@@ -20,22 +22,25 @@ export interface TemplateMasonryProps {
   onCellsShown?: () => void;
 }
 
-const NONE: readonly TemplateItem[] = [];
-
 interface CellsProps extends Pick<TemplateMasonryProps, 'templates' | 'columns' | 'renderCell' | 'onCellsShown'> {
   /** The header's laid-out box; none before its first layout. */
   header: MeasuredBox | undefined;
 }
 
-/** Cells in the shortest column each; only those near the screen are drawn, none before the header is laid out. */
+/**
+ * Cells in the shortest column each; only those near the screen are drawn.
+ * They are drawn in the update that brings them: until the header's first
+ * layout is reported, the grid is taken to start at the top of the list,
+ * which draws the cells of a whole screen, a few more than show.
+ */
 const MasonryCells = observer(function MasonryCells({ templates, columns, header, renderCell, onCellsShown }: CellsProps) {
   const scroller = usePullRefreshScrollElement();
+  const screen = useScreenSize();
   const cellHeight = feedCellRule.get();
-  const pt = header?.pixelsPerPoint ?? 1;
+  const pt = header?.pixelsPerPoint ?? (screen.width / DESIGN_WIDTH || 1);
   // the grid's distance from the top of the scrolled content, in CSS pixels
   const offsetTop = header ? (header.height + FEED_GRID.headerGap) * pt : 0;
-  const shown = header ? templates : NONE;
-  const heights = useMemo(() => shown.map((t) => cellHeight(t, columns) * pt), [shown, columns, pt, cellHeight]);
+  const heights = useMemo(() => templates.map((t) => cellHeight(t, columns) * pt), [templates, columns, pt, cellHeight]);
   const virtualizer = useVirtualizer({
     count: heights.length,
     getScrollElement: () => scroller?.current ?? null,
@@ -44,6 +49,8 @@ const MasonryCells = observer(function MasonryCells({ templates, columns, header
     lanes: columns,
     gap: FEED_GRID.rowGap * pt,
     overscan: 4,
+    // the list is not laid out yet when the first cells come: a screen's worth is drawn
+    initialRect: screen,
   });
   // the sizes are known, not measured: new ones (a reloaded first page, another scale) place every cell again
   const placed = useRef(heights);
@@ -66,7 +73,7 @@ const MasonryCells = observer(function MasonryCells({ templates, columns, header
   return (
     <div className={styles.grid} style={{ height, '--columns': columns } as CSSProperties} data-testid="template-grid">
       {virtualizer.getVirtualItems().map((cell) => {
-        const template = shown[cell.index]!;
+        const template = templates[cell.index]!;
         return (
           <div
             key={cell.key}

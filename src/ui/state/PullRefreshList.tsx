@@ -41,16 +41,18 @@ export const PullRefreshList = observer(function PullRefreshList({
   const [tracker] = useState(() => new PullTracker());
   const [pull, setPull] = useState(0);
   const [pulling, setPulling] = useState(false);
-  const [headerHeight, setHeaderHeight] = useState(0);
+  // none before the header's first layout is reported: reading it sooner would lay the whole list out at once
+  const [headerHeight, setHeaderHeight] = useState<number>();
   useLayoutEffect(() => {
     const header = headerRef.current;
     if (!header) return;
-    setHeaderHeight(header.offsetHeight);
     // the design scale follows the window, and the header's height with it
-    const observer = new ResizeObserver(() => setHeaderHeight(header.offsetHeight));
+    const observer = new ResizeObserver(([entry]) => setHeaderHeight(entry?.borderBoxSize[0]?.blockSize ?? header.offsetHeight));
     observer.observe(header);
     return () => observer.disconnect();
   }, []);
+  /** The header's height for a gesture: a pull that comes before the report reads it itself. */
+  const pullHeaderHeight = () => headerHeight ?? headerRef.current?.offsetHeight ?? 0;
 
   const loadMoreAtEnd = () => {
     const scroller = scrollerRef.current;
@@ -66,6 +68,7 @@ export const PullRefreshList = observer(function PullRefreshList({
     start(y) {
       lastY.current = y;
       tracker.begin(y);
+      if (headerHeight === undefined) setHeaderHeight(pullHeaderHeight());
       return true;
     },
     move(y) {
@@ -80,7 +83,7 @@ export const PullRefreshList = observer(function PullRefreshList({
       return claimed;
     },
     end() {
-      const reached = tracker.release(headerHeight);
+      const reached = tracker.release(pullHeaderHeight());
       setPull(0);
       setPulling(false);
       if (reached && onRefresh && !controller.headerOpen) {
@@ -91,9 +94,10 @@ export const PullRefreshList = observer(function PullRefreshList({
   });
 
   const open = controller.headerOpen;
-  const offset = pulling ? pull : open ? headerHeight : 0;
+  const height = headerHeight ?? 0;
+  const offset = pulling ? pull : open ? height : 0;
   let headerStatus: PullHeaderStatus = open ? controller.headerState : 'idle';
-  if (pulling && pull >= headerHeight) headerStatus = 'canRefresh';
+  if (pulling && pull >= height) headerStatus = 'canRefresh';
 
   return (
     <div className={`${styles.frame} ${className ?? ''}`}>
@@ -101,7 +105,7 @@ export const PullRefreshList = observer(function PullRefreshList({
       <div
         className={`${styles.header} ${pulling ? styles.pulling : ''}`}
         ref={headerRef}
-        style={{ clipPath: `inset(0 0 ${Math.max(0, headerHeight - offset)}px 0)` }}
+        style={{ clipPath: headerHeight === undefined ? 'inset(0 0 100% 0)' : `inset(0 0 ${Math.max(0, headerHeight - offset)}px 0)` }}
       >
         <Header status={headerStatus} pullOffset={pulling ? pull : 0} />
       </div>
