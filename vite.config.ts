@@ -47,8 +47,60 @@ const STARTUP_MODULES = [
   /\/src\/shell\/launch\/splashPageBinding\.ts$/,
 ];
 
-/** Lazy chunks whose whole graph is fetched at once when they load, instead of import by import. */
-const LOADED_WHOLE = /\/(rootPageBinding|feedCallsAhead)-[\w-]+\.js$/;
+/**
+ * Lazy module graphs that each load as one chunk, in this order: what the
+ * home's first calls need, then the home. Every start waits for both right
+ * after the splash: one script and one style sheet each instead of a few
+ * dozen small ones found import by import.
+ */
+const LOADED_AS_ONE = [
+  { name: 'homeCalls', root: /\/src\/shell\/home\/loaders\/feedCallsAhead\.ts$/ },
+  { name: 'home', root: /\/src\/shell\/home\/rootPageBinding\.ts$/ },
+];
+
+/**
+ * Sorts the modules into the chunk groups of `LOADED_AS_ONE`: each graph
+ * takes what its root imports, directly or not, that the entry, the start-up
+ * modules or an earlier graph do not hold. The entry's own modules form a
+ * group too, so the bundler keeps them in the entry instead of cutting shared
+ * pieces out of it.
+ */
+function chunkGroups(startup: readonly RegExp[]): { plugin: Plugin; groups: { name: string; test: (id: string) => boolean; includeDependenciesRecursively: false }[] } {
+  const members = new Map<string, Set<string>>([['index', new Set()], ...LOADED_AS_ONE.map(({ name }) => [name, new Set<string>()] as const)]);
+  const plugin: Plugin = {
+    name: 'chunk-groups',
+    apply: 'build',
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const held = new Set<string>();
+      const take = (roots: string[], into?: Set<string>) => {
+        const queue = roots.filter((id) => !held.has(id));
+        for (const id of queue) held.add(id);
+        while (queue.length > 0) {
+          const id = queue.pop()!;
+          into?.add(id);
+          for (const next of this.getModuleInfo(id)?.importedIds ?? []) {
+            // the bundler's own helpers stay where it puts them
+            if (held.has(next) || next.startsWith('\0')) continue;
+            held.add(next);
+            queue.push(next);
+          }
+        }
+      };
+      take(ids.filter((id) => this.getModuleInfo(id)?.isEntry), members.get('index'));
+      take(ids.filter((id) => startup.some((m) => m.test(id))));
+      for (const { name, root } of LOADED_AS_ONE) take(ids.filter((id) => root.test(id)), members.get(name));
+    },
+  };
+  // a group takes its members only: what they import has a place already
+  const groups = [...members].map(([name, set]) => ({ name, test: (id: string) => set.has(id), includeDependenciesRecursively: false as const }));
+  return { plugin, groups };
+}
+
+const startupChunks = chunkGroups(STARTUP_MODULES);
+
+/** The chunks of `LOADED_AS_ONE`, whose few imports are asked for at once when they load. */
+const LOADED_WHOLE = new RegExp(`/(${LOADED_AS_ONE.map(({ name }) => name).join('|')})-[\\w-]+\\.js$`);
 
 /** Adds modulepreload links for the chunks of `modules` and every chunk they import, beside the entry's own. */
 function preloadStartupModules(modules: readonly RegExp[]): Plugin {
@@ -81,6 +133,7 @@ export default defineConfig({
     react(),
     sqliteWasmBesideChunks(),
     preloadStartupModules(STARTUP_MODULES),
+    startupChunks.plugin,
     // devserver sends these by the browser's Accept-Encoding, so nothing is compressed per request
     compression({
       include: /\.(html|css|js|mjs|json|svg|wasm|txt)$/,
@@ -102,10 +155,13 @@ export default defineConfig({
     target: 'es2022',
     // a lazy page's scripts are found by the browser from its imports; the helper's preload links for each
     // of them cost start-up more than they saved (every link is one more element in the head). Its styles still go first.
-    // The home's and its first calls' graphs are the exception: every start waits for them, so they are asked for at once.
+    // The home's and its first calls' chunks are the exception: every start waits for them, so they are asked for at once.
     modulePreload: { polyfill: false, resolveDependencies: (file, deps) => (LOADED_WHOLE.test(`/${file}`) ? deps : deps.filter((dep) => dep.endsWith('.css'))) },
-    // the compression above is most of the build's time, on purpose: no warning about it each build
-    rolldownOptions: { checks: { bundlerTimings: false } },
+    rolldownOptions: {
+      // the compression above is most of the build's time, on purpose: no warning about it each build
+      checks: { bundlerTimings: false },
+      output: { codeSplitting: { groups: startupChunks.groups } },
+    },
   },
   optimizeDeps: {
     // found up front, so a browser test run never reloads half-way through

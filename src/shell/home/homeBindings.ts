@@ -7,13 +7,14 @@ import { homeCallsOut } from './homeAhead';
  * it, once the first content is on the screen), so the page draws in the
  * same update as the route opens instead of waiting in a suspended frame.
  * Never before that content: a splash that ends at once still paints first,
- * unslowed by the home's code. And not before the feed's calls sent ahead
- * have left, which the home's first render would hold up.
+ * unslowed by the home's code. And only once the feed's calls sent ahead
+ * have left: the home's code would hold up theirs, and its first render their requests.
  */
 export const rootBinding = lazyBinding(() =>
   firstContentShown()
-    .then(() => Promise.all([import('./rootPageBinding'), homeCallsOut()]))
-    .then(([m]) => m.rootPageBinding),
+    .then(homeCallsOut)
+    .then(() => import('./rootPageBinding'))
+    .then((m) => m.rootPageBinding),
 );
 
 // the other home pages load with their first opening too
