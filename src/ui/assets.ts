@@ -1,16 +1,17 @@
 /**
  * The app names its pictures "assets/images/<name>.png" (or .jpg, .gif); the ones
  * we draw ourselves are SVG files under public/ with the same base name.
- * Names in a sub-folder of assets/images are listed with that folder.
+ * Names in a sub-folder of assets/images are listed with that folder. The ones
+ * the first screens show are drawn as PNG: the browser draws every SVG
+ * picture on the page's own thread, as a document of its own.
  */
 const drawnAsSvg = new Set([
   'icon_back_nav',
   'icon_close_pop',
   'icon_dna@3x',
-  'pic_line_me',
   'placeholder_empty',
   'placeholder_error',
-  ...['pic_quesheng@3x', 'pic_sq_pop', 'pic_check_home', 'pic_check_pop', 'icon_check_s', 'icon_check_n', 'icon_arrow_group', 'icon_rightarrow_grey@3x', 'ic_launcher', 'pic_pjia', 'pic_press_delete'],
+  ...['pic_sq_pop', 'pic_check_home', 'pic_check_pop', 'icon_check_s', 'icon_check_n', 'icon_arrow_group', 'icon_rightarrow_grey@3x', 'ic_launcher', 'pic_pjia', 'pic_press_delete'],
   ...['icon_tip@3x', 'icon_download_n@3x', 'icon_download_s@3x', 'task_error_placeholder', 'icon_choose_plxf_2', 'icon_choose_n_plxf_2', 'pic_suc_download@3x', 'icon_failed_bqsp'],
   // the task engine's waiting view and content warning
   ...['task_loading', 'pic_jingshi@3x'],

@@ -56,10 +56,11 @@ function fitPending(): void {
 }
 
 /**
- * Texts mounted or changed in one update are fitted together once it is
- * committed, before the frame is painted; a box that changed its width is
- * fitted at the next frame (fitting inside the resize report would resize
- * the box again within the same frame).
+ * Texts mounted or changed in one update are fitted together once that
+ * frame is laid out, before it is painted (sooner, the fit would lay the
+ * whole page out itself); a box that changed its width is fitted at the next
+ * frame (fitting inside the resize report would resize the box again within
+ * the same frame).
  */
 function fitSoon(batch: Iterable<Fit>, schedule: (run: () => void) => void): void {
   const idle = pending.size === 0;
@@ -75,8 +76,14 @@ function watchBoxes(): ResizeObserver {
   // one observer for every box; it reads sizes after layout, so the check forces none
   return new ResizeObserver((entries) => {
     const resized = new Set(entries.map((entry) => entry.target));
+    const reported = [...fits].filter((fit) => resized.has(fit.box));
+    // a box's first report: its texts are fitted before this frame is painted
     fitSoon(
-      [...fits].filter((fit) => resized.has(fit.box) && fit.box.clientWidth !== fit.width),
+      reported.filter((fit) => fit.width === undefined),
+      queueMicrotask,
+    );
+    fitSoon(
+      reported.filter((fit) => fit.width !== undefined && fit.box.clientWidth !== fit.width),
       (run) => requestAnimationFrame(run),
     );
   });
@@ -90,8 +97,8 @@ function watchFit(fit: Fit): () => void {
     return () => fits.delete(fit);
   }
   boxes ??= watchBoxes();
+  // fitted at the box's first report, once laid out
   boxes.observe(fit.box);
-  fitSoon([fit], queueMicrotask);
   return () => {
     fits.delete(fit);
     if (![...fits].some((other) => other.box === fit.box)) boxes?.unobserve(fit.box);
