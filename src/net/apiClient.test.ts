@@ -90,6 +90,24 @@ describe('the request as sent', () => {
     expect(headers.timezone).toMatch(/^[\x20-\x7e]+$/);
   });
 
+  it('sends the window size it had at the last resize, without reading it at every request', async () => {
+    const resized: (() => void)[] = [];
+    vi.stubGlobal('addEventListener', (type: string, listener: () => void) => type === 'resize' && resized.push(listener));
+    await setUp();
+    await postApi('api/v1/x');
+    // the page changed under the window but it was not resized: the size read before still holds
+    vi.stubGlobal('innerWidth', 500);
+    await postApi('api/v1/x');
+    vi.stubGlobal('innerHeight', 1000);
+    for (const listener of resized) listener();
+    await postApi('api/v1/x');
+    expect([0, 1, 2].map((i) => [sentHeaders(i).screenWidth, sentHeaders(i).screenHeight])).toEqual([
+      ['392.5', '850'],
+      ['392.5', '850'],
+      ['500', '1000'],
+    ]);
+  });
+
   it('sends the body as it was handed over, entries named after object internals included', async () => {
     await setUp();
     const body = JSON.parse('{"constructor":"c","prototype":1,"style":{"__proto__":{"x":2}},"list":[{"constructor":3}]}') as Record<string, unknown>;

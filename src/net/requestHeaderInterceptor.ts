@@ -78,9 +78,16 @@ function currentToken(): string {
   return typeof token === 'string' ? token : '';
 }
 
-/** Read at each request, as the window may have been resized or turned. */
-function screenSize(): { width: number; height: number } {
-  return { width: globalThis.innerWidth ?? 0, height: globalThis.innerHeight ?? 0 };
+/**
+ * The window's size, read at the first request and again after each resize
+ * (the window may have been resized or turned): a read while the page has
+ * changed lays the whole page out first, and a request often goes while a
+ * page is being drawn.
+ */
+function windowSizeReader(): () => { width: number; height: number } {
+  let size: { width: number; height: number } | undefined;
+  globalThis.addEventListener?.('resize', () => (size = undefined));
+  return () => (size ??= { width: globalThis.innerWidth ?? 0, height: globalThis.innerHeight ?? 0 });
 }
 
 /**
@@ -91,6 +98,7 @@ function screenSize(): { width: number; height: number } {
  */
 export function requestHeaderInterceptor(device: DeviceContext, salt: string, now: () => Date = () => new Date()): RequestInterceptor {
   void prepareTimeZoneName();
+  const screenSize = windowSizeReader();
   const sign = (body: unknown) => {
     if (body !== undefined && body !== null && !isJsonMap(body)) throw new TypeError('an API body must be a map');
     const stamp = formatRequestTimestamp(now());
