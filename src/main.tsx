@@ -53,7 +53,14 @@ const services: StartupServices = {
 };
 
 installFeatures();
-// loaded only by builds for journeys, so the app's own build carries none of what the hooks reach
-if (import.meta.env.VITE_E2E_HOOKS === '1') (await import('./root/testHooks')).installTestHooks();
-void main(services);
+// loaded only by builds for journeys, so the app's own build carries none of what the hooks reach; awaited
+// in no top-level await, as the hooks import from this very chunk, which must have run to the end first
+if (import.meta.env.VITE_E2E_HOOKS === '1') {
+  void import('./root/testHooks').then((hooks) => {
+    hooks.installTestHooks();
+    return main(services);
+  });
+} else {
+  void main(services);
+}
 loadHomeAfterFirstContent();
