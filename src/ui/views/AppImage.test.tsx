@@ -53,6 +53,14 @@ describe('AppImage', () => {
     expect(onLoaded).toHaveBeenCalledExactlyOnceWith({ width: 640, height: 480 });
   });
 
+  it('a loaded picture is drawn in the update of its load, not after whatever the page queued meanwhile', () => {
+    const { container } = render(<AppImage source="https://cdn.example/a.png" placeholder={<i>wait</i>} />);
+    // the browser's own event, outside any test wrapper that would flush React's queue
+    picture(container)!.dispatchEvent(new Event('load'));
+    expect(box(container).dataset.state).toBe('loaded');
+    expect(screen.queryByText('wait')).toBeNull();
+  });
+
   it('a failed web picture shows the error view; a tap loads it again behind the placeholder', () => {
     const outer = vi.fn();
     const { container } = render(

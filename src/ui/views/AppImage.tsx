@@ -1,4 +1,5 @@
 import { useState, type ReactNode, type Ref } from 'react';
+import { flushSync } from 'react-dom';
 import { assetUrl } from '../assets';
 import styles from './AppImage.module.css';
 import { DefaultImageErrorView, DefaultLoadingIndicator } from './ImageDefaults';
@@ -71,7 +72,8 @@ function SourcedImage({ source, placeholder, errorView, width, height, fit, bord
       alt=""
       style={{ objectFit: fit ?? (kind === 'vector' ? 'cover' : 'scale-down') }}
       onLoad={(event) => {
-        setState('loaded');
+        // shown in the next frame: a load is no input, so React would draw it only after the tasks queued before it
+        flushSync(() => setState('loaded'));
         if (kind === 'web') onLoaded?.({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight });
       }}
       onError={() => setState('failed')}
