@@ -54,13 +54,17 @@ export async function main(services: StartupServices): Promise<void> {
 }
 
 export async function initAppEnvironment(services: StartupServices): Promise<void> {
+  // asked for beside the first step: the platform's files answer their first call slowly, and nothing here depends on it
+  const documents = services.documentsFolder();
+  // a failure is met where the folder is awaited, not reported as unhandled meanwhile
+  documents.catch(() => undefined);
   const [packageInfo] = await Promise.all([
     loadPackageInfoSafely(services),
     Promise.resolve(initPreferencesStore(services.keyValueStore)),
   ]);
   appState.packageInfo = packageInfo;
 
-  const logFolder = `${await services.documentsFolder()}/logs`;
+  const logFolder = `${await documents}/logs`;
   const manager = new LogFileManager(services.listFolder, services.now);
   await manager.init(logFolder);
   appState.logFileManager = manager;

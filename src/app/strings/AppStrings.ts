@@ -100,10 +100,12 @@ export function lookupMessage(key: MessageKey, defaultText: string, args: readon
   return typeof entry === 'function' ? entry(...args) : entry;
 }
 
-// Accessors go on the prototype once, from the table's keys, so instances stay empty.
+// Accessors go on the prototype, so instances stay empty; each is made on its key's first read, as
+// making some six hundred of them up front held every start up (a read through the proxy below makes one).
 function accessorBase(): new () => AppStringAccessors {
   class Accessors {}
-  for (const key of messageKeys) {
+  const keys = new Set<string>(messageKeys);
+  const define = (key: MessageKey) => {
     const builtIn: string | ((...a: MessageArg[]) => string) = zhCnMessages[key];
     if (typeof builtIn === 'function') {
       Object.defineProperty(Accessors.prototype, key, {
@@ -112,7 +114,19 @@ function accessorBase(): new () => AppStringAccessors {
     } else {
       Object.defineProperty(Accessors.prototype, key, { get: () => lookupMessage(key, builtIn, []) });
     }
-  }
+  };
+  const isKey = (key: string | symbol): key is MessageKey => typeof key === 'string' && keys.has(key);
+  Object.setPrototypeOf(
+    Accessors.prototype,
+    new Proxy(Object.prototype, {
+      get(target, key, receiver) {
+        if (!isKey(key)) return Reflect.get(target, key, receiver) as unknown;
+        define(key);
+        return Reflect.get(Accessors.prototype, key, receiver) as unknown;
+      },
+      has: (target, key) => isKey(key) || Reflect.has(target, key),
+    }),
+  );
   return Accessors as unknown as new () => AppStringAccessors;
 }
 
