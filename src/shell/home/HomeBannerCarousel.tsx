@@ -5,6 +5,7 @@ import type { HomeBanner } from '../../net/records/home/HomeBanner';
 import styles from './HomeBannerCarousel.module.css';
 import { BannerAutoplay } from './BannerAutoplay';
 import { bannerVideoUrl } from './bannerMedia';
+import { useFirstFramePainted } from './useFirstFramePainted';
 
 export interface HomeBannerCarouselProps {
   banners: readonly HomeBanner[];
@@ -16,12 +17,15 @@ export interface HomeBannerCarouselProps {
 const PLACEHOLDER = 'assets/images/pic_quesheng@3x.png';
 const BannerVideo = lazy(() => import('./BannerVideo').then((m) => ({ default: m.BannerVideo })));
 
-function BannerItem({ banner, onTap }: { banner: HomeBanner; onTap: (b: HomeBanner) => void }) {
+/** `later`: off the screen while the first frame is drawn, so its picture or video waits for that frame. */
+function BannerItem({ banner, onTap, later }: { banner: HomeBanner; onTap: (b: HomeBanner) => void; later: boolean }) {
   const video = bannerVideoUrl(banner.diff);
   const placeholder = <AppImage source={PLACEHOLDER} fit="cover" />;
   return (
     <button type="button" className={styles.item} onClick={() => onTap(banner)} data-testid="home-banner">
-      {video ? (
+      {later ? (
+        placeholder
+      ) : video ? (
         <Suspense fallback={placeholder}>
           <BannerVideo video={video} />
         </Suspense>
@@ -36,6 +40,7 @@ function BannerItem({ banner, onTap }: { banner: HomeBanner; onTap: (b: HomeBann
 export const HomeBannerCarousel = observer(function HomeBannerCarousel({ banners, height, onTap }: HomeBannerCarouselProps) {
   const track = useRef<HTMLDivElement>(null);
   const [autoplay] = useState(() => new BannerAutoplay());
+  const painted = useFirstFramePainted();
   const count = banners.length;
   useEffect(() => {
     autoplay.start(count);
@@ -60,7 +65,7 @@ export const HomeBannerCarousel = observer(function HomeBannerCarousel({ banners
       onScroll={(e) => autoplay.settle(Math.round(e.currentTarget.scrollLeft / (e.currentTarget.clientWidth || 1)))}
     >
       {banners.map((banner, i) => (
-        <BannerItem key={`${String(banner.id)}-${i}`} banner={banner} onTap={onTap} />
+        <BannerItem key={`${String(banner.id)}-${i}`} banner={banner} onTap={onTap} later={!painted && i !== autoplay.index} />
       ))}
     </div>
   );

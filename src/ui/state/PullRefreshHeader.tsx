@@ -23,8 +23,12 @@ function HeaderContent({ status, pullOffset }: RefreshHeaderProps) {
     case 'failed':
       return <ErrorIcon />;
     case 'idle':
-    case 'canRefresh':
-      return <PainterCanvas className={styles.petals} painter={new RefreshPetalPainter(petalProgress(pullOffset))} />;
+    case 'canRefresh': {
+      const progress = petalProgress(pullOffset);
+      // no petal yet: the same box without a canvas, as every list draws this header while nobody pulls
+      if (progress === 0) return <span className={styles.petals} />;
+      return <PainterCanvas className={styles.petals} painter={new RefreshPetalPainter(progress)} />;
+    }
   }
 }
 

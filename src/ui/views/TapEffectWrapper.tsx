@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { PressEffect } from '../timers/PressEffect';
-import { useScopedController } from '../useScopedController';
 import { designVars } from './designVars';
 import styles from './TapEffectWrapper.module.css';
 
@@ -17,19 +16,35 @@ export const TapEffectWrapper = observer(function TapEffectWrapper({ children, o
   useLayoutEffect(() => {
     actions.current = { onTap, onLongPress };
   });
-  const effect = useScopedController(() => new PressEffect(() => actions.current));
+  // made at the first press: a screen of tiles would otherwise make one for every tile before any is touched
+  const [effect, setEffect] = useState<PressEffect>();
+  const made = useRef<PressEffect | undefined>(undefined);
+  const pressEffect = () => {
+    if (!made.current) {
+      made.current = new PressEffect(() => actions.current);
+      setEffect(made.current);
+    }
+    return made.current;
+  };
+  useEffect(
+    () => () => {
+      made.current?.onClose();
+      made.current = undefined;
+    },
+    [],
+  );
   return (
     <div
       className={styles.wrapper}
-      style={designVars({ '--scale': effect.scale })}
-      data-pressed={effect.pressed}
+      style={designVars({ '--scale': effect?.scale ?? 1 })}
+      data-pressed={effect?.pressed ?? false}
       onPointerDown={(e) => {
-        if (e.button === 0) effect.pointerDown(e.clientX, e.clientY);
+        if (e.button === 0) pressEffect().pointerDown(e.clientX, e.clientY);
       }}
-      onPointerMove={(e) => effect.pointerMove(e.clientX, e.clientY)}
-      onPointerUp={() => effect.pointerUp()}
-      onPointerCancel={() => effect.pointerCancel()}
-      onPointerLeave={() => effect.pointerCancel()}
+      onPointerMove={(e) => made.current?.pointerMove(e.clientX, e.clientY)}
+      onPointerUp={() => made.current?.pointerUp()}
+      onPointerCancel={() => made.current?.pointerCancel()}
+      onPointerLeave={() => made.current?.pointerCancel()}
       onContextMenu={(e) => {
         // a long press must not open the browser's menu
         if (onLongPress) e.preventDefault();
