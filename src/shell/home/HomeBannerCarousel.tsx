@@ -17,15 +17,13 @@ export interface HomeBannerCarouselProps {
 const PLACEHOLDER = 'assets/images/pic_quesheng@3x.png';
 const BannerVideo = lazy(() => import('./BannerVideo').then((m) => ({ default: m.BannerVideo })));
 
-/** `later`: off the screen while the first frame is drawn, so its picture or video waits for that frame. */
+/** `later`: off the screen while the first frame is drawn, so it draws nothing until that frame is painted. */
 function BannerItem({ banner, onTap, later }: { banner: HomeBanner; onTap: (b: HomeBanner) => void; later: boolean }) {
   const video = bannerVideoUrl(banner.diff);
   const placeholder = <AppImage source={PLACEHOLDER} fit="cover" />;
   return (
     <button type="button" className={styles.item} onClick={() => onTap(banner)} data-testid="home-banner">
-      {later ? (
-        placeholder
-      ) : video ? (
+      {later ? null : video ? (
         <Suspense fallback={placeholder}>
           <BannerVideo video={video} />
         </Suspense>
