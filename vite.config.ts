@@ -120,9 +120,15 @@ function preloadStartupModules(modules: readonly RegExp[]): Plugin {
         };
         for (const chunk of chunks.values()) if (chunk.facadeModuleId && modules.some((m) => m.test(chunk.facadeModuleId!))) visit(chunk.fileName);
         const already = (fileName: string) => html.includes(`/${fileName}"`);
-        return [...wanted]
+        const scripts = [...wanted]
           .filter((fileName) => !already(fileName))
           .map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${fileName}` }, injectTo: 'head' as const }));
+        // their styles too: the import of a chunk waits for its style sheets, which the page then has already
+        const css = new Set([...wanted].flatMap((fileName) => [...(chunks.get(fileName)?.viteMetadata?.importedCss ?? [])]));
+        const sheets = [...css]
+          .filter((fileName) => !already(fileName))
+          .map((fileName) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: '', href: `/${fileName}` }, injectTo: 'head' as const }));
+        return [...sheets, ...scripts];
       },
     },
   };
