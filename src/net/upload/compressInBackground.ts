@@ -1,0 +1,55 @@
+import { wrap, type Remote } from 'comlink';
+import type { CompressedPicture } from './compressPicture';
+import type { CompressPictureWorkerApi } from './compressPicture.worker';
+
+/** No worker could take the picture: the caller compresses it on the page instead. */
+export class NoBackgroundWorker extends Error {}
+
+interface Background {
+  worker: Worker;
+  api: Remote<CompressPictureWorkerApi>;
+  /** Rejects once the worker fails to load or dies. */
+  failed: Promise<never>;
+}
+
+const startUploadWorker = () => new Worker(new URL('./compressPicture.worker.ts', import.meta.url), { type: 'module' });
+let startWorker = startUploadWorker;
+let background: Background | undefined;
+
+function start(): Background {
+  const worker = startWorker();
+  const failed = new Promise<never>((_, reject) => {
+    worker.addEventListener('error', (event) => {
+      event.preventDefault();
+      reject(new NoBackgroundWorker(`the upload worker failed: ${event.message}`));
+    });
+  });
+  failed.catch(() => undefined);
+  return { worker, api: wrap<CompressPictureWorkerApi>(worker), failed };
+}
+
+/**
+ * `compressPicture` in the upload worker, one kept for the page's life.
+ * Rejects with `NoBackgroundWorker` where the runtime has no module worker or
+ * offscreen canvas, or the worker fails; a failed worker is replaced on the next call.
+ */
+export async function compressInBackground(blob: Blob, longSide: number): Promise<CompressedPicture> {
+  if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') throw new NoBackgroundWorker('no worker with an offscreen canvas here');
+  const used = (background ??= start());
+  try {
+    return await Promise.race([used.api.compress(blob, longSide), used.failed]);
+  } catch (e) {
+    if (e instanceof NoBackgroundWorker && background === used) {
+      used.worker.terminate();
+      background = undefined;
+    }
+    throw e;
+  }
+}
+
+/** Ends the kept worker; later calls start theirs with `start` (the upload worker when absent). */
+export function setUploadWorkerForTests(start?: () => Worker): void {
+  background?.worker.terminate();
+  background = undefined;
+  startWorker = start ?? startUploadWorker;
+}
