@@ -6,13 +6,15 @@
 // a Debug sink on (masking and writing the request block) are given beside,
 // and those of a whole call through axios (its config merge, the interceptor,
 // a transport that answers at once, the reply read), which include axios's
-// own cost per request.
+// own cost per request. Goal: the pipeline within twice JSON.stringify's
+// time for the 100 KB body.
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { findChromium } from '../scripts/chromium.mjs';
 import { ROOT } from '../scripts/ensure.mjs';
 
 const CASES = [['1KB', 2000], ['100KB', 60], ['900inputs', 60]];
+const GOAL = { body: '100KB', ratioAtMost: 2 };
 
 /** Runs in Node and in the page alike: `load` gives the app's modules. */
 async function measure(load, cases) {
@@ -116,7 +118,19 @@ try {
   } finally {
     await browser.close();
   }
-  console.log(JSON.stringify({ bench: 'apiPipeline', node: { version: process.version, cases: node }, chromium: { cases: inChromium } }, null, 2));
+  const meets = (cases) => cases.find((c) => c.body === GOAL.body).ratio <= GOAL.ratioAtMost;
+  console.log(
+    JSON.stringify(
+      {
+        bench: 'apiPipeline',
+        node: { version: process.version, cases: node },
+        chromium: { cases: inChromium },
+        goal: { ...GOAL, met: { chromium: meets(inChromium), node: meets(node) } },
+      },
+      null,
+      2,
+    ),
+  );
 } finally {
   await vite.close();
 }

@@ -32,9 +32,26 @@ export function base64Digits(bytes: Uint8Array, spare = 0): Uint8Array {
 }
 
 const asciiDecoder = new TextDecoder();
+const encoder = new TextEncoder();
 
 /** Text of character codes below 128, such as Base64 digits. */
 export const asciiText = (codes: Uint8Array): string => asciiDecoder.decode(codes);
+
+/**
+ * The Base64 text of the bytes and its digits as character codes, followed by
+ * `spare` bytes for the caller. Where the engine encodes natively, copying its
+ * text into bytes is about twice as fast as the portable digits and their text.
+ */
+export function base64TextAndDigits(bytes: Uint8Array, spare = 0): [text: string, digits: Uint8Array] {
+  if (!nativeToBase64) {
+    const digits = base64Digits(bytes, spare);
+    return [asciiText(digits.subarray(0, digits.length - spare)), digits];
+  }
+  const text = nativeToBase64.call(bytes);
+  const digits = new Uint8Array(text.length + spare);
+  encoder.encodeInto(text, digits);
+  return [text, digits];
+}
 
 /** Standard Base64 (with "+", "/" and padding) of bytes; native where the engine has it. */
 export const bytesToBase64: (bytes: Uint8Array) => string = nativeToBase64 ? (bytes) => nativeToBase64.call(bytes) : (bytes) => asciiText(base64Digits(bytes));
