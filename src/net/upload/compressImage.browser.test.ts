@@ -158,6 +158,14 @@ describe('compressing in the upload worker and on the page', () => {
     }
   });
 
+  it('leaves the bytes it was given whole, as they are sent when nothing could be compressed', async () => {
+    const given = await quadrants();
+    const copy = given.slice();
+    const [, width] = await compressImageForUpload(given, 60);
+    expect(width).toBe(60);
+    expect(given).toEqual(copy);
+  });
+
   it.each([
     ['no picture', new Uint8Array([1, 2, 3]), { width: 0, height: 0, sourceWidth: 0, sourceHeight: 0 }],
     ['an empty file', new Uint8Array(0), { width: 0, height: 0, sourceWidth: 0, sourceHeight: 0 }],
@@ -185,13 +193,17 @@ describe('compressing in the upload worker and on the page', () => {
       if (starts === 1) return new Worker(new URL('./absent-upload-worker.js', import.meta.url), { type: 'module' });
       return new Worker(new URL('./compressPicture.worker.ts', import.meta.url), { type: 'module' });
     });
+    // a path's bytes go to the worker whole: the failed one took them, so the page reads the file again
+    const path = `${await files.temporaryFolder()}/compress-${crypto.randomUUID()}.jpg`;
+    await files.writeBytes(path, await quadrants());
     try {
-      expect(await compressImageForUpload(picture, 120)).toEqual([expect.any(Uint8Array), 120, 80]);
+      expect(await compressImageForUpload(path, 120)).toEqual([expect.any(Uint8Array), 120, 80]);
       expect(await compressImageForUpload(picture, 60)).toEqual([expect.any(Uint8Array), 60, 40]);
-      expect(await compressImageForUpload(picture, 30)).toEqual([expect.any(Uint8Array), 30, 20]);
+      expect(await compressImageForUpload(path, 30)).toEqual([expect.any(Uint8Array), 30, 20]);
       expect(starts).toBe(2);
     } finally {
       setUploadWorkerForTests();
+      await files.delete(path);
     }
   });
 });

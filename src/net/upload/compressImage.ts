@@ -6,19 +6,26 @@ import { describeInput, isUploadInput, uploadBody, type UploadInput } from './up
 /** [bytes to send (or the input when nothing was compressed), width, height]. */
 export type CompressedImage = [data: Uint8Array | UploadInput | undefined, width: number, height: number];
 
+const asBlob = (body: Uint8Array | Blob) => (body instanceof Blob ? body : new Blob([body as Uint8Array<ArrayBuffer>]));
+
 /** The picture's size as shown (EXIF orientation applied); [0, 0] when it cannot be decoded. */
 export function imageSizeOfBytes(bytes: Uint8Array | Blob): Promise<[number, number]> {
-  return orientedSize(bytes instanceof Blob ? bytes : new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  return orientedSize(asBlob(bytes));
 }
 
-/** In the upload worker, so a large photo's decoding and scaling never hold up the page; on the page where no worker can. */
-async function compressed(blob: Blob, longSide: number): Promise<CompressedPicture> {
+/**
+ * In the upload worker, so a large photo's decoding and scaling never hold up
+ * the page; on the page where no worker can. A file read for this is handed
+ * to the worker whole, and read again should the page have to do it.
+ */
+async function compressed(input: UploadInput, longSide: number): Promise<CompressedPicture> {
+  const body = await uploadBody(input);
   try {
-    return await compressInBackground(blob, longSide);
+    return await compressInBackground(body as Uint8Array<ArrayBuffer> | Blob, longSide, typeof input === 'string');
   } catch (e) {
     if (!(e instanceof NoBackgroundWorker)) throw e;
     logDebug(`compressing on the page: ${e.message}`);
-    return compressPicture(blob, longSide);
+    return compressPicture(asBlob(typeof input === 'string' ? await uploadBody(input) : body), longSide);
   }
 }
 
@@ -35,9 +42,7 @@ export async function compressImageForUpload(input: unknown, longSide: number): 
     return out;
   }
   try {
-    const body = await uploadBody(input);
-    const blob = body instanceof Blob ? body : new Blob([body as Uint8Array<ArrayBuffer>]);
-    const picture = await compressed(blob, longSide);
+    const picture = await compressed(input, longSide);
     logDebug(`input compress image = [${describeInput(input)}, ${picture.sourceWidth}, ${picture.sourceHeight}]`);
     if (!picture.bytes) {
       logDebug(`compressed image = [${describeInput(input)}, ${picture.sourceWidth}, ${picture.sourceHeight}]`);

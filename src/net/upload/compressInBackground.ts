@@ -1,4 +1,4 @@
-import { wrap, type Remote } from 'comlink';
+import { transfer, wrap, type Remote } from 'comlink';
 import type { CompressedPicture } from './compressPicture';
 import type { CompressPictureWorkerApi } from './compressPicture.worker';
 
@@ -29,15 +29,18 @@ function start(): Background {
 }
 
 /**
- * `compressPicture` in the upload worker, one kept for the page's life.
- * Rejects with `NoBackgroundWorker` where the runtime has no module worker or
- * offscreen canvas, or the worker fails; a failed worker is replaced on the next call.
+ * `compressPicture` in the upload worker, one kept for the page's life: of a
+ * file object, or of bytes, which are copied unless `handOver` gives them to
+ * the worker (they are unusable here afterwards). Rejects with
+ * `NoBackgroundWorker` where the runtime has no module worker or offscreen
+ * canvas, or the worker fails; a failed worker is replaced on the next call.
  */
-export async function compressInBackground(blob: Blob, longSide: number): Promise<CompressedPicture> {
+export async function compressInBackground(picture: Blob | Uint8Array<ArrayBuffer>, longSide: number, handOver = false): Promise<CompressedPicture> {
   if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') throw new NoBackgroundWorker('no worker with an offscreen canvas here');
   const used = (background ??= start());
+  const sent = handOver && picture instanceof Uint8Array ? transfer(picture, [picture.buffer]) : picture;
   try {
-    return await Promise.race([used.api.compress(blob, longSide), used.failed]);
+    return await Promise.race([used.api.compress(sent, longSide), used.failed]);
   } catch (e) {
     if (e instanceof NoBackgroundWorker && background === used) {
       used.worker.terminate();
