@@ -184,6 +184,17 @@ describe('compressing in the upload worker and on the page', () => {
     expect(await corners(onPage as Uint8Array)).toEqual(await corners(inWorker as Uint8Array));
   });
 
+  it('compresses on the page where a worker may not be made', async () => {
+    setUploadWorkerForTests(() => {
+      throw new DOMException('workers are not allowed here', 'SecurityError');
+    });
+    try {
+      expect(await compressImageForUpload(new Blob([(await quadrants()) as Uint8Array<ArrayBuffer>]), 120)).toEqual([expect.any(Uint8Array), 120, 80]);
+    } finally {
+      setUploadWorkerForTests();
+    }
+  });
+
   it('compresses on the page when the worker cannot start, and starts one again for the next picture', async () => {
     const picture = new Blob([(await quadrants()) as Uint8Array<ArrayBuffer>]);
     let starts = 0;

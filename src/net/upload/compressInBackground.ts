@@ -17,7 +17,12 @@ let startWorker = startUploadWorker;
 let background: Background | undefined;
 
 function start(): Background {
-  const worker = startWorker();
+  let worker: Worker;
+  try {
+    worker = startWorker();
+  } catch (e) {
+    throw new NoBackgroundWorker(`no upload worker: ${String(e)}`);
+  }
   const failed = new Promise<never>((_, reject) => {
     worker.addEventListener('error', (event) => {
       event.preventDefault();
