@@ -18,14 +18,15 @@ const PROMPT_CHANGES: Record<string, SceneChange | { style: string }> = {
   彩虹: 'rainbow',
 };
 
-const PLAIN = themeOf('清新日系');
+const PLAIN = themeOf('森系');
 
-/** An edit prompt's two pictures: a landscape with someone in it, and the same landscape as the prompt changes it. */
+/** An edit prompt's two pictures: a landscape with someone in it, and the same landscape as the prompt changes it (or drawn again in the style it names). */
 export function promptPictures(seed: number, name: string, width: number, height: number): readonly [PictureSpec, PictureSpec] {
   const change = PROMPT_CHANGES[name];
   const base = { width, height, seed, subject: 'distant' as const, theme: PLAIN };
   const plain: PictureSpec = { width, height, format: 'jpeg', svg: () => sceneSvg(base) };
   if (change === undefined || typeof change === 'string') return [plain, { ...plain, svg: () => sceneSvg({ ...base, change }) }];
-  const effect = themeOf(change.style).effect;
-  return [plain, { ...plain, finish: effect && ((png) => effect(png, width, height)) }];
+  const theme = themeOf(change.style);
+  const effect = theme.effect;
+  return [plain, { ...plain, svg: () => sceneSvg({ ...base, theme }), finish: effect && ((png) => effect(png, width, height)) }];
 }

@@ -90,11 +90,18 @@ function changeOf(change: SceneChange | undefined, w: number, h: number, r: Seed
     case 'stars':
       return { sky: ['#1a1446', '#4b3f8f'], over: sprinkle(40, (x, y) => `<circle cx="${n(x)}" cy="${n(y * 0.6)}" r="${n(1 + r.next() * 2)}" fill="#fff8dc"/>`) };
     case 'snow':
-      return { sky: ['#dfe9f3', '#ffffff'], ground: `<rect y="${n(h * 0.72)}" width="${w}" height="${n(h * 0.28)}" fill="#ffffff" fill-opacity="0.85"/>`, over: `${sprinkle(60, (x, y) => `<circle cx="${n(x)}" cy="${n(y)}" r="${n(2 + r.next() * 3)}" fill="#fff"/>`)}` };
+      return {
+        sky: ['#9fb3c8', '#e8eef5'],
+        ground: `<rect y="${n(h * 0.66)}" width="${w}" height="${n(h * 0.34)}" fill="#ffffff"/>`,
+        over: `<rect width="${w}" height="${h}" fill="#ffffff" fill-opacity="0.25"/>${sprinkle(70, (x, y) => `<circle cx="${n(x)}" cy="${n(y)}" r="${n(2 + r.next() * 4)}" fill="#fff"/>`)}`,
+      };
     case 'blossom':
-      return { over: sprinkle(40, (x, y) => `<ellipse cx="${n(x)}" cy="${n(y)}" rx="5" ry="3" fill="#ffb7c5" transform="rotate(${r.int(0, 180)} ${n(x)} ${n(y)})"/>`) };
+      return {
+        ground: sprinkle(8, (x) => `<circle cx="${n(x)}" cy="${n(h * (0.35 + r.next() * 0.2))}" r="${n(w * (0.06 + r.next() * 0.05))}" fill="#ffc4d6"/>`),
+        over: sprinkle(50, (x, y) => `<ellipse cx="${n(x)}" cy="${n(y)}" rx="7" ry="4" fill="#ff9ebb" transform="rotate(${r.int(0, 180)} ${n(x)} ${n(y)})"/>`),
+      };
     case 'spring':
-      return { sky: ['#a1e3ff', '#e9ffdb'], over: sprinkle(30, (x, y) => `<circle cx="${n(x)}" cy="${n(h * 0.7 + y * 0.3)}" r="4" fill="${r.pick(['#ff6b6b', '#ffd93d', '#ffffff'])}"/>`) };
+      return { sky: ['#a1e3ff', '#e9ffdb'], over: sprinkle(50, (x, y) => `<circle cx="${n(x)}" cy="${n(h * 0.68 + y * 0.32)}" r="${n(4 + r.next() * 4)}" fill="${r.pick(['#ff6b6b', '#ffd93d', '#ffffff', '#ff9ebb'])}"/>`) };
     case 'autumn':
       return { sky: ['#ffd89b', '#ff9a5a'], over: `<rect width="${w}" height="${h}" fill="#e07a1f" fill-opacity="0.18"/>${sprinkle(30, (x, y) => `<ellipse cx="${n(x)}" cy="${n(y)}" rx="6" ry="3" fill="#d35400" transform="rotate(${r.int(0, 180)} ${n(x)} ${n(y)})"/>`)}` };
     case 'beach':

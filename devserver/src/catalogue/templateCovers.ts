@@ -122,7 +122,7 @@ const RECIPES: Record<string, Recipe> = {
   batch: RESTORE,
   custom: { subject: 'distant', split: ['黑白', '上色'], before: grey, after: (a) => Promise.resolve(a.drawn) },
   beauty: { subject: 'figure', face: true, split: ['原图', '美颜'], before: (a) => png(sharp(a.drawn).modulate({ brightness: 0.9, saturation: 0.75 })), after: (a) => result(a) },
-  smartPhoto: { subject: 'distant', split: ['原图', '改图'], before: (a) => Promise.resolve(a.drawn), after: async (a) => result(a, await a.scene({ change: CHANGES[a.seed % CHANGES.length] })) },
+  smartPhoto: { subject: 'distant', split: ['原图', '改图'], before: (a) => Promise.resolve(a.drawn), after: (a) => a.scene({ change: CHANGES[a.seed % CHANGES.length] }) },
   rmbg: { subject: 'figure', face: true, split: ['原图', '抠图'], before: (a) => Promise.resolve(a.drawn), after: cutOut },
   backdropAI: { subject: 'figure', face: true, split: ['原图', '新背景'], before: (a) => a.scene({ plain: true }), after: (a) => Promise.resolve(a.drawn) },
   imageEditor2: FRAMED,
