@@ -199,7 +199,7 @@ export function buildCatalogue(seed: number): Catalogue {
   // each template's cover shows what it opens, in its own style; the first page's are made at start
   templates.forEach((t, i) => {
     const kind = t.redirect === 'talvo' || t.redirect === 'h5' || (t.redirect === 'effect' && t.effect) ? String(t.redirect) : String(features.get(Number(t.indexId))?.type);
-    const label = t.redirect === 'h5' ? '使用教程' : t.redirect === 'talvo' ? '风格写真' : String(features.get(Number(t.indexId))?.name ?? '');
+    const label = t.redirect === 'h5' ? '使用教程' : t.redirect === 'talvo' ? PORTRAIT_FEATURE.name : String(features.get(Number(t.indexId))?.name ?? '');
     const cover = templateCover({ seed: seed * 100_003 + Number(t.id), kind, title: String(t.content), label, width: Number(t.width), height: Number(t.height) });
     t.outputUrl = picture(`template-${String(t.id)}`, { ...cover, lazy: i >= TEMPLATE_PAGE_SIZE });
   });

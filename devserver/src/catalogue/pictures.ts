@@ -37,7 +37,7 @@ export const FONT = `font-family="Noto Sans CJK SC, Noto Sans SC, sans-serif"`;
 
 export const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-export function gradient(id: string, look: Look, diagonal = true): string {
+function gradient(id: string, look: Look, diagonal = true): string {
   const end = diagonal ? 'x2="1" y2="1"' : 'x2="0" y2="1"';
   return `<linearGradient id="${id}" x1="0" y1="0" ${end}><stop offset="0" stop-color="${look.from}"/><stop offset="1" stop-color="${look.to}"/></linearGradient>`;
 }
