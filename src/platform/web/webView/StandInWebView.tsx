@@ -25,7 +25,8 @@ async function fetchedTitle(url: string): Promise<string> {
 
 /**
  * The browser's web view: a sandboxed frame without same-origin rights, so a
- * page reaches neither the app's storage nor its window. Navigations inside
+ * page reaches neither the app's storage nor its window, and without the
+ * app's cookies (credentialless), so any page may load in the isolated app. Navigations inside
  * the frame are the browser's own; only the first load is asked for.
  */
 export function StandInWebView({ url, background, onNavigationRequest, onPageStarted, onPageFinished, onProgress, onReady }: WebViewProps) {
@@ -56,6 +57,8 @@ export function StandInWebView({ url, background, onNavigationRequest, onPageSta
       src={src}
       title=""
       sandbox="allow-scripts allow-forms"
+      // the app's page is cross-origin isolated: a credentialless frame may show pages that do not opt in to that
+      {...{ credentialless: '' }}
       referrerPolicy="no-referrer"
       data-web-view=""
       onLoad={() => events.current.onPageFinished(src)}
