@@ -58,7 +58,7 @@ export function StandInWebView({ url, background, onNavigationRequest, onPageSta
       title=""
       sandbox="allow-scripts allow-forms"
       // the app's page is cross-origin isolated: a credentialless frame may show pages that do not opt in to that
-      {...{ credentialless: '' }}
+      {...{ credentialless: true }}
       referrerPolicy="no-referrer"
       data-web-view=""
       onLoad={() => events.current.onPageFinished(src)}
