@@ -134,6 +134,9 @@ await onBenchPage(setUp, async ({ page, cdp }) => {
   await pause(SETTLE_MS);
   const heldRss = await heldNow();
   const retainedMB = round((heldRss - openedRss) / MIB);
+  // the stricter reading: beyond the page before it ever loaded a core (the first core's load leaves
+  // the process some memory that later loads reuse)
+  const retainedSinceIdleMB = round((heldRss - idleRss) / MIB);
   const encoded = figures.encodedTrim;
   console.log(JSON.stringify({
     benchmark: 'ffmpeg',
@@ -149,6 +152,7 @@ await onBenchPage(setUp, async ({ page, cdp }) => {
     openedRendererMB: round(openedRss / MIB),
     heldRendererMB: round(heldRss / MIB),
     retainedMB,
+    retainedSinceIdleMB,
     trim15s1080p: figures.trim,
     encodedTrim15s1080p: encoded,
     cover1080p: figures.cover,
