@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { coreForPage, MAX_POOL_THREADS } from './wasmCores';
+import { coreForPage, MAX_POOL_THREADS, multiThreadCore, poolThreads, singleThreadCore, THREAD_BUDGET } from './wasmCores';
 
 describe('coreForPage', () => {
   it.each([
@@ -14,5 +14,18 @@ describe('coreForPage', () => {
     const choice = coreForPage(scope);
     expect([choice.name, choice.threads]).toEqual([name, threads]);
     expect(Boolean(choice.files.workerURL)).toBe(name === 'multi-thread');
+  });
+});
+
+describe('poolThreads', () => {
+  it.each([
+    ['one input on 4 cores', multiThreadCore(4), 1, 4],
+    ['one input on many cores', multiThreadCore(64), 1, MAX_POOL_THREADS],
+    // an overlay decodes two inputs: four pools still fit in the threads the core started
+    ['two inputs on many cores', multiThreadCore(64), 2, 6],
+    ['the single-thread core', singleThreadCore, 1, 0],
+  ])('%s', (_, choice, inputs, threads) => {
+    expect(poolThreads(choice, inputs)).toBe(threads);
+    expect(poolThreads(choice, inputs) * (inputs + 2)).toBeLessThanOrEqual(THREAD_BUDGET);
   });
 });

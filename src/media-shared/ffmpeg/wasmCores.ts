@@ -12,10 +12,13 @@ export interface WasmCoreChoice {
 }
 
 /**
- * The multi-thread core starts its 32 threads up front and hangs when a run asks for more, so each
- * of a run's pools (decoding, filtering, encoding) is held to a quarter of them.
+ * The multi-thread core starts its 32 threads up front and hangs when a run asks for more: a run's
+ * pools share out 24 of them, the rest left for the encoder's lookahead and the program's own.
  */
-export const MAX_POOL_THREADS = 8;
+export const THREAD_BUDGET = 24;
+
+/** The widest pool of a run with one input: its decoding, filtering and encoding pools share the budget. */
+export const MAX_POOL_THREADS = THREAD_BUDGET / 3;
 
 export const singleThreadCore: WasmCoreChoice = { name: 'single-thread', files: { coreURL: singleCoreURL, wasmURL: singleWasmURL }, threads: 0 };
 
@@ -37,4 +40,10 @@ export function coreForPage(scope: { crossOriginIsolated?: boolean; navigator?: 
   if (scope.crossOriginIsolated !== true || typeof SharedArrayBuffer === 'undefined') return singleThreadCore;
   const cores = scope.navigator?.hardwareConcurrency ?? 1;
   return cores > 1 ? multiThreadCore(cores) : singleThreadCore;
+}
+
+/** Threads for each pool of a run with so many inputs (a decoding pool each, one filtering, one encoding); 0 on the single-thread core. */
+export function poolThreads(choice: WasmCoreChoice, inputs: number): number {
+  if (!choice.threads) return 0;
+  return Math.max(1, Math.min(choice.threads, Math.floor(THREAD_BUDGET / (Math.max(1, inputs) + 2))));
 }

@@ -2,7 +2,7 @@ import { FFmpeg } from '@ffmpeg/ffmpeg';
 import { logDebug } from '../../app/logger';
 import { withThreadLimit } from './ffmpegArgs';
 import type { EngineFile, FfmpegEngine } from './FfmpegJobRunner';
-import { coreForPage, singleThreadCore, type WasmCoreChoice } from './wasmCores';
+import { coreForPage, poolThreads, singleThreadCore, type WasmCoreChoice } from './wasmCores';
 
 /** The part of ffmpeg.wasm's FFmpeg class the engine drives. */
 export type WasmCore = Pick<FFmpeg, 'load' | 'exec' | 'ffprobe' | 'writeFile' | 'readFile' | 'deleteFile' | 'on' | 'off' | 'terminate'>;
@@ -35,9 +35,9 @@ export class WasmFfmpegEngine implements FfmpegEngine {
     return (this.choice ??= this.chooseCore()).name;
   }
 
-  private async loaded(): Promise<{ core: WasmCore; threads: number }> {
+  private async loaded(): Promise<{ core: WasmCore; choice: WasmCoreChoice }> {
     const choice = (this.choice ??= this.chooseCore());
-    if (this.core) return { core: this.core, threads: choice.threads };
+    if (this.core) return { core: this.core, choice };
     const core = this.createCore();
     this.core = core;
     try {
@@ -51,11 +51,12 @@ export class WasmFfmpegEngine implements FfmpegEngine {
       this.choice = singleThreadCore;
       return this.loaded();
     }
-    return { core, threads: choice.threads };
+    return { core, choice };
   }
 
   async run(tool: 'ffmpeg' | 'ffprobe', args: string[], inputs: EngineFile[], outputName: string): Promise<Uint8Array> {
-    const { core, threads } = await this.loaded();
+    const { core, choice } = await this.loaded();
+    const threads = poolThreads(choice, inputs.length);
     const spoilt = (e: unknown) => {
       this.drop(core);
       throw new CoreCrashed(e);

@@ -25,9 +25,9 @@ async function fetchedTitle(url: string): Promise<string> {
 
 /**
  * The browser's web view: a sandboxed frame without same-origin rights, so a
- * page reaches neither the app's storage nor its window, and without the
- * app's cookies (credentialless), so any page may load in the isolated app. Navigations inside
- * the frame are the browser's own; only the first load is asked for.
+ * page reaches neither the app's storage nor its window, and credentialless
+ * (no cookies), so any page may show in the cross-origin isolated app.
+ * Navigations inside the frame are the browser's own; only the first load is asked for.
  */
 export function StandInWebView({ url, background, onNavigationRequest, onPageStarted, onPageFinished, onProgress, onReady }: WebViewProps) {
   const [src, setSrc] = useState<string>();
