@@ -16,6 +16,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { median, MIB, onBenchPage, round, whileSampling } from './lib/benchKit.mjs';
+import { atMost, printBenchLine } from './lib/benchLine.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const GOAL_RATIO = 4;
@@ -138,8 +139,7 @@ await onBenchPage(setUp, async ({ page, cdp }) => {
   // the process some memory that later loads reuse)
   const retainedSinceIdleMB = round((heldRss - idleRss) / MIB);
   const encoded = figures.encodedTrim;
-  console.log(JSON.stringify({
-    benchmark: 'ffmpeg',
+  printBenchLine('ffmpeg', {
     input: { video: `1920x1080, 30 fps, ${SECONDS} s, a keyframe each second, H.264 16 Mbit/s + AAC`, MB: round(readFileSync(cliFiles.clip).byteLength / MIB, 1) },
     range: '15 s from 2 s, at full size; cover at 2 s',
     rounds: ROUNDS,
@@ -156,7 +156,7 @@ await onBenchPage(setUp, async ({ page, cdp }) => {
     trim15s1080p: figures.trim,
     encodedTrim15s1080p: encoded,
     cover1080p: figures.cover,
-    // the encode is where the core's speed shows; the app's own trim of this clip copies
-    goal: { maxEncodedTrimRatio: GOAL_RATIO, maxRetainedMB: GOAL_RETAINED_MB, met: encoded.ratio <= GOAL_RATIO && retainedMB <= GOAL_RETAINED_MB },
-  }, null, 2));
+  },
+  // the encode is where the core's speed shows; the app's own trim of this clip copies
+  { encodedTrimRatio: atMost(encoded.ratio, GOAL_RATIO), retainedMB: atMost(retainedMB, GOAL_RETAINED_MB) });
 });

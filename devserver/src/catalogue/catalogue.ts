@@ -11,7 +11,7 @@ import {
 } from './features';
 import { cardPicture, figurePicture, iconPicture, LOOKS, scenePicture, type PictureSpec } from './pictures';
 import { buildMerchTemplates } from './merchTemplates';
-import { buildPortraitGroups } from './portraitStyles';
+import { buildPortraitGroups, type PortraitGroup } from './portraitStyles';
 import { SeededRandom } from './seededRandom';
 
 type Json = Record<string, unknown>;
@@ -26,11 +26,6 @@ export const APP_NAME = '栎舟映画';
 
 /** The about page's copyright line, of the year the reply is sent. */
 export const copyrightLine = (now: Date): string => `Copyright © ${now.getFullYear()} ${APP_NAME} 版权所有`;
-
-export interface PortraitGroup {
-  group: Json;
-  styles: Json[];
-}
 
 export interface Catalogue {
   seed: number;
