@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { findChromium } from '../scripts/chromium.mjs';
 import { ROOT } from '../scripts/ensure.mjs';
+import { printBenchLine } from './lib/benchLine.mjs';
 
 const CASES = [['1KB', 2000], ['100KB', 60], ['900inputs', 60]];
 
@@ -116,7 +117,7 @@ try {
   } finally {
     await browser.close();
   }
-  console.log(JSON.stringify({ bench: 'apiPipeline', node: { version: process.version, cases: node }, chromium: { cases: inChromium } }, null, 2));
+  printBenchLine('apiPipeline', { node: { version: process.version, cases: node }, chromium: { cases: inChromium } });
 } finally {
   await vite.close();
 }

@@ -6,6 +6,7 @@
 // protocol while it runs. Decoded pixels live outside the JS heap.
 import { join } from 'node:path';
 import { jsHeapUsed, median, MIB, onBenchPage, round, whileSampling, writePhotoLikeJpeg } from './lib/benchKit.mjs';
+import { below, printBenchLine } from './lib/benchLine.mjs';
 
 const WIDTH = 8000;
 const HEIGHT = 6000;
@@ -81,22 +82,18 @@ await onBenchPage(setUp, async ({ page, cdp: pageCdp, before: workers }) => {
   const memory = await sampled(page, pageCdp, workers);
 
   const pageMs = median(rounds.map((r) => r.pageMs));
-  console.log(
-    JSON.stringify(
-      {
-        benchmark: 'imageDecode',
-        input: { width: WIDTH, height: HEIGHT, megapixels: (WIDTH * HEIGHT) / 1e6, jpegMB: round(inputBytes / MIB) },
-        output: { width: warmUp.width, height: warmUp.height, jpegKB: Math.round(warmUp.outputBytes / 1024) },
-        rounds: ROUNDS,
-        medianMs: Math.round(pageMs),
-        medianWorkerMs: Math.round(median(rounds.map((r) => r.workerMs))),
-        roundsMs: rounds.map((r) => Math.round(r.pageMs)),
-        firstRunMs: Math.round(warmUp.pageMs),
-        peakJsHeapMB: { page: round(memory.peakPage / MIB), worker: round(memory.peakWorker / MIB), workersSampled: memory.workersSampled },
-        goals: { medianMsBelow: GOAL_MS, met: pageMs < GOAL_MS },
-      },
-      null,
-      2,
-    ),
+  printBenchLine(
+    'imageDecode',
+    {
+      input: { width: WIDTH, height: HEIGHT, megapixels: (WIDTH * HEIGHT) / 1e6, jpegMB: round(inputBytes / MIB) },
+      output: { width: warmUp.width, height: warmUp.height, jpegKB: Math.round(warmUp.outputBytes / 1024) },
+      rounds: ROUNDS,
+      medianMs: Math.round(pageMs),
+      medianWorkerMs: Math.round(median(rounds.map((r) => r.workerMs))),
+      roundsMs: rounds.map((r) => Math.round(r.pageMs)),
+      firstRunMs: Math.round(warmUp.pageMs),
+      peakJsHeapMB: { page: round(memory.peakPage / MIB), worker: round(memory.peakWorker / MIB), workersSampled: memory.workersSampled },
+    },
+    { decodeMedianMs: below(Math.round(pageMs), GOAL_MS) },
   );
 });

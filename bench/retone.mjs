@@ -4,6 +4,7 @@
 // phone-screen preview of the same picture, beside a plain 2D copy of the picture
 // measured in the same run. Goal: under 50 ms a frame.
 import { measureOnDevServer, median, percentile } from './lib/benchKit.mjs';
+import { below, printBenchLine } from './lib/benchLine.mjs';
 
 const GOAL_MS = 50;
 const FRAMES = 15;
@@ -58,21 +59,15 @@ const figures = (xs) => ({ medianMs: round(median(xs)), p90Ms: round(percentile(
 const r = await measureOnDevServer(measure, FRAMES);
 const full = figures(r.fullMs);
 const preview = figures(r.previewMs);
-console.log(
-  JSON.stringify(
-    {
-      bench: 'retone',
-      picture: '4000x3000',
-      renderer: r.renderer,
-      frames: FRAMES,
-      fullSizeRetone: full,
-      previewRetone750x563: preview,
-      baselinePlain2dCopyFullSize: figures(r.copyMs),
-      goalMs: GOAL_MS,
-      fullSizeMeetsGoal: full.medianMs < GOAL_MS,
-      previewMeetsGoal: preview.medianMs < GOAL_MS,
-    },
-    null,
-    2,
-  ),
+printBenchLine(
+  'retone',
+  {
+    picture: '4000x3000',
+    renderer: r.renderer,
+    frames: FRAMES,
+    fullSizeRetone: full,
+    previewRetone750x563: preview,
+    baselinePlain2dCopyFullSize: figures(r.copyMs),
+  },
+  { fullSizeRetoneMedianMs: below(full.medianMs, GOAL_MS), previewRetoneMedianMs: below(preview.medianMs, GOAL_MS) },
 );

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import sharp from 'sharp';
-import { expect, test, type APIRequestContext, type Page, type Request } from 'playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page, type Request } from 'playwright/test';
 import { confirmFaceCrop, pickInPageAlbum, startAtHome, topRoute, type ChosenFile } from './journeySteps';
 import { logInDevUser, toasts } from './taskSteps';
 
@@ -34,7 +34,7 @@ async function facePhoto(name: string, [left, top, width, height]: readonly numb
 const sentBody = (request: Request) => JSON.parse(Buffer.from(request.postData() ?? '', 'base64').toString('utf8')) as Record<string, unknown>;
 /** A screenshot once every page slide and pop-up fade has ended. */
 async function shot(page: Page, name: string) {
-  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished)));
+  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))));
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
@@ -190,4 +190,51 @@ test('a portrait\'s three faces framed left to right, photos cropped onto faces 
   expect(changed(inFace(SAMPLE1_FACES[2]))).toBeGreaterThan(15);
   expect(changed(inFace(SAMPLE1_FACES[1]))).toBeLessThan(3);
   expect(changed((x, y) => !SAMPLE1_FACES.some((f) => inFace(f)(x, y)))).toBeLessThan(3);
+});
+
+test("a face at the portrait's right edge keeps its number on the screen, and a picture that does not decode stays out of the album, as portrait or face photo", async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await startAtHome(page);
+  await logInDevUser(page, request, { adMode: 'none' });
+  await openFaceSwap(page, true);
+  await page.locator('[data-face-consent]').getByRole('button', { name: '同意' }).click();
+  const face = topRoute(page, '/aiFace');
+  const album = page.locator('[data-route^="/albumHome"]:not([hidden])');
+  const jpeg = await sharp(sample(1)).jpeg().toBuffer();
+  const broken: ChosenFile[] = [
+    { name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('这不是图片\n'.repeat(40)) },
+    { name: 'cut.jpg', mimeType: 'image/jpeg', buffer: jpeg.subarray(0, Math.floor(jpeg.length / 3)) },
+  ];
+  /** A broken file chosen into the album: left out with the one message, and the album stays for another pick. */
+  const refused = async (trigger: Locator, file: ChosenFile) => {
+    const before = (await toasts(page)).length;
+    await trigger.click();
+    await album.locator('input[type=file]').setInputFiles([file]);
+    await expect.poll(async () => (await toasts(page)).slice(before)).toEqual(['图片格式不支持']);
+    await expect(album.locator(`[data-path$="-${file.name}"]`)).toHaveCount(0);
+    await expect(album).toBeVisible();
+    await page.goBack();
+    await expect(album).toHaveCount(0);
+  };
+  for (const file of broken) await refused(face.locator('[data-pick-portrait]'), file);
+  await expect(face.locator('[data-portrait-preview]')).toHaveCount(0);
+
+  // the third face ends 12 pixels before the cut right edge: its frame reaches past the screen, its number does not
+  const [left, , width] = SAMPLE1_FACES[2];
+  const edge = await sharp(sample(1)).extract({ left: 0, top: 0, width: left + width + 12, height: 1280 }).jpeg({ quality: 92 }).toBuffer();
+  await face.locator('[data-pick-portrait]').click();
+  await pickInPageAlbum(page, { name: 'edge.jpg', mimeType: 'image/jpeg', buffer: edge });
+  await topRoute(page, '/imagePre2').getByText('确定', { exact: true }).click();
+  const numbers = face.locator('[data-face-frame] > span');
+  await expect(numbers).toHaveCount(3, { timeout: 20_000 });
+  const preview = (await face.locator('[data-portrait-preview]').boundingBox())!;
+  for (const box of await numbers.evaluateAll((all) => all.map((n) => n.getBoundingClientRect().toJSON() as DOMRect))) {
+    expect(box.left).toBeGreaterThanOrEqual(preview.x);
+    expect(box.right).toBeLessThanOrEqual(Math.min(375, preview.x + preview.width) + 0.5);
+  }
+  await expect(numbers.nth(2)).toHaveText('3');
+  await shot(page, 'aiface-edge-numbers');
+
+  for (const file of broken) await refused(face.locator('[data-face-slot="1"] button').first(), { ...file, name: `face-${file.name}` });
+  await expect(face.locator('[data-face-slot="1"] img')).toHaveCount(0);
 });

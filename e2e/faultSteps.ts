@@ -26,7 +26,30 @@ export async function failCalls(page: Page, endpoints: readonly string[], times 
   };
 }
 
+/** The next call of the endpoint is answered as a success that carries no data at all; later calls reach devserver. */
+export async function answerNothingOnce(page: Page, endpoint: string): Promise<void> {
+  let left = 1;
+  await page.route(
+    (url) => url.pathname.replace(/\/+/g, '/').endsWith(`/api/v1/${endpoint}`),
+    (route) => {
+      if (left-- <= 0) return route.fallback();
+      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: '0', message: '', data: null }) });
+    },
+  );
+}
+
 /** The next call of each endpoint fails; see `failCalls`. */
 export async function failNextCalls(page: Page, endpoints: readonly string[]): Promise<void> {
   await failCalls(page, endpoints, 1);
+}
+
+/**
+ * The calls of each endpoint find no server (the connection is refused), as when the server is down,
+ * until the returned function is called. Call before the calls go out.
+ */
+export async function unreachable(page: Page, endpoints: readonly string[]): Promise<() => Promise<void>> {
+  const match = (url: URL) => endpoints.some((endpoint) => url.pathname.replace(/\/+/g, '/').endsWith(`/api/v1/${endpoint}`));
+  const handler: Parameters<Page['route']>[1] = (route) => route.abort('connectionrefused');
+  await page.route(match, handler);
+  return () => page.unroute(match, handler);
 }

@@ -1,4 +1,6 @@
+import sharp from 'sharp';
 import { expect, test, type Locator, type Page, type Request } from 'playwright/test';
+import { failCalls } from './faultSteps';
 import { openRoutes, pickInPageAlbum, startAtHome, topRoute } from './journeySteps';
 import { albumSaves, cornerDifference, logInDevUser, patternJpeg, toasts } from './taskSteps';
 
@@ -8,7 +10,7 @@ const FIRST_PROMPT = '把人物的衣服换成深蓝色商务西装，搭配白�
 
 const sentBody = (request: Request) => JSON.parse(Buffer.from(request.postData() ?? '', 'base64').toString('utf8')) as Record<string, unknown>;
 const shot = async (page: Page, name: string) => {
-  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished)));
+  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))));
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 };
 
@@ -159,5 +161,49 @@ test.describe('photo fusion', () => {
     expect((await newestTask(page)).input).toBe(instruction);
     await result.getByRole('button', { name: '提示词' }).click();
     await expect(page.locator('[data-fusion-prompt]')).toContainText(instruction);
+  });
+
+  test('a template list the server fails says so with a retry, keeps failing until the server answers, then lists the templates to choose', async ({ page, request }) => {
+    test.setTimeout(60_000);
+    await startAtHome(page);
+    await logInDevUser(page, request, { adMode: 'none' });
+    const recover = await failCalls(page, ['fuse/templates']);
+    await page.evaluate((t) => window.__appTestHooks!.featureLauncher.openFeature(t), FUSE);
+    const intro = topRoute(page, '/taskGuide');
+    await expect(intro).toBeVisible();
+    while ((await intro.count()) > 0) await intro.locator('[data-intro-button]').getByRole('button').click();
+    const fuse = topRoute(page, '/fuseTemplatePage');
+    const failed = fuse.locator('[data-fuse-templates-failed]');
+    await expect(failed).toContainText('服务器错误');
+    await expect(fuse.locator('[data-fuse-templates-loading]')).toHaveCount(0);
+    await expect(fuse.getByRole('button', { name: '下一步' })).toBeDisabled();
+    await shot(page, 'fuse-templates-failed');
+    // a retry while the server still fails asks again and says so again
+    const asked = page.waitForRequest((r) => r.url().endsWith('/api/v1/fuse/templates'));
+    await failed.click();
+    await asked;
+    await expect(failed).toContainText('服务器错误');
+    await expect(fuse.locator('[data-fuse-template]')).toHaveCount(0);
+
+    await recover();
+    await failed.click();
+    await expect(failed).toHaveCount(0);
+    await expect(fuse.locator('[data-fuse-template="0"]')).toBeVisible();
+    await shot(page, 'fuse-templates-recovered');
+
+    // the dark backdrop fills the main area to its edges, so the demo photo lies inside it
+    const area = (await fuse.locator('[data-fuse-area]').boundingBox())!;
+    const photo = (await fuse.locator('[data-main-photo] img').boundingBox())!;
+    expect(photo.x >= area.x && photo.x + photo.width <= area.x + area.width + 0.5 && photo.y >= area.y && photo.y + photo.height <= area.y + area.height + 0.5).toBe(true);
+    const { data, info } = await sharp(await page.screenshot({ animations: 'disabled' })).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+    const brightness = (x: number, y: number) => {
+      const i = (Math.round(y * 2) * info.width + Math.round(x * 2)) * 3;
+      return (data[i]! + data[i + 1]! + data[i + 2]!) / 3;
+    };
+    const middle = area.y + area.height / 2;
+    expect([brightness(area.x + 3, middle), brightness(area.x + area.width - 3, middle), brightness(area.x + 3, area.y + 3), brightness(area.x + area.width - 3, area.y + area.height - 3)].every((b) => b < 80)).toBe(true);
+    await fuse.locator('[data-fuse-template="0"] button').click();
+    await expect(fuse.getByRole('button', { name: '下一步' })).toBeEnabled();
+    expect(await toasts(page)).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from 'playwright/test';
-import { addAlbumFiles, openRoutes, startAtHome, topRoute } from './journeySteps';
-import { near, openIdPhoto, pictureFacts, pixelAt, platformRecords, resultPage, savedDownloads, setSaveAd } from './idPhotoSteps';
+import { answerNothingOnce, failCalls } from './faultSteps';
+import { openRoutes, startAtHome, topRoute } from './journeySteps';
+import { near, openIdPhoto, pickIdPhotoFromAlbum, pictureFacts, pixelAt, platformRecords, resultPage, savedDownloads, setSaveAd } from './idPhotoSteps';
 import { logInDevUser, openRecentTasks, toasts } from './taskSteps';
 
 const BLUE = '#4D83FF';
@@ -109,8 +109,12 @@ test('ID photo by camera: countdown and white flash, processing that back cannot
   await expect(composition).toHaveAttribute('data-comparing', 'false');
   await result.getByTestId('panel-confirm').click();
 
-  const [dressed] = await savedDownloads(page, () => result.getByText('保存', { exact: true }).click());
+  const [dressed, dressedBig] = await savedDownloads(page, () => result.getByText('保存', { exact: true }).click());
   expect(await pictureFacts(dressed!.bytes)).toEqual({ format: 'jpeg', width: 413, height: 579, density: 300 });
+  expect(await pictureFacts(dressedBig!.bytes)).toMatchObject({ width: 1239, height: 1737 });
+  // each save puts the photo and its big copy into the album once, and says so once
+  await expect.poll(async () => (await platformRecords(page)).albumSaves?.length).toBe(4);
+  expect((await toasts(page)).filter((t) => t === '保存成功')).toHaveLength(2);
   // the jacket low on the left; where the mark sits on screen the saved photo has no light pixel of it
   expect(near(await pixelAt(dressed!.bytes, 40, 575), '#1F2433', 14)).toBe(true);
   for (let x = 325; x < 410; x += 6) for (let y = 545; y < 576; y += 5) expect(Math.min(...(await pixelAt(dressed!.bytes, x, y)))).toBeLessThan(200);
@@ -136,12 +140,7 @@ test('ID photo from the album: the check page takes the entry page’s place and
   await startAtHome(page);
   await logInDevUser(page, request, { adMode: 'none' });
   await openIdPhoto(page);
-  await topRoute(page, '/idPhotoPre').getByRole('button', { name: '相册' }).click();
-  const album = page.locator('[data-route^="/albumHome"]:not([hidden])');
-  await addAlbumFiles(album, [{ name: 'me.jpg', mimeType: 'image/jpeg', buffer: readFileSync('public/dev-album/portrait.jpg') }]);
-  await album.locator('[data-path$="-me.jpg"]').click();
-
-  const check = topRoute(page, '/idPhotoNewMiddle');
+  const check = await pickIdPhotoFromAlbum(page);
   await expect(check.getByText('照片需要铺满方框区域不要留空隙')).toBeVisible();
   await shot(page, 'idPhotoNewMiddle');
   await expect.poll(() => openRoutes(page)).toEqual(['/', '/idPhotoNewMiddle']);
@@ -149,4 +148,31 @@ test('ID photo from the album: the check page takes the entry page’s place and
   await expect(resultPage(page)).toBeVisible({ timeout: 20_000 });
   expect(await openRoutes(page)).toEqual(['/', '/idPhotoNewMiddle', '/idPhotoNewResult']);
   await expect(resultPage(page).getByTestId('cut-out')).toHaveJSProperty('complete', true);
+});
+
+test('outfits the server refuses say its message once and keep the sheet closed; an answer without outfits says so in the sheet, whose tap brings them', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  await startAtHome(page);
+  await logInDevUser(page, request, { adMode: 'none' });
+  await openIdPhoto(page);
+  await (await pickIdPhotoFromAlbum(page)).getByText('观看广告后制作').click();
+  const result = resultPage(page);
+  await expect(result.getByTestId('cut-out')).toHaveJSProperty('complete', true, { timeout: 20_000 });
+  const outfits = result.getByTestId('template-panel');
+
+  const recover = await failCalls(page, ['task/idphoto/template']);
+  await result.locator('[data-tool="换装"]').click();
+  await expect.poll(() => toasts(page)).toEqual(['服务器错误']);
+  await expect(page.locator('[data-loading]')).toHaveCount(0);
+  await expect(outfits).toHaveCount(0);
+  await recover();
+
+  await answerNothingOnce(page, 'task/idphoto/template');
+  await result.locator('[data-tool="换装"]').click();
+  await expect(outfits.locator('[data-templates-none]')).toContainText('空空如也');
+  await shot(page, 'idPhotoNewResult-no-outfits');
+  await outfits.locator('[data-templates-none]').click();
+  await expect(outfits.locator('[data-group="0"] [data-template]').first()).toBeVisible();
+  await expect(outfits.locator('[data-templates-none]')).toHaveCount(0);
+  expect(await toasts(page)).toEqual(['服务器错误']);
 });

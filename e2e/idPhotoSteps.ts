@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
 import { expect, type APIRequestContext, type Download, type Page } from 'playwright/test';
-import { topRoute } from './journeySteps';
+import { addAlbumFiles, topRoute } from './journeySteps';
 
 /** devserver's ID-photo feature, as a home entry hands it to the launcher. */
 export const ID_PHOTO_FEATURE = { id: 111, type: 'idPhotoNew', name: '证件照', taskType: 'idPhotoNew' };
@@ -72,3 +72,13 @@ export const near = (rgb: number[], hex: string, tolerance: number) => {
 };
 
 export const resultPage = (page: Page) => topRoute(page, '/idPhotoNewResult');
+
+/** From the entry page's 相册, a portrait picked in the album: the check page it leads to. */
+export async function pickIdPhotoFromAlbum(page: Page) {
+  await topRoute(page, '/idPhotoPre').getByRole('button', { name: '相册' }).click();
+  const album = page.locator('[data-route^="/albumHome"]:not([hidden])');
+  await addAlbumFiles(album, [{ name: 'me.jpg', mimeType: 'image/jpeg', buffer: readFileSync('public/dev-album/portrait.jpg') }]);
+  await album.locator('[data-path$="-me.jpg"]').click();
+  return topRoute(page, '/idPhotoNewMiddle');
+}
+

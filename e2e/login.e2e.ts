@@ -81,8 +81,9 @@ test.describe('login', () => {
     expect(await token(page)).not.toBe('');
   });
 
-  test('carrier one-tap: with a SIM number the phone views offer it, and it logs that number in', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('vorp.platform.oneTapNumber', '13912345678'));
+  test("carrier one-tap: with a SIM card the phone views offer the card's number, and it logs that number in", async ({ page }) => {
+    const { sim } = (await (await page.request.post('/devserver-test/carrier/sim', { data: { number: '13912345678' } })).json()) as { sim: string };
+    await page.addInitScript((card) => localStorage.setItem('vorp.platform.simCard', card), sim);
     await startAtHome(page);
     await askForGuardedPage(page);
     await popup(page).locator('[data-login-kind="mobile"]').click();

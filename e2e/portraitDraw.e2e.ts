@@ -61,8 +61,12 @@ test.describe('AI drawing', () => {
     await page.screenshot({ animations: 'disabled', path: shot('resultPainting-video') });
 
     await result.getByRole('button', { name: '保存', exact: true }).click();
-    await expect.poll(() => toasts(page)).toContain('保存成功');
     await expect.poll(() => albumSaves(page)).toEqual([expect.stringMatching(/\.mp4$/)]);
+    // one save, one message: the album step's, with nothing after it
+    const saidSaved = async () => (await toasts(page)).filter((t) => t === '保存成功').length;
+    await expect.poll(saidSaved).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await saidSaved()).toBe(1);
     // the video has no editing actions
     await expect(result.getByText('滤镜调色')).toHaveCount(0);
 

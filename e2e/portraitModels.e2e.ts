@@ -1,4 +1,5 @@
 import { expect, test, type Page } from 'playwright/test';
+import { failCalls } from './faultSteps';
 import { openRoutes, pickInPageAlbum, pullToRefresh, startAtHome, topRoute } from './journeySteps';
 import { createdPortraitTask, logInDevUser, patternJpeg, toasts } from './taskSteps';
 
@@ -99,6 +100,48 @@ test.describe('face models', () => {
 
     await sheet.getByText('现在就去').click();
     await expect.poll(() => openRoutes(page)).toEqual(['/']);
+  });
+
+  test('a saved photo is deleted through its pop-up after a heavy tap of the phone: a refusal keeps it with the server\'s message, a delete takes it off the grid', async ({ page, request }) => {
+    test.setTimeout(60_000);
+    const { model } = await userWithModel(page, request);
+    const photosPage = await openModelPhotos(page);
+    await addPhoto(page, 'second.jpg', 900, 900);
+    await photosPage.getByText('更新Model信息').click();
+    await expect(page.locator('[data-model-updated]')).toBeVisible({ timeout: 10_000 });
+    await page.goBack();
+    await expect(page.locator('[data-model-updated]')).toHaveCount(0);
+    const saved = photosPage.locator('[data-photo="saved"]');
+    await expect(saved).toHaveCount(2);
+    // each cell's photo (its first picture; the delete icon comes after it)
+    const shownPhotos = () => saved.evaluateAll((cells) => cells.map((cell) => cell.querySelector('img')?.getAttribute('src')));
+    const [first, second] = await shownPhotos();
+    const impacts = () => page.evaluate(() => (globalThis as unknown as { __vorpPlatformRecords: { hapticImpacts?: string[] } }).__vorpPlatformRecords.hapticImpacts ?? []);
+    const popup = page.locator('[data-delete-face]');
+
+    // the server refuses: its message, and both photos stay
+    await failCalls(page, ['user/model/face/delete'], 1);
+    await saved.first().getByRole('button', { name: '删除' }).click();
+    await expect(popup).toBeVisible();
+    expect(await impacts()).toEqual(['heavy']);
+    await popup.getByRole('button', { name: '删除' }).click();
+    await expect(popup).toHaveCount(0);
+    await expect.poll(() => toasts(page)).toContain('服务器错误');
+    await expect(saved).toHaveCount(2);
+    expect(await shownPhotos()).toEqual([first, second]);
+
+    // the delete goes through: 删除成功 and the photo is gone from the grid and the count
+    await saved.first().getByRole('button', { name: '删除' }).click();
+    await expect(popup).toBeVisible();
+    await page.screenshot({ animations: 'disabled', path: shot('my_model_face-delete') });
+    await popup.getByRole('button', { name: '删除' }).click();
+    await expect(popup).toHaveCount(0);
+    await expect.poll(() => toasts(page)).toContain('删除成功');
+    await expect(saved).toHaveCount(1);
+    expect(await shownPhotos()).toEqual([second]);
+    await expect(photosPage.locator('[data-photo-count]')).toHaveAttribute('data-photo-count', '1');
+    expect(await photos(page, model.id)).toHaveLength(1);
+    expect(await impacts()).toEqual(['heavy', 'heavy']);
   });
 
   test('a photo whose upload fails stays pending, marked, and nothing is sent', async ({ page, request }) => {

@@ -62,6 +62,9 @@ describe('signed requests', () => {
     ['a wrong signature', encode({}), { authorization: md5(encode({}) + 'other') }],
     ['a missing signature', encode({}), { authorization: '' }],
     ['a body that is not Base64', '{"requestTimestamp":"2024-01-01 00:00:00"}', {}],
+    ['Base64 cut short of a whole group', encode({}).slice(0, -1), {}],
+    ['Base64 with padding inside', `AA==${encode({})}`, {}],
+    ['Base64 with a letter outside its alphabet', `${encode({}).slice(0, -4)}-_AA`, {}],
     [
       'a map holding bytes that are not UTF-8',
       Buffer.concat([Buffer.from(`{"requestTimestamp":"${stamp()}","a":"`), Buffer.from([0xff]), Buffer.from('"}')]).toString('base64'),
@@ -169,6 +172,26 @@ describe('request log', () => {
     for (const secret of ['13812345678', '8613912345678', '15700001111', 'abc']) expect(line).not.toContain(secret);
   });
 
+  it.each([
+    [
+      'an address added',
+      { province: '浙江省', city: '杭州市', country: '西湖区', name: '欧阳娜娜', mobile: '13812345678', address: '文三路138号东方通信大厦7楼' },
+      { province: '浙江省', city: '杭州市', country: '西湖区', name: '欧**', mobile: '138****5678', address: '文**' },
+    ],
+    [
+      'a recipient deep in a body, beside goods whose name is kept',
+      { order: { products: [{ name: '圆形吧唧' }], address: { name: '张三', address: '中山路1号', phone: '13900001111' } } },
+      { order: { products: [{ name: '圆形吧唧' }], address: { name: '张**', address: '中**', phone: '139****1111' } } },
+    ],
+  ])('masks the recipient and street of %s', async (_label, body, shown) => {
+    config.log = true;
+    const lines = logLines();
+    expect((await post('/api/v1/devserver/ping', encode(body))).statusCode).toBe(200);
+    expect(lines).toHaveLength(1);
+    expect(JSON.parse(lines[0]!.slice(lines[0]!.indexOf('body=') + 5))).toMatchObject(shown);
+    for (const secret of ['娜娜', '文三路', '138号', '张三', '中山路']) expect(lines[0]).not.toContain(secret);
+  });
+
   it('answers a body nested 5,000 deep and logs it cut short', async () => {
     config.log = true;
     const lines = logLines();
@@ -178,6 +201,28 @@ describe('request log', () => {
     expect([res.statusCode, res.json().code]).toEqual([200, '0']);
     expect(lines).toHaveLength(1);
     expect(lines[0]).toContain('[nested]');
+  });
+});
+
+describe('body sizes', () => {
+  const MB = 1024 * 1024;
+  /** A signed body whose Base64 text is `size` characters long (a multiple of four). */
+  function bodyOfSize(size: number): string {
+    const head = `{"requestTimestamp":"${stamp()}","image":"`;
+    const jsonLength = (size / 4) * 3;
+    return Buffer.from(`${head}${'x'.repeat(jsonLength - head.length - 2)}"}`).toString('base64');
+  }
+
+  it.each([
+    ['3 MB', 3 * MB],
+    ['5 MB', 5 * MB],
+    ['8 MB', 8 * MB],
+    ['just under the 10 MB limit', 10 * MB - 4],
+  ])('reads a body of %s', async (_label, size) => {
+    const bodyText = bodyOfSize(size);
+    expect(bodyText).toHaveLength(size);
+    const res = await post('/api/v1/devserver/ping', bodyText);
+    expect([res.statusCode, res.json().code]).toEqual([200, '0']);
   });
 });
 

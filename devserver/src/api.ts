@@ -57,6 +57,9 @@ export function registerEndpoint<A extends AuthMode>(
   registry.set(name, { auth: options.auth, handler: handler as EndpointHandler<AuthMode> });
 }
 
+/** Every endpoint's name, for sweeps over the whole API. */
+export const endpointNames = (): string[] => [...registry.keys()];
+
 const HTTP_802 = 802;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -53,6 +53,10 @@ export interface Config {
   offerUpgrade: boolean;
   /** The host the app reaches the object stores at (its VITE_OBJECT_STORE_HOST); empty: the host each request came to. */
   objectStoreHost: string;
+  /** The scheme it reaches them with at that host (its VITE_OBJECT_STORE_SCHEME); unused without one. */
+  objectStoreScheme: string;
+  /** Signs the stand-in carrier's one-tap tokens, which "mobile/auto" verifies; never logged. */
+  carrierSecret: string;
   /** Folder of the stored objects' bytes; "" for a temporary one per server, removed when it closes. */
   objectsDir: string;
   /** Read on every request, so a running server can have them changed. */
@@ -121,6 +125,8 @@ export function selects(selection: EndpointSelection, endpoint: string): boolean
 export function loadConfig(env: Env = process.env): Config {
   const requestSalt = text(env, 'VITE_REQUEST_SALT', settingDefaults.requestSalt);
   if (!/^[0-9a-f]{32}$/.test(requestSalt)) throw new Error('VITE_REQUEST_SALT must be 32 lower-case hex characters');
+  const carrierSecret = text(env, 'DEVSERVER_CARRIER_SECRET', '9d41c7e2b05a8f36e1d4b7c09a2f5e83');
+  if (carrierSecret.length < 16) throw new Error('DEVSERVER_CARRIER_SECRET must be at least 16 characters');
   const dbPath = text(env, 'DEVSERVER_DB', path.join(devserverDir, 'data', 'devserver.sqlite'));
   const objectsDir = text(env, 'DEVSERVER_OBJECTS_DIR', dbPath === ':memory:' ? '' : path.join(devserverDir, 'data', 'objects'));
   return {
@@ -135,6 +141,8 @@ export function loadConfig(env: Env = process.env): Config {
     catalogueSeed: number(env, 'DEVSERVER_CATALOGUE_SEED', 1, 0, 2 ** 32 - 1),
     offerUpgrade: selection(env, 'DEVSERVER_UPGRADE').length > 0,
     objectStoreHost: text(env, 'VITE_OBJECT_STORE_HOST', settingDefaults.objectStoreHost),
+    objectStoreScheme: text(env, 'VITE_OBJECT_STORE_SCHEME', settingDefaults.objectStoreScheme),
+    carrierSecret,
     objectsDir: objectsDir === '' ? '' : path.resolve(objectsDir),
     faults: {
       force802: selection(env, 'DEVSERVER_FORCE_802'),

@@ -49,12 +49,23 @@ export function signatureOf(bodyText: string, salt: string): string {
   return createHash('md5').update(bodyText + salt, 'utf8').digest('hex');
 }
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const NOT_BASE64_LETTER = /[^A-Za-z0-9+/]/;
 const TIMESTAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+/**
+ * Padded Base64 text. A single scan for a foreign letter: a pattern that
+ * matches the text group by group backtracks through every group and
+ * overflows the stack on bodies of a few megabytes.
+ */
+export function isBase64(text: string): boolean {
+  if (text.length % 4 !== 0) return false;
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return !NOT_BASE64_LETTER.test(text.slice(0, text.length - padding));
+}
 
 /** Base64 → UTF-8 → JSON object carrying "requestTimestamp"; throws a -3 ApiError otherwise. */
 export function decodeBody(bodyText: string): Record<string, unknown> {
-  if (!BASE64.test(bodyText)) throw badRequest();
+  if (!isBase64(bodyText)) throw badRequest();
   let value: unknown;
   try {
     const json = new TextDecoder('utf-8', { fatal: true }).decode(Buffer.from(bodyText, 'base64'));
@@ -97,15 +108,21 @@ const SECRET_KEYS = new Set(
 
 /** Keys whose values are phone numbers: the log keeps their first three and last four digits. */
 const PHONE_KEYS = new Set(['mobile', 'phone']);
+/** The street of an address, wherever it stands: the log keeps its first character. */
+const STREET_KEYS = new Set(['address']);
+/** A name beside a phone number or a street is a recipient's: the log keeps its first character. */
+const RECIPIENT_KEYS = new Set(['name']);
 /** Values nested deeper are left out of log lines, so no body can exhaust the stack. */
 const LOG_DEPTH = 16;
 
 export const maskMobile = (mobile: string): string => `${mobile.slice(0, 3)}****${mobile.slice(-4)}`;
+const maskPersonal = (text: string): string => (text === '' ? '' : `${[...text][0]}**`);
 
-function maskedValue(key: string, value: unknown, depth: number): unknown {
+function maskedValue(key: string, value: unknown, depth: number, personal: boolean): unknown {
   const name = key.toLowerCase();
   if (SECRET_KEYS.has(name)) return '[redacted]';
   if (PHONE_KEYS.has(name)) return typeof value === 'string' && /^\+?\d{7,}$/.test(value) ? maskMobile(value) : '[redacted]';
+  if (typeof value === 'string' && (STREET_KEYS.has(name) || (personal && RECIPIENT_KEYS.has(name)))) return maskPersonal(value);
   return redact(value, depth + 1);
 }
 
@@ -113,5 +130,7 @@ export function redact(value: unknown, depth = 0): unknown {
   if (typeof value !== 'object' || value === null) return value;
   if (depth >= LOG_DEPTH) return '[nested]';
   if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
-  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, maskedValue(k, v, depth)]));
+  const entries = Object.entries(value);
+  const personal = entries.some(([k]) => PHONE_KEYS.has(k.toLowerCase()) || STREET_KEYS.has(k.toLowerCase()));
+  return Object.fromEntries(entries.map(([k, v]) => [k, maskedValue(k, v, depth, personal)]));
 }

@@ -16,6 +16,7 @@ import { Controller, tryFindController } from '../app/controllers';
 import { showIconToast, showToast } from '../ui/dialogs/toast';
 import { pageBack } from '../ui/pageBack';
 import { showSensitiveContentWarning } from './SensitiveContentWarning';
+import { failedTaskMessage } from './failedTaskMessage';
 import { TaskApi } from './TaskApi';
 import { createdHandle, reportNoUpload } from './taskFlowSteps';
 import type { TaskHandle } from './TaskHandle';
@@ -31,6 +32,7 @@ import {
 import { logAdViewEvent } from '../shell/ads/adViewEvent';
 import { taskPorts } from './taskPorts';
 import { isRetryableReply } from './retryableReply';
+import { PollTrouble } from './PollTrouble';
 
 export const COUNTDOWN_SECONDS = 25;
 export const FIRST_QUERY_DELAY_MS = 2000;
@@ -88,6 +90,8 @@ export abstract class TaskProcessingController extends Controller {
   adShownAt: number | undefined;
   /** The old-photo restore flow: its own texts, and its ads are never reported. */
   restoreFlow = false;
+  /** Says on the waiting view when the task's queries reach no server. */
+  readonly pollTrouble = new PollTrouble();
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Aborts the uploads that are still running when the page closes. */
@@ -169,9 +173,12 @@ export abstract class TaskProcessingController extends Controller {
   }
 
   /** Uploads a mask, cover or face picture that goes with the inputs; its URL, or "" when it did not go. */
-  async uploadExtraFile(taskType: TaskType, file: unknown): Promise<string> {
+  async uploadExtraFile(taskType: TaskType, file: unknown, onRefused?: (response: ApiResponse) => void): Promise<string> {
     const response = await new TaskApi().getUploadConfig(taskType.id);
-    if (!response.success || !response.model) return '';
+    if (!response.success || !response.model) {
+      onRefused?.(response);
+      return '';
+    }
     this.uploadConfig = response.model;
     const result = await uploadWithFallback(response.model, file, { deleteAfter: true, isVideo: false, signal: this.uploads.signal });
     return result.ok ? result.url : '';
@@ -314,6 +321,7 @@ export abstract class TaskProcessingController extends Controller {
     logDebug('processing-query');
     const response = await new TaskApi().queryTask(call.handle, call.restoreQuery);
     if (this.finished) return;
+    this.pollTrouble.note(response);
     const again = () => this.later(QUERY_INTERVAL_MS, () => void this.queryPass(call));
     if (!response.success) {
       // a dropped connection or a server error says nothing about the task: ask again, within the bound
@@ -325,7 +333,7 @@ export abstract class TaskProcessingController extends Controller {
     // an unreadable record is asked for again, within the loop's bound
     if (!task) return again();
     if (task.isFailed || (task.phase === undefined && this.released)) {
-      this.endWith(strings().task_process_faild, showIconToast);
+      this.endWith(failedTaskMessage(task), showIconToast);
       return;
     }
     if (task.isFinished && this.released) {

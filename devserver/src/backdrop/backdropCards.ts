@@ -27,14 +27,14 @@ const MAX_OUTPUT = 4000;
 const MAX_CONTENT = 500;
 
 /** A URL given by the app must be one of the user's own stored pictures; empty or absent is none. */
-function ownUrl(value: unknown, userId: number, key: string): string | null {
+function ownUrl(value: unknown, userId: number, storeOrigin: string, key: string): string | null {
   if (value === undefined || value === null || value === '') return null;
-  if (!ownObjectOf(value, userId)) throw new ApiError('-1', `参数 ${key} 错误`);
+  if (!ownObjectOf(value, userId, storeOrigin)) throw new ApiError('-1', `参数 ${key} 错误`);
   return value as string;
 }
 
 /** Keeps the card composition of the user's own task (the latest wins), so a reopened task shows it. */
-export function saveCardImage(db: Db, row: TaskRow, body: Record<string, unknown>, now = Date.now()): void {
+export function saveCardImage(db: Db, row: TaskRow, body: Record<string, unknown>, storeOrigin: string, now = Date.now()): void {
   ensureTables(db);
   const { output } = body;
   if (typeof output !== 'string' || output.length > MAX_OUTPUT) throw new ApiError('-1', '参数 output 错误');
@@ -47,9 +47,9 @@ export function saveCardImage(db: Db, row: TaskRow, body: Record<string, unknown
   if (card === null || typeof card !== 'object' || Array.isArray(card)) throw new ApiError('-1', '参数 output 错误');
   const fields = card as Record<string, unknown>;
   // a report without an upload (the satisfaction answer) keeps the card picture saved before
-  const stored = ownUrl(fields.cardUrl, row.user_id, 'cardUrl') ?? earlierCardUrl(db, row);
+  const stored = ownUrl(fields.cardUrl, row.user_id, storeOrigin, 'cardUrl') ?? earlierCardUrl(db, row);
   const kept = stored === null ? output : JSON.stringify({ ...fields, cardUrl: stored });
-  const saveImage = ownUrl(body.saveImage, row.user_id, 'saveImage');
+  const saveImage = ownUrl(body.saveImage, row.user_id, storeOrigin, 'saveImage');
   const text = (v: unknown, max: number) => (typeof v === 'string' ? v.slice(0, max) : null);
   db.prepare(
     `INSERT INTO backdrop_cards (task_id, user_id, output, save_image, ok, content, saved_at) VALUES (?, ?, ?, ?, ?, ?, ?)

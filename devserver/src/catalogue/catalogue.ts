@@ -14,7 +14,7 @@ import { cardPicture, iconPicture, LOOKS, scenePicture, type PictureSpec } from 
 import { promptPictures } from './promptPictures';
 import { introPictures, templateCover } from './templateCovers';
 import { buildMerchTemplates } from './merchTemplates';
-import { buildPortraitGroups } from './portraitStyles';
+import { buildPortraitGroups, type PortraitGroup } from './portraitStyles';
 import { drawnSeed, SeededRandom } from './seededRandom';
 
 type Json = Record<string, unknown>;
@@ -29,11 +29,6 @@ export const APP_NAME = '栎舟映画';
 
 /** The about page's copyright line, of the year the reply is sent. */
 export const copyrightLine = (now: Date): string => `Copyright © ${now.getFullYear()} ${APP_NAME} 版权所有`;
-
-export interface PortraitGroup {
-  group: Json;
-  styles: Json[];
-}
 
 export interface Catalogue {
   seed: number;

@@ -1,7 +1,12 @@
-import type { PortraitGroup } from './catalogue';
 import { portraitTemplatePicture } from './portraitArt';
 import type { FaceBox, PictureSpec } from './pictures';
 import type { SeededRandom } from './seededRandom';
+
+/** One portrait style group and its styles, as the catalogue answers them. */
+export interface PortraitGroup {
+  group: Record<string, unknown>;
+  styles: Record<string, unknown>[];
+}
 
 export const PORTRAIT_WIDTH = 750;
 export const PORTRAIT_HEIGHT = 1000;

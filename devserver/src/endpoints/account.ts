@@ -5,7 +5,7 @@ import { ApiError, Ok } from '../protocol';
 import { findUser, saveProfile, type User } from '../session';
 import { checkInDays } from './checkIn';
 import { ensureGreeting, unreadReplies } from './feedback';
-import { intParam } from './params';
+import { intParam, textParam } from './params';
 import { userCards } from './results/shareCard';
 import { DOWNLOAD_PAGE_PATH } from './results/shareLinks';
 import { HELP_PAGE_PATH } from '../catalogue/routes';
@@ -46,13 +46,6 @@ export function userRecord(db: Db, user: User, token: string): Record<string, un
     // present only while the server wants the user research answered
     ...(p.research === undefined ? {} : { research: p.research }),
   };
-}
-
-function textParam(body: Record<string, unknown>, key: string): string | undefined {
-  const value = body[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw refuse(`参数错误: ${key}`);
-  return value.trim();
 }
 
 function updateProfile(ctx: EndpointContext<'required'>, change: Record<string, unknown>): Record<string, unknown> {

@@ -6,9 +6,9 @@ import { designMediaUrl } from '../designResources/designMedia';
 import { DESIGN_FONTS, fontFileName, type DesignFont } from '../designResources/fonts';
 import { LAMINATIONS } from '../designResources/laminationArt';
 import { STICKERS, type StickerArt } from '../designResources/stickerArt';
-import { isSafeObjectName } from '../objectStores/objectFiles';
 import { ApiError } from '../protocol';
-import { ownObjectOf, readObject } from '../taskEngine/storedObjects';
+import { ownObjectOf, readObject, storeObjectOf, storeOriginOf } from '../taskEngine/storedObjects';
+import { idTextParam, wholeNumberOf } from './params';
 
 type Json = Record<string, unknown>;
 
@@ -108,7 +108,7 @@ registerEndpoint('baji/bgcolor/out', { auth: 'none' }, () => ({ list: BACKGROUND
 
 /** The user's own stored picture that an address names; refused when it is another's, missing or no picture. */
 async function ownPicture(ctx: EndpointContext<'required'>, url: unknown): Promise<string> {
-  const object = ownObjectOf(url, ctx.user.id);
+  const object = ownObjectOf(url, ctx.user.id, storeOriginOf(ctx));
   const bytes = object && (await readObject(ctx.db, object));
   if (!bytes) throw new ApiError('-1', '图片不存在');
   const meta = await sharp(bytes).metadata().catch(() => undefined);
@@ -125,29 +125,21 @@ registerEndpoint('baji/bg/collect', { auth: 'required' }, async (ctx) => {
 });
 
 registerEndpoint('baji/bg/delete', { auth: 'required' }, (ctx) => {
-  const id = typeof ctx.body.id === 'string' && /^\d+$/.test(ctx.body.id) ? Number(ctx.body.id) : ctx.body.id;
-  if (typeof id !== 'number' || !deleteCollected(ctx.db, ctx.user.id, id)) throw new ApiError('-1', '素材不存在');
+  const id = wholeNumberOf(ctx.body.id);
+  if (id === undefined || !deleteCollected(ctx.db, ctx.user.id, id)) throw new ApiError('-1', '素材不存在');
   return null;
 });
 
 /** An upload of this caller's (a guest's own uploads have a folder of their own): what a design may be recorded as. */
 function uploadedBy(ctx: EndpointContext, url: unknown): boolean {
-  if (ctx.user) return ownObjectOf(url, ctx.user.id)?.name.startsWith(`upload/u${ctx.user.id}/`) ?? false;
-  if (typeof url !== 'string') return false;
-  try {
-    const [, store, , ...rest] = new URL(url).pathname.split('/');
-    const name = rest.map(decodeURIComponent).join('/');
-    return (store === 'oss' || store === 'tos') && isSafeObjectName(name) && name.startsWith('upload/guest/');
-  } catch {
-    return false;
-  }
+  const object = storeObjectOf(url, storeOriginOf(ctx));
+  return object?.name.startsWith(ctx.user ? `upload/u${ctx.user.id}/` : 'upload/guest/') ?? false;
 }
 
 // "//baji/save" reaches the same name
 registerEndpoint('baji/save', { auth: 'optional' }, (ctx) => {
   if (!uploadedBy(ctx, ctx.body.url)) throw new ApiError('-1', '图片无效');
-  const templateId = ctx.body.templateId;
-  recordDesign(ctx.db, ctx.user?.id ?? null, ctx.body.url as string, templateId === undefined || templateId === null ? null : String(templateId), ctx.now);
+  recordDesign(ctx.db, ctx.user?.id ?? null, ctx.body.url as string, idTextParam(ctx.body, 'templateId') ?? null, ctx.now);
   return null;
 });
 

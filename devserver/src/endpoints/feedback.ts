@@ -6,7 +6,7 @@ import { objectFilesOf } from '../objectStores/routes';
 import { ApiError, Ok } from '../protocol';
 import { createUser, issueToken, saveProfile, type User } from '../session';
 import { settingsFor } from '../taskEngine/settings';
-import { ownObjectOf, writeResult } from '../taskEngine/storedObjects';
+import { ownObjectOf, storeOriginOf, writeResult } from '../taskEngine/storedObjects';
 import { intParam } from './params';
 
 const refuse = (message: string) => new ApiError('-1', message);
@@ -79,13 +79,13 @@ function contentParam(body: Record<string, unknown>): string {
 }
 
 /** Each file must be an object the user uploaded to devserver's stores, and be there. */
-async function ownFiles(db: Db, body: Record<string, unknown>, userId: number): Promise<string[]> {
+async function ownFiles(db: Db, body: Record<string, unknown>, userId: number, storeOrigin: string): Promise<string[]> {
   const files = body.files ?? [];
   if (!Array.isArray(files)) throw refuse('参数错误: files');
   if (files.length > MAX_FILES) throw refuse(`最多上传${MAX_FILES}个文件`);
   const stores = objectFilesOf(db);
   for (const file of files) {
-    const object = ownObjectOf(file, userId);
+    const object = ownObjectOf(file, userId, storeOrigin);
     const size = object && (await stores?.statObject(object.store, object.bucket, object.name));
     if (size === undefined) throw refuse('附件无效');
   }
@@ -94,7 +94,7 @@ async function ownFiles(db: Db, body: Record<string, unknown>, userId: number): 
 
 registerEndpoint('user/report', { auth: 'required' }, async (ctx) => {
   const content = contentParam(ctx.body);
-  const files = await ownFiles(ctx.db, ctx.body, ctx.user.id);
+  const files = await ownFiles(ctx.db, ctx.body, ctx.user.id, storeOriginOf(ctx));
   insertEntry(ctx.db, { userId: ctx.user.id, author: 'self', content, files, at: ctx.now, unread: false });
   const paceMs = settingsFor(ctx.db, ctx.config, ctx.user.id).paceMs;
   insertEntry(ctx.db, { userId: ctx.user.id, author: 'service', content: SERVICE_REPLY, at: ctx.now + paceMs, unread: true });
@@ -129,11 +129,10 @@ registerEndpoint('user/report/list', { auth: 'required' }, (ctx) => {
 });
 
 registerEndpoint('user/report/delete', { auth: 'required' }, (ctx) => {
-  const id = ctx.body.id;
-  if (!(typeof id === 'number' && Number.isInteger(id)) && !(typeof id === 'string' && /^\d+$/.test(id))) throw refuse('参数错误: id');
+  const id = intParam(ctx.body, 'id');
   ensureFeedbackTables(ctx.db);
   // another user's entry is unknown to this one
-  const done = ctx.db.prepare('DELETE FROM account_feedback WHERE id = ? AND user_id = ?').run(Number(id), ctx.user.id);
+  const done = ctx.db.prepare('DELETE FROM account_feedback WHERE id = ? AND user_id = ?').run(id, ctx.user.id);
   if (done.changes === 0) throw refuse('反馈不存在');
   return new Ok(null, '删除成功');
 });

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { OSS_BUCKET } from '../objectStores/routes';
 import { createUser, issueToken } from '../session';
 import { finishTask, insertTask } from '../taskEngine/taskStore';
 import { openTestServer, TEST_ORIGIN, type TestServer } from './signedClient';
@@ -20,9 +21,9 @@ function userWithTask(output = 'results/u0/r.jpg') {
   const token = issueToken(server.db, user.id);
   const task = (kind: string) => insertTask(server.db, { userId: user.id, indexId: 1, kind, outputType: 'image', payType: null, adType: null, inputs: [], options: {} });
   const done = task('HD');
-  const url = `${TEST_ORIGIN}/oss/vorp/${output.replace('u0', `u${user.id}`)}`;
+  const url = `${TEST_ORIGIN}/oss/${OSS_BUCKET}/${output.replace('u0', `u${user.id}`)}`;
   finishTask(server.db, done.id, 'done', [{ url }]);
-  return { token, taskId: done.id, pendingId: task('HD').id, url };
+  return { userId: user.id, token, taskId: done.id, pendingId: task('HD').id, url };
 }
 
 describe('setting', () => {
@@ -73,6 +74,20 @@ describe('share links', () => {
     expect((await getPage(String(link.data!.url))).body).toContain(mine.url);
     expect((await server.call('baji/task/share', { outputUrl: other.url }, { token: mine.token })).code).toBe('-1');
     expect((await server.call('baji/task/share', { outputUrl: mine.url })).status).toBe(401);
+  });
+
+  it.each(['user/share/url', 'baji/task/share'])("%s refuses an address of the user's object on another scheme, host or bucket", async (endpoint) => {
+    const mine = userWithTask();
+    const name = `upload/u${mine.userId}/x.jpg`;
+    for (const outputUrl of [
+      `javascript:/oss/%20;alert(1);'/${name}'`,
+      `https://evil.example/oss/${OSS_BUCKET}/${name}`,
+      `${TEST_ORIGIN.replace('http:', 'https:')}/oss/${OSS_BUCKET}/${name}`,
+      `${TEST_ORIGIN}/oss/%20;alert(1);'/${name}`,
+    ]) {
+      expect(await server.call(endpoint, { outputUrl }, { token: mine.token })).toMatchObject({ code: '-1', message: '只能分享自己的图片' });
+    }
+    expect((await server.call(endpoint, { outputUrl: mine.url }, { token: mine.token })).code).toBe('0');
   });
 });
 

@@ -5,7 +5,7 @@ import type { Db } from '../db';
 import { OSS_BUCKET } from '../objectStores/routes';
 import { pacePassed } from '../taskEngine/pace';
 import { settingsFor } from '../taskEngine/settings';
-import { ownObjectOf, readObject, writeObject } from '../taskEngine/storedObjects';
+import { storedObjectOf, readObject, writeObject } from '../taskEngine/storedObjects';
 import {
   findModel,
   finishTraining,
@@ -51,7 +51,7 @@ async function train(db: Db, model: FaceModelRow, training: TrainingRow): Promis
   try {
     const photos: Buffer[] = [];
     for (const photo of photosOf(db, model.id)) {
-      const object = ownObjectOf(photo.url, model.user_id);
+      const object = storedObjectOf(photo.url, model.user_id);
       const bytes = object && (await readObject(db, object));
       if (bytes) photos.push(bytes);
     }

@@ -8,9 +8,10 @@ const AUTHORIZATION = /^OSS ([^:\s]+):(\S+)$/;
  * Checks the first provider's header signature: HMAC-SHA1, keyed with the
  * credentials' secret, over the verb, Content-MD5, Content-Type, the date
  * line, every "x-oss-" header (lower case, sorted, trimmed) and
- * "/<bucket>/<object name>". A request whose time comes as "x-oss-date"
- * (browsers cannot send Date) signs an empty date line: that header is
- * covered among the "x-oss-" ones.
+ * "/<bucket>/<object name>". The date line is the request's time: its
+ * "x-oss-date" when it carries one (as the provider's SDK and browsers, which
+ * cannot send Date, do), which is then covered among the "x-oss-" headers
+ * too, else its Date.
  */
 export function verifyOssRequest(
   request: ReceivedRequest,
@@ -29,8 +30,7 @@ export function verifyOssRequest(
   if (credential.bucket !== bucket) return refuse(403, 'AccessDenied', 'These credentials are for another bucket.');
   if (headerText(headers, 'x-oss-security-token') !== credential.securityToken) return refuse(403, 'InvalidSecurityToken', 'The security token does not match.');
 
-  const ossDate = headerText(headers, 'x-oss-date');
-  const date = ossDate ?? headerText(headers, 'date');
+  const date = headerText(headers, 'x-oss-date') ?? headerText(headers, 'date');
   const time = date === undefined ? NaN : Date.parse(date);
   if (Number.isNaN(time)) return refuse(403, 'AccessDenied', 'The request carries no date.');
   if (Math.abs(now - time) > MAX_CLOCK_SKEW_MS) return refuse(403, 'RequestTimeTooSkewed', 'The difference between the request time and the server time is too large.');
@@ -44,7 +44,7 @@ export function verifyOssRequest(
     request.method.toUpperCase(),
     headerText(headers, 'content-md5') ?? '',
     headerText(headers, 'content-type') ?? '',
-    ossDate === undefined ? date : '',
+    date,
     `${ossHeaders}/${bucket}/${objectName}`,
   ].join('\n');
   const expected = createHmac('sha1', credential.secret).update(stringToSign, 'utf8').digest();

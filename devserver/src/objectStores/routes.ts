@@ -20,14 +20,15 @@ export const TOS_REGION = 'cn-devserver';
 
 /**
  * Path prefixes of the stores: devserver mounts each at /<store>/<bucket>/<object name>;
- * the second also answers as its provider does, path-style at /<bucket>/<object name>
- * and on a bucket host ("<bucket>.<host>", /<object name>).
+ * both also answer path-style at /<bucket>/<object name>, as their providers' SDKs
+ * address a bucket by path, and the second on a bucket host ("<bucket>.<host>",
+ * /<object name>) too.
  */
 const MOUNTS = ['/oss/', '/tos/'];
-export const STORE_PREFIXES = [...MOUNTS, `/${TOS_BUCKET}/`];
+export const STORE_PREFIXES = [...MOUNTS, `/${OSS_BUCKET}/`, `/${TOS_BUCKET}/`];
 const BUCKET_HOST = new RegExp(`^${TOS_BUCKET.replaceAll('.', '\\.')}\\.`, 'i');
 
-const BUCKETS: Record<StoreName, string> = { oss: OSS_BUCKET, tos: TOS_BUCKET };
+export const STORE_BUCKETS: Record<StoreName, string> = { oss: OSS_BUCKET, tos: TOS_BUCKET };
 const MAX_COMPLETE_BODY = 1024 * 1024;
 const MAX_PART_NUMBER = 10_000;
 const CONTENT_TYPES: Record<string, string> = {
@@ -80,12 +81,12 @@ function checkSha256(body: Buffer, sha256: string): void {
  * host's path, or "/<bucket>/<name>" for path-style and devserver's mount alike.
  */
 function addressOf(store: StoreName, host: string, pathname: string): { bucket: string; encodedName: string; providerPath: string } | undefined {
-  const bucket = BUCKETS[store];
+  const bucket = STORE_BUCKETS[store];
   if (store === 'tos' && BUCKET_HOST.test(host)) return { bucket, encodedName: pathname.slice(1), providerPath: pathname };
   const mount = `/${store}/${bucket}/`;
   const pathStyle = `/${bucket}/`;
   if (pathname.startsWith(mount)) return { bucket, encodedName: pathname.slice(mount.length), providerPath: `/${bucket}/${pathname.slice(mount.length)}` };
-  if (store === 'tos' && pathname.startsWith(pathStyle)) return { bucket, encodedName: pathname.slice(pathStyle.length), providerPath: pathname };
+  if (pathname.startsWith(pathStyle)) return { bucket, encodedName: pathname.slice(pathStyle.length), providerPath: pathname };
   return undefined;
 }
 
@@ -298,7 +299,7 @@ export function registerObjectStores(app: FastifyInstance, deps: { config: Confi
     scope.removeAllContentTypeParsers();
     scope.addContentTypeParser('*', (_request, payload, done) => done(null, payload));
     scope.setErrorHandler(async (error: Error, request, reply) => {
-      const store: StoreName = request.url.startsWith('/oss/') ? 'oss' : 'tos';
+      const store: StoreName = request.url.startsWith('/oss/') || request.url.startsWith(`/${OSS_BUCKET}/`) ? 'oss' : 'tos';
       if (error instanceof TooLarge) return sendError(store, request, reply, { status: 413, code: 'EntityTooLarge', message: error.message });
       if (error instanceof PayloadMismatch) {
         return sendError(store, request, reply, { status: 400, code: 'ContentSha256Mismatch', message: 'The x-tos-content-sha256 header does not match the body.' });
@@ -306,8 +307,10 @@ export function registerObjectStores(app: FastifyInstance, deps: { config: Confi
       console.error(error);
       return sendError(store, request, reply, { status: 500, code: 'InternalError', message: 'devserver failed to store the object.' });
     });
-    scope.get('/oss/*', serve('oss'));
-    scope.put('/oss/*', putOss);
+    for (const url of ['/oss/*', `/${OSS_BUCKET}/*`]) {
+      scope.get(url, serve('oss'));
+      scope.put(url, putOss);
+    }
     for (const url of ['/tos/*', `/${TOS_BUCKET}/*`]) {
       scope.get(url, serve('tos'));
       scope.route({ method: ['PUT', 'POST'], url, handler: tos });

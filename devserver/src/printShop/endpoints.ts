@@ -1,7 +1,7 @@
 import { registerEndpoint, type EndpointContext } from '../api';
 import type { Config } from '../config';
 import type { Db } from '../db';
-import { intParam, pageOf } from '../endpoints/params';
+import { intListParam, intParam, optionalIntParam, pageOf } from '../endpoints/params';
 import { ApiError, Ok } from '../protocol';
 import { saveProfile, type User } from '../session';
 import { findProduct, freightFor, isCraft, isProductKind, NEW_USER_COUPON, packagingFor, productFor, skuJson, type ProductKind } from './catalogue';
@@ -53,8 +53,7 @@ function goodsParam(body: Record<string, unknown>) {
   const product = findProduct(body.productId);
   const stamping = body.stamping ?? null;
   if (stamping !== null && !isCraft(stamping)) throw refuse('商品不存在');
-  const fumoId = body.fumoId ?? null;
-  if (fumoId !== null && !Number.isInteger(fumoId)) throw refuse('参数错误: fumoId');
+  const fumoId = optionalIntParam(body, 'fumoId') ?? null;
   const craft = stamping ?? 'none';
   if (!product || product.kind !== kind || product.craft !== craft || product.laminated !== (fumoId !== null)) throw refuse('商品不存在');
   const num = intParam(body, 'num');
@@ -63,7 +62,7 @@ function goodsParam(body: Record<string, unknown>) {
   const stampingImage = body.stampingImage ?? null;
   if (craft !== 'none' && (typeof stampingImage !== 'string' || !WEB_URL.test(stampingImage))) throw refuse('工艺图上传失败');
   const name = textParam(body, 'name', 100, '商品名称不正确');
-  return { kind, productId: product.id, num, image: body.image, stampingImage: craft === 'none' ? null : (stampingImage as string), fumoId: fumoId as number | null, name };
+  return { kind, productId: product.id, num, image: body.image, stampingImage: craft === 'none' ? null : (stampingImage as string), fumoId, name };
 }
 
 type Goods = ReturnType<typeof goodsParam>;
@@ -154,7 +153,7 @@ registerEndpoint('b2c/cart/add', { auth: 'required' }, ({ db, user, now, body })
 registerEndpoint('b2c/cart/list', { auth: 'required' }, ({ db, user }) => ({ list: cartLinesOf(db, user.id).map(cartItemJson), tips: TIPS }));
 
 function ownLine(ctx: Ctx) {
-  const line = ownCartLine(ctx.db, ctx.user.id, ctx.body.cartId);
+  const line = ownCartLine(ctx.db, ctx.user.id, intParam(ctx.body, 'cartId'));
   if (!line) throw refuse('购物车商品不存在');
   return line;
 }
@@ -174,9 +173,9 @@ registerEndpoint('b2c/cart/del', { auth: 'required' }, (ctx) => {
 
 registerEndpoint('b2c/cart/order/create', { auth: 'required' }, (ctx) => {
   kindParam(ctx.body);
-  const ids = ctx.body.cartId;
-  if (!Array.isArray(ids) || ids.length === 0 || new Set(ids).size !== ids.length) throw refuse('请选择结算商品');
-  const lines = ids.map((id: unknown) => {
+  const ids = intListParam(ctx.body, 'cartId') ?? [];
+  if (ids.length === 0 || new Set(ids).size !== ids.length) throw refuse('请选择结算商品');
+  const lines = ids.map((id) => {
     const line = ownCartLine(ctx.db, ctx.user.id, id);
     if (!line) throw refuse('购物车商品不存在');
     return line;
@@ -208,7 +207,7 @@ registerEndpoint('b2c/address/add', { auth: 'required' }, ({ db, user, now, body
 });
 
 function ownAddressParam(ctx: Ctx): AddressRow {
-  const address = ownAddress(ctx.db, ctx.user.id, ctx.body.addressId);
+  const address = ownAddress(ctx.db, ctx.user.id, intParam(ctx.body, 'addressId'));
   if (!address) throw refuse('地址不存在');
   return address;
 }
@@ -240,13 +239,14 @@ registerEndpoint('b2c/address/use', { auth: 'required' }, (ctx) => {
 
 registerEndpoint('b2c/wechat/pay', { auth: 'required' }, (ctx) => {
   const { db, user, now, body } = ctx;
-  const order = ownOrder(db, user.id, body.orderId);
+  const order = ownOrder(db, user.id, intParam(body, 'orderId'));
   if (!order) throw refuse('订单不存在');
   if (order.status !== 'pending') throw refuse('订单已支付');
   const address = ownAddressParam(ctx);
+  const couponId = optionalIntParam(body, 'couponId');
   let coupon: CouponRow | undefined;
-  if (body.couponId !== undefined && body.couponId !== null) {
-    coupon = ownCoupon(db, user.id, body.couponId);
+  if (couponId !== undefined) {
+    coupon = ownCoupon(db, user.id, couponId);
     if (!coupon) throw refuse('优惠券不存在');
     if (coupon.spent_order_id !== null) throw refuse('优惠券已使用');
     if (coupon.begin_at > now || coupon.end_at <= now) throw refuse('优惠券已过期');
@@ -273,7 +273,7 @@ registerEndpoint('b2c/wechat/pay', { auth: 'required' }, (ctx) => {
 });
 
 registerEndpoint('b2c/order/detail', { auth: 'required' }, ({ db, config, user, now, body }) => {
-  const order = ownOrder(db, user.id, body.orderId);
+  const order = ownOrder(db, user.id, intParam(body, 'orderId'));
   if (!order) throw refuse('订单不存在');
   return orderJson(db, withPace(db, config, order, now));
 });

@@ -14,6 +14,8 @@ export const GATEWAY_PREFIX = '/wechat-pay-gateway';
 const PREPAY_TTL_MS = 2 * 3600_000;
 
 const failed = (errStr: string) => ({ errCode: -1, errStr });
+/** A pay parameter as WeChat reads it: a text, or the number the time stamp may go as; nothing else. */
+const paramText = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 const paymentOf = (db: Db, prepayId: unknown): PaymentRow | undefined =>
   typeof prepayId === 'string' ? (shopDb(db).prepare('SELECT * FROM print_payments WHERE prepay_id = ?').get(prepayId) as PaymentRow | undefined) : undefined;
@@ -50,12 +52,12 @@ export function registerWechatPayGateway(app: FastifyInstance, db: Db, config: C
     // the request must be the prepayment's own, signed with the merchant's key
     const stored: PayParams = { appid: settings.appId, partnerid: settings.partnerId, prepayid: payment.prepay_id, package: PACKAGE_VALUE, noncestr: payment.nonce, timestamp: payment.time_stamp };
     const sent: PayParams = {
-      appid: String(body.appId ?? ''),
-      partnerid: String(body.partnerId ?? ''),
-      prepayid: String(body.prepayId),
-      package: String(body.packageValue ?? ''),
-      noncestr: String(body.nonceStr ?? ''),
-      timestamp: String(body.timeStamp ?? ''),
+      appid: paramText(body.appId),
+      partnerid: paramText(body.partnerId),
+      prepayid: paramText(body.prepayId),
+      package: paramText(body.packageValue),
+      noncestr: paramText(body.nonceStr),
+      timestamp: paramText(body.timeStamp),
     };
     const same = (Object.keys(stored) as (keyof PayParams)[]).every((k) => sent[k] === stored[k]);
     if (!same || typeof body.sign !== 'string' || !sameText(paySign(stored, settings.merchantKey), body.sign)) return answer(failed('签名错误'));

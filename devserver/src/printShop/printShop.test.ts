@@ -176,6 +176,10 @@ describe('payments', () => {
       { ...request, nonceStr: 'other' },
       { ...request, prepayId: 'wx-unknown' },
       { ...request, sign: undefined },
+      // values of the wrong kind, one whose toString is no function among them
+      { ...request, appId: { toString: 1, valueOf: 1 } },
+      { ...request, nonceStr: ['x'], timeStamp: {} },
+      { ...request, sign: { length: 32 } },
     ];
     for (const body of tampered) expect((await gateway('pay', body)).errCode).toBe(-1);
     expect(await ok(server.call('b2c/order/detail', { orderId }, { token }))).toMatchObject({ orderState: '待支付' });
@@ -264,5 +268,55 @@ describe('the shop home, the cart and the address book', () => {
     const edited = await ok(server.call('b2c/address/edit', { addressId: beijing!.id, name: '李四', mobile: '13900000000', address: '中关村' }, { token }));
     expect(edited).toMatchObject({ province: '北京市', city: '北京市', country: '海淀区', name: '李四' });
     expect(await ok(server.call('b2c/address/use', { addressId: beijing!.id, type: 'baji' }, { token }))).toMatchObject({ shipping: { price: '8.00' }, address: { id: beijing!.id } });
+  });
+});
+
+describe('ids of the wrong kind', () => {
+  /** A user with an address, a cart line, an order and a coupon: each call below is right but for the one id. */
+  async function shopper() {
+    const { token, addressId } = await userWithAddress();
+    await ok(server.call('b2c/cart/add', goods(), { token }));
+    const cartId = (await server.call('b2c/cart/list', {}, { token })).list[0]!.id;
+    await server.call('b2c/home', {}, { token });
+    const preview = await ok(server.call('b2c/order/create', goods(), { token }));
+    const couponId = (preview.coupon as Record<string, unknown>[])[0]!.id;
+    return { token, addressId, cartId, orderId: preview.orderId, couponId };
+  }
+
+  type Ids = Awaited<ReturnType<typeof shopper>>;
+  const calls: [string, string, (ids: Ids, id: unknown) => Record<string, unknown>][] = [
+    ['b2c/cart/edit', 'cartId', (_, cartId) => ({ cartId, num: 2 })],
+    ['b2c/cart/del', 'cartId', (_, cartId) => ({ cartId })],
+    ['b2c/cart/order/create', 'cartId', (ids, id) => ({ cartId: [ids.cartId, id], type: 'baji' })],
+    ['b2c/address/edit', 'addressId', (_, addressId) => ({ addressId, ...ADDRESS })],
+    ['b2c/address/del', 'addressId', (_, addressId) => ({ addressId })],
+    ['b2c/address/use', 'addressId', (_, addressId) => ({ addressId, type: 'baji' })],
+    ['b2c/order/detail', 'orderId', (_, orderId) => ({ orderId })],
+    ['b2c/wechat/pay', 'orderId', (ids, orderId) => ({ shippingId: 1, addressId: ids.addressId, orderId })],
+    ['b2c/wechat/pay', 'addressId', (ids, addressId) => ({ shippingId: 1, addressId, orderId: ids.orderId })],
+    ['b2c/wechat/pay', 'couponId', (ids, couponId) => ({ shippingId: 1, addressId: ids.addressId, orderId: ids.orderId, couponId })],
+  ];
+  const wrong: [string, unknown][] = [
+    ['an object', {}],
+    ['a list', [1]],
+    ['true', true],
+    ['a fraction', 1.5],
+  ];
+
+  it.each(calls.flatMap(([endpoint, key, body]) => wrong.map(([label, value]) => [endpoint, key, label, body, value] as const)))(
+    '%s refuses %s as %s with -1, changing nothing',
+    async (endpoint, key, _label, body, value) => {
+      const ids = await shopper();
+      const reply = await server.call(endpoint, body(ids, value), { token: ids.token });
+      expect([reply.status, reply.code, reply.message, reply.data]).toEqual([200, '-1', `参数错误: ${key}`, null]);
+      expect((await server.call('b2c/cart/list', {}, { token: ids.token })).list).toMatchObject([{ id: ids.cartId, num: 3 }]);
+      expect((await server.call('b2c/user/address/list', {}, { token: ids.token })).list).toMatchObject([{ id: ids.addressId, name: ADDRESS.name }]);
+    },
+  );
+
+  it('takes an id sent as its digits, as the numbers are', async () => {
+    const ids = await shopper();
+    expect((await server.call('b2c/cart/edit', { cartId: String(ids.cartId), num: 2 }, { token: ids.token })).code).toBe('0');
+    expect((await server.call('b2c/order/detail', { orderId: String(ids.orderId) }, { token: ids.token })).data).toMatchObject({ id: ids.orderId });
   });
 });

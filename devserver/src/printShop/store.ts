@@ -190,16 +190,16 @@ export interface PaymentRow {
 export const cartLinesOf = (db: Db, userId: number): CartLineRow[] =>
   shopDb(db).prepare('SELECT * FROM print_cart_lines WHERE user_id = ? ORDER BY id DESC').all(userId) as CartLineRow[];
 
-export const ownCartLine = (db: Db, userId: number, id: unknown): CartLineRow | undefined =>
+export const ownCartLine = (db: Db, userId: number, id: number): CartLineRow | undefined =>
   shopDb(db).prepare('SELECT * FROM print_cart_lines WHERE id = ? AND user_id = ?').get(id, userId) as CartLineRow | undefined;
 
 export const addressesOf = (db: Db, userId: number): AddressRow[] =>
   shopDb(db).prepare('SELECT * FROM print_addresses WHERE user_id = ? ORDER BY is_default DESC, id DESC').all(userId) as AddressRow[];
 
-export const ownAddress = (db: Db, userId: number, id: unknown): AddressRow | undefined =>
+export const ownAddress = (db: Db, userId: number, id: number): AddressRow | undefined =>
   shopDb(db).prepare('SELECT * FROM print_addresses WHERE id = ? AND user_id = ?').get(id, userId) as AddressRow | undefined;
 
-export const ownCoupon = (db: Db, userId: number, id: unknown): CouponRow | undefined =>
+export const ownCoupon = (db: Db, userId: number, id: number): CouponRow | undefined =>
   shopDb(db).prepare('SELECT * FROM print_coupons WHERE id = ? AND user_id = ?').get(id, userId) as CouponRow | undefined;
 
 /** Coupons not spent and within their dates. */
@@ -208,7 +208,7 @@ export const usableCoupons = (db: Db, userId: number, now: number): CouponRow[] 
     .prepare('SELECT * FROM print_coupons WHERE user_id = ? AND spent_order_id IS NULL AND begin_at <= ? AND end_at > ? ORDER BY id')
     .all(userId, now, now) as CouponRow[];
 
-export const ownOrder = (db: Db, userId: number, id: unknown): OrderRow | undefined =>
+export const ownOrder = (db: Db, userId: number, id: number): OrderRow | undefined =>
   shopDb(db).prepare('SELECT * FROM print_orders WHERE id = ? AND user_id = ?').get(id, userId) as OrderRow | undefined;
 
 export const orderLinesOf = (db: Db, orderId: number): OrderLineRow[] =>

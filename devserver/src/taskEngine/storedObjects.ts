@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import { Readable } from 'node:stream';
+import type { Config } from '../config';
 import type { Db } from '../db';
 import type { StoreName } from '../objectStores/credentials';
 import { isSafeObjectName } from '../objectStores/objectFiles';
-import { objectFilesOf, OSS_BUCKET } from '../objectStores/routes';
+import { objectFilesOf, OSS_BUCKET, STORE_BUCKETS } from '../objectStores/routes';
 
 export interface StoredObject {
   store: StoreName;
@@ -11,8 +12,62 @@ export interface StoredObject {
   name: string;
 }
 
-/** The stored object a URL of devserver's stores names, when it is one of the user's own. */
-export function ownObjectOf(url: unknown, userId: number): StoredObject | undefined {
+/**
+ * Where the app reaches the stores: the configured scheme and host, or,
+ * with no host configured, the origin the request came to.
+ */
+export function storeOriginOf({ config, origin }: { config: Pick<Config, 'objectStoreScheme' | 'objectStoreHost'>; origin: string }): string {
+  return new URL(config.objectStoreHost === '' ? origin : `${config.objectStoreScheme}://${config.objectStoreHost}`).origin;
+}
+
+/** "/<store>/<bucket>/<name>" of devserver's own buckets. */
+function objectAtPath(pathname: string): StoredObject | undefined {
+  const [, store, bucket, ...rest] = pathname.split('/');
+  if ((store !== 'oss' && store !== 'tos') || bucket !== STORE_BUCKETS[store] || rest.length === 0) return undefined;
+  let name: string;
+  try {
+    name = rest.map(decodeURIComponent).join('/');
+  } catch {
+    return undefined;
+  }
+  return isSafeObjectName(name) ? { store, bucket, name } : undefined;
+}
+
+const isUsersOwn = (object: StoredObject, userId: number) => object.name.startsWith(`upload/u${userId}/`) || object.name.startsWith(`results/u${userId}/`);
+
+/** Printable ASCII: the stores never hand out an address with spaces or control characters. */
+const ADDRESS_TEXT = /^[\x21-\x7e]+$/;
+
+/**
+ * The object an address names when it is one of the stores' own as the app
+ * reaches them: same scheme, host and port, a bucket of devserver's, and
+ * nothing more (no user, query or fragment), so whatever is stored and shown
+ * back is a plain address of ours.
+ */
+export function storeObjectOf(url: unknown, storeOrigin: string): StoredObject | undefined {
+  if (typeof url !== 'string' || !ADDRESS_TEXT.test(url)) return undefined;
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return undefined;
+  }
+  if (address.origin !== storeOrigin || address.username !== '' || address.password !== '' || address.search !== '' || address.hash !== '') return undefined;
+  return objectAtPath(address.pathname);
+}
+
+/** The stored object an address from a request names, when it is one of the user's own on devserver's stores. */
+export function ownObjectOf(url: unknown, userId: number, storeOrigin: string): StoredObject | undefined {
+  const object = storeObjectOf(url, storeOrigin);
+  return object && isUsersOwn(object, userId) ? object : undefined;
+}
+
+/**
+ * The user's object an address devserver took in earlier names (checked by
+ * `ownObjectOf` when it came): read by its path, so a task keeps its inputs
+ * whichever host it is resumed from.
+ */
+export function storedObjectOf(url: unknown, userId: number): StoredObject | undefined {
   if (typeof url !== 'string' || url === '') return undefined;
   let pathname: string;
   try {
@@ -20,17 +75,8 @@ export function ownObjectOf(url: unknown, userId: number): StoredObject | undefi
   } catch {
     return undefined;
   }
-  const [, store, bucket, ...rest] = pathname.split('/');
-  if ((store !== 'oss' && store !== 'tos') || !bucket || rest.length === 0) return undefined;
-  let name: string;
-  try {
-    name = rest.map(decodeURIComponent).join('/');
-  } catch {
-    return undefined;
-  }
-  if (!isSafeObjectName(name)) return undefined;
-  const own = name.startsWith(`upload/u${userId}/`) || name.startsWith(`results/u${userId}/`);
-  return own ? { store, bucket, name } : undefined;
+  const object = objectAtPath(pathname);
+  return object && isUsersOwn(object, userId) ? object : undefined;
 }
 
 export async function readObject(db: Db, object: StoredObject): Promise<Buffer | undefined> {

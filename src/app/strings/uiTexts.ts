@@ -7,6 +7,8 @@ export const uiTexts = {
   networkError: '网络连接出错，请检查网络连接',
   /** A server error (HTTP 5xx) whose reply gave no message. */
   serverError: '服务器开小差了，请稍后重试',
+  /** Under a list or panel that failed to load: a tap asks again. */
+  tapToRetry: '点击重试',
   /** The withdrawn old photo-editor entry. */
   oldImageEditorWithdrawn: '版本4.1.8旧版本编辑功能已下架',
   /** Results of a batch download that the album did not take. */

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { useAppStrings } from '../../app/strings/AppStringsContext';
 import type { PageProps } from '../../shell/navigator';
@@ -7,9 +8,9 @@ import { RemoveBackgroundProcessingController } from '../../task/flows/RemoveBac
 import { FrostedWaitPage } from '../../ui/views/FrostedWaitPage';
 
 /** "/rmbgProcessing": the frosted wait; back is refused until the removal has ended one way or the other. */
-export function RemoveBackgroundProcessingPage({ route }: PageProps) {
+export const RemoveBackgroundProcessingPage = observer(function RemoveBackgroundProcessingPage({ route }: PageProps) {
   const c = routeController(route, RemoveBackgroundProcessingController);
   const strings = useAppStrings();
   useRefuseSystemBack(route, useCallback(() => c.holdsBack, [c]));
-  return <FrostedWaitPage text={strings.img_rmbg_processing_tip} data-rmbg-processing="" />;
-}
+  return <FrostedWaitPage text={strings.img_rmbg_processing_tip} notice={c.pollTrouble.notice} data-rmbg-processing="" />;
+});

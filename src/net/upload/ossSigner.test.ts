@@ -22,7 +22,8 @@ const input = {
 describe('first-provider header signature', () => {
   it.each([
     ['Date' as const, 'Wed, 31 Jan 2024 08:09:10 GMT', ''],
-    ['x-oss-date' as const, '', 'x-oss-date:Wed, 31 Jan 2024 08:09:10 GMT\n'],
+    // the provider's SDK sends its time so: on the date line, and among its own headers
+    ['x-oss-date' as const, 'Wed, 31 Jan 2024 08:09:10 GMT', 'x-oss-date:Wed, 31 Jan 2024 08:09:10 GMT\n'],
   ])('matches HMAC-SHA1 over the documented text (date in %s)', (dateHeader, dateLine, dateOssHeader) => {
     const signed = signOssRequestDetailed({ ...input, dateHeader });
     const stringToSign =

@@ -5,8 +5,9 @@ import { bytesToBase64 } from '../../app/textCodec';
 
 /**
  * Which header carries the signed time. A browser may not set "Date"; there
- * the time goes as "x-oss-date", covered as one of the provider's own headers,
- * and the date line of the signed text stays empty.
+ * the time goes as "x-oss-date", as the provider's own SDK sends it: its value
+ * is then both the date line of the signed text and one of the provider's
+ * headers the text covers.
  */
 export type OssDateHeader = 'Date' | 'x-oss-date';
 
@@ -52,7 +53,7 @@ export function signOssRequestDetailed(input: OssSignInput): OssSignature {
     input.method.toUpperCase(),
     headerValue(headers, 'content-md5'),
     headerValue(headers, 'content-type'),
-    dateHeader === 'Date' ? headers.Date : '',
+    headers[dateHeader],
     `${providerHeaders}/${input.bucket}/${input.objectName}`,
   ].join('\n');
   const signature = bytesToBase64(hmac(sha1, utf8ToBytes(input.accessKeySecret), utf8ToBytes(stringToSign)));

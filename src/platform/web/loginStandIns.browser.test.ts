@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appleSignIn } from '../appleSignIn';
 import { carrierOneTap } from '../carrierOneTap';
 import { PlatformError } from '../channel';
 import { kuaishouSdk, type KuaishouNativeCall } from '../kuaishouSdk';
 import { qqSdk, type QqResult } from '../qqSdk';
-import { ONE_TAP_NUMBER_KEY } from './carrierOneTap';
+import { carrierUrl, SIM_CARD_KEY } from './carrierOneTap';
 import { installedKey } from './login/standInAccounts';
 
 const sheet = () => document.querySelector<HTMLElement>('[data-stand-in="account-consent"]');
@@ -14,7 +14,8 @@ const answerSheet = async (text: '同意' | '取消') => {
 };
 
 afterEach(() => {
-  localStorage.removeItem(ONE_TAP_NUMBER_KEY);
+  vi.unstubAllGlobals();
+  localStorage.removeItem(SIM_CARD_KEY);
   localStorage.removeItem(installedKey('kuaishou'));
 });
 
@@ -51,11 +52,30 @@ describe('login stand-ins, reached through their channels', () => {
     await expect(appleSignIn.getCredential({ scopes: ['email', 'fullName'] })).rejects.toBeInstanceOf(PlatformError);
   });
 
-  it('carrier one-tap is unavailable without a SIM number, and names the number once one is set', async () => {
+  it("carrier one-tap is unavailable without a SIM card; with one it shows and logs in the number the carrier knows the card by", async () => {
+    const asked: { path: string; body: unknown }[] = [];
+    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+      const path = url.slice(carrierUrl.length);
+      const body = JSON.parse(String(init.body)) as { sim: string };
+      asked.push({ path, body });
+      if (body.sim !== 'sim-1') return new Response('{"error":"未检测到SIM卡"}', { status: 404 });
+      return new Response(JSON.stringify(path === 'preverify' ? { securityPhone: '139****5678' } : { operator: 'CM', token: 'signed', optoken: 'op' }), { status: 200 });
+    });
     expect(await carrierOneTap.preVerify()).toEqual({ value: { code: -1 } });
     await expect(carrierOneTap.mobLogin()).rejects.toBeInstanceOf(PlatformError);
-    localStorage.setItem(ONE_TAP_NUMBER_KEY, '13912345678');
-    expect((await carrierOneTap.preVerify()).value).toMatchObject({ uiElement: { securityPhone: '139****5678' } });
-    expect((await carrierOneTap.mobLogin()).value).toMatchObject({ operator: 'CM', token: 'standin-sim-13912345678' });
+    expect(asked).toEqual([]);
+
+    localStorage.setItem(SIM_CARD_KEY, 'sim-1');
+    expect((await carrierOneTap.preVerify()).value).toMatchObject({ uiElement: { securityPhone: '139****5678', code: 6000 } });
+    expect((await carrierOneTap.mobLogin()).value).toEqual({ operator: 'CM', token: 'signed', optoken: 'op' });
+    expect(asked).toEqual([
+      { path: 'preverify', body: { sim: 'sim-1' } },
+      { path: 'login', body: { sim: 'sim-1' } },
+    ]);
+
+    // a card the carrier does not know
+    localStorage.setItem(SIM_CARD_KEY, 'sim-2');
+    expect(await carrierOneTap.preVerify()).toEqual({ value: { code: -1 } });
+    await expect(carrierOneTap.mobLogin()).rejects.toBeInstanceOf(PlatformError);
   });
 });

@@ -48,9 +48,9 @@ export class PaintingResultController extends PortraitResultController {
       await this.savePicture(this.pictureUrl, false, { url: undefined, shareTaskId: this.task.id, thumb: this.task.coverUrl, imageUrl: this.pictureUrl, addWater: false });
       return;
     }
+    // the album step says 保存成功 itself; only a failure is told here
     const saved = await this.saveVideo(this.videoUrl);
-    const strings = AppStrings.current!;
-    showToast(saved === undefined ? strings.save_faild : strings.picture_saved);
+    if (saved === undefined) showToast(AppStrings.current!.save_faild);
   }
 
   /** The video is shared without the task, so the system share is not offered for it. */

@@ -64,7 +64,14 @@ export const PaintingResultPage = observer(function PaintingResultPage({ route }
           <div className={styles.shown} data-painting-shown={picture ? 'picture' : 'video'}>
             {picture ? <ResultPictureView source={c.pictureUrl} aiMark={false} /> : <VideoPlayerView source={c.videoUrl} kind={VideoSource.cachedNetwork} fill fit="contain" onError={showVideoUnplayableToast} />}
           </div>
-          <ResultImagePager wholePicture={c.task.coverUrl ?? ''} thumbs={[c.pictureUrl]} initial={-1} onWhole={() => c.showVideo()} onPart={(k) => c.showPicture(k + 1)} />
+          <ResultImagePager
+            wholePicture={c.task.coverUrl ?? ''}
+            thumbs={[c.pictureUrl]}
+            initial={-1}
+            selected={picture ? 0 : -1}
+            onWhole={() => c.showVideo()}
+            onPart={(k) => c.showPicture(k + 1)}
+          />
           <ResultActionBar
             mainText={strings.result_save_tip}
             onMain={() => void c.save()}

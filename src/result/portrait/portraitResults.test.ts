@@ -57,7 +57,8 @@ describe('the painting result', () => {
     const videos: string[] = [];
     const c = new PaintingResultController([task(), new Map(), false], deps(seen), async (url) => (videos.push(url), '/share/out.mp4'));
     await c.save();
-    expect([videos, toasts, seen.saved]).toEqual([['https://o/out.mp4'], ['保存成功'], []]);
+    // the album step says 保存成功 itself: the page adds no second one
+    expect([videos, toasts, seen.saved]).toEqual([['https://o/out.mp4'], [], []]);
     c.showPicture(1);
     await c.save();
     expect(seen.saves).toEqual([{ url: 'https://o/last.jpg', markable: false, toAlbum: true, aiMark: false, watermark: true }]);

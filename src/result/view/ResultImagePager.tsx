@@ -7,13 +7,16 @@ export interface ResultImagePagerProps {
   thumbs: readonly string[];
   /** -1: the whole picture. */
   initial: number;
+  /** The selected entry, when the page holds it (-1 the whole picture): the frame then always marks what the page shows. */
+  selected?: number;
   onPart: (k: number) => void;
   onWhole: () => void;
 }
 
 /** The whole picture, then the part thumbnails; the selected one is framed. */
-export function ResultImagePager({ wholePicture, thumbs, initial, onPart, onWhole }: ResultImagePagerProps) {
-  const [selected, setSelected] = useState(initial);
+export function ResultImagePager({ wholePicture, thumbs, initial, selected: held, onPart, onWhole }: ResultImagePagerProps) {
+  const [own, setSelected] = useState(initial);
+  const selected = held ?? own;
   return (
     <div className={styles.pager}>
       <button

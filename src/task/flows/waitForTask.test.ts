@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResponse } from '../../net/ApiResponse';
+import { ApiResponse, HttpFailure } from '../../net/ApiResponse';
+import { PollTrouble } from '../PollTrouble';
 import { TaskRecord } from '../TaskRecord';
 import { waitForFinishedTask } from './waitForTask';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-type Reply = number | 'fails' | 'empty';
+type Reply = number | 'fails' | 'empty' | 'unreached';
+const NO_ANSWER = '网络连接出错，请检查网络连接';
 const reply = (r: Reply) => {
+  if (r === 'unreached') return new ApiResponse<TaskRecord>({ message: NO_ANSWER, error: new HttpFailure('connectionError', 'ERR_NETWORK') });
   const response = new ApiResponse<TaskRecord>({ success: r !== 'fails', code: r === 'fails' ? '500' : '0' });
   if (typeof r === 'number') response.model = TaskRecord.fromJson({ id: 't', phase: r });
   return response;
@@ -47,5 +50,25 @@ describe('bounded task waits', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(await done).toEqual({ ended: 'closed' });
     expect(query).toHaveBeenCalledTimes(1);
+  });
+
+  it('says the server is out of reach after three unanswered queries, waits on, and stops saying it once answered', async () => {
+    const trouble = new PollTrouble();
+    const query = scripted(['unreached', 'unreached', 'unreached', 'unreached', 3, 'unreached', 7]);
+    const done = waitForFinishedTask(query, { trouble });
+    const notices: (string | undefined)[] = [];
+    for (let i = 0; i < 7; i++) {
+      await vi.advanceTimersByTimeAsync(3000);
+      notices.push(trouble.notice);
+    }
+    expect(notices).toEqual([undefined, undefined, NO_ANSWER, NO_ANSWER, undefined, undefined, undefined]);
+    expect('record' in (await done)).toBe(true);
+  });
+
+  it('a refusal the server answered is no trouble of reach', () => {
+    const trouble = new PollTrouble();
+    const refused = new ApiResponse<TaskRecord>({ code: '-1', message: '任务不存在' });
+    for (let i = 0; i < 4; i++) trouble.note(refused);
+    expect(trouble.notice).toBeUndefined();
   });
 });

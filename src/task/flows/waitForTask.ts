@@ -1,4 +1,7 @@
+import { uiTexts } from '../../app/strings/uiTexts';
 import type { ApiResponse } from '../../net/ApiResponse';
+import { failedTaskMessage } from '../failedTaskMessage';
+import type { PollTrouble } from '../PollTrouble';
 import type { TaskRecord } from '../TaskRecord';
 
 /** The fixed pause between two queries of the waits below. */
@@ -8,8 +11,8 @@ export const TASK_WAIT_MAX_TRIES = (30 * 60 * 1000) / TASK_WAIT_INTERVAL_MS;
 
 export type TaskWaitEnd =
   | { readonly record: TaskRecord }
-  /** The task failed on the server (phase above 7). */
-  | { readonly ended: 'failed' }
+  /** The task failed on the server (phase above 7), with its reason when the server gave one. */
+  | { readonly ended: 'failed'; readonly failReason?: string }
   | { readonly ended: 'timedOut' }
   /** The waiting page closed. */
   | { readonly ended: 'closed' };
@@ -19,6 +22,8 @@ export interface TaskWaitOptions {
   isActive?: () => boolean;
   maxTries?: number;
   intervalMs?: number;
+  /** Told of every reply, so the page can say when the server is out of reach. */
+  trouble?: PollTrouble;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -29,14 +34,15 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * bounded: it ends on a failed task, a closed page or too many tries.
  */
 export async function waitForFinishedTask(query: () => Promise<ApiResponse<TaskRecord>>, options: TaskWaitOptions = {}): Promise<TaskWaitEnd> {
-  const { isActive = () => true, maxTries = TASK_WAIT_MAX_TRIES, intervalMs = TASK_WAIT_INTERVAL_MS } = options;
+  const { isActive = () => true, maxTries = TASK_WAIT_MAX_TRIES, intervalMs = TASK_WAIT_INTERVAL_MS, trouble } = options;
   for (let tries = 0; tries < maxTries; tries++) {
     await sleep(intervalMs);
     if (!isActive()) return { ended: 'closed' };
     const response = await query();
     if (!isActive()) return { ended: 'closed' };
+    trouble?.note(response);
     const record = response.success ? response.model : undefined;
-    if (record?.isFailed) return { ended: 'failed' };
+    if (record?.isFailed) return { ended: 'failed', failReason: record.failReason };
     if (record?.isFinished) return { record };
   }
   return { ended: 'timedOut' };
@@ -44,3 +50,7 @@ export async function waitForFinishedTask(query: () => Promise<ApiResponse<TaskR
 
 /** The finished record, or none for any other end. */
 export const finishedRecord = (end: TaskWaitEnd): TaskRecord | undefined => ('record' in end ? end.record : undefined);
+
+/** What the user is told when a wait ends without a result: the time-out, or the failed task's reason. */
+export const unfinishedWaitText = (end: Extract<TaskWaitEnd, { ended: 'failed' | 'timedOut' }>): string =>
+  end.ended === 'timedOut' ? uiTexts.taskWaitTimedOut : failedTaskMessage(end);

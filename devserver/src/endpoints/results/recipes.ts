@@ -1,7 +1,7 @@
 import { registerEndpoint } from '../../api';
 import { addRecipe, countRecipes, deleteRecipe, recipePage } from '../../designResources/recipeStore';
 import { ApiError } from '../../protocol';
-import { ownObjectOf } from '../../taskEngine/storedObjects';
+import { ownObjectOf, storeOriginOf } from '../../taskEngine/storedObjects';
 
 /**
  * The colour recipes. `params` is JSON text naming the colour-adjust shader's parameters,
@@ -61,7 +61,7 @@ registerEndpoint('formula/add', { auth: 'required' }, (ctx) => {
   const params = recipeParams(ctx.body.params);
   // the cover is the caller's own upload, or none
   const image = ctx.body.image ?? null;
-  if (image !== null && !ownObjectOf(image, ctx.user.id)) throw new ApiError('-1', '图片无效');
+  if (image !== null && !ownObjectOf(image, ctx.user.id, storeOriginOf(ctx))) throw new ApiError('-1', '图片无效');
   if (countRecipes(ctx.db, ctx.user.id) >= RECIPE_LIMIT) throw new ApiError('-1', `最多保存${RECIPE_LIMIT}个配方`);
   return { id: addRecipe(ctx.db, ctx.user.id, { name, image: image as string | null, params }, ctx.now) };
 });

@@ -3,7 +3,7 @@ import { registerEndpoint } from '../../api';
 import { tablesOf, type Db, type Migration } from '../../db';
 import { ApiError } from '../../protocol';
 import { saveProfile } from '../../session';
-import { ownObjectOf } from '../../taskEngine/storedObjects';
+import { ownObjectOf, storeOriginOf } from '../../taskEngine/storedObjects';
 import { taskJson } from '../../taskEngine/taskJson';
 import { findTask } from '../../taskEngine/taskStore';
 import { CARD_LIMITS, DEFAULT_CARD, type ShareCard } from './shareCard';
@@ -99,7 +99,7 @@ function ownCard(profile: Record<string, unknown>): ShareCard {
 // {inputUrl, outputUrl, updateUser, chathead, title, subtitle, content}: a download page of one of the user's own results
 registerEndpoint('user/share/url', { auth: 'required' }, (ctx) => {
   const outputUrl = ctx.body.outputUrl;
-  if (!ownObjectOf(outputUrl, ctx.user.id)) throw refuse('只能分享自己的图片');
+  if (!ownObjectOf(outputUrl, ctx.user.id, storeOriginOf(ctx))) throw refuse('只能分享自己的图片');
   const card = readCard(ctx.body);
   if (ctx.body.updateUser === 1) saveProfile(ctx.db, ctx.user.id, { ...ctx.user.profile, copyUserInfo: card });
   return { url: newShareLink(ctx.db, ctx.origin, ctx.user.id, outputUrl as string, card) };
@@ -119,6 +119,6 @@ registerEndpoint('share/url', { auth: 'optional' }, (ctx) => {
 // {outputUrl}: the public page of a badge design the user stored
 registerEndpoint('baji/task/share', { auth: 'required' }, (ctx) => {
   const outputUrl = ctx.body.outputUrl;
-  if (!ownObjectOf(outputUrl, ctx.user.id)) throw refuse('只能分享自己的图片');
+  if (!ownObjectOf(outputUrl, ctx.user.id, storeOriginOf(ctx))) throw refuse('只能分享自己的图片');
   return { url: newShareLink(ctx.db, ctx.origin, ctx.user.id, outputUrl as string, ownCard(ctx.user.profile)) };
 });

@@ -5,10 +5,12 @@ import { catalogueFor } from '../../catalogue/catalogue';
 import { isAnimatedDrawStyle } from '../../catalogue/drawStyles';
 import { ApiError } from '../../protocol';
 import { enhanceFeatureOf } from '../../designResources/enhance';
+import { readyModelOf } from '../../faceModels/training';
 import { checkInputs, startTask } from '../../taskEngine/engine';
 import { outputTypeOf } from '../../taskEngine/outputs';
 import { PORTRAIT_KIND, portraitTemplateOf } from '../../taskEngine/portraitOutputs';
 import { smartEditRepeatInputs } from '../../taskEngine/smartEditRuns';
+import { storeOriginOf } from '../../taskEngine/storedObjects';
 import { insertTask, type TaskRow } from '../../taskEngine/taskStore';
 import { checkEmotionTemplate, createEmotionCustom } from '../liveportrait';
 import { featureOf, featureOfKind, givenOptions, ownTask, resultBaseUrl } from './taskContext';
@@ -34,7 +36,12 @@ async function create(ctx: Ctx, feature: { id: number; type: string }) {
   // a custom expression template is kept apart from the tasks
   if (feature.type === 'emotionCustom') return createEmotionCustom(ctx);
   if (feature.type === 'emotionVideo') checkEmotionTemplate(ctx);
-  const inputs = await checkInputs(ctx.db, ctx.config, ctx.body.input, ctx.user.id);
+  const inputs = await checkInputs(ctx.db, ctx.config, ctx.body.input, ctx.user.id, storeOriginOf(ctx));
+  for (const item of inputs) {
+    if (item.modelId !== undefined && item.modelId !== null && item.modelId !== '' && !readyModelOf(ctx.db, ctx.config, ctx.user.id, item.modelId)) {
+      throw new ApiError('-1', '模特不存在或尚未生成');
+    }
+  }
   // an AI photo task keeps its picture's MD5, by which the results of one picture are found again
   const own = feature.type === AI_PHOTO_KIND ? await aiPhotoCreationOptions(ctx.db, ctx.body.taskTemplateId, inputs, ctx.user.id) : {};
   const row = insertTask(ctx.db, {

@@ -5,7 +5,7 @@ import { startTask } from '../../taskEngine/engine';
 import { engineSettings, settingsFor } from '../../taskEngine/settings';
 import { recentTaskJson, taskJson } from '../../taskEngine/taskJson';
 import { deleteTask, lastTaskOfKind, listTasks, markAdReported } from '../../taskEngine/taskStore';
-import { intParam } from '../params';
+import { intParam, textParam } from '../params';
 import { featureOf, ownTask, resultBaseUrl } from './taskContext';
 
 const PAGE_SIZE = 20;
@@ -38,7 +38,7 @@ registerEndpoint('task/list', { auth: 'required' }, (ctx) => {
 });
 
 registerEndpoint('task/delete', { auth: 'required' }, (ctx) => {
-  if (!deleteTask(ctx.db, ctx.user.id, String(ctx.body.id ?? ''))) throw new ApiError('-1', '任务不存在');
+  if (!deleteTask(ctx.db, ctx.user.id, textParam(ctx.body, 'id') ?? '')) throw new ApiError('-1', '任务不存在');
   return null;
 });
 

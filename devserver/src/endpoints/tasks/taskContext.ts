@@ -1,16 +1,13 @@
 import type { EndpointContext } from '../../api';
 import { catalogueFor } from '../../catalogue/catalogue';
 import { ApiError } from '../../protocol';
+import { storeOriginOf } from '../../taskEngine/storedObjects';
 import { findTask, type TaskRow } from '../../taskEngine/taskStore';
 
 type Ctx = EndpointContext<'required'>;
 
-/** Where results are served: the stores' host as the app reaches it. */
-export function resultBaseUrl(ctx: EndpointContext): string {
-  const origin = new URL(ctx.origin);
-  const host = ctx.config.objectStoreHost !== '' ? ctx.config.objectStoreHost : origin.host;
-  return `${origin.protocol}//${host}`;
-}
+/** Where results are served: the stores as the app reaches them. */
+export const resultBaseUrl = (ctx: EndpointContext): string => storeOriginOf(ctx);
 
 /** The feature a request names by id. */
 export function featureOf(ctx: EndpointContext, indexId: unknown): Record<string, unknown> & { id: number; type: string } {

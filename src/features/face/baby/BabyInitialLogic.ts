@@ -1,10 +1,11 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../app/controllers';
 import { logWarning } from '../../../app/logger';
 import { md5Hex, readPreferenceFlag, setPreferenceFlag } from '../../../app/preferences';
 import { AppStrings } from '../../../app/strings/AppStrings';
 import { uiTexts } from '../../../app/strings/uiTexts';
 import { TaskType } from '../../../net/records/home/TaskType';
+import { stateViewDefaults } from '../../../net/stateViewDefaults';
 import { dismissLoading, showLoading } from '../../../ui/dialogs/loading';
 import { showToast } from '../../../ui/dialogs/toast';
 import type { BabyProcessingArgs } from './BabyProcessingLogic';
@@ -43,6 +44,8 @@ function featureIdOf(args: unknown): number | undefined {
  */
 export class BabyInitialLogic extends Controller {
   startConfig = new BabyStartConfig();
+  /** Why the configuration could not be had; "" while it loads or once it came. */
+  startConfigFailure = '';
   selectedIndex = 0;
   readonly indexId: number | undefined;
   controlWeight = CONTROL_WEIGHT_START;
@@ -61,6 +64,7 @@ export class BabyInitialLogic extends Controller {
     this.indexId = featureIdOf(args);
     makeObservable(this, {
       startConfig: observable.ref,
+      startConfigFailure: observable,
       selectedIndex: observable,
       controlWeight: observable,
       slots: observable.ref,
@@ -94,9 +98,16 @@ export class BabyInitialLogic extends Controller {
     return this.slots.every((s) => s.picture !== undefined);
   }
 
+  /** Asks for the templates and the ad; a failure is kept for the carousel to show with its retry. */
   async loadStartConfig(): Promise<void> {
+    runInAction(() => (this.startConfigFailure = ''));
     const reply = await this.service.fetchStartConfig();
-    if (reply.success && reply.model) this.setStartConfig(reply.model);
+    if (reply.success && reply.model) {
+      this.setStartConfig(reply.model);
+      return;
+    }
+    // a success without a readable configuration would leave the carousel waiting for ever
+    runInAction(() => (this.startConfigFailure = reply.success ? uiTexts.serverError : reply.message.trim() || stateViewDefaults.errorText));
   }
 
   setStartConfig(config: BabyStartConfig): void {

@@ -55,7 +55,13 @@ export const BabyInitialPage = observer(function BabyInitialPage({ route }: Page
             <PageTitleBar title="" titleColor="#000000" iconColor="#000000" background="transparent" actions={[share]} />
           </div>
           <div className={styles.body}>
-            <BabyTemplateCarousel templates={logic.startConfig.template} selectedIndex={logic.selectedIndex} onSelect={(i) => logic.select(i)} />
+            <BabyTemplateCarousel
+              templates={logic.startConfig.template}
+              selectedIndex={logic.selectedIndex}
+              onSelect={(i) => logic.select(i)}
+              failure={logic.startConfigFailure}
+              onRetry={() => void logic.loadStartConfig()}
+            />
             <ParentsPanel logic={logic} />
           </div>
         </div>

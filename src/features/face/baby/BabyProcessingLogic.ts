@@ -3,9 +3,11 @@ import { Controller } from '../../../app/controllers';
 import { logDebug, logWarning } from '../../../app/logger';
 import { AppStrings } from '../../../app/strings/AppStrings';
 import { TaskAdConfig } from '../../../net/records/TaskAdConfig';
+import { failedTaskMessage } from '../../../task/failedTaskMessage';
 import type { AdSubscription } from '../../../task/taskAdStream';
 import { loadBabyTaskAd, type BabyAdOutcomes } from '../../../task/babyTaskAd';
 import type { TaskHandle } from '../../../task/TaskHandle';
+import { PollTrouble } from '../../../task/PollTrouble';
 import { showToast } from '../../../ui/dialogs/toast';
 import type { BabyInputItem } from './babyRequests';
 import type { BabyProcessingState } from './BabyProcessingState';
@@ -41,6 +43,8 @@ export class BabyProcessingLogic extends Controller {
   rewardArrived = false;
   /** The user left the page (its back control or the system back). */
   left = false;
+  /** Says on the page when the task's queries reach no server. */
+  readonly pollTrouble = new PollTrouble();
   private subscription: AdSubscription | undefined;
   private readonly exits: BabyProcessingExits;
 
@@ -90,6 +94,7 @@ export class BabyProcessingLogic extends Controller {
         (record) => this.onUpdate(record),
         () => {},
         () => this.onTimeout(),
+        this.pollTrouble,
       )
       .catch((e: unknown) => logWarning(`baby task ${id} watch failed: ${String(e)}`));
   }
@@ -102,7 +107,7 @@ export class BabyProcessingLogic extends Controller {
       this.exits.close(true);
       return;
     }
-    if (record.isFailed) showToast(AppStrings.current!.task_process_faild);
+    if (record.isFailed) showToast(failedTaskMessage(record.shared));
     this.exits.openResult(record);
   }
 

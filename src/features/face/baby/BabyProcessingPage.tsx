@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useAppStrings } from '../../../app/strings/AppStringsContext';
 import { assetUrl } from '../../../ui/assets';
 import { FrostedBox } from '../../../ui/views/FrostedBox';
+import { WaitNotice } from '../../../ui/views/WaitNotice';
 import { BabyParentsAnimation } from './BabyParentsAnimation';
 import type { BabyProcessingLogic } from './BabyProcessingLogic';
 import styles from './BabyProcessingPage.module.css';
@@ -34,6 +35,7 @@ export const BabyProcessingPage = observer(function BabyProcessingPage({ logic, 
             <div>{strings.baby_task_tip_1}</div>
             <div>{strings.baby_task_tip_2}</div>
           </div>
+          <WaitNotice text={logic.pollTrouble.notice} />
         </div>
       </FrostedBox>
     </div>

@@ -4,6 +4,7 @@ import type { ApiResponse } from '../../../net/ApiResponse';
 import type { UploadInput } from '../../../net/upload/uploadInput';
 import { UPLOAD_OK } from '../../../net/upload/UploadResult';
 import { uploadWithFallback } from '../../../net/upload/uploadWithFallback';
+import type { PollTrouble } from '../../../task/PollTrouble';
 import { TaskApi } from '../../../task/TaskApi';
 import { TaskHandle } from '../../../task/TaskHandle';
 import { showToast } from '../../../ui/dialogs/toast';
@@ -92,15 +93,23 @@ export class BabyTaskService extends Controller {
    * Queries the task until it ends, handing every record on; refused (with a
    * debug line, no callback) while the same task is watched already. Running
    * out of queries calls `onTimeout` once; any other error reaches the caller.
+   * `trouble` hears every reply, so the page can say when the server is out of reach.
    */
-  async watch(taskId: string, video: boolean, onUpdate: (record: BabyTaskRecord) => void, onAttempt: (n: number) => void, onTimeout: () => void): Promise<void> {
+  async watch(
+    taskId: string,
+    video: boolean,
+    onUpdate: (record: BabyTaskRecord) => void,
+    onAttempt: (n: number) => void,
+    onTimeout: () => void,
+    trouble?: PollTrouble,
+  ): Promise<void> {
     if (this.watched.has(taskId)) {
       logDebug(`Task ${taskId} is already being subscribed`);
       return;
     }
     this.watched.add(taskId);
     try {
-      for await (const record of this.pollTaskStatus(taskId, onAttempt, video)) {
+      for await (const record of this.pollTaskStatus(taskId, onAttempt, video, trouble)) {
         onUpdate(record);
         if (record.hasEnded) break;
       }
@@ -113,11 +122,12 @@ export class BabyTaskService extends Controller {
   }
 
   /** The task's records, one query at a time while someone listens; ends with the task, or with the time-out error after the last query. */
-  async *pollTaskStatus(taskId: string, onAttempt: (n: number) => void, video = false): AsyncGenerator<BabyTaskRecord, void, undefined> {
+  async *pollTaskStatus(taskId: string, onAttempt: (n: number) => void, video = false, trouble?: PollTrouble): AsyncGenerator<BabyTaskRecord, void, undefined> {
     for (let n = 1; n <= BABY_WATCH_QUERIES; n++) {
       logDebug(`pollTaskStatus count: ${n}`);
       onAttempt(n);
       const reply = await this.fetchTaskInfo(taskId, video);
+      trouble?.note(reply);
       const record = reply.success ? reply.model : undefined;
       if (record) {
         yield record;

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { LoadingSpinner } from '../../../ui/dialogs/LoadingSpinner';
+import { RetryTile } from '../../../ui/views/RetryTile';
 import type { BabyTemplate } from './BabyStartConfig';
 import { BabySwiperArrows } from './BabySwiperArrows';
 import styles from './BabyTemplateCarousel.module.css';
@@ -11,13 +12,23 @@ export interface BabyTemplateCarouselProps {
   templates: readonly BabyTemplate[] | undefined;
   selectedIndex: number;
   onSelect: (index: number) => void;
+  /** Why the templates did not come; a tap on it asks again. */
+  failure?: string;
+  onRetry?: () => void;
 }
 
 /** The templates on a loop: the current one in front, two either side turned, shrunk and faded. */
-export const BabyTemplateCarousel = observer(function BabyTemplateCarousel({ templates, selectedIndex, onSelect }: BabyTemplateCarouselProps) {
+export const BabyTemplateCarousel = observer(function BabyTemplateCarousel({ templates, selectedIndex, onSelect, failure, onRetry }: BabyTemplateCarouselProps) {
   const count = templates?.length ?? 0;
   const step = (by: number) => count > 0 && onSelect(loopStep(selectedIndex, by, count));
   const swipe = useSwipe(step);
+  if (!templates && failure) {
+    return (
+      <div className={styles.carousel}>
+        <RetryTile text={failure} onRetry={() => onRetry?.()} className={styles.failed} data-baby-carousel-failed="" />
+      </div>
+    );
+  }
   if (!templates) {
     return (
       <div className={styles.carousel}>

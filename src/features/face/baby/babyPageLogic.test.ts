@@ -124,6 +124,19 @@ describe('the baby start page', () => {
     expect(toasts).toEqual(told);
   });
 
+  it.each<[string, () => ApiResponse<BabyStartConfig>, string]>([
+    ['a refused configuration keeps its message for the carousel', () => refused('服务器错误'), '服务器错误'],
+    ['a success without a configuration is no endless wait', () => ok<BabyStartConfig>(undefined), '服务器开小差了，请稍后重试'],
+  ])('%s, and a retry that gets it shows the templates', async (_case, reply, failure) => {
+    const { logic, service } = start({}, reply());
+    await logic.loadStartConfig();
+    expect([logic.startConfigFailure, logic.startConfig.template]).toEqual([failure, undefined]);
+    vi.spyOn(service, 'fetchStartConfig').mockResolvedValue(ok(CONFIG));
+    await logic.loadStartConfig();
+    expect(logic.startConfigFailure).toBe('');
+    expect(logic.startConfig.template?.length).toBeGreaterThan(0);
+  });
+
   it('without templates a start fails with 处理失败 and a share does nothing', async () => {
     const { logic, service, repository, deps } = start({}, refused('x'));
     await logic.loadStartConfig();

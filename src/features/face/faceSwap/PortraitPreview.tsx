@@ -4,7 +4,7 @@ import { useLocalFileUrl } from '../../../platform/useLocalFileUrl';
 import { DESIGN_WIDTH } from '../../../ui/theme/designScale';
 import type { AiFaceController } from './AiFaceController';
 import styles from './AiFacePage.module.css';
-import { faceFrame, previewBox } from './facePreviewGeometry';
+import { badgeInset, faceFrame, previewBox } from './facePreviewGeometry';
 
 const pt = (points: number) => `calc(${points} * var(--pt))`;
 
@@ -19,6 +19,7 @@ export const PortraitPreview = observer(function PortraitPreview({ controller: c
       {c.faces.map((face, i) => {
         logDebug(`fffff=${face.left} - ${face.top} - ${face.right} - ${face.bottom}`);
         const frame = faceFrame(face, box.scale);
+        const inset = badgeInset(frame, box);
         return (
           <div
             key={i}
@@ -30,7 +31,9 @@ export const PortraitPreview = observer(function PortraitPreview({ controller: c
             <svg className={styles.frame} style={{ width: pt(frame.frameWidth), height: pt(frame.frameHeight) }} viewBox={`0 0 ${frame.frameWidth} ${frame.frameHeight}`} preserveAspectRatio="none">
               <rect x="1" y="1" width={Math.max(0, frame.frameWidth - 2)} height={Math.max(0, frame.frameHeight - 2)} rx="6" ry="6" fill="none" stroke="#FFF400" strokeWidth="2" strokeDasharray="3 2" vectorEffect="non-scaling-stroke" />
             </svg>
-            <span className={styles.badge}>{i + 1}</span>
+            <span className={styles.badge} style={{ right: pt(inset.right), top: pt(inset.top) }}>
+              {i + 1}
+            </span>
           </div>
         );
       })}

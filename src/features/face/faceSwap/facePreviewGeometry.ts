@@ -20,6 +20,8 @@ export interface FaceFrame {
 export const PREVIEW_MAX_HEIGHT = 448;
 /** Room for the number badge beside and above the frame. */
 const BADGE_ROOM = 12;
+/** The number badge's diameter. */
+export const BADGE_SIZE = 25;
 const SHIFT_LEFT = 6;
 
 /** An upright portrait is 448 points high; any other is as wide as the screen. */
@@ -34,4 +36,22 @@ export function faceFrame(face: FaceBox, scale: number): FaceFrame {
   const fw = (face.right - face.left) * scale;
   const fh = (face.bottom - face.top) * scale;
   return { x: face.left * scale - 0.1 * fw - SHIFT_LEFT, y: face.top * scale - 0.1 * fh - BADGE_ROOM, frameWidth: 1.2 * fw, frameHeight: 1.2 * fh };
+}
+
+/** The badge's insets from its group's top-right corner, in points. */
+export interface BadgeInset {
+  right: number;
+  top: number;
+}
+
+/**
+ * The number badge sits at its group's top-right corner unless that lies
+ * outside the portrait's box (a face at its right or top edge): then it moves
+ * in just enough to be seen whole.
+ */
+export function badgeInset(frame: FaceFrame, box: Pick<PreviewBox, 'width' | 'height'>): BadgeInset {
+  const groupRight = frame.x + frame.frameWidth + BADGE_ROOM;
+  const right = Math.min(Math.max(0, groupRight - box.width), Math.max(0, groupRight - BADGE_SIZE));
+  const top = Math.min(Math.max(0, -frame.y), Math.max(0, box.height - BADGE_SIZE - frame.y));
+  return { right, top };
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { TaskType } from '../../../net/records/home/TaskType';
 import type { TaskSubmissionOptions } from '../../../shell/featureLauncher/launcherPorts';
 import { FuseTemplate } from './FuseTemplate';
-import { FuseTemplateController, type FuseTemplateDeps, type PhotoSource } from './FuseTemplateController';
+import { FuseTemplateController, type FuseTemplateDeps, type FuseTemplateLoad, type PhotoSource } from './FuseTemplateController';
 
 const feature = TaskType.fromJson({ id: 41, type: 'fuse', name: '服装融合' });
 const DEMO = '/documents/fuse_main_demo.png';
@@ -11,6 +11,8 @@ const template = (n: number, json: Record<string, unknown> = {}) =>
 
 interface Script {
   templates?: FuseTemplate[];
+  /** The answers of the first loads, before `templates` answers every later one. */
+  loads?: FuseTemplateLoad[];
   sources?: (PhotoSource | undefined)[];
   camera?: string;
   album?: string;
@@ -19,11 +21,12 @@ interface Script {
 
 async function fixture(script: Script = {}) {
   const sources = [...(script.sources ?? [])];
+  const loads = [...(script.loads ?? [])];
   const submitted: TaskSubmissionOptions[] = [];
   const toasts: string[] = [];
   const instructions: ((text: string) => void)[] = [];
   const deps: FuseTemplateDeps = {
-    loadTemplates: vi.fn(async () => script.templates),
+    loadTemplates: vi.fn(async () => loads.shift() ?? { templates: script.templates ?? [] }),
     saveDemoPhoto: vi.fn(async () => DEMO),
     chooseSource: vi.fn(async () => sources.shift()),
     takePhoto: vi.fn(async () => script.camera ?? ''),
@@ -124,8 +127,22 @@ describe('the fusion template page', () => {
     await vi.waitFor(() => expect(f.submitted).toEqual([{ paths: [DEMO, '/temporary/dress.jpg'], isVideo: false, prompt: '换成红色长裙' }]));
   });
 
-  it('a failed template load keeps the list empty', async () => {
-    const { controller: c } = await fixture({ templates: undefined });
-    expect(c.templates).toEqual([]);
+  it.each<[string, FuseTemplateLoad, { loading: boolean; failure: string; count: number }]>([
+    ['a failed load says why, with nothing loading', { failure: '服务器错误' }, { loading: false, failure: '服务器错误', count: 0 }],
+    ['an empty answer stops loading without a failure', { templates: [] }, { loading: false, failure: '', count: 0 }],
+    ['a list is shown', { templates: [template(1), template(2)] }, { loading: false, failure: '', count: 2 }],
+  ])('%s', async (_case, load, expected) => {
+    const { controller: c } = await fixture({ loads: [load] });
+    await vi.waitFor(() => expect(c.templatesLoading).toBe(false));
+    expect({ loading: c.templatesLoading, failure: c.templatesFailure, count: c.templates.length }).toEqual(expected);
+  });
+
+  it('a retry after a failure loads the list, and a failed retry keeps the list it had', async () => {
+    const { controller: c } = await fixture({ loads: [{ failure: '服务器错误' }, { templates: [template(1)] }, { failure: '网络连接出错，请检查网络连接' }] });
+    await vi.waitFor(() => expect(c.templatesFailure).toBe('服务器错误'));
+    await c.loadTemplates();
+    expect([c.templatesFailure, c.templates.length]).toEqual(['', 1]);
+    await c.loadTemplates();
+    expect([c.templatesFailure, c.templates.length]).toEqual(['网络连接出错，请检查网络连接', 1]);
   });
 });

@@ -6,6 +6,7 @@ import { openRoute } from '../../../shell/featureLauncher/launcherNavigation';
 import type { TaskSubmissionOptions } from '../../../shell/featureLauncher/launcherPorts';
 import { openTaskSubmission } from '../../../shell/featureLauncher/openers';
 import { pickOnePicture } from '../../../shell/featureLauncher/pickForPage';
+import { stateViewDefaults } from '../../../net/stateViewDefaults';
 import { showToast } from '../../../ui/dialogs/toast';
 import { resultEditPorts } from '../../../result/view/resultEditPorts';
 import type { FuseTemplate } from './FuseTemplate';
@@ -19,9 +20,12 @@ export const FUSE_DEMO_ASSET = 'assets/images/example_vorp/fuse_main_demo.png';
 /** Where a picture of the page comes from. */
 export type PhotoSource = 'camera' | 'album';
 
+/** The feature's templates, or why they could not be had. */
+export type FuseTemplateLoad = { readonly templates: FuseTemplate[] } | { readonly failure: string };
+
 /** What the page reaches outside itself; tests give their own. */
 export interface FuseTemplateDeps {
-  loadTemplates(indexId: unknown): Promise<FuseTemplate[] | undefined>;
+  loadTemplates(indexId: unknown): Promise<FuseTemplateLoad>;
   saveDemoPhoto(): Promise<string>;
   /** The source sheet; undefined when it was closed without a choice. */
   chooseSource(): Promise<PhotoSource | undefined>;
@@ -39,7 +43,7 @@ export interface FuseTemplateDeps {
 const defaultDeps = (): FuseTemplateDeps => ({
   async loadTemplates(indexId) {
     const response = await fetchFuseTemplates(indexId);
-    return response.success ? response.modelList : undefined;
+    return response.success ? { templates: response.modelList } : { failure: response.message.trim() || stateViewDefaults.errorText };
   },
   saveDemoPhoto: () => saveAssetToDocuments(FUSE_DEMO_ASSET),
   chooseSource: () => import('./FusePhotoSourceSheet').then((m) => m.showFusePhotoSourceSheet()),
@@ -65,6 +69,10 @@ export class FuseTemplateController extends Controller {
   mainPhotoPath = '';
   outfitPath = '';
   templates: readonly FuseTemplate[] = [];
+  /** The template list is being asked for. */
+  templatesLoading = true;
+  /** Why the last ask for the templates failed; "" otherwise. */
+  templatesFailure = '';
   /** A template's index, or -1 for the own outfit's slot. */
   selectedIndex = -1;
   demoPath = '';
@@ -80,6 +88,8 @@ export class FuseTemplateController extends Controller {
       mainPhotoPath: observable,
       outfitPath: observable,
       templates: observable.ref,
+      templatesLoading: observable,
+      templatesFailure: observable,
       selectedIndex: observable,
       demoPath: observable,
       selectedTemplate: computed,
@@ -101,9 +111,18 @@ export class FuseTemplateController extends Controller {
     void this.copyDemoPhoto();
   }
 
+  /** Asks for the templates; a failure is kept for the page to show with its retry, and the list it had stays. */
   async loadTemplates(): Promise<void> {
+    runInAction(() => {
+      this.templatesLoading = true;
+      this.templatesFailure = '';
+    });
     const loaded = await this.deps.loadTemplates(this.taskType.id);
-    if (loaded && loaded.length > 0) runInAction(() => (this.templates = loaded));
+    runInAction(() => {
+      this.templatesLoading = false;
+      if ('failure' in loaded) this.templatesFailure = loaded.failure;
+      else if (loaded.templates.length > 0) this.templates = loaded.templates;
+    });
   }
 
   private async copyDemoPhoto(): Promise<void> {

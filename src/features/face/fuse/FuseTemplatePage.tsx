@@ -13,6 +13,7 @@ import { AppImage } from '../../../ui/views/AppImage';
 import { WhitePageScaffold } from '../../../ui/views/WhitePageScaffold';
 import { PageTitleBar } from '../../../ui/views/PageTitleBar';
 import { PrimaryPillButton } from '../../../ui/views/PrimaryPillButton';
+import { RetryTile } from '../../../ui/views/RetryTile';
 import { FuseTemplateController } from './FuseTemplateController';
 import styles from './FuseTemplatePage.module.css';
 import { fuseTexts } from './fuseTexts';
@@ -70,11 +71,16 @@ const OwnOutfitSlot = observer(function OwnOutfitSlot({ controller: c }: { contr
 });
 
 const TemplateList = observer(function TemplateList({ controller: c }: { controller: FuseTemplateController }) {
-  if (c.templates.length === 0) {
+  if (c.templates.length === 0 && c.templatesLoading) {
     return (
-      <span className={styles.loading}>
+      <span className={styles.loading} data-fuse-templates-loading="">
         <LoadingSpinner size={24} strokeWidth={3} color="#19191A" />
       </span>
+    );
+  }
+  if (c.templates.length === 0 && c.templatesFailure !== '') {
+    return (
+      <RetryTile text={c.templatesFailure} onRetry={() => void c.loadTemplates()} className={styles.loadFailed} data-fuse-templates-failed="" />
     );
   }
   return (

@@ -9,6 +9,7 @@ import type { ModelFace } from '../../../net/records/ModelFace';
 import { UserApi } from '../../../net/services/UserApi';
 import { compressImageForUpload, type CompressedImage } from '../../../net/upload/compressImage';
 import type { UploadInput } from '../../../net/upload/uploadInput';
+import { evictCachedImage } from '../../../result/saving/cachedDownload';
 import { taskInputItemToJson, type TaskInputItem } from '../../../task/TaskInputItem';
 import { dismissLoading, showLoading, withLoading } from '../../../ui/dialogs/loading';
 import { showToast } from '../../../ui/dialogs/toast';
@@ -45,6 +46,8 @@ export interface MyModelFaceDeps {
   showUpdatedSheet: () => void;
   /** The model list page, when it is open, loads again. */
   reloadModelList: () => void;
+  /** Drops a deleted photo's picture from the image cache. */
+  evictCachedImage: (url: string) => Promise<void>;
 }
 
 const defaultDeps = (): MyModelFaceDeps => ({
@@ -55,6 +58,7 @@ const defaultDeps = (): MyModelFaceDeps => ({
   afterPick: checkPhotoPermissionsAfterPick,
   showUpdatedSheet: () => void import('./modelSheets').then((m) => m.showModelUpdatedSheet()),
   reloadModelList: () => tryFindController(MyModelsController)?.refreshList(),
+  evictCachedImage,
 });
 
 /** What one save sent: the inputs of the photos that went up, and the paths that did not. */
@@ -157,6 +161,8 @@ export class MyModelFaceController extends PagedListController<ModelFace> {
         return;
       }
       showToast(AppStrings.current!.big_image_delete);
+      // without waiting: the list reloads meanwhile
+      if (face.faceUrl) void this.deps.evictCachedImage(face.faceUrl);
       await this.loadPage(1);
     });
   }

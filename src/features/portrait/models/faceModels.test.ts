@@ -86,6 +86,8 @@ describe('the model list page', () => {
 interface FacePage {
   controller: MyModelFaceController;
   updates: JsonMap[];
+  /** Pictures dropped from the image cache. */
+  evicted: string[];
   compressed: [string, number][];
   uploads: unknown[];
   sheets: number;
@@ -102,15 +104,20 @@ interface FacePageOptions {
 
 function facePage(modelArg: unknown, options: FacePageOptions = {}): FacePage {
   const { saved = [face(1), face(2), face(3)], uploadFails = () => false, updateOk = true, deleteOk = true } = options;
-  const state: FacePage = { controller: undefined!, updates: [], compressed: [], uploads: [], sheets: 0, listReloads: 0 };
+  const state: FacePage = { controller: undefined!, updates: [], evicted: [], compressed: [], uploads: [], sheets: 0, listReloads: 0 };
+  // the server's list: a delete takes the photo out of it
+  let kept = [...saved];
   const deps: MyModelFaceDeps = {
     api: {
-      faceModelFaces: async () => reply(true, saved),
+      faceModelFaces: async () => reply(true, kept),
       updateFaceModel: async (modelId, change = {}) => {
         state.updates.push({ modelId, ...change });
         return reply(updateOk, [], '更新失败');
       },
-      deleteModelFace: async () => reply(deleteOk, [], '删除失败'),
+      deleteModelFace: async (id) => {
+        if (deleteOk) kept = kept.filter((f) => f.id !== id);
+        return reply(deleteOk, [], '删除失败');
+      },
     },
     compress: async (path, side): Promise<CompressedImage> => {
       state.compressed.push([path, side]);
@@ -125,6 +132,7 @@ function facePage(modelArg: unknown, options: FacePageOptions = {}): FacePage {
     afterPick: async () => {},
     showUpdatedSheet: () => void state.sheets++,
     reloadModelList: () => void state.listReloads++,
+    evictCachedImage: async (url) => void state.evicted.push(url),
   };
   state.controller = new MyModelFaceController(modelArg, { ...deps, ...options.deps });
   return state;
@@ -203,16 +211,18 @@ describe('a face model\'s photos', () => {
     expect(overlayStore.loading).toBeUndefined();
   });
 
-  it.each<[string, ModelFace[], boolean, boolean, string[]]>([
-    ['a model with one photo cannot lose it', [face(1)], true, false, []],
-    ['a deleted photo reloads the list', [face(1), face(2)], true, true, ['删除成功']],
-    ['a refused delete says why', [face(1), face(2)], false, true, ['删除失败']],
-  ])('%s', async (_case, saved, deleteOk, deletable, told) => {
+  it.each<[string, ModelFace[], boolean, boolean, string[], unknown[], string[]]>([
+    ['a model with one photo cannot lose it', [face(1)], true, false, [], [1], []],
+    ['a deleted photo leaves the grid and the image cache', [face(1), face(2)], true, true, ['删除成功'], [2], ['https://o/f1.jpg']],
+    ['a refused delete says why and keeps the photo', [face(1), face(2)], false, true, ['删除失败'], [1, 2], []],
+  ])('%s', async (_case, saved, deleteOk, deletable, told, shown, evicted) => {
     const p = facePage(model('m1'), { saved, deleteOk });
     await p.controller.loadPage(1);
     expect(p.controller.canDeleteSaved).toBe(deletable);
     if (deletable) await p.controller.deleteFace(saved[0]!);
     expect(toasts).toEqual(told);
+    expect(p.controller.items.map((item) => (item.kind === 'saved' ? item.face.id : item.photo.path))).toEqual(shown);
+    expect(p.evicted).toEqual(evicted);
     expect(overlayStore.loading).toBeUndefined();
   });
 

@@ -13,6 +13,7 @@ import { PrimaryPillButton } from '../../../ui/views/PrimaryPillButton';
 import { FilledPicture } from '../views/FilledPicture';
 import { modelPhotoExamples } from './modelTips';
 import styles from './modelSheets.module.css';
+import { haptics } from '../../../platform/haptics';
 
 const plainSheet = { showClose: false, margin: 0, borderColor: 'transparent' } as const;
 
@@ -52,6 +53,7 @@ function DeleteFaceCard({ face, onDelete }: { face: ModelFace; onDelete: () => v
 
 /** Asks before a saved photo is deleted, the photo large above "删除" and "取消". */
 export function showDeleteFacePopup(face: ModelFace, onDelete: () => void): Promise<unknown> {
+  void haptics.impact('heavy');
   return showBottomPopup(<DeleteFaceCard face={face} onDelete={onDelete} />, { ...plainSheet, maxHeight: 332, decoration: { background: '#FFFFFF' } });
 }
 
