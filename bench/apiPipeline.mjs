@@ -12,6 +12,7 @@ import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { findChromium } from '../scripts/chromium.mjs';
 import { ROOT } from '../scripts/ensure.mjs';
+import { atMost, printBenchLine } from './lib/benchLine.mjs';
 
 const CASES = [['1KB', 2000], ['100KB', 60], ['900inputs', 60]];
 const GOAL = { body: '100KB', ratioAtMost: 2 };
@@ -118,18 +119,12 @@ try {
   } finally {
     await browser.close();
   }
-  const meets = (cases) => cases.find((c) => c.body === GOAL.body).ratio <= GOAL.ratioAtMost;
-  console.log(
-    JSON.stringify(
-      {
-        bench: 'apiPipeline',
-        node: { version: process.version, cases: node },
-        chromium: { cases: inChromium },
-        goal: { ...GOAL, met: { chromium: meets(inChromium), node: meets(node) } },
-      },
-      null,
-      2,
-    ),
+  const ratioAt = (cases) => cases.find((c) => c.body === GOAL.body).ratio;
+  printBenchLine(
+    'apiPipeline',
+    { node: { version: process.version, cases: node }, chromium: { cases: inChromium } },
+    // the page's engine is the web view's; Node's is shown beside it
+    { chromium100KBRatio: atMost(ratioAt(inChromium), GOAL.ratioAtMost), node100KBRatio: atMost(ratioAt(node), GOAL.ratioAtMost) },
   );
 } finally {
   await vite.close();

@@ -9,6 +9,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { buildAppWithHooks, freePort, jsHeapUsed, launchChromium, median, MIB, openApp, round, startDevserver, whileSampling } from './lib/benchKit.mjs';
+import { below, printBenchLine } from './lib/benchLine.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const GOAL_MS = 2000;
@@ -19,7 +20,8 @@ const outDir = path.join(work, 'app');
 buildAppWithHooks(outDir);
 const PORT = await freePort();
 const ORIGIN = `http://127.0.0.1:${PORT}`;
-const server = await startDevserver(PORT, { DEVSERVER_STATIC_DIR: outDir, DEVSERVER_TEST_ROUTES: '1', DEVSERVER_TASK_PACE_MS: '0' });
+// its photos are drawn, so the server takes each as one person's without looking for a face
+const server = await startDevserver(PORT, { DEVSERVER_STATIC_DIR: outDir, DEVSERVER_TEST_ROUTES: '1', DEVSERVER_TASK_PACE_MS: '0', DEVSERVER_FACE_CHECK: '0' });
 
 const hooks = (page, fn, arg) => page.evaluate(fn, arg);
 const post = (page, apiPath, body) => hooks(page, ([p, b]) => globalThis.__appTestHooks.api.postApi(p, b), [apiPath, body]);
@@ -87,22 +89,18 @@ try {
   await browser.close();
 
   const postersMs = median(posters);
-  console.log(
-    JSON.stringify(
-      {
-        benchmark: 'babyPosters',
-        input: { posters: 2, width: 1980, height: 2904, linkLength: link.length },
-        rounds: ROUNDS,
-        postersMedianMs: Math.round(postersMs),
-        postersRoundsMs: posters.map(Math.round),
-        posterFileMB: sizes.map((b) => round(b / MIB, 2)),
-        peakHeapMB: { during: round(peakHeap / MIB), before: round(startHeap / MIB), growth: round((peakHeap - startHeap) / MIB) },
-        baseline: { what: 'one PNG encode of a plain 1980 × 2904 canvas', medianMs: Math.round(median(plain)), roundsMs: plain.map(Math.round) },
-        goals: { postersMsBelow: GOAL_MS, met: postersMs < GOAL_MS },
-      },
-      null,
-      2,
-    ),
+  printBenchLine(
+    'babyPosters',
+    {
+      input: { posters: 2, width: 1980, height: 2904, linkLength: link.length },
+      rounds: ROUNDS,
+      postersMedianMs: Math.round(postersMs),
+      postersRoundsMs: posters.map(Math.round),
+      posterFileMB: sizes.map((b) => round(b / MIB, 2)),
+      peakHeapMB: { during: round(peakHeap / MIB), before: round(startHeap / MIB), growth: round((peakHeap - startHeap) / MIB) },
+      baseline: { what: 'one PNG encode of a plain 1980 × 2904 canvas', medianMs: Math.round(median(plain)), roundsMs: plain.map(Math.round) },
+    },
+    { postersMedianMs: below(Math.round(postersMs), GOAL_MS) },
   );
 } finally {
   server.kill();

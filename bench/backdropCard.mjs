@@ -6,6 +6,7 @@
 // painted with a new value); and the save's capture at twice the size.
 // Goals: export under 1.5 s, median frame under 16 ms, capture under 400 ms.
 import { jsHeapUsed, median, MIB, onBenchPage, round, whileSampling } from './lib/benchKit.mjs';
+import { below, printBenchLine } from './lib/benchLine.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 60);
@@ -34,24 +35,19 @@ await onBenchPage({ config: 'bench/backdropCard/vite.config.mjs', prepare: () =>
   const exportMs = median(exports.map((e) => e.ms));
   const frameMs = median(frames);
   const captureMs = median(captures.map((c) => c.ms));
-  console.log(
-    JSON.stringify(
-      {
-        benchmark: 'backdropCard',
-        input: { photo: '4000 × 3000 JPEG', photoMB: round(photoBytes / MIB), backdrop: '1080 × 1920' },
-        circleExport: { medianMs: Math.round(exportMs), roundsMs: exports.map((e) => Math.round(e.ms)), pngSide: exports[0].side, heapPeakMB: round(heapPeak / MIB), heapBeforeMB: round(heapBefore / MIB) },
-        baseline: { bareCanvasCropMs: Math.round(median(bare)) },
-        sliderFrames: { cpuSlowdown: CPU_SLOWDOWN, frames: FRAMES, medianMs: round(frameMs), worstMs: round(Math.max(...frames)) },
-        capture: { medianMs: Math.round(captureMs), pngKB: Math.round(captures[0].bytes / 1024) },
-        goals: {
-          circleExportMsBelow: 1500,
-          medianFrameMsBelow: 16,
-          captureMsBelow: 400,
-          met: exportMs < 1500 && frameMs < 16 && captureMs < 400,
-        },
-      },
-      null,
-      2,
-    ),
+  printBenchLine(
+    'backdropCard',
+    {
+      input: { photo: '4000 × 3000 JPEG', photoMB: round(photoBytes / MIB), backdrop: '1080 × 1920' },
+      circleExport: { medianMs: Math.round(exportMs), roundsMs: exports.map((e) => Math.round(e.ms)), pngSide: exports[0].side, heapPeakMB: round(heapPeak / MIB), heapBeforeMB: round(heapBefore / MIB) },
+      baseline: { bareCanvasCropMs: Math.round(median(bare)) },
+      sliderFrames: { cpuSlowdown: CPU_SLOWDOWN, frames: FRAMES, medianMs: round(frameMs), worstMs: round(Math.max(...frames)) },
+      capture: { medianMs: Math.round(captureMs), pngKB: Math.round(captures[0].bytes / 1024) },
+    },
+    {
+      circleExportMedianMs: below(Math.round(exportMs), 1500),
+      sliderMedianFrameMs: below(round(frameMs), 16),
+      captureMedianMs: below(Math.round(captureMs), 400),
+    },
   );
 });

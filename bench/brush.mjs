@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ROOT } from '../scripts/ensure.mjs';
 import { launchChromium, median, percentile, serveFolder } from './lib/benchKit.mjs';
+import { below, printBenchLine } from './lib/benchLine.mjs';
 
 const STROKES = Number(process.env.BENCH_ROUNDS ?? 8);
 const MOVES = 40;
@@ -37,23 +38,19 @@ try {
   const mask = await page.evaluate(() => window.brushBench.exportMask());
   await browser.close();
   const latency = median(toFrameMs);
-  console.log(
-    JSON.stringify(
-      {
-        benchmark: 'brush',
-        picture: { width: 4000, height: 3000, megapixels: 12 },
-        screen: { width: 375, height: 812, deviceScaleFactor: 2 },
-        cpuSlowdown: CPU_SLOWDOWN,
-        strokes: STROKES,
-        movesPerStroke: MOVES,
-        strokeLatencyMs: { median: round(latency), p95: round(percentile(toFrameMs, 95)) },
-        handlerMs: { median: round(median(handlerMs), 2), p95: round(percentile(handlerMs, 95), 2) },
-        maskExport: { ms: Math.round(mask.ms), pngKB: Math.round(mask.bytes / 1024) },
-        goals: { medianLatencyMsBelow: GOAL_MS, met: latency < GOAL_MS },
-      },
-      null,
-      2,
-    ),
+  printBenchLine(
+    'brush',
+    {
+      picture: { width: 4000, height: 3000, megapixels: 12 },
+      screen: { width: 375, height: 812, deviceScaleFactor: 2 },
+      cpuSlowdown: CPU_SLOWDOWN,
+      strokes: STROKES,
+      movesPerStroke: MOVES,
+      strokeLatencyMs: { median: round(latency), p95: round(percentile(toFrameMs, 95)) },
+      handlerMs: { median: round(median(handlerMs), 2), p95: round(percentile(handlerMs, 95), 2) },
+      maskExport: { ms: Math.round(mask.ms), pngKB: Math.round(mask.bytes / 1024) },
+    },
+    { medianStrokeLatencyMs: below(round(latency), GOAL_MS) },
   );
 } finally {
   server.close();

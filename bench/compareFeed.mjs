@@ -11,6 +11,7 @@ import { extname, join, normalize } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
 import { ROOT } from '../scripts/ensure.mjs';
+import { below, printBenchLine } from './lib/benchLine.mjs';
 
 const VIEWS = Number(process.env.BENCH_VIEWS ?? 40);
 const WARMUP_MS = 1000;
@@ -101,19 +102,10 @@ try {
   const sweeping = await measure(browser, `${base}&mode=sweep`);
   const settled = await measure(browser, `${base}&mode=static`);
   await browser.close();
-  console.log(
-    JSON.stringify(
-      {
-        benchmark: 'compareFeed',
-        views: VIEWS,
-        sampleMs: SAMPLE_MS,
-        sweeping,
-        baseline: { settled },
-        goals: { medianFrameMs: GOAL_MEDIAN_MS, met: sweeping.medianFrameMs < GOAL_MEDIAN_MS },
-      },
-      null,
-      2,
-    ),
+  printBenchLine(
+    'compareFeed',
+    { views: VIEWS, sampleMs: SAMPLE_MS, sweeping, baseline: { settled } },
+    { sweepingMedianFrameMs: below(sweeping.medianFrameMs, GOAL_MEDIAN_MS) },
   );
 } finally {
   server.close();

@@ -3,6 +3,11 @@
 // median of several rounds after a warm-up. Goal: at most 3 s.
 import { spawnSync } from 'node:child_process';
 import { ROOT } from '../scripts/ensure.mjs';
+import { atMost, printBenchLine } from './lib/benchLine.mjs';
 
-const run = spawnSync(process.execPath, ['--import', 'tsx', 'bench/cutOut/measure.ts'], { cwd: ROOT, stdio: 'inherit' });
-process.exit(run.status ?? 1);
+const GOAL_MS = 3000;
+
+const run = spawnSync(process.execPath, ['--import', 'tsx', 'bench/cutOut/measure.ts'], { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8' });
+if (run.status !== 0) process.exit(run.status ?? 1);
+const figures = JSON.parse(run.stdout.trim().split('\n').at(-1));
+printBenchLine('cutOut', figures, { medianMs: atMost(figures.medianMs, GOAL_MS) });

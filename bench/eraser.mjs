@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ROOT } from '../scripts/ensure.mjs';
 import { launchChromium, median, percentile, serveFolder } from './lib/benchKit.mjs';
+import { atMost, printBenchLine } from './lib/benchLine.mjs';
 
 const STROKES = Number(process.env.BENCH_ROUNDS ?? 300);
 const MOVES = Number(process.env.BENCH_MOVES ?? 20);
@@ -51,22 +52,18 @@ try {
   const brush = await measure(pages.brush, 'brushBench');
   await browser.close();
   const latency = median(eraser.toFrameMs);
-  console.log(
-    JSON.stringify(
-      {
-        benchmark: 'eraser',
-        picture: { width: 4000, height: 3000, megapixels: 12 },
-        screen: { width: 375, height: 812, deviceScaleFactor: 2 },
-        cpuSlowdown: CPU_SLOWDOWN,
-        strokes: STROKES,
-        movesPerStroke: MOVES,
-        eraser: { ...figures(eraser), strokesKept: eraser.strokes },
-        restoreBrush: figures(brush),
-        goals: { medianLatencyMsAtMost: GOAL_MS, met: latency <= GOAL_MS },
-      },
-      null,
-      2,
-    ),
+  printBenchLine(
+    'eraser',
+    {
+      picture: { width: 4000, height: 3000, megapixels: 12 },
+      screen: { width: 375, height: 812, deviceScaleFactor: 2 },
+      cpuSlowdown: CPU_SLOWDOWN,
+      strokes: STROKES,
+      movesPerStroke: MOVES,
+      eraser: { ...figures(eraser), strokesKept: eraser.strokes },
+      restoreBrush: figures(brush),
+    },
+    { eraserMedianLatencyMs: atMost(latency, GOAL_MS) },
   );
 } finally {
   for (const s of servers) s.close();

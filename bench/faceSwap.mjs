@@ -10,6 +10,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { median, MIB, onBenchPage, round } from './lib/benchKit.mjs';
+import { below, holds, printBenchLine } from './lib/benchLine.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const GOALS = { endToEndMs: 1500, stepMs: 1000, stitchMs: 800 };
@@ -50,25 +51,21 @@ await onBenchPage(setUp, async ({ page }) => {
     faces = Math.min(faces, whole.faces, step.faces);
   }
   const m = Object.fromEntries(Object.entries(runs).map(([k, v]) => [k, Math.round(median(v))]));
-  console.log(
-    JSON.stringify(
-      {
-        benchmark: 'faceSwap',
-        input: { photo: '4000 × 3000 JPEG', photoMB: round(photoBytes / MIB), facePhotos: `${FACES} × 1024 × 1024 JPEGs` },
-        facesFound: faces,
-        rounds: ROUNDS,
-        detection: { endToEndMedianMs: m.endToEnd, stepMedianMs: m.step, firstRunMs: Math.round(first.ms), roundsMs: runs.endToEnd.map(Math.round) },
-        baseline: { decodeAloneMedianMs: m.decode },
-        stitch: { medianMs: m.stitch, firstRunMs: Math.round(firstStitch.ms), pngMB: round(firstStitch.pngBytes / MIB) },
-        goals: {
-          endToEndMsBelow: GOALS.endToEndMs,
-          stepMsBelow: GOALS.stepMs,
-          stitchMsBelow: GOALS.stitchMs,
-          met: m.endToEnd < GOALS.endToEndMs && m.step < GOALS.stepMs && m.stitch < GOALS.stitchMs && faces === 3,
-        },
-      },
-      null,
-      2,
-    ),
+  printBenchLine(
+    'faceSwap',
+    {
+      input: { photo: '4000 × 3000 JPEG', photoMB: round(photoBytes / MIB), facePhotos: `${FACES} × 1024 × 1024 JPEGs` },
+      facesFound: faces,
+      rounds: ROUNDS,
+      detection: { endToEndMedianMs: m.endToEnd, stepMedianMs: m.step, firstRunMs: Math.round(first.ms), roundsMs: runs.endToEnd.map(Math.round) },
+      baseline: { decodeAloneMedianMs: m.decode },
+      stitch: { medianMs: m.stitch, firstRunMs: Math.round(firstStitch.ms), pngMB: round(firstStitch.pngBytes / MIB) },
+    },
+    {
+      detectionEndToEndMedianMs: below(m.endToEnd, GOALS.endToEndMs),
+      detectionStepMedianMs: below(m.step, GOALS.stepMs),
+      stitchMedianMs: below(m.stitch, GOALS.stitchMs),
+      facesFound: holds(faces === 3, 'the three faces of the photo are found'),
+    },
   );
 });

@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { acceptedState, scrollFrameTimes, throttledPage } from './lib/appPages.mjs';
 import { buildAppWithHooks, freePort, launchChromium, median, percentile, round, startDevserver } from './lib/benchKit.mjs';
+import { below, printBenchLine } from './lib/benchLine.mjs';
 
 const ENTRIES = 400;
 const PICTURES = 3;
@@ -88,24 +89,19 @@ try {
   const home = await homeFeedFrames(browser, storageState);
   await browser.close();
   const measured = frames(conversation);
-  console.log(
-    JSON.stringify(
-      {
-        benchmark: 'feedbackConversation',
-        cpuSlowdown: CPU_SLOWDOWN,
-        entries: ENTRIES,
-        picturesPerOwnEntry: PICTURES,
-        pagesLoaded: conversation.pages,
-        thumbnailsDrawnAtStart: conversation.thumbnails,
-        rowsDrawnAfterScroll: conversation.drawnRows,
-        ...measured,
-        homeFeed: { templates: home.templates, ...frames(home) },
-        goals: GOALS,
-        met: { medianScrollFrame: measured.medianScrollFrameMs < GOALS.medianScrollFrameMs },
-      },
-      null,
-      2,
-    ),
+  printBenchLine(
+    'feedbackConversation',
+    {
+      cpuSlowdown: CPU_SLOWDOWN,
+      entries: ENTRIES,
+      picturesPerOwnEntry: PICTURES,
+      pagesLoaded: conversation.pages,
+      thumbnailsDrawnAtStart: conversation.thumbnails,
+      rowsDrawnAfterScroll: conversation.drawnRows,
+      ...measured,
+      homeFeed: { templates: home.templates, ...frames(home) },
+    },
+    { medianScrollFrameMs: below(measured.medianScrollFrameMs, GOALS.medianScrollFrameMs) },
   );
 } finally {
   server.kill();

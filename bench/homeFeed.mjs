@@ -1,8 +1,9 @@
 /* global document, window */
 // The home feed in headless Chromium at a 4× CPU slow-down: time from the
-// home's opening to the first paint of its feed and the gzip size of the
-// JavaScript loaded before it, on the app's own build; beside them, the time its
-// replies are back (the app's own work is the rest). Then, on a build with the
+// navigation (a returning user's start) to the first frame that shows a feed
+// tile with its picture and the gzip size of the JavaScript loaded before it, on
+// the app's own build; beside them, the time the home's replies are back (the
+// app's own work is the rest). Then, on a build with the
 // test hooks that load 1,000 templates, scroll frame times (median, p95) of the
 // masonry grid beside those of the same cells drawn at one size (the uniform
 // grid) and beside the frame time of the page moved by one pixel a frame. All
@@ -11,10 +12,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { ensureBuild } from '../scripts/ensure.mjs';
+import { ensureBuild, ROOT } from '../scripts/ensure.mjs';
 import { acceptedState, scrollFrameTimes, throttledPage } from './lib/appPages.mjs';
 import { buildAppWithHooks, freePort, launchChromium, median, percentile, startDevserver } from './lib/benchKit.mjs';
+import { below, printBenchLine } from './lib/benchLine.mjs';
+import { gzipSizes, startupFigures, watchStartup } from './lib/startupWait.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TEMPLATES = 1000;
@@ -28,7 +30,7 @@ function build() {
   return outDir;
 }
 
-/** Waits for the feed's first paint; resolves with it and with the home's last reply, both from the home's opening. */
+/** Waits for the feed's first paint. */
 async function openHome(page) {
   await page
     .waitForFunction(() => performance.getEntriesByName('home:feed-painted').length > 0, null, { timeout: 30_000 })
@@ -42,15 +44,11 @@ async function openHome(page) {
       }));
       throw new Error(`the feed was not painted: ${JSON.stringify(seen)}`, { cause: e });
     });
-  return page.evaluate(() => {
-    const opened = performance.getEntriesByName('home:opened')[0].startTime;
-    const replies = performance.getEntriesByType('resource').filter((e) => /\/api\/v1\/(banners|home\/)/.test(e.name) && e.startTime >= opened);
-    return {
-      feedPaint: performance.getEntriesByName('home:feed-painted')[0].startTime - opened,
-      repliesBack: Math.max(...replies.map((e) => e.responseEnd)) - opened,
-    };
-  });
 }
+
+/** When the home's last reply was back, from the navigation. */
+const repliesBackMs = (page) =>
+  page.evaluate(() => Math.max(...performance.getEntriesByType('resource').filter((e) => /\/api\/v1\/(banners|home\/)/.test(e.name)).map((e) => e.responseEnd)));
 
 /** A fresh start at the home at the CPU slow-down. */
 const startAtHome = (browser, storageState) => throttledPage(browser, storageState, CPU_SLOWDOWN);
@@ -74,17 +72,16 @@ try {
   let scriptGzipBytes = 0;
   for (let run = 0; run < RUNS; run++) {
     const { context, page } = await startAtHome(browser, appState);
-    const scripts = [];
-    let feedShown = false;
-    page.on('response', (response) => {
-      if (!feedShown && response.request().resourceType() === 'script') scripts.push(response.body().catch(() => Buffer.alloc(0)));
-    });
+    await watchStartup(page);
     await page.goto(appUrl);
-    const { feedPaint, repliesBack } = await openHome(page);
-    feedShown = true;
-    paints.push(feedPaint);
-    replies.push(repliesBack);
-    if (run === 0) scriptGzipBytes = (await Promise.all(scripts)).reduce((sum, b) => sum + gzipSync(b).length, 0);
+    const { firstTileShownMs } = await startupFigures(page, { tile: true });
+    paints.push(firstTileShownMs);
+    replies.push(await repliesBackMs(page));
+    if (run === 0) {
+      // what was asked for until the tile was on the screen
+      const scripts = await page.evaluate((until) => performance.getEntriesByType('resource').filter((e) => e.startTime < until && new URL(e.name).pathname.endsWith('.js')).map((e) => new URL(e.name).pathname), firstTileShownMs);
+      scriptGzipBytes = gzipSizes(join(ROOT, 'dist'), scripts).reduce((sum, s) => sum + s.gzipBytes, 0);
+    }
     await context.close();
   }
   const hooksUrl = `http://127.0.0.1:${hooksPort}/`;
@@ -104,35 +101,30 @@ try {
   await browser.close();
   const feedPaintMs = Math.round(median(paints));
   const medianScrollFrameMs = round(median(scroll.deltas));
-  console.log(
-    JSON.stringify(
-      {
-        benchmark: 'homeFeed',
-        runs: RUNS,
-        cpuSlowdown: CPU_SLOWDOWN,
-        templates,
-        feedPaintMs,
-        feedPaintRunsMs: paints.map(Math.round),
-        baselineRepliesBackMs: Math.round(median(replies)),
-        scrollFrames: scroll.deltas.length,
-        scrolledPx: Math.round(scroll.scrolled),
-        medianScrollFrameMs,
-        p95ScrollFrameMs: round(percentile(scroll.deltas, 95)),
-        baselineUniformGridMedianScrollFrameMs: round(median(uniform.deltas)),
-        baselineUniformGridP95ScrollFrameMs: round(percentile(uniform.deltas, 95)),
-        baselineUniformGridScrolledPx: Math.round(uniform.scrolled),
-        baselineOnePixelFrameMs: round(median(still.deltas)),
-        scriptGzipBytes,
-        goals: GOALS,
-        met: {
-          feedPaint: feedPaintMs < GOALS.feedPaintMs,
-          medianScrollFrame: medianScrollFrameMs < GOALS.medianScrollFrameMs,
-          scriptGzip: scriptGzipBytes < GOALS.scriptGzipBytes,
-        },
-      },
-      null,
-      2,
-    ),
+  printBenchLine(
+    'homeFeed',
+    {
+      runs: RUNS,
+      cpuSlowdown: CPU_SLOWDOWN,
+      templates,
+      feedPaintMs,
+      feedPaintRunsMs: paints.map(Math.round),
+      baselineRepliesBackMs: Math.round(median(replies)),
+      scrollFrames: scroll.deltas.length,
+      scrolledPx: Math.round(scroll.scrolled),
+      medianScrollFrameMs,
+      p95ScrollFrameMs: round(percentile(scroll.deltas, 95)),
+      baselineUniformGridMedianScrollFrameMs: round(median(uniform.deltas)),
+      baselineUniformGridP95ScrollFrameMs: round(percentile(uniform.deltas, 95)),
+      baselineUniformGridScrolledPx: Math.round(uniform.scrolled),
+      baselineOnePixelFrameMs: round(median(still.deltas)),
+      scriptGzipBytes,
+    },
+    {
+      feedPaintFromNavigationMs: below(feedPaintMs, GOALS.feedPaintMs),
+      medianScrollFrameMs: below(medianScrollFrameMs, GOALS.medianScrollFrameMs),
+      scriptGzipBytesUntilFeedPaint: below(scriptGzipBytes, GOALS.scriptGzipBytes),
+    },
   );
 } finally {
   appServer.kill();

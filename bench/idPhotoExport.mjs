@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { ROOT } from '../scripts/ensure.mjs';
 import { median, MIB, onBenchPage, round } from './lib/benchKit.mjs';
+import { below, printBenchLine } from './lib/benchLine.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const GOAL_MS = 1000;
@@ -36,21 +37,17 @@ await onBenchPage(setUp, async ({ page }) => {
     baselines.push((await page.evaluate(() => window.idPhotoBench.baseline())).ms);
   }
   const ms = median(rounds);
-  console.log(
-    JSON.stringify(
-      {
-        benchmark: 'idPhotoExport',
-        input: { cutOut: '1500 × 2000 PNG with alpha', pngMB: round(inputBytes / MIB) },
-        output: { sizes: warmUp.sizes, jpegKB: warmUp.jpegBytes.map((b) => Math.round(b / 1024)) },
-        rounds: ROUNDS,
-        medianMs: Math.round(ms),
-        roundsMs: rounds.map(Math.round),
-        firstRunMs: Math.round(warmUp.ms),
-        baseline: { plainJpegEncodesMs: Math.round(median(baselines)) },
-        goals: { medianMsBelow: GOAL_MS, met: ms < GOAL_MS },
-      },
-      null,
-      2,
-    ),
+  printBenchLine(
+    'idPhotoExport',
+    {
+      input: { cutOut: '1500 × 2000 PNG with alpha', pngMB: round(inputBytes / MIB) },
+      output: { sizes: warmUp.sizes, jpegKB: warmUp.jpegBytes.map((b) => Math.round(b / 1024)) },
+      rounds: ROUNDS,
+      medianMs: Math.round(ms),
+      roundsMs: rounds.map(Math.round),
+      firstRunMs: Math.round(warmUp.ms),
+      baseline: { plainJpegEncodesMs: Math.round(median(baselines)) },
+    },
+    { exportMedianMs: below(Math.round(ms), GOAL_MS) },
   );
 });

@@ -10,6 +10,7 @@
 // outside the JS heap.
 import { join } from 'node:path';
 import { jsHeapUsed, median, MIB, onBenchPage, round, whileSampling, writePhotoLikeJpeg } from './lib/benchKit.mjs';
+import { atMost, below, printBenchLine } from './lib/benchLine.mjs';
 
 const WIDTH = 8000;
 const HEIGHT = 6000;
@@ -122,25 +123,18 @@ await onBenchPage(setUp, async ({ page, cdp: pageCdp, before: workers }) => {
 
   const app = figures(runs.app);
   const longestPageTask = Math.max(app.longestLongTaskMs, trace.app.pageThread.longestTaskMs);
-  console.log(
-    JSON.stringify(
-      {
-        benchmark: 'imageDecode',
-        input: { width: WIDTH, height: HEIGHT, megapixels: (WIDTH * HEIGHT) / 1e6, jpegMB: round(inputBytes / MIB) },
-        output: { width: warmUp.width, height: warmUp.height, jpegKB: Math.round(warmUp.outputBytes / 1024) },
-        cpuSlowdown: CPU_SLOWDOWN,
-        rounds: ROUNDS,
-        asTheAppCalls: { ...app, trace: trace.app },
-        baselineOnThePageThread: { ...figures(runs.pageThread), trace: trace.pageThread },
-        firstRunMs: Math.round(warmUp.ms),
-        peakJsHeapMB: { page: round(memory.peakPage / MIB), worker: round(memory.peakWorker / MIB), workersSampled: memory.workersSampled },
-        goals: {
-          ...GOALS,
-          met: { longestPageTask: longestPageTask <= GOALS.longestPageTaskMsAtMost, whole: app.medianMs < GOALS.wholeMsBelow },
-        },
-      },
-      null,
-      2,
-    ),
+  printBenchLine(
+    'imageDecode',
+    {
+      input: { width: WIDTH, height: HEIGHT, megapixels: (WIDTH * HEIGHT) / 1e6, jpegMB: round(inputBytes / MIB) },
+      output: { width: warmUp.width, height: warmUp.height, jpegKB: Math.round(warmUp.outputBytes / 1024) },
+      cpuSlowdown: CPU_SLOWDOWN,
+      rounds: ROUNDS,
+      asTheAppCalls: { ...app, trace: trace.app },
+      baselineOnThePageThread: { ...figures(runs.pageThread), trace: trace.pageThread },
+      firstRunMs: Math.round(warmUp.ms),
+      peakJsHeapMB: { page: round(memory.peakPage / MIB), worker: round(memory.peakWorker / MIB), workersSampled: memory.workersSampled },
+    },
+    { longestPageTaskMs: atMost(longestPageTask, GOALS.longestPageTaskMsAtMost), wholeMedianMs: below(app.medianMs, GOALS.wholeMsBelow) },
   );
 });

@@ -7,6 +7,7 @@
 // through the colour-adjust program ("colors_mulit"). Goals: median frame
 // within 16.7 ms, export within 1.5 s.
 import { measureOnDevServer, median, percentile } from './lib/benchKit.mjs';
+import { atMost, printBenchLine } from './lib/benchLine.mjs';
 
 const FRAME_GOAL_MS = 16.7;
 const EXPORT_GOAL_MS = 1500;
@@ -104,25 +105,21 @@ const r = await measureOnDevServer(measure, FRAMES, EXPORTS);
 const lut = figures(r.lutDrag);
 const adjust = figures(r.adjustDrag);
 const exported = figures(r.exportMs);
-console.log(
-  JSON.stringify(
-    {
-      bench: 'photoEditor',
-      picture: '4000x3000',
-      shownAt: '750x563',
-      renderer: r.renderer,
-      frames: FRAMES,
-      lutStrengthDrag: lut,
-      adjustSliderDrag: adjust,
-      resultPageRetoneSameSize: figures(r.resultRetone),
-      exportColorsMulti4000x3000: exported,
-      frameGoalMs: FRAME_GOAL_MS,
-      exportGoalMs: EXPORT_GOAL_MS,
-      lutDragMeetsGoal: lut.medianMs <= FRAME_GOAL_MS,
-      adjustDragMeetsGoal: adjust.medianMs <= FRAME_GOAL_MS,
-      exportMeetsGoal: exported.medianMs <= EXPORT_GOAL_MS,
-    },
-    null,
-    2,
-  ),
+printBenchLine(
+  'photoEditor',
+  {
+    picture: '4000x3000',
+    shownAt: '750x563',
+    renderer: r.renderer,
+    frames: FRAMES,
+    lutStrengthDrag: lut,
+    adjustSliderDrag: adjust,
+    resultPageRetoneSameSize: figures(r.resultRetone),
+    exportColorsMulti4000x3000: exported,
+  },
+  {
+    lutDragMedianFrameMs: atMost(lut.medianMs, FRAME_GOAL_MS),
+    adjustDragMedianFrameMs: atMost(adjust.medianMs, FRAME_GOAL_MS),
+    exportMedianMs: atMost(exported.medianMs, EXPORT_GOAL_MS),
+  },
 );

@@ -9,6 +9,7 @@
 // Goals, for both runs of the editor: median ≤ 16.7 ms, p95 ≤ 33 ms, within
 // 1.3× of Konva's draggable; opening ≤ 1 s.
 import { median, onBenchPage, percentile, round } from './lib/benchKit.mjs';
+import { atMost, printBenchLine } from './lib/benchLine.mjs';
 
 const MOVES = Number(process.env.BENCH_MOVES ?? 120);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 2);
@@ -92,31 +93,32 @@ const work = { drag: round(perFrame(runs.editor, 'drag'), 2), pinch: round(perFr
 const open = { cpu1x: Math.round(median([await openTime(1), await openTime(1), await openTime(1)])), [`cpu${CPU_SLOWDOWN}x`]: Math.round(await openTime(CPU_SLOWDOWN)) };
 const ofReference = { frameMedian: round(drag.median / reference.median, 2), framePercentile95: round(drag.p95 / reference.p95, 2), workPerFrame: round(work.drag / work.konvaDraggable, 2) };
 const panelsOfReference = { frameMedian: round(panelDrag.median / reference.median, 2), framePercentile95: round(panelDrag.p95 / reference.p95, 2), workPerFrame: round(work.dragWithPanels / work.konvaDraggable, 2) };
-const within = (d, p, of) => d.median <= GOALS.medianMs && d.p95 <= GOALS.p95Ms + 0.5 && p.median <= GOALS.medianMs && p.p95 <= GOALS.p95Ms + 0.5 && of.frameMedian <= GOALS.ofReference && of.workPerFrame <= GOALS.ofReference;
-console.log(
-  JSON.stringify(
-    {
-      benchmark: 'pinforge-editor',
-      board: { stickers: 30, fixture: 'stickers-30' },
-      screen: { width: 375, height: 812 },
-      cpuSlowdown: CPU_SLOWDOWN,
-      rounds: ROUNDS,
-      movesPerGesture: MOVES,
-      frameMs: { drag, pinch },
-      frameMsWithPanels: { drag: panelDrag, pinch: panelPinch, mounted: 'sticker panel and adjustment box' },
-      reference: { konvaDraggable: reference },
-      mainThreadMsPerFrame: work,
-      dragOfReference: ofReference,
-      dragWithPanelsOfReference: panelsOfReference,
-      stickerMovedTo: runs.editor[0].moved,
-      stickerMovedWithPanelsTo: runs.panels[0].moved,
-      openThirtyLayersMs: open,
-      goals: {
-        ...GOALS,
-        met: within(drag, pinch, ofReference) && within(panelDrag, panelPinch, panelsOfReference) && open.cpu1x <= GOALS.openMs,
-      },
-    },
-    null,
-    2,
-  ),
+// the p95 limit leaves half a millisecond for the frame clock's own jitter
+const frameGoals = (label, d, p, of) => ({
+  [`${label}DragMedianFrameMs`]: atMost(d.median, GOALS.medianMs),
+  [`${label}DragP95FrameMs`]: atMost(d.p95, GOALS.p95Ms + 0.5),
+  [`${label}PinchMedianFrameMs`]: atMost(p.median, GOALS.medianMs),
+  [`${label}PinchP95FrameMs`]: atMost(p.p95, GOALS.p95Ms + 0.5),
+  [`${label}DragFrameOfReference`]: atMost(of.frameMedian, GOALS.ofReference),
+  [`${label}DragWorkPerFrameOfReference`]: atMost(of.workPerFrame, GOALS.ofReference),
+});
+printBenchLine(
+  'pinforge-editor',
+  {
+    board: { stickers: 30, fixture: 'stickers-30' },
+    screen: { width: 375, height: 812 },
+    cpuSlowdown: CPU_SLOWDOWN,
+    rounds: ROUNDS,
+    movesPerGesture: MOVES,
+    frameMs: { drag, pinch },
+    frameMsWithPanels: { drag: panelDrag, pinch: panelPinch, mounted: 'sticker panel and adjustment box' },
+    reference: { konvaDraggable: reference },
+    mainThreadMsPerFrame: work,
+    dragOfReference: ofReference,
+    dragWithPanelsOfReference: panelsOfReference,
+    stickerMovedTo: runs.editor[0].moved,
+    stickerMovedWithPanelsTo: runs.panels[0].moved,
+    openThirtyLayersMs: open,
+  },
+  { ...frameGoals('editor', drag, pinch, ofReference), ...frameGoals('withPanels', panelDrag, panelPinch, panelsOfReference), openThirtyLayersMs: atMost(open.cpu1x, GOALS.openMs) },
 );

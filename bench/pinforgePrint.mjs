@@ -8,6 +8,7 @@
 // Goals: preview ≤ 1.5 s, all plates ≤ 3 s.
 import { readFileSync } from 'node:fs';
 import { jsHeapUsed, median, MIB, onBenchPage, round, whileSampling } from './lib/benchKit.mjs';
+import { atMost, printBenchLine } from './lib/benchLine.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const GOALS = { previewMs: 1500, masksMs: 3000 };
@@ -53,23 +54,19 @@ const result = await onBenchPage({ config: 'bench/pinforgePrint/vite.config.mjs'
 const previewMs = Math.round(median(result.runs.map((r) => r.previewMs)));
 const masksMs = Math.round(median(result.runs.map((r) => r.masksMs)));
 const referenceMs = Math.round(median(result.references.map((r) => r.ms)));
-console.log(
-  JSON.stringify(
-    {
-      benchmark: 'pinforge-print-export',
-      design: { ...result.design, fixture: 'thirty-layers, first 20' },
-      screen: { width: 375, height: 812, pixelRatio: 3 },
-      rounds: ROUNDS,
-      previewMs,
-      lastPlateMs: masksMs,
-      plates: result.runs[0].plates,
-      peakJsHeapMiB: round(Math.max(...result.runs.map((r) => r.heap)) / MIB),
-      peakRendererResidentMiB: round(Math.max(...result.runs.map((r) => r.resident)) / MIB),
-      reference: { fullCanvasRenderMs: referenceMs, widthPx: result.references[0].width },
-      previewOfReference: round(previewMs / Math.max(1, referenceMs), 2),
-      goals: { ...GOALS, met: previewMs <= GOALS.previewMs && masksMs <= GOALS.masksMs },
-    },
-    null,
-    2,
-  ),
+printBenchLine(
+  'pinforge-print-export',
+  {
+    design: { ...result.design, fixture: 'thirty-layers, first 20' },
+    screen: { width: 375, height: 812, pixelRatio: 3 },
+    rounds: ROUNDS,
+    previewMs,
+    lastPlateMs: masksMs,
+    plates: result.runs[0].plates,
+    peakJsHeapMiB: round(Math.max(...result.runs.map((r) => r.heap)) / MIB),
+    peakRendererResidentMiB: round(Math.max(...result.runs.map((r) => r.resident)) / MIB),
+    reference: { fullCanvasRenderMs: referenceMs, widthPx: result.references[0].width },
+    previewOfReference: round(previewMs / Math.max(1, referenceMs), 2),
+  },
+  { previewMs: atMost(previewMs, GOALS.previewMs), lastPlateMs: atMost(masksMs, GOALS.masksMs) },
 );

@@ -8,6 +8,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { buildAppWithHooks, freePort, launchChromium, median, MIB, openApp, round, startDevserver, writePhotoLikeJpeg } from './lib/benchKit.mjs';
+import { below, printBenchLine } from './lib/benchLine.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const PHOTOS = 10;
@@ -21,7 +22,8 @@ const outDir = path.join(work, 'app');
 buildAppWithHooks(outDir);
 const PORT = await freePort();
 const ORIGIN = `http://127.0.0.1:${PORT}`;
-const server = await startDevserver(PORT, { DEVSERVER_STATIC_DIR: outDir, DEVSERVER_TEST_ROUTES: '1', DEVSERVER_TASK_PACE_MS: '0' });
+// its photos are drawn, so the server takes each as one person's without looking for a face
+const server = await startDevserver(PORT, { DEVSERVER_STATIC_DIR: outDir, DEVSERVER_TEST_ROUTES: '1', DEVSERVER_TASK_PACE_MS: '0', DEVSERVER_FACE_CHECK: '0' });
 
 const hooks = (page, fn, arg) => page.evaluate(fn, arg);
 const post = (page, apiPath, body) => hooks(page, ([p, b]) => globalThis.__appTestHooks.api.postApi(p, b), [apiPath, body]);
@@ -85,21 +87,17 @@ try {
   await browser.close();
 
   const saveMs = median(saves);
-  console.log(
-    JSON.stringify(
-      {
-        benchmark: 'portraitModelSave',
-        input: { photos: PHOTOS, width: WIDTH, height: HEIGHT, megapixels: (WIDTH * HEIGHT) / 1e6, jpegMB: round(jpeg.length / MIB) },
-        rounds: ROUNDS,
-        saveMedianMs: Math.round(saveMs),
-        saveRoundsMs: saves.map(Math.round),
-        sentLongerSides: sentSides,
-        baseline: { what: 'the same photos uploaded one by one as they are, no update', medianMs: Math.round(median(asTheyAre)), roundsMs: asTheyAre.map(Math.round) },
-        goals: { saveMsBelow: GOAL_MS, met: saveMs < GOAL_MS },
-      },
-      null,
-      2,
-    ),
+  printBenchLine(
+    'portraitModelSave',
+    {
+      input: { photos: PHOTOS, width: WIDTH, height: HEIGHT, megapixels: (WIDTH * HEIGHT) / 1e6, jpegMB: round(jpeg.length / MIB) },
+      rounds: ROUNDS,
+      saveMedianMs: Math.round(saveMs),
+      saveRoundsMs: saves.map(Math.round),
+      sentLongerSides: sentSides,
+      baseline: { what: 'the same photos uploaded one by one as they are, no update', medianMs: Math.round(median(asTheyAre)), roundsMs: asTheyAre.map(Math.round) },
+    },
+    { saveMedianMs: below(Math.round(saveMs), GOAL_MS) },
   );
 } finally {
   server.kill();

@@ -13,6 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { acceptedState, scrollFrameTimes, throttledPage } from './lib/appPages.mjs';
 import { buildAppWithHooks, freePort, launchChromium, median, percentile, round, startDevserver } from './lib/benchKit.mjs';
+import { below, holds, printBenchLine } from './lib/benchLine.mjs';
 
 const CPU_SLOWDOWN = 4;
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 3);
@@ -131,41 +132,36 @@ try {
   await browser.close();
   const first = round(median(rounds.map((r) => r.firstMs)));
   const scrollMedian = round(median(orders.scroll.deltas));
-  console.log(
-    JSON.stringify(
-      {
-        benchmark: 'printShop',
-        cpuSlowdown: CPU_SLOWDOWN,
-        regionPicker: {
-          rounds: ROUNDS,
-          firstOpenMs: first,
-          firstOpenMsEach: rounds.map((r) => round(r.firstMs)),
-          againOpenMs: round(median(rounds.map((r) => r.againMs))),
-          baselineAddressFormOpenMs: round(median(rounds.map((r) => r.formMs))),
-          areasOfBeijing: rounds[0].areas,
-          scriptsLoadedForCashier: rounds[0].cashierScripts,
-          divisionsInCashierJs: rounds.some((r) => r.divisionsInCashierJs),
-        },
-        orderList: {
-          orders: ORDERS,
-          pagesLoaded: orders.pages,
-          cardsDrawnAtTop: orders.drawnCards,
-          scrollFrames: orders.scroll.deltas.length,
-          scrolledPx: Math.round(orders.scroll.scrolled),
-          medianScrollFrameMs: scrollMedian,
-          p95ScrollFrameMs: round(percentile(orders.scroll.deltas, 95)),
-          baselineOnePixelFrameMs: round(median(orders.still.deltas)),
-        },
-        goals: GOALS,
-        met: {
-          regionPickerOpen: first < GOALS.regionPickerOpenMs,
-          divisionsNotInCashierJs: !rounds.some((r) => r.divisionsInCashierJs),
-          medianScrollFrame: scrollMedian < GOALS.medianScrollFrameMs,
-        },
+  printBenchLine(
+    'printShop',
+    {
+      cpuSlowdown: CPU_SLOWDOWN,
+      regionPicker: {
+        rounds: ROUNDS,
+        firstOpenMs: first,
+        firstOpenMsEach: rounds.map((r) => round(r.firstMs)),
+        againOpenMs: round(median(rounds.map((r) => r.againMs))),
+        baselineAddressFormOpenMs: round(median(rounds.map((r) => r.formMs))),
+        areasOfBeijing: rounds[0].areas,
+        scriptsLoadedForCashier: rounds[0].cashierScripts,
+        divisionsInCashierJs: rounds.some((r) => r.divisionsInCashierJs),
       },
-      null,
-      2,
-    ),
+      orderList: {
+        orders: ORDERS,
+        pagesLoaded: orders.pages,
+        cardsDrawnAtTop: orders.drawnCards,
+        scrollFrames: orders.scroll.deltas.length,
+        scrolledPx: Math.round(orders.scroll.scrolled),
+        medianScrollFrameMs: scrollMedian,
+        p95ScrollFrameMs: round(percentile(orders.scroll.deltas, 95)),
+        baselineOnePixelFrameMs: round(median(orders.still.deltas)),
+      },
+    },
+    {
+      regionPickerFirstOpenMs: below(first, GOALS.regionPickerOpenMs),
+      divisionsNotInCashierJs: holds(!rounds.some((r) => r.divisionsInCashierJs), "the cashier's scripts carry no region data"),
+      orderListMedianScrollFrameMs: below(scrollMedian, GOALS.medianScrollFrameMs),
+    },
   );
 } finally {
   server.kill();

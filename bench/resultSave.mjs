@@ -8,6 +8,7 @@
 import { join } from 'node:path';
 import { ROOT } from '../scripts/ensure.mjs';
 import { jsHeapUsed, median, MIB, onBenchPage, round, whileSampling, writePhotoLikeJpeg } from './lib/benchKit.mjs';
+import { below, printBenchLine } from './lib/benchLine.mjs';
 
 const WIDTH = 4000;
 const HEIGHT = 3000;
@@ -45,21 +46,17 @@ await onBenchPage(setUp, async ({ page, cdp }) => {
     peak = Math.max(peak, p);
   }
   const ms = median(rounds);
-  console.log(
-    JSON.stringify(
-      {
-        benchmark: 'resultSave',
-        input: { width: WIDTH, height: HEIGHT, megapixels: (WIDTH * HEIGHT) / 1e6, jpegMB: round(inputBytes / MIB) },
-        output: { pngMB: round(warmUp.pngBytes / MIB) },
-        rounds: ROUNDS,
-        medianMs: Math.round(ms),
-        roundsMs: rounds.map(Math.round),
-        firstRunMs: Math.round(warmUp.ms),
-        peakJsHeapMB: round(peak / MIB),
-        goals: { medianMsBelow: GOAL_MS, met: ms < GOAL_MS },
-      },
-      null,
-      2,
-    ),
+  printBenchLine(
+    'resultSave',
+    {
+      input: { width: WIDTH, height: HEIGHT, megapixels: (WIDTH * HEIGHT) / 1e6, jpegMB: round(inputBytes / MIB) },
+      output: { pngMB: round(warmUp.pngBytes / MIB) },
+      rounds: ROUNDS,
+      medianMs: Math.round(ms),
+      roundsMs: rounds.map(Math.round),
+      firstRunMs: Math.round(warmUp.ms),
+      peakJsHeapMB: round(peak / MIB),
+    },
+    { saveMedianMs: below(Math.round(ms), GOAL_MS) },
   );
 });

@@ -6,6 +6,7 @@
 // drawn into the canvas the same way) and a plain 2D copy of the picture. Goal:
 // under 50 ms a frame, or within 1.5 times the floor.
 import { measureOnDevServer, median, percentile } from './lib/benchKit.mjs';
+import { below, holds, printBenchLine } from './lib/benchLine.mjs';
 
 const GOAL_MS = 50;
 const GOAL_FLOOR_RATIO = 1.5;
@@ -85,24 +86,20 @@ const full = figures(r.fullMs);
 const floor = figures(r.floorMs);
 const preview = figures(r.previewMs);
 const floorRatio = Math.round((full.medianMs / floor.medianMs) * 100) / 100;
-console.log(
-  JSON.stringify(
-    {
-      bench: 'retone',
-      picture: '4000x3000',
-      renderer: r.renderer,
-      frames: FRAMES,
-      fullSizeRetone: full,
-      previewRetone750x563: preview,
-      floorOneFullSizePass: floor,
-      fullSizeToFloorRatio: floorRatio,
-      baselinePlain2dCopyFullSize: figures(r.copyMs),
-      goalMs: GOAL_MS,
-      goalFloorRatio: GOAL_FLOOR_RATIO,
-      fullSizeMeetsGoal: full.medianMs < GOAL_MS || floorRatio <= GOAL_FLOOR_RATIO,
-      previewMeetsGoal: preview.medianMs < GOAL_MS,
-    },
-    null,
-    2,
-  ),
+printBenchLine(
+  'retone',
+  {
+    picture: '4000x3000',
+    renderer: r.renderer,
+    frames: FRAMES,
+    fullSizeRetone: full,
+    previewRetone750x563: preview,
+    floorOneFullSizePass: floor,
+    fullSizeToFloorRatio: floorRatio,
+    baselinePlain2dCopyFullSize: figures(r.copyMs),
+  },
+  {
+    fullSizeRetone: holds(full.medianMs < GOAL_MS || floorRatio <= GOAL_FLOOR_RATIO, `median under ${GOAL_MS} ms, or at most ${GOAL_FLOOR_RATIO}× the floor`),
+    previewRetoneMedianMs: below(preview.medianMs, GOAL_MS),
+  },
 );

@@ -9,6 +9,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { buildAppWithHooks, freePort, launchChromium, median, openApp, startDevserver } from './lib/benchKit.mjs';
+import { below, printBenchLine } from './lib/benchLine.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const SALT = 'a3f1c2e4b5d6978812345678abcdef01';
@@ -77,27 +78,23 @@ try {
   const stages = ['compressMs', 'uploadMs', 'createMs', 'firstPollMs', 'resultRouteMs'];
   const clientStages = Object.fromEntries(stages.map((s) => [s, med(client, s)]));
   const clientTotalMs = round(stages.reduce((sum, s) => sum + clientStages[s], 0));
-  console.log(
-    JSON.stringify(
-      {
-        bench: 'taskStages',
-        rounds: ROUNDS,
-        picture: '4000x3000 JPEG compressed to 1800',
-        clientStagesMedianMs: clientStages,
-        clientTotalMs,
-        waitedForServerResultsMedianMs: med(client, 'waitedForResultsMs'),
-        baseline: {
-          what: "devserver's handling of the same calls, timed from Node on loopback",
-          uploadConfigMs: med(devserver, 'uploadConfigMs'),
-          createMs: med(devserver, 'createMs'),
-          firstPollMs: med(devserver, 'firstPollMs'),
-          resultsComputedMs: med(devserver, 'resultsMs'),
-        },
-        goal: { clientTotalBelowMs: GOAL_MS, met: clientTotalMs < GOAL_MS },
+  printBenchLine(
+    'taskStages',
+    {
+      rounds: ROUNDS,
+      picture: '4000x3000 JPEG compressed to 1800',
+      clientStagesMedianMs: clientStages,
+      clientTotalMs,
+      waitedForServerResultsMedianMs: med(client, 'waitedForResultsMs'),
+      baseline: {
+        what: "devserver's handling of the same calls, timed from Node on loopback",
+        uploadConfigMs: med(devserver, 'uploadConfigMs'),
+        createMs: med(devserver, 'createMs'),
+        firstPollMs: med(devserver, 'firstPollMs'),
+        resultsComputedMs: med(devserver, 'resultsMs'),
       },
-      null,
-      2,
-    ),
+    },
+    { clientTotalMs: below(clientTotalMs, GOAL_MS) },
   );
 } finally {
   server.kill();

@@ -12,6 +12,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { buildAppWithHooks, freePort, launchChromium, median, MIB, openApp, round, startDevserver } from './lib/benchKit.mjs';
+import { atLeast, below, printBenchLine } from './lib/benchLine.mjs';
 
 const PART = 10 * MIB;
 const sizes = (name, fallback) => (process.env[name] ?? fallback).split(',').filter(Boolean).map(Number);
@@ -115,6 +116,7 @@ try {
   };
 
   const runs = [];
+  const goals = {};
   for (const { input, mb } of RUNS) {
     const size = mb * MIB;
     // a file object as a picker gives it, its bytes held by the browser; or bytes in the page's memory
@@ -185,15 +187,14 @@ try {
         peakGrowthMultipart: round(peaks.multipart.rssGrowth / MIB),
         peakGrowthPut: round(peaks.put.rssGrowth / MIB),
       },
-      met: {
-        throughput: ratio >= GOALS.throughputRatioAtLeast,
-        jsHeapGrowth: peaks.multipart.heap - before.heap < 2 * PART,
-        rendererGrowth: peaks.multipart.rssGrowth < rssBound,
-      },
     });
+    const run = `${input}${mb}MB`;
+    goals[`${run}ThroughputRatio`] = atLeast(round(ratio, 2), GOALS.throughputRatioAtLeast);
+    goals[`${run}JsHeapGrowthMB`] = below(round((peaks.multipart.heap - before.heap) / MIB), GOALS.jsHeapGrowthBelowMB);
+    goals[`${run}RendererGrowthMB`] = below(round(peaks.multipart.rssGrowth / MIB), round(rssBound / MIB));
   }
   await browser.close();
-  console.log(JSON.stringify({ benchmark: 'upload', rounds: ROUNDS, goals: GOALS, runs }, null, 2));
+  printBenchLine('upload', { rounds: ROUNDS, rendererGrowthLimit: GOALS.rendererGrowthBelow, runs }, goals);
 } finally {
   server.kill();
   rmSync(outDir, { recursive: true, force: true });

@@ -220,6 +220,14 @@ test('a card on backdrops made from the user\'s own background at the first size
   await expect(result.locator('[data-backdrop-board]')).toHaveAttribute('data-fitted', '375x375');
   const intro2 = page.locator('[data-backdrop-intro]');
   await expect(intro2).toBeVisible();
+  // the hint lies over the page, yet a tap on the save icon saves
+  const icon = (await result.locator('[data-backdrop-save]').boundingBox())!;
+  await page.mouse.click(icon.x + icon.width / 2, icon.y + icon.height / 2);
+  await expect.poll(() => albumSaves(page)).toHaveLength(1);
+  await expect(page.locator('[data-saved-popup]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-saved-popup]')).toHaveCount(0);
+  await expect(intro2).toBeVisible();
   const screen = (await intro2.boundingBox())!;
   await page.mouse.move(screen.width / 2, screen.height / 2);
   await page.mouse.down();

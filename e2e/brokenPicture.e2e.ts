@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 import { expect, test, type Page, type Request } from 'playwright/test';
-import { addAlbumFiles, openRoutes, passHomeEntryIntro, startAtHome, topRoute, type ChosenFile } from './journeySteps';
+import { openRoutes, passHomeEntryIntro, startAtHome, topRoute, type ChosenFile } from './journeySteps';
 import { toasts } from './taskSteps';
 
 const jpegOf = (width: number, height: number) =>
@@ -19,7 +19,7 @@ function uploadsAndTasks(page: Page): string[] {
   return seen;
 }
 
-test('a picture that does not decode, or is under the feature\'s upload size, is refused on the album: nothing opens, nothing goes up', async ({ page }) => {
+test('a picture that does not decode stays out of the album with one toast; one under the feature\'s upload size is refused at its tap: nothing opens, nothing goes up', async ({ page }) => {
   const sent = uploadsAndTasks(page);
   await startAtHome(page);
   // the preview after the album checks the login
@@ -28,21 +28,20 @@ test('a picture that does not decode, or is under the feature\'s upload size, is
   await passHomeEntryIntro(page);
   const album = topRoute(page, '/albumHomeWithoutLogin');
   const whole = await jpegOf(400, 300);
-  const refused: [ChosenFile, string][] = [
-    [asJpeg('letter.jpg', Buffer.from('a letter, not a picture')), '图片加载失败'],
-    [asJpeg('empty.jpg', Buffer.alloc(0)), '图片加载失败'],
-    [asJpeg('cut.jpg', whole.subarray(0, whole.length >> 1)), '图片加载失败'],
-    // devserver's upload configuration takes pictures of 64 pixels and more
-    [asJpeg('tiny.jpg', await jpegOf(40, 40)), '照片尺寸小于64像素，无法处理！'],
-  ];
-  await addAlbumFiles(album, [...refused.map(([file]) => file), asJpeg('good.jpg', whole)]);
+  const undecodable = [asJpeg('letter.jpg', Buffer.from('a letter, not a picture')), asJpeg('empty.jpg', Buffer.alloc(0)), asJpeg('cut.jpg', whole.subarray(0, whole.length >> 1))];
+  // devserver's upload configuration takes pictures of 64 pixels and more
+  const tiny = asJpeg('tiny.jpg', await jpegOf(40, 40));
+  const panorama = asJpeg('panorama.jpg', await jpegOf(8000, 1000));
+  const before = (await toasts(page)).length;
+  await album.locator('input[type=file]').setInputFiles([...undecodable, tiny, panorama, asJpeg('good.jpg', whole)]);
+  for (const name of ['tiny.jpg', 'panorama.jpg', 'good.jpg']) await expect(album.locator(`[data-path$="-${name}"]`)).toHaveCount(1);
+  await expect.poll(async () => (await toasts(page)).slice(before)).toEqual(['图片格式不支持']);
+  for (const file of undecodable) await expect(album.locator(`[data-path$="-${file.name}"]`), file.name).toHaveCount(0);
 
-  for (const [file, text] of refused) {
-    const before = (await toasts(page)).length;
-    await album.locator(`[data-path$="-${file.name}"]`).click();
-    await expect.poll(async () => (await toasts(page)).slice(before), { message: file.name }).toEqual([text]);
-    expect(await openRoutes(page)).toEqual(['/', '/albumHomeWithoutLogin']);
-  }
+  const beforeTap = (await toasts(page)).length;
+  await album.locator('[data-path$="-tiny.jpg"]').click();
+  await expect.poll(async () => (await toasts(page)).slice(beforeTap)).toEqual(['照片尺寸小于64像素，无法处理！']);
+  expect(await openRoutes(page)).toEqual(['/', '/albumHomeWithoutLogin']);
   expect(sent).toEqual([]);
 
   // a sound picture still goes on from the same album
@@ -66,7 +65,7 @@ test('the system picker road refuses a broken picture as well', async ({ page })
   if (!opened) await sheet.getByText('选择文件').click();
   const whole = await jpegOf(400, 300);
   await (opened ?? (await chooser)).setFiles(asJpeg('cut.jpg', whole.subarray(0, whole.length >> 1)));
-  await expect.poll(() => toasts(page)).toContain('图片加载失败');
+  await expect.poll(() => toasts(page)).toContain('图片格式不支持');
   expect(await openRoutes(page)).toEqual(['/']);
   expect(sent).toEqual([]);
 });

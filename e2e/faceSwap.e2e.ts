@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import sharp from 'sharp';
 import { expect, test, type APIRequestContext, type Locator, type Page, type Request } from 'playwright/test';
-import { addAlbumFiles, confirmFaceCrop, pickInPageAlbum, startAtHome, topRoute, type ChosenFile } from './journeySteps';
+import { confirmFaceCrop, pickInPageAlbum, startAtHome, topRoute, type ChosenFile } from './journeySteps';
 import { logInDevUser, toasts } from './taskSteps';
 
 const AI_FACE = { id: 303, type: 'aiFace', name: 'AI换脸' };
@@ -34,7 +34,7 @@ async function facePhoto(name: string, [left, top, width, height]: readonly numb
 const sentBody = (request: Request) => JSON.parse(Buffer.from(request.postData() ?? '', 'base64').toString('utf8')) as Record<string, unknown>;
 /** A screenshot once every page slide and pop-up fade has ended. */
 async function shot(page: Page, name: string) {
-  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished)));
+  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))));
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
@@ -192,7 +192,7 @@ test('a portrait\'s three faces framed left to right, photos cropped onto faces 
   expect(changed((x, y) => !SAMPLE1_FACES.some((f) => inFace(f)(x, y)))).toBeLessThan(3);
 });
 
-test("a face at the portrait's right edge keeps its number on the screen, and a picture that does not decode is refused as portrait or face photo", async ({ page, request }) => {
+test("a face at the portrait's right edge keeps its number on the screen, and a picture that does not decode stays out of the album, as portrait or face photo", async ({ page, request }) => {
   test.setTimeout(90_000);
   await startAtHome(page);
   await logInDevUser(page, request, { adMode: 'none' });
@@ -205,13 +205,13 @@ test("a face at the portrait's right edge keeps its number on the screen, and a 
     { name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('这不是图片\n'.repeat(40)) },
     { name: 'cut.jpg', mimeType: 'image/jpeg', buffer: jpeg.subarray(0, Math.floor(jpeg.length / 3)) },
   ];
-  /** A broken file tapped in the album: the one message, and the album stays for another pick. */
+  /** A broken file chosen into the album: left out with the one message, and the album stays for another pick. */
   const refused = async (trigger: Locator, file: ChosenFile) => {
     const before = (await toasts(page)).length;
     await trigger.click();
-    await addAlbumFiles(album, [file]);
-    await album.locator(`[data-path$="-${file.name}"]`).click();
-    await expect.poll(async () => (await toasts(page)).slice(before)).toEqual(['图片加载失败']);
+    await album.locator('input[type=file]').setInputFiles([file]);
+    await expect.poll(async () => (await toasts(page)).slice(before)).toEqual(['图片格式不支持']);
+    await expect(album.locator(`[data-path$="-${file.name}"]`)).toHaveCount(0);
     await expect(album).toBeVisible();
     await page.goBack();
     await expect(album).toHaveCount(0);

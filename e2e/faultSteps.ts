@@ -26,6 +26,18 @@ export async function failCalls(page: Page, endpoints: readonly string[], times 
   };
 }
 
+/** The next call of the endpoint is answered as a success that carries no data at all; later calls reach devserver. */
+export async function answerNothingOnce(page: Page, endpoint: string): Promise<void> {
+  let left = 1;
+  await page.route(
+    (url) => url.pathname.replace(/\/+/g, '/').endsWith(`/api/v1/${endpoint}`),
+    (route) => {
+      if (left-- <= 0) return route.fallback();
+      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: '0', message: '', data: null }) });
+    },
+  );
+}
+
 /** The next call of each endpoint fails; see `failCalls`. */
 export async function failNextCalls(page: Page, endpoints: readonly string[]): Promise<void> {
   await failCalls(page, endpoints, 1);

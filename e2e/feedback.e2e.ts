@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from 'playwright/test';
-import { failNextCalls } from './faultSteps';
+import { failCalls, failNextCalls } from './faultSteps';
 import { openRoutes, startAtHome, topRoute, type ChosenFile } from './journeySteps';
 import { ffmpegClip, logInDevUser, toasts } from './taskSteps';
 
@@ -149,10 +149,11 @@ test.describe('the feedback conversation', () => {
     await bar(page).getByRole('textbox').fill('上传总是失败');
     for (const photo of PHOTOS) await attach(page, photo, false);
 
-    // the upload settings refused
+    // the upload settings refused: their message is the one said
     await failNextCalls(page, ['task/upload/config/userinfo']);
+    const before = (await toasts(page)).length;
     await bar(page).getByRole('button', { name: '发送' }).click();
-    await expect.poll(() => toasts(page)).toContain('上传失败');
+    await expect.poll(async () => (await toasts(page)).slice(before)).toEqual(['服务器错误']);
     await expect(bar(page).getByRole('textbox')).toHaveValue('上传总是失败');
     await expect(bar(page).locator('[data-attachment]')).toHaveCount(2);
 
@@ -163,8 +164,9 @@ test.describe('the feedback conversation', () => {
       puts += 1;
       return puts > 1 ? route.fulfill({ status: 500, body: 'store down' }) : route.fallback();
     });
+    const beforeSecond = (await toasts(page)).length;
     await bar(page).getByRole('button', { name: '发送' }).click();
-    await expect.poll(() => toasts(page).then((t) => t.filter((m) => m === '上传失败').length)).toBe(2);
+    await expect.poll(async () => (await toasts(page)).slice(beforeSecond)).toEqual(['上传失败']);
     await expect(bar(page).getByRole('textbox')).toHaveValue('上传总是失败');
     await expect(bar(page).locator('[data-attachment]')).toHaveCount(2);
     expect((await serverList(page)).map((e) => e.content)).not.toContain('上传总是失败');
@@ -233,13 +235,19 @@ test.describe('a long conversation', () => {
   });
 });
 
+/** A new user whose record asks for the research, on a fresh home: the form opens by itself. Its user id. */
+async function askedForResearch(page: Page, request: APIRequestContext): Promise<number> {
+  await startAtHome(page);
+  const userId = await logInDevUser(page, request);
+  expect((await request.post(`/devserver-test/research?userId=${userId}`)).ok()).toBe(true);
+  await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/about'));
+  await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/'));
+  return userId;
+}
+
 test.describe('the user research', () => {
   test('asked by the user record: 其他 with a text sends the text, then thanks and closes', async ({ page, request }) => {
-    await startAtHome(page);
-    const userId = await logInDevUser(page, request);
-    expect((await request.post(`/devserver-test/research?userId=${userId}`)).ok()).toBe(true);
-    await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/about'));
-    await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/'));
+    const userId = await askedForResearch(page, request);
     const form = topRoute(page, '/feedbackPage');
     await expect(form.getByText('您所从事的职业是')).toBeVisible();
 
@@ -264,4 +272,64 @@ test.describe('the user research', () => {
     const kept = (await (await request.get(`/devserver-test/research?userId=${userId}`)).json()) as { research: unknown; answers: unknown };
     expect(kept).toEqual({ research: null, answers: { age: '18～30岁', sex: '女', profession: '做陶艺的' } });
   });
+
+  test('a refused answer says the server\'s message once and keeps the form with its choices', async ({ page, request }) => {
+    await askedForResearch(page, request);
+    const form = topRoute(page, '/feedbackPage');
+    await form.getByRole('button', { name: '男' }).click();
+    await form.getByRole('button', { name: '18～30岁' }).click();
+    await form.getByRole('button', { name: '教育工作者' }).click();
+    await failCalls(page, ['research']);
+    const before = (await toasts(page)).length;
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect.poll(async () => (await toasts(page)).slice(before)).toEqual(['服务器错误']);
+    await expect(page.locator('[data-research-thanks]')).toHaveCount(0);
+    await expect(form.getByRole('button', { name: '教育工作者' })).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
+test.describe('the feedback conversation when the server refuses', () => {
+  test('a failed first load says the server\'s message, and a tap on it loads the conversation', async ({ page, request }) => {
+    await startAtHome(page);
+    await logInDevUser(page, request);
+    await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/about'));
+    await page.evaluate(() => window.__appTestHooks!.featureLauncher.resetTo('/'));
+    const recover = await failCalls(page, ['user/report/list']);
+    await page.getByTestId('root-tab-bar').getByText('我的').click();
+    await page.locator('[data-route="/"]').getByTestId('root-tab-3').getByRole('button', { name: /反馈$/ }).click();
+    const status = conversation(page).locator('[data-state-status="message"]');
+    await expect(status).toContainText('服务器错误');
+    await recover();
+    await status.click();
+    await expect(entries(page).first()).toContainText('栎舟映画邀请您为App打分');
+  });
+
+  // each refusal says the server's message once and leaves the conversation as it was
+  for (const [what, endpoint, act] of [
+    ['a refused message keeps its text', 'user/report', async (page: Page) => {
+      await bar(page).getByRole('textbox').fill('发不出去');
+      await bar(page).getByRole('button', { name: '发送' }).click();
+      await expect(bar(page).getByRole('textbox')).toHaveValue('发不出去');
+    }],
+    ['a refused delete keeps the entry', 'user/report/delete', async (page: Page) => {
+      await swipeLeft(page, entries(page).filter({ hasText: '留着' }));
+      await conversation(page).locator('[data-swipe-open]').getByRole('button', { name: '删除' }).click();
+      await expect(entries(page).filter({ hasText: '留着' })).toHaveCount(1);
+    }],
+    ['a refused clear keeps the entries', 'user/report/delall', async (page: Page) => {
+      await conversation(page).getByRole('button', { name: '清空反馈' }).click();
+      await page.locator('[data-clear-menu]').getByText('清空', { exact: true }).click();
+      await expect(entries(page).filter({ hasText: '留着' })).toHaveCount(1);
+    }],
+  ] as const) {
+    test(what, async ({ page, request }) => {
+      await openConversation(page, request, 600_000);
+      await post(page, '留着');
+      await pullToRefresh(page);
+      await expect(entries(page).filter({ hasText: '留着' })).toHaveCount(1);
+      await failCalls(page, [endpoint]);
+      await act(page);
+      await expect(page.locator('[data-sonner-toast]').filter({ hasText: '服务器错误' })).toHaveCount(1);
+    });
+  }
 });

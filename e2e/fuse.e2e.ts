@@ -10,7 +10,7 @@ const FIRST_PROMPT = '把人物的衣服换成深蓝色商务西装，搭配白�
 
 const sentBody = (request: Request) => JSON.parse(Buffer.from(request.postData() ?? '', 'base64').toString('utf8')) as Record<string, unknown>;
 const shot = async (page: Page, name: string) => {
-  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished)));
+  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))));
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 };
 

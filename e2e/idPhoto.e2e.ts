@@ -1,4 +1,5 @@
 import { expect, test, type Page } from 'playwright/test';
+import { answerNothingOnce, failCalls } from './faultSteps';
 import { openRoutes, startAtHome, topRoute } from './journeySteps';
 import { near, openIdPhoto, pickIdPhotoFromAlbum, pictureFacts, pixelAt, platformRecords, resultPage, savedDownloads, setSaveAd } from './idPhotoSteps';
 import { logInDevUser, openRecentTasks, toasts } from './taskSteps';
@@ -147,4 +148,31 @@ test('ID photo from the album: the check page takes the entry page’s place and
   await expect(resultPage(page)).toBeVisible({ timeout: 20_000 });
   expect(await openRoutes(page)).toEqual(['/', '/idPhotoNewMiddle', '/idPhotoNewResult']);
   await expect(resultPage(page).getByTestId('cut-out')).toHaveJSProperty('complete', true);
+});
+
+test('outfits the server refuses say its message once and keep the sheet closed; an answer without outfits says so in the sheet, whose tap brings them', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  await startAtHome(page);
+  await logInDevUser(page, request, { adMode: 'none' });
+  await openIdPhoto(page);
+  await (await pickIdPhotoFromAlbum(page)).getByText('观看广告后制作').click();
+  const result = resultPage(page);
+  await expect(result.getByTestId('cut-out')).toHaveJSProperty('complete', true, { timeout: 20_000 });
+  const outfits = result.getByTestId('template-panel');
+
+  const recover = await failCalls(page, ['task/idphoto/template']);
+  await result.locator('[data-tool="换装"]').click();
+  await expect.poll(() => toasts(page)).toEqual(['服务器错误']);
+  await expect(page.locator('[data-loading]')).toHaveCount(0);
+  await expect(outfits).toHaveCount(0);
+  await recover();
+
+  await answerNothingOnce(page, 'task/idphoto/template');
+  await result.locator('[data-tool="换装"]').click();
+  await expect(outfits.locator('[data-templates-none]')).toContainText('空空如也');
+  await shot(page, 'idPhotoNewResult-no-outfits');
+  await outfits.locator('[data-templates-none]').click();
+  await expect(outfits.locator('[data-group="0"] [data-template]').first()).toBeVisible();
+  await expect(outfits.locator('[data-templates-none]')).toHaveCount(0);
+  expect(await toasts(page)).toEqual(['服务器错误']);
 });

@@ -154,3 +154,43 @@ test('a watermark painted over on a video is removed from its frames, the rest k
   expect(meanDifference(output.data, before.data, W, H, inMark)).toBeGreaterThan(40);
   expect(meanDifference(output.data, before.data, W, H, farAway)).toBeLessThan(6);
 });
+
+/** A refused answer of one endpoint: only its `nth` call (from 1), the others reach devserver. */
+async function refuseNthCall(page: Page, endpoint: string, nth: number): Promise<void> {
+  let calls = 0;
+  await page.route(
+    (url) => url.pathname.replace(/\/+/g, '/').endsWith(`/api/v1/${endpoint}`),
+    (route) => (++calls === nth ? route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ code: '-500', message: '上传服务暂不可用', data: null }) }) : route.fallback()),
+  );
+}
+
+test.describe('a refused step of a video\'s watermark removal says the server\'s message and keeps the marked clip for another 下一步', () => {
+  for (const [step, endpoint, nth] of [
+    ['the video\'s upload configuration', 'task/upload/config', 1],
+    ['the cover\'s upload configuration', 'task/upload/config', 2],
+    ['the task', 'task/create', 1],
+  ] as const) {
+    test(`${step} refused`, async ({ page }) => {
+      test.setTimeout(60_000);
+      await loggedIn(page);
+      await page.evaluate((t) => window.__appTestHooks!.featureLauncher.openFeature(t), { id: 203, type: 'landmarkVideo', name: '视频去水印', login: 1 });
+      await topRoute(page, '/taskGuide').locator('[data-intro-button]').getByRole('button').click();
+      const album = page.locator('[data-route^="/albumHome"]:not([hidden])');
+      await album.locator('input[type=file]').setInputFiles({ name: 'marked.mp4', mimeType: 'video/mp4', buffer: markedClip() });
+      await album.locator('[data-path$="-marked.mp4"]').click();
+      const pre = topRoute(page, '/landmarkVideoPrePage');
+      await expect(pre.locator('[data-video-ready="true"]')).toBeVisible({ timeout: 20_000 });
+      await strokeOver(page, [MARK.left - 6, MARK.top + 15], [MARK.left + MARK.width + 6, MARK.top + 15]);
+      await refuseNthCall(page, endpoint, nth);
+      const before = (await toasts(page)).length;
+      await pre.getByTestId('video-go').getByText('下一步').click();
+      await expect.poll(async () => (await toasts(page)).slice(before)).toEqual(['上传服务暂不可用']);
+      await expect(topRoute(page, '/videoTaskPage')).toHaveCount(0);
+      await expect(pre.locator('[data-video-ready="true"]')).toBeVisible();
+      // the same clip and marks go again
+      await page.unrouteAll();
+      await pre.getByTestId('video-go').getByText('下一步').click();
+      await expect(topRoute(page, '/videoTaskPage').locator('[data-video-task="created"]')).toBeVisible({ timeout: 40_000 });
+    });
+  }
+});

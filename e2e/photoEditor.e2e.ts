@@ -75,7 +75,7 @@ test('photo editor: from the imageEditor2 entry, a filter, a recipe saved, appli
   await expect(editor.locator('[data-recipe-list]')).toContainText('暂无配方');
   await expect.poll(() => toasts(page)).toContain('删除配方成功');
   // a tap beside the list closes it
-  await editor.locator('[data-recipe-overlay]').click({ position: { x: 300, y: 100 } });
+  await page.mouse.click(300, 100);
   await expect(editor.locator('[data-recipe-overlay]')).toHaveCount(0);
   await button(adjustPage, '取消').click();
   await expect(adjustPage).toHaveCount(0);

@@ -12,15 +12,15 @@ export async function shopUser(page: Page, request: APIRequestContext): Promise<
   return logInDevUser(page, request);
 }
 
-/** A gold-foil round badge through the badge maker's order hook; waits for its prices. */
-export async function openDesign(page: Page): Promise<void> {
+/** A gold-foil round badge (or a design of another kind) through the badge maker's order hook; waits for its prices unless told. */
+export async function openDesign(page: Page, { kind = 'baji', prices = true }: { kind?: string; prices?: boolean } = {}): Promise<void> {
   const printImagePath = await writeSolidJpeg(page, 'print.jpg', { colour: { r: 230, g: 120, b: 160 }, width: 300, height: 300 });
   const craftImagePath = await writeSolidJpeg(page, 'craft.jpg', { colour: { r: 220, g: 180, b: 40 }, width: 300, height: 300 });
   await page.evaluate(
     (f) => window.__appTestHooks!.print.openOrderEditor(f),
-    { printImagePath, craftImagePath, craft: { name: '烫金', type: 'golden' }, lamination: null, productName: '圆形吧唧', size: '58x58mm', kind: 'baji' },
+    { printImagePath, craftImagePath, craft: { name: '烫金', type: 'golden' }, lamination: null, productName: '圆形吧唧', size: '58x58mm', kind },
   );
-  await expect(editor(page).locator('[data-price-section]')).toBeVisible();
+  if (prices) await expect(editor(page).locator('[data-price-section]')).toBeVisible();
 }
 
 /** The toasts shown since the journey began include this one. */

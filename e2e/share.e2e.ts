@@ -19,7 +19,7 @@ const standIn = (page: Page) => page.locator('[data-stand-in="share-card"]');
 const rewardPopup = (page: Page) => page.locator('[data-overlay]:not([data-leaving]) [data-share-reward]');
 /** A screenshot once the page's slides and fades have ended. */
 async function shot(page: Page, name: string) {
-  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity).map((a) => a.finished)));
+  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity).map((a) => a.finished.catch(() => undefined))));
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 

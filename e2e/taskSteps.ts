@@ -21,6 +21,8 @@ export interface TaskEngine {
   adMode?: string;
   paceMs?: number;
   failAll?: boolean;
+  /** Face tasks look for the faces they need; off unless asked, as journeys draw their photos. */
+  faceCheck?: boolean;
 }
 
 /**
@@ -31,7 +33,7 @@ export async function logInDevUser(page: Page, request: APIRequestContext, engin
   expect(await page.evaluate(() => window.__appTestHooks!.api.start())).toBe(true);
   const { token, userId } = (await (await request.post('/devserver-test/session')).json()) as { token: string; userId: number };
   // other journeys keep the server's pace
-  expect((await request.post('/devserver-test/task-engine', { data: { userId, paceMs: 0, ...engine } })).ok()).toBe(true);
+  expect((await request.post('/devserver-test/task-engine', { data: { userId, paceMs: 0, faceCheck: false, ...engine } })).ok()).toBe(true);
   await page.evaluate((t) => window.__appTestHooks!.api.setToken(t), token);
   return userId;
 }

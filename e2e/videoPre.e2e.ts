@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from 'playwright/test';
+import { failCalls } from './faultSteps';
 import { openRoutes, startAtHome, topRoute } from './journeySteps';
-import { ffmpegClip, logInDevUser, pickForFeature, probeSeconds, probeVideo } from './taskSteps';
+import { ffmpegClip, logInDevUser, pickForFeature, probeSeconds, probeVideo, toasts } from './taskSteps';
 
 const VIDEO = { id: 201, type: 'video', name: '视频高清', login: 1 };
 
@@ -20,6 +21,8 @@ const pickVideoFor = (page: Page, taskType: Record<string, unknown>, name: strin
   pickForFeature(page, taskType, { name, mimeType: 'video/mp4', buffer: clip });
 
 test('a video entry: the album in video mode, the picked video trimmed to 5 s, then on to its upload', async ({ page, request }) => {
+  const coreThreads: string[] = [];
+  page.on('request', (r) => void (/ffmpeg-core\.worker-[\w-]+\.js$/.test(r.url()) && coreThreads.push(r.url())));
   await loggedInAtHome(page, request);
   await pickVideoFor(page, VIDEO, 'mine.mp4', testClip());
 
@@ -37,6 +40,9 @@ test('a video entry: the album in video mode, the picked video trimmed to 5 s, t
   await expect(upload).toBeVisible({ timeout: 30_000 });
   const routes = await openRoutes(page);
   expect(routes.slice(-2)).toEqual(['/taskVideoPrePage', '/videoTaskPage']);
+  // devserver's page is cross-origin isolated: the clip was cut on the multi-thread core, whose threads are workers
+  expect(await page.evaluate(() => globalThis.crossOriginIsolated)).toBe(true);
+  expect(coreThreads.length).toBeGreaterThan(0);
   // the clip handed on goes up with its cover
   await expect(upload.locator('img')).toBeVisible();
   await expect(upload.locator('[data-video-task="created"]')).toBeVisible({ timeout: 30_000 });
@@ -64,6 +70,24 @@ test('a video under a second: the trimmer page says why 下一步 stays off, aft
   await expect(pre.getByText('视频时长不能少于1秒')).toBeVisible();
   await expect(pre.getByTestId('video-go')).toHaveAttribute('aria-disabled', 'true');
   await expect(pre.getByText('已选择0秒')).toHaveCount(0);
+});
+
+test('a refused task after the upload says the server\'s message and leaves the trimmed clip on its page, to go again', async ({ page, request }) => {
+  await loggedInAtHome(page, request);
+  await pickVideoFor(page, VIDEO, 'mine.mp4', testClip({ seconds: 4 }));
+  const pre = topRoute(page, '/taskVideoPrePage');
+  await expect(pre.locator('[data-video-ready="true"]')).toBeVisible({ timeout: 20_000 });
+  await pre.getByTestId('trim-start').fill('1');
+  await expect(pre.getByTestId('trim-selected')).toHaveText('已选择3秒');
+  const recover = await failCalls(page, ['task/create']);
+  const before = (await toasts(page)).length;
+  await pre.getByTestId('video-go').getByText('下一步').click();
+  await expect.poll(async () => (await toasts(page)).slice(before), { timeout: 30_000 }).toEqual(['服务器错误']);
+  await expect.poll(() => openRoutes(page)).toEqual(['/', '/albumHome2', '/taskVideoPrePage']);
+  await expect(pre.getByTestId('trim-selected')).toHaveText('已选择3秒');
+  await recover();
+  await pre.getByTestId('video-go').getByText('下一步').click();
+  await expect(topRoute(page, '/videoTaskPage').locator('[data-video-task="created"]')).toBeVisible({ timeout: 30_000 });
 });
 
 /** The created task's uploaded clip, as the server keeps it. */

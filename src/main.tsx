@@ -4,6 +4,7 @@ import { reportFrameworkError } from './app/errorHooks';
 import { apiBaseUrl, settings } from './app/settings';
 import { main, type StartupServices } from './root/startup';
 import { installFeatures } from './root/installFeatures';
+import { loadHomeAfterFirstContent } from './root/loadAhead';
 import { files } from './platform/files';
 import { keyValueStore } from './platform/keyValueStore';
 import { packageInfo } from './platform/packageInfo';
@@ -55,3 +56,4 @@ installFeatures();
 // loaded only by builds for journeys, so the app's own build carries none of what the hooks reach
 if (import.meta.env.VITE_E2E_HOOKS === '1') (await import('./root/testHooks')).installTestHooks();
 void main(services);
+loadHomeAfterFirstContent();

@@ -5,7 +5,6 @@ import { cutOutPerson } from '../../devserver/src/idPhoto/cutOut';
 const WIDTH = 3000;
 const HEIGHT = 4000;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
-const GOAL_MS = 3000;
 
 /** A camera-like portrait: a head and shoulders on a lit wall with grain, as a 12 MP JPEG. */
 async function portrait(): Promise<Buffer> {
@@ -30,4 +29,5 @@ for (let i = 0; i < ROUNDS; i++) {
 }
 times.sort((a, b) => a - b);
 const medianMs = Math.round(times[Math.floor(times.length / 2)]!);
-console.log(JSON.stringify({ bench: 'devserver cut-out', pixels: `${WIDTH} × ${HEIGHT}`, rounds: ROUNDS, medianMs, maxMs: Math.round(times.at(-1)!), goalMs: GOAL_MS, met: medianMs <= GOAL_MS }));
+// the figures for bench/cutOut.mjs, which prints the benchmark's line
+console.log(JSON.stringify({ pixels: `${WIDTH} × ${HEIGHT}`, rounds: ROUNDS, medianMs, maxMs: Math.round(times.at(-1)!) }));

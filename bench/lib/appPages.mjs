@@ -10,7 +10,14 @@ const topRoute = (page) => page.evaluate(() => document.querySelector('[data-rou
 /** A first run that accepts the agreement; its stored state starts every measured run. */
 export async function acceptedState(browser, url) {
   const context = await browser.newContext(DEVICE);
-  const page = await context.newPage();
+  await passFirstRun(await context.newPage(), url);
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
+/** Opens the app on a first run, accepts the agreement and goes through the guide to the home; the page is closed after. */
+export async function passFirstRun(page, url) {
   await page.goto(url);
   await page.locator('[data-agreement-dialog]').getByText('同意', { exact: true }).click();
   await page.waitForFunction(() => document.querySelector('[data-agreement-dialog]') === null);
@@ -24,18 +31,21 @@ export async function acceptedState(browser, url) {
     await page.waitForTimeout(400);
   }
   if ((await topRoute(page)) !== '/') throw new Error(`the first run did not reach the home: ${await topRoute(page)}`);
-  const state = await context.storageState();
-  await context.close();
-  return state;
+  await page.close();
 }
 
 /** A fresh page from the stored state at the CPU slow-down. */
 export async function throttledPage(browser, storageState, cpuSlowdown) {
   const context = await browser.newContext({ ...DEVICE, storageState });
+  return { context, page: await throttledPageIn(context, cpuSlowdown) };
+}
+
+/** A new page of the context (its storage and HTTP cache kept) at the CPU slow-down. */
+export async function throttledPageIn(context, cpuSlowdown) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return { context, page };
+  return page;
 }
 
 /**

@@ -1,6 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerApi, type Clock } from './api';
 import { registerCatalogueRoutes } from './catalogue/routes';
@@ -16,25 +13,28 @@ import { registerCarrierStandIn } from './carrier/carrierStandIn';
 import type { Config } from './config';
 import { openDb, type Db } from './db';
 import { registerCors } from './cors';
+import { registerCrossOriginIsolation } from './crossOriginIsolation';
 import { DESIGN_MEDIA_PREFIX, registerDesignResourceMedia } from './designResources/designMedia';
 import { registerSharePage } from './endpoints/results/sharePage';
 import { registerObjectStores, STORE_PREFIXES } from './objectStores/routes';
 import { envelope } from './protocol';
 import { registerTaskEngineTestRoutes } from './taskEngine/testRoutes';
+import { registerTaskMakers } from './taskMakers';
 import { registerTestRoutes } from './testRoutes';
+import { registerStaticAssets, replyAppOrNotFound } from './staticAssets';
 import './endpoints';
 
 /** Path prefixes answered with CORS headers (object-store routes join here). */
 const CORS_PREFIXES = ['/api/', '/catalogue/', DESIGN_MEDIA_PREFIX, ...STORE_PREFIXES];
 
-const NOT_BUILT = 'The app is not built yet: run `npm run build`, then reload this page.\n';
-
 /** The whole devserver, not listening yet. The database is opened from the config unless one is given. */
 export function buildServer(config: Config, db?: Db, { clock = Date.now }: { clock?: Clock } = {}): FastifyInstance {
   const ownDb = db ?? openDb(config.dbPath);
   const app = Fastify({ logger: false });
+  registerTaskMakers();
   if (!db) app.addHook('onClose', async () => ownDb.close());
 
+  registerCrossOriginIsolation(app);
   registerCors(app, CORS_PREFIXES);
   registerApi(app, { config, db: ownDb, clock });
   registerObjectStores(app, { config, db: ownDb });
@@ -53,19 +53,10 @@ export function buildServer(config: Config, db?: Db, { clock = Date.now }: { clo
   registerWechatPayGateway(app, ownDb, config, clock);
   registerCarrierStandIn(app, ownDb, config, clock);
 
-  app.register(fastifyStatic, { root: config.staticDir, wildcard: true });
-
-  const indexFile = path.join(config.staticDir, 'index.html');
+  registerStaticAssets(app, config.staticDir);
   app.setNotFoundHandler((request, reply) => {
-    const pathname = request.url.split('?')[0] ?? '';
-    if (pathname.startsWith('/api/')) return reply.code(404).send(envelope('-404', '接口不存在'));
-    const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
-    // a reload on one of the app's routes gets the app; missing files stay 404
-    if ((request.method === 'GET' || request.method === 'HEAD') && !lastSegment.includes('.')) {
-      if (!fs.existsSync(indexFile)) return reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT);
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
-    }
-    return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
+    if (request.url.startsWith('/api/')) return reply.code(404).send(envelope('-404', '接口不存在'));
+    return replyAppOrNotFound(request, reply, config.staticDir);
   });
 
   return app;

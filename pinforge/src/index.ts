@@ -34,6 +34,8 @@ export { ensureFontLoaded, fontFamilyOf } from './host/fonts';
 export { saveImageWithDpi } from './platform/editorChannel';
 export type { EditorChannelPlugin } from './platform/editorChannel';
 export { writeDensity, pictureFormatOf } from './platform/densityWriter';
+export { setSystemBars } from './platform/systemBars';
+export type { SystemBars } from './platform/systemBars';
 
 // gestures and the package's pictures, for host pages that move a picture the way the editor's stickers move
 export { TransformGestureHandler } from './board/TransformGestureHandler';

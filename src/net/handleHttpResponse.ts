@@ -40,6 +40,11 @@ async function loadAxios(): Promise<AxiosModule> {
   return axiosModule;
 }
 
+/** Loads axios ahead of the first request, which then need not wait for it. */
+export async function preloadHttpLibrary(): Promise<void> {
+  await loadAxios();
+}
+
 /** One connection object per request, built from the copied config. */
 export async function createConnection(client: ApiClient): Promise<AxiosInstance> {
   const { config } = client;

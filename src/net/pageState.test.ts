@@ -39,6 +39,7 @@ class FakePage implements PagedListTarget<string> {
   constructor(
     value?: string[],
     readonly emptyText?: string,
+    readonly drawnWithoutStatus?: boolean,
   ) {
     this.value = value;
   }
@@ -95,6 +96,20 @@ describe('loadPagedList', () => {
     await nextFrame();
     expect({ value: page.value, status: page.status, page: page.page, header: page.header, footer: page.footerState }).toEqual(expected);
     expect(toast).toHaveBeenCalledTimes(response.success ? 0 : 1);
+  });
+
+  // one failure, one message: the status view shows it in place of a missing list, a toast over a shown one
+  it.each<[string, string[] | undefined, number, boolean, number]>([
+    ['first load is told by the status view alone', undefined, 1, false, 0],
+    ['pull-down over an empty result is told by the status view alone', [], 1, false, 0],
+    ['pull-down over a shown list is toasted', ['a'], 1, false, 1],
+    ['later page under a shown list is toasted', ['a'], 2, false, 1],
+    ['first load of a list drawn without a status view is toasted', undefined, 1, true, 1],
+  ])('a failed %s', (_what, shown, pageNo, drawnWithoutStatus, toasts) => {
+    page = new FakePage(shown, undefined, drawnWithoutStatus);
+    loadPagedList(page, failed('busy'), false, pageNo);
+    expect(page.status).toEqual(pageLoadStatus.error('busy'));
+    expect(toast).toHaveBeenCalledTimes(toasts);
   });
 
   it('changes the footer only after the frame, the header at once', async () => {

@@ -53,6 +53,8 @@ export interface PagedListTarget<T> extends PageStateTarget<T[]> {
   /** The page's own text for an empty list. */
   readonly emptyText?: string | undefined;
   readonly refreshController: RefreshTarget;
+  /** The list is drawn without a status view (example chips), so a failed load can only be told by a toast. */
+  readonly drawnWithoutStatus?: boolean;
 }
 
 /** Runs after the current frame: footer changes wait for it. */
@@ -92,8 +94,10 @@ export function loadPagedList<T>(controller: PagedListTarget<T>, response: ApiRe
   if (!response.success) {
     if (firstPage) refresh.setHeaderState('failed');
     else setFooterLater(refresh, 'failed');
+    // the status view says it where the list would be; over a shown list only a toast can
+    const shownInPlace = !controller.drawnWithoutStatus && (controller.value ?? []).length === 0;
     controller.change(controller.value, pageLoadStatus.error(response.message));
-    toastText(response.message);
+    if (!shownInPlace) toastText(response.message);
     return;
   }
   const shown = controller.value;

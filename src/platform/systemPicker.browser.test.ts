@@ -19,6 +19,13 @@ function choose(input: HTMLInputElement, picked: File[]): void {
   input.dispatchEvent(new Event('change'));
 }
 
+/** A small PNG of its own size, so each chosen picture decodes and can be told apart. */
+async function png(side: number): Promise<Uint8Array<ArrayBuffer>> {
+  const canvas = new OffscreenCanvas(side, side);
+  canvas.getContext('2d')!.fillRect(0, 0, side, side);
+  return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+}
+
 beforeEach(() => setFilesForTests(createMemoryFiles()));
 afterEach(() => setFilesForTests(undefined));
 
@@ -27,13 +34,14 @@ describe('the system picker in a browser', () => {
     const picked = pickFromSystem({ video: false, multiple: true, max: 2 });
     const input = await chooser();
     expect([input.accept, input.multiple]).toEqual(['image/*,.heic,.heif', true]);
-    choose(input, ['one', 'two', 'three'].map((t) => new File([t], `${t}.jpg`, { type: 'image/jpeg' })));
+    const pictures = await Promise.all([1, 2, 3].map(png));
+    choose(input, pictures.map((bytes, i) => new File([bytes], `p${i}.png`, { type: 'image/png' })));
 
     const paths = await picked;
     expect(paths).toHaveLength(2);
     const folder = `${await files.temporaryFolder()}/picked/`;
     expect(paths.every((p) => p.startsWith(folder))).toBe(true);
-    expect(await Promise.all(paths.map((p) => files.readText(p)))).toEqual(['one', 'two']);
+    expect(await Promise.all(paths.map((p) => files.readBytes(p)))).toEqual(pictures.slice(0, 2));
     expect(document.querySelector(`input[${SYSTEM_PICKER_ATTRIBUTE}]`)).toBeNull();
   });
 

@@ -16,7 +16,7 @@ import { installLauncherPorts } from '../shell/featureLauncher/launcherPorts';
 import { installTaskFlows } from '../task/flows/installTaskFlows';
 import { installTaskPanels } from '../task/panels/installTaskPanels';
 import { installTaskEngine } from '../task/installTaskEngine';
-import { installRoutePageBindings } from './routePageBindings';
+import { installRoutePages } from '../shell/routes/routePages';
 
 /**
  * Plugs each subsystem's pieces into the ports the shell opens them through.
@@ -24,7 +24,8 @@ import { installRoutePageBindings } from './routePageBindings';
  * is first used, so start-up carries none of it.
  */
 export function installFeatures(): void {
-  installRoutePageBindings();
+  // the pages of the account, task, result and feature layers, bound by route name; the table loads with the first of them
+  installRoutePages(() => import('./routePageBindings').then((m) => m.routePageBindings));
   installAds();
   installLauncherPorts({ saveToAlbum: (path) => import('../app/galleryCalls').then((m) => m.saveToAlbum(path)) });
   installLogin();

@@ -1,4 +1,3 @@
-import { installRoutePages } from '../shell/routes/routePages';
 import { lazyBinding } from '../shell/routes/routeRow';
 
 // the album picker is one page under a guarded and an open name
@@ -78,8 +77,3 @@ export const routePageBindings = {
   '/rmbgPage': lazyBinding(() => import('../features/rmbg/rmbgBindings').then((m) => m.rmbgPageBinding)),
   '/rmbgProcessing': lazyBinding(() => import('../features/rmbg/rmbgBindings').then((m) => m.rmbgProcessingBinding)),
 };
-
-/** Binds the pages to the shell's route names; runs before the first route opens. */
-export function installRoutePageBindings(): void {
-  installRoutePages(routePageBindings);
-}

@@ -114,6 +114,29 @@ describe('Navigator', () => {
     expect(nav.current?.name).toBe('/lazy');
   });
 
+  it('loads a route ahead without opening it, so its opening draws at once; a failed load ahead leaves the opening to try again', async () => {
+    let loads = 0;
+    let ready = false;
+    let fail = true;
+    const prepare = () => {
+      if (ready) return undefined;
+      loads++;
+      if (fail) return Promise.reject(new Error('offline'));
+      return Promise.resolve().then(() => void (ready = true));
+    };
+    const nav = navigatorWith(entry('/lazy', { prepare }));
+    await expect(nav.preload('/lazy')).resolves.toBeUndefined();
+    expect(nav.current?.name).toBe('/');
+
+    fail = false;
+    await nav.preload('/lazy');
+    expect(nav.current?.name).toBe('/');
+    void nav.push('/lazy');
+    expect(nav.current?.name).toBe('/lazy');
+    expect(loads).toBe(2);
+    await expect(nav.preload('/missing')).resolves.toBeUndefined();
+  });
+
   it('lands opens in the order they were asked, even when an earlier one loads longer', async () => {
     let finishLoad: (() => void) | undefined;
     let failLoad: ((e: Error) => void) | undefined;

@@ -131,6 +131,14 @@ export class Navigator {
     return this.routes.has(name);
   }
 
+  /**
+   * Loads a route's code ahead of its opening, so the opening draws at once;
+   * a failed load is left for the opening to try again.
+   */
+  async preload(name: string): Promise<void> {
+    await this.routes.get(name)?.prepare?.()?.catch((error: unknown) => logWarning(`route ${name} could not load ahead: ${String(error)}`));
+  }
+
   get current(): OpenRoute | undefined {
     return this.stack[this.stack.length - 1];
   }

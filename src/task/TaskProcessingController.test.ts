@@ -32,7 +32,8 @@ class ScriptedProcessing extends TaskProcessingController {
   }
 }
 
-type Reply = number | undefined | 'refused' | 'offline' | 'http500' | 'http503';
+/** A phase, no phase, a failure of the call, or a failed task with the server's reason. */
+type Reply = number | undefined | 'refused' | 'offline' | 'http500' | 'http503' | { failReason: unknown };
 const serverError = (status: number) => {
   const httpResponse = { status, data: { code: '-500', message: '服务器错误' } } as AxiosResponse;
   return new ApiResponse<TaskRecord>({ message: 'failed', httpResponse, error: new HttpFailure('badResponse', 'failed', undefined, undefined, httpResponse) });
@@ -42,7 +43,7 @@ const reply = (r: Reply): ApiResponse<TaskRecord> => {
   if (r === 'offline') return new ApiResponse({ message: 'offline', error: new HttpFailure('connectionError', 'down') });
   if (r === 'http500' || r === 'http503') return serverError(Number(r.slice(4)));
   const response = new ApiResponse<TaskRecord>({ code: '0', message: 'success', success: true });
-  response.model = TaskRecord.fromJson({ id: 't1', phase: r, outputType: 'diff' });
+  response.model = TaskRecord.fromJson(typeof r === 'object' ? { id: 't1', phase: 9, outputType: 'diff', failReason: r.failReason } : { id: 't1', phase: r, outputType: 'diff' });
   return response;
 };
 
@@ -149,6 +150,17 @@ describe('the query loop', () => {
     expect(reports).toHaveBeenCalledTimes(reported);
     expect(vi.mocked(pageBack)).toHaveBeenCalledTimes(1);
     expect(done).toHaveBeenCalledTimes(expected === 'result' ? 1 : 0);
+  });
+
+  it.each<[string, unknown, string]>([
+    ["the server's reason", '未检测到人脸，请换一张清晰的正脸照片', '未检测到人脸，请换一张清晰的正脸照片'],
+    ['a blank reason: the plain text', '  ', '处理失败'],
+    ['a reason that is no text: the plain text', 42, '处理失败'],
+  ])('a failed task tells %s, once, and goes back', async (_what, failReason, told) => {
+    await run('none', [], [{ failReason }]);
+    expect(vi.mocked(showIconToast).mock.calls).toEqual([[told]]);
+    expect(vi.mocked(showToast)).not.toHaveBeenCalled();
+    expect(vi.mocked(pageBack)).toHaveBeenCalledTimes(1);
   });
 
   it('hands the finished task to its result page with the call\'s source and index, then flips the task flag', async () => {

@@ -16,6 +16,7 @@ import { Controller, tryFindController } from '../app/controllers';
 import { showIconToast, showToast } from '../ui/dialogs/toast';
 import { pageBack } from '../ui/pageBack';
 import { showSensitiveContentWarning } from './SensitiveContentWarning';
+import { failedTaskMessage } from './failedTaskMessage';
 import { TaskApi } from './TaskApi';
 import { createdHandle, reportNoUpload } from './taskFlowSteps';
 import type { TaskHandle } from './TaskHandle';
@@ -172,9 +173,12 @@ export abstract class TaskProcessingController extends Controller {
   }
 
   /** Uploads a mask, cover or face picture that goes with the inputs; its URL, or "" when it did not go. */
-  async uploadExtraFile(taskType: TaskType, file: unknown): Promise<string> {
+  async uploadExtraFile(taskType: TaskType, file: unknown, onRefused?: (response: ApiResponse) => void): Promise<string> {
     const response = await new TaskApi().getUploadConfig(taskType.id);
-    if (!response.success || !response.model) return '';
+    if (!response.success || !response.model) {
+      onRefused?.(response);
+      return '';
+    }
     this.uploadConfig = response.model;
     const result = await uploadWithFallback(response.model, file, { deleteAfter: true, isVideo: false, signal: this.uploads.signal });
     return result.ok ? result.url : '';
@@ -329,7 +333,7 @@ export abstract class TaskProcessingController extends Controller {
     // an unreadable record is asked for again, within the loop's bound
     if (!task) return again();
     if (task.isFailed || (task.phase === undefined && this.released)) {
-      this.endWith(strings().task_process_faild, showIconToast);
+      this.endWith(failedTaskMessage(task), showIconToast);
       return;
     }
     if (task.isFinished && this.released) {

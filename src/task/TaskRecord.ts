@@ -48,6 +48,8 @@ export class TaskRecord {
   index?: TaskType;
   taskTemplates: TaskTemplateGroup[] = [];
   diffRecommend?: TemplateItem;
+  /** Why the task failed, in the server's words for the user; absent when the server gives no reason. */
+  failReason?: string;
 
   /**
    * Fills `into` from a reply map, key by key in the server's order; a value
@@ -88,6 +90,8 @@ export class TaskRecord {
     into.prompt = readText(map, 'prompt');
     into.taskTemplates = readRecordList(map, 'taskTemplates', TaskTemplateGroup.fromJson) ?? [];
     into.diffRecommend = isJsonMap(map.diffRecommend) ? within('diffRecommend', () => TemplateItem.fromJson(map.diffRecommend as JsonMap)) : undefined;
+    // a reason of another type or a blank one is no reason: the generic text stands
+    into.failReason = typeof map.failReason === 'string' && map.failReason.trim() !== '' ? map.failReason : undefined;
     return into;
   }
 

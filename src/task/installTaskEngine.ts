@@ -1,5 +1,5 @@
 import type { TaskType } from '../net/records/home/TaskType';
-import { setTaskPayInfoSource } from '../ui/views/ActionConfigController';
+import { setTaskPayInfoSource } from '../ui/views/taskPayInfoSource';
 import { installTaskPorts } from './taskPorts';
 
 /** The feature's pay info comes from the backend, for the processing controllers and the action buttons alike. */

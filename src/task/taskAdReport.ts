@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import { toast } from 'sonner';
 import { logDebug } from '../app/logger';
+import { toastText } from '../app/toastLibrary';
 import { TaskApi } from './TaskApi';
 import { notifyTaskListChangedIfOk, runLater } from '../net/pageState';
 import type { TaskAdConfig } from '../net/records/TaskAdConfig';
@@ -22,7 +22,7 @@ export async function loadAdConfig(owner: AdConfigOwner, indexId: unknown): Prom
     runInAction(() => (owner.adConfig = config));
     return config;
   }
-  if (!response.success) toast(response.message);
+  if (!response.success) toastText(response.message);
   return undefined;
 }
 

@@ -8,7 +8,9 @@ import { BabyStartConfig } from '../../../src/features/face/baby/BabyStartConfig
 import { BabyTaskRecord } from '../../../src/features/face/baby/BabyTaskRecord';
 import { openTestServer, type TestServer } from '../endpoints/signedClient';
 import { colourAt, colourDistance, fetched, newUser, storedPicture, type Rgb } from '../testing/storedPictures';
+import { changeEngineSettings, engineSettings } from '../taskEngine/settings';
 import { settleBabyTasks } from './babyRuns';
+
 
 let server: TestServer;
 const RED: Rgb = [220, 40, 40];
@@ -17,6 +19,8 @@ const BLUE: Rgb = [40, 60, 220];
 beforeAll(async () => {
   server = openTestServer({ DEVSERVER_TASK_PACE_MS: '0' });
   await server.app.ready();
+  // these tests follow the colours of plain pictures through the task: each stands for one person's photo
+  changeEngineSettings(engineSettings(server.db, server.config), { faceCheck: false });
 });
 afterAll(() => server.close());
 

@@ -3,7 +3,7 @@ import { withOrigin } from '../catalogue/catalogue';
 import { resultBaseUrl } from '../endpoints/tasks/taskContext';
 import { ApiError } from '../protocol';
 import { checkInputs } from '../taskEngine/engine';
-import { PHASE_FINISHED } from '../taskEngine/pace';
+import { PHASE_FAILED, PHASE_FINISHED } from '../taskEngine/pace';
 import { settingsFor } from '../taskEngine/settings';
 import { storeOriginOf } from '../taskEngine/storedObjects';
 import { babyAudioUrl, babyItemOf, BABY_ITEMS, BABY_TEMPLATES, babyTemplateJson, babyTemplateOf } from './babyCatalogue';
@@ -30,7 +30,7 @@ function startConfig(ctx: EndpointContext) {
 
 registerEndpoint('baby/task/before', { auth: 'optional' }, (ctx) => startConfig(ctx));
 
-const outputsOf = (row: BabyTaskRow) => JSON.parse(row.outputs) as { outputUrl?: string; frames?: string[] };
+const outputsOf = (row: BabyTaskRow) => JSON.parse(row.outputs) as { outputUrl?: string; frames?: string[]; failReason?: string };
 
 /** Exactly two inputs, the mother's and the father's: pictures the caller stored. */
 async function parentsOf(ctx: Ctx): Promise<string[]> {
@@ -82,6 +82,8 @@ function imageJson(ctx: EndpointContext, row: BabyTaskRow) {
     id: row.id,
     phase,
     outputUrl: done ? (outputs.outputUrl ?? null) : null,
+    // why the prediction failed, once it reports so, when there is a reason for the user
+    ...(phase === PHASE_FAILED && outputs.failReason !== undefined ? { failReason: outputs.failReason } : {}),
     inputUrl1: mother ?? null,
     inputUrl2: father ?? null,
     templateId: row.template_id,

@@ -1,30 +1,35 @@
 import type { Config } from '../config';
 import { backgroundJobs } from '../backgroundJobs';
+import { requireFaces } from '../faces/faceCheck';
+import { inMakerSlot } from '../taskEngine/makerSlots';
 import type { Db } from '../db';
-import { PHASE_FINISHED } from '../taskEngine/pace';
+import { endedPhaseOf, phaseAt } from '../taskEngine/pace';
 import { settingsFor } from '../taskEngine/settings';
-import { storedObjectOf, readObject, writeResult } from '../taskEngine/storedObjects';
+import { readOwnPicture } from '../taskEngine/inputPictures';
+import { TaskFailure } from '../taskEngine/taskFailure';
+import { writeResult } from '../taskEngine/storedObjects';
 import { babyItemOf, babyMedia, babyTemplateOf } from './babyCatalogue';
 import { makeBabyFrames, makeBabyPicture, makeBabyVideo } from './babyOutputs';
 import { finishBabyTask, type BabyTaskRow } from './babyStore';
 
-const PHASE_FAILED = 9;
-const LAST_RUNNING_PHASE = 6;
-
 const babyJobs = backgroundJobs<string>();
 
 async function ownBytes(db: Db, url: unknown, userId: number): Promise<Buffer> {
-  const object = storedObjectOf(url, userId);
-  const bytes = object && (await readObject(db, object));
+  const bytes = await readOwnPicture(db, url, userId);
   if (!bytes) throw new Error('input missing');
   return bytes;
 }
 
-async function makeImage(db: Db, row: BabyTaskRow, baseUrl: string): Promise<Record<string, unknown>> {
+async function makeImage(db: Db, config: Config, row: BabyTaskRow, baseUrl: string): Promise<Record<string, unknown>> {
   const [motherUrl, fatherUrl] = JSON.parse(row.inputs) as string[];
   const template = babyTemplateOf(row.template_id);
   if (!template) throw new Error('no template');
-  const picture = await makeBabyPicture(await ownBytes(db, motherUrl, row.user_id), await ownBytes(db, fatherUrl, row.user_id), row.control_weight ?? 3, template);
+  const mother = await ownBytes(db, motherUrl, row.user_id);
+  const father = await ownBytes(db, fatherUrl, row.user_id);
+  // each parent's photo shows that parent alone
+  await requireFaces(mother, 'one', { db, config, userId: row.user_id });
+  await requireFaces(father, 'one', { db, config, userId: row.user_id });
+  const picture = await makeBabyPicture(mother, father, row.control_weight ?? 3, template);
   const name = `results/u${row.user_id}/${row.id}`;
   const outputUrl = await writeResult(db, `${name}/baby.jpg`, picture, baseUrl);
   const frames = await Promise.all((await makeBabyFrames(picture)).map((bytes, i) => writeResult(db, `${name}/frame-${i + 1}.jpg`, bytes, baseUrl)));
@@ -43,15 +48,16 @@ async function makeVideo(db: Db, row: BabyTaskRow, baseUrl: string): Promise<Rec
 async function process(db: Db, config: Config, row: BabyTaskRow, baseUrl: string): Promise<void> {
   try {
     if (settingsFor(db, config, row.user_id).failAll) throw new Error('set to fail');
-    finishBabyTask(db, row.id, 'done', row.kind === 'image' ? await makeImage(db, row, baseUrl) : await makeVideo(db, row, baseUrl));
-  } catch {
-    finishBabyTask(db, row.id, 'failed', {});
+    finishBabyTask(db, row.id, 'done', row.kind === 'image' ? await makeImage(db, config, row, baseUrl) : await makeVideo(db, row, baseUrl));
+  } catch (e) {
+    // a reason for the user goes with the failed task
+    finishBabyTask(db, row.id, 'failed', e instanceof TaskFailure ? { failReason: e.userMessage } : {});
   }
 }
 
 /** Makes a baby task's results in the background, once. */
 export function startBabyTask(db: Db, config: Config, row: BabyTaskRow, baseUrl: string): Promise<void> {
-  return babyJobs.start(db, row.id, () => process(db, config, row, baseUrl));
+  return babyJobs.start(db, row.id, () => inMakerSlot(() => process(db, config, row, baseUrl)));
 }
 
 /** Waits for the baby results under way (tests). */
@@ -61,8 +67,5 @@ export async function settleBabyTasks(db: Db): Promise<void> {
 
 /** The phase a baby task reports: one step per pace, finished or failed once its results are made. */
 export function babyPhaseOf(db: Db, config: Config, row: BabyTaskRow, now: number): number {
-  const pace = settingsFor(db, config, row.user_id).paceMs;
-  const step = pace === 0 ? Infinity : Math.floor(Math.max(0, now - row.created_at) / pace);
-  if (row.state !== 'pending' && step >= PHASE_FINISHED) return row.state === 'done' ? PHASE_FINISHED : PHASE_FAILED;
-  return Math.min(LAST_RUNNING_PHASE, pace === 0 ? LAST_RUNNING_PHASE : step);
+  return phaseAt(settingsFor(db, config, row.user_id).paceMs, row.created_at, endedPhaseOf(row.state), now);
 }

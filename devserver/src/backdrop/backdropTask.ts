@@ -1,7 +1,7 @@
 import sharp from 'sharp';
-import type { TaskJob, TaskOutput } from '../taskEngine/engine';
-import { pictureInputs } from '../taskEngine/engine';
-import { readObject, writeResult } from '../taskEngine/storedObjects';
+import { pictureInputs, readInputPicture } from '../taskEngine/inputPictures';
+import type { TaskJob, TaskOutput } from '../taskEngine/taskKinds';
+import { writeResult } from '../taskEngine/storedObjects';
 import { BACKDROP_SIZES } from './backdropTemplates';
 
 /** Backdrops made per task, each a sub-task of its own. */
@@ -59,7 +59,7 @@ async function backdrop(source: Buffer, size: { width: number; height: number },
 /** A backdrop task: several backdrops made from the user's own background picture (the first input). */
 export async function makeBackdrops({ db, row, items, baseUrl }: TaskJob): Promise<TaskOutput[]> {
   const [object] = pictureInputs(items, row.user_id);
-  const source = object && (await readObject(db, object));
+  const source = await readInputPicture(db, object);
   if (!source) throw new Error('background missing');
   const options = JSON.parse(row.options) as Record<string, unknown>;
   const size = backdropSizeOf(options.size);

@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import type { TaskOutput } from '../taskEngine/engine';
+import type { TaskOutput } from '../taskEngine/taskKinds';
 import type { TaskRow } from '../taskEngine/taskStore';
 import { cardOutputOf } from './backdropCards';
 

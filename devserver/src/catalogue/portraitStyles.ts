@@ -1,6 +1,12 @@
-import type { PortraitGroup } from './catalogue';
-import { portraitTemplatePicture, type FaceBox, type PictureSpec } from './pictures';
+import { portraitTemplatePicture } from './portraitArt';
+import type { FaceBox, PictureSpec } from './pictures';
 import type { SeededRandom } from './seededRandom';
+
+/** One portrait style group and its styles, as the catalogue answers them. */
+export interface PortraitGroup {
+  group: Record<string, unknown>;
+  styles: Record<string, unknown>[];
+}
 
 export const PORTRAIT_WIDTH = 750;
 export const PORTRAIT_HEIGHT = 1000;
@@ -34,14 +40,15 @@ export function buildPortraitGroups(random: SeededRandom, picture: (name: string
     const id = FIRST_GROUP_ID + g;
     const styles = Array.from({ length: stylesPerGroup }, (_, k) => {
       const two = isGroupPortrait(k);
+      const sex = two ? 0 : ((1 + (k % 2)) as 1 | 2);
       const styleName = `${groupName}${two ? '合影' : ''}${k + 1}号`;
-      const { spec, boxes } = portraitTemplatePicture(random, PORTRAIT_WIDTH, PORTRAIT_HEIGHT, styleName, two ? 2 : 1);
+      const { spec, boxes } = portraitTemplatePicture(random, PORTRAIT_WIDTH, PORTRAIT_HEIGHT, styleName, groupName, sex);
       const pic = picture(`portrait-${id}-${k}`, spec);
       return {
         id: id * 100 + k,
         type: 'talvo',
         styleName,
-        sex: two ? 0 : 1 + (k % 2),
+        sex,
         groupId: id,
         imageOut: pic,
         imageApp: pic,

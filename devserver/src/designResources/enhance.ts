@@ -1,7 +1,8 @@
 import sharp from 'sharp';
 import { RESTORE_MAX_SIDE, RESULT_DPI } from '../taskEngine/outputs';
-import type { TaskJob, TaskMaker, TaskOutput } from '../taskEngine/engine';
-import { storedObjectOf, readObject, writeResult } from '../taskEngine/storedObjects';
+import type { TaskJob, TaskMaker, TaskOutput } from '../taskEngine/taskKinds';
+import { readOwnPicture } from '../taskEngine/inputPictures';
+import { writeResult } from '../taskEngine/storedObjects';
 
 /** The editor's two enhancements of a low-resolution picture: portraits ("normal") and game shots. */
 export const ENHANCE_KINDS = ['normal', 'game-enhance'] as const;
@@ -35,8 +36,7 @@ export async function enhancePicture(input: Buffer, kind: string): Promise<{ byt
 export const makeEnhanced: TaskMaker = async ({ db, row, items, baseUrl }: TaskJob) => {
   const outputs: TaskOutput[] = [];
   for (const [n, item] of items.entries()) {
-    const object = storedObjectOf(item.url, row.user_id);
-    const bytes = object && (await readObject(db, object));
+    const bytes = await readOwnPicture(db, item.url, row.user_id);
     if (!bytes) continue;
     const made = await enhancePicture(bytes, row.kind);
     const url = await writeResult(db, `results/u${row.user_id}/${row.id}/${n}.${made.ending}`, made.bytes, baseUrl);
@@ -44,5 +44,3 @@ export const makeEnhanced: TaskMaker = async ({ db, row, items, baseUrl }: TaskJ
   }
   return outputs;
 };
-
-export const ENHANCE_MAKERS: Record<string, TaskMaker> = Object.fromEntries(ENHANCE_KINDS.map((k) => [k, makeEnhanced]));

@@ -10,10 +10,12 @@ import {
   updateModel,
   type FaceModelRow,
 } from '../faceModels/faceModelStore';
+import { faceProblemFor } from '../faces/faceCheck';
 import { modelPhotoAt, type ModelPhoto } from '../faceModels/modelPhotos';
 import { resumeTrainings, shownTraining, startTraining } from '../faceModels/training';
 import { ApiError, Ok } from '../protocol';
 import { ownObjectOf, resultUrl, storeOriginOf } from '../taskEngine/storedObjects';
+import { TaskFailure } from '../taskEngine/taskFailure';
 import { intParam, pageOf, wholeNumberOf } from './params';
 import { resultBaseUrl } from './tasks/taskContext';
 
@@ -52,16 +54,30 @@ registerEndpoint('user/model/face', { auth: 'required' }, (ctx) => {
   };
 });
 
-/** The new photos of an update: each one of the user's own stored pictures. */
-async function newPhotos(ctx: Ctx, input: unknown): Promise<ModelPhoto[]> {
+/** A photo for the model: the user's own stored picture, within the size limit, of one person. */
+async function newPhoto(ctx: Ctx, url: unknown): Promise<ModelPhoto> {
+  if (!ownObjectOf(url, ctx.user.id, storeOriginOf(ctx))) throw refuse('照片不存在');
+  let photo: ModelPhoto | undefined;
+  try {
+    photo = await modelPhotoAt(ctx.db, ctx.user.id, url);
+  } catch (e) {
+    throw e instanceof TaskFailure ? refuse(e.userMessage) : e;
+  }
+  if (!photo) throw refuse('照片不存在');
+  // a photo trains the model's face, so it must show the one person the model is of
+  const problem = await faceProblemFor(photo.bytes, 'one', { db: ctx.db, config: ctx.config, userId: ctx.user.id }).catch(() => '照片不存在');
+  if (problem !== undefined) throw refuse(problem);
+  return photo;
+}
+
+/** The new photos of an update, counted against the model's room before any is looked at. */
+async function newPhotos(ctx: Ctx, model: FaceModelRow, input: unknown): Promise<ModelPhoto[]> {
   if (input === undefined || input === null) return [];
   if (!Array.isArray(input)) throw refuse('参数错误: input');
+  if (photosOf(ctx.db, model.id).length + input.length > MAX_MODEL_PHOTOS) throw refuse(`每个模特最多${MAX_MODEL_PHOTOS}张照片`);
   const photos: ModelPhoto[] = [];
   for (const item of input as unknown[]) {
-    const url = typeof item === 'object' && item !== null ? (item as { url?: unknown }).url : undefined;
-    const photo = ownObjectOf(url, ctx.user.id, storeOriginOf(ctx)) && (await modelPhotoAt(ctx.db, ctx.user.id, url));
-    if (!photo) throw refuse('照片不存在');
-    photos.push(photo);
+    photos.push(await newPhoto(ctx, typeof item === 'object' && item !== null ? (item as { url?: unknown }).url : undefined));
   }
   return photos;
 }
@@ -83,8 +99,7 @@ function sexOf(body: Record<string, unknown>): number | undefined {
 registerEndpoint('user/model/update', { auth: 'required' }, async (ctx) => {
   const model = ownModel(ctx);
   const change = { name: nameOf(ctx.body), sex: sexOf(ctx.body) };
-  const photos = await newPhotos(ctx, ctx.body.input);
-  if (photosOf(ctx.db, model.id).length + photos.length > MAX_MODEL_PHOTOS) throw refuse(`每个模特最多${MAX_MODEL_PHOTOS}张照片`);
+  const photos = await newPhotos(ctx, model, ctx.body.input);
   updateModel(ctx.db, model.id, change);
   if (photos.length > 0) {
     addPhotos(ctx.db, model.id, photos, Date.now());

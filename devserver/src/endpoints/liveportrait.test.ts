@@ -11,6 +11,7 @@ import { TaskRecord } from '../../../src/task/TaskRecord';
 import { settleCustomTemplates } from '../liveportrait/customTemplates';
 import { settleTasks } from '../taskEngine/engine';
 import { changeEngineSettings, userSettings } from '../taskEngine/settings';
+import { personPhotoSized } from '../testing/facePictures';
 import { colourPhoto, fetched, newUser, storedPicture } from '../testing/storedPictures';
 import { openTestServer, type TestServer } from './signedClient';
 
@@ -168,14 +169,15 @@ describe('expression videos', () => {
     return { created, task };
   }
 
-  it('a photo becomes a 5 s zoom-and-pan video of its shape; a clip is zoomed at its own length and size', async () => {
+  // two videos through FFmpeg and two pictures through the face detector: slow on a busy machine
+  it('a photo becomes a 5 s zoom-and-pan video of its shape; a clip is zoomed at its own length and size', { timeout: 30_000 }, async () => {
     const user = newUser(server);
-    const photo = await storedPicture(server, user.userId, await colourPhoto([200, 80, 60], 1000, 800));
+    const photo = await storedPicture(server, user.userId, await personPhotoSized(1000, 800));
     const byPhoto = await emotionTask(user.token, { url: photo }, { emotionVideoTemplate: official().id, modelType: 'human' });
     expect(byPhoto.task).toMatchObject({ outputType: 'videoEnhance', phase: 7 });
     expect(probe(await fetched(server, byPhoto.task!.outputUrl!))).toEqual({ size: '720x576', seconds: 5 });
 
-    const cover = await storedPicture(server, user.userId, await colourPhoto([20, 80, 60]));
+    const cover = await storedPicture(server, user.userId, await personPhotoSized(320, 240));
     const video = await storedPicture(server, user.userId, clip(3), 'mp4');
     const byClip = await emotionTask(user.token, { url: cover, videoUrl: video, videoTime: 3 }, { emotionVideoTemplate: official().id, modelType: 'human' });
     const shown = probe(await fetched(server, byClip.task!.outputUrl!));
@@ -186,7 +188,7 @@ describe('expression videos', () => {
   it('refuses a clip for a photo-only template, an unknown template, and an own template not ready or not the user\'s', async () => {
     const user = newUser(server);
     const other = newUser(server);
-    const cover = await storedPicture(server, user.userId, await colourPhoto([20, 80, 60]));
+    const cover = await storedPicture(server, user.userId, await personPhotoSized(320, 240));
     const video = await storedPicture(server, user.userId, clip(1), 'mp4');
     const withClip = { url: cover, videoUrl: video, videoTime: 1 };
     expect((await emotionTask(user.token, withClip, { emotionVideoTemplate: photoOnly().id })).created.message).toBe('此模板不支持视频输入');

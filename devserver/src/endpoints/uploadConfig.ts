@@ -3,12 +3,13 @@ import { registerEndpoint, type EndpointContext } from '../api';
 import { issueCredential } from '../objectStores/credentials';
 import { OSS_BUCKET, TOS_BUCKET, TOS_REGION } from '../objectStores/routes';
 import { ApiError } from '../protocol';
+import { MAX_PICTURE_SIDE } from '../taskEngine/inputPictures';
 
 /** Upload kinds of the user's own pictures. */
 const USER_UPLOAD_KINDS = new Set(['effectSave', 'feedback', 'model', 'chathead', 'backdropAI']);
 
-/** Bounds handed to the client: pixels, and the size in megabytes. */
-const SIZE_LIMITS = { w_h: 8000, w_l: 64, h_h: 8000, h_l: 64, size: 50 };
+/** Bounds handed to the client: pixels (the largest the server takes), and the size in megabytes. */
+const SIZE_LIMITS = { w_h: MAX_PICTURE_SIDE, w_l: 64, h_h: MAX_PICTURE_SIDE, h_l: 64, size: 50 };
 
 /**
  * A configuration pointing at devserver's own stores: fresh random credentials

@@ -6,9 +6,10 @@ import { PortraitStyle } from '../../../src/net/records/PortraitStyle';
 import { TaskRecord } from '../../../src/task/TaskRecord';
 import { openTestServer, type TestServer } from '../endpoints/signedClient';
 import { settleTasks } from '../taskEngine/engine';
-import { changeEngineSettings, userSettings } from '../taskEngine/settings';
+import { changeEngineSettings, engineSettings, userSettings } from '../taskEngine/settings';
 import { colourAt, colourDistance, colourPhoto, fetched, newUser, storedPicture, type Rgb } from '../testing/storedPictures';
 import { settleTrainings } from './training';
+
 
 let server: TestServer;
 let portraitFeature: number;
@@ -22,6 +23,8 @@ const GREEN: Rgb = [40, 180, 60];
 beforeAll(async () => {
   server = openTestServer({ DEVSERVER_TASK_PACE_MS: '0' });
   await server.app.ready();
+  // these tests follow the colours of plain pictures through the task: each stands for one person's photo
+  changeEngineSettings(engineSettings(server.db, server.config), { faceCheck: false });
   const reply = await server.call('talvo/template', { groupId: 201, page: 1 });
   portraitFeature = (reply.data!.index as { id: number }).id;
   const styles = reply.list.map(PortraitStyle.fromJson);

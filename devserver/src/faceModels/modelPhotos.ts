@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import sharp from 'sharp';
 import type { Db } from '../db';
-import { readObject, storedObjectOf } from '../taskEngine/storedObjects';
+import { readOwnPicture } from '../taskEngine/inputPictures';
 import { addPhotos, inModelTransaction, insertModel, userHoldsPhoto, type NewPhoto } from './faceModelStore';
 import { startTraining } from './training';
 
@@ -10,10 +10,9 @@ export interface ModelPhoto extends NewPhoto {
   bytes: Buffer;
 }
 
-/** The user's own stored picture at `url` (an address already checked as theirs), with its MD5 and size; none when it is not one or does not decode. */
+/** The user's own stored picture at `url`, with its MD5 and size; none when it is not one or does not decode. Throws a `TaskFailure` for one over the size limit. */
 export async function modelPhotoAt(db: Db, userId: number, url: unknown): Promise<ModelPhoto | undefined> {
-  const object = storedObjectOf(url, userId);
-  const bytes = object && (await readObject(db, object));
+  const bytes = await readOwnPicture(db, url, userId);
   if (!bytes) return undefined;
   const meta = await sharp(bytes).metadata().catch(() => undefined);
   if (!meta?.width || !meta.height) return undefined;

@@ -8,7 +8,7 @@ import { openTestServer, type TestServer } from '../endpoints/signedClient';
 import { settleTasks } from '../taskEngine/engine';
 import { meanDifference, rgbPixels } from '../testing/pictureCompare';
 import { fetched, newUser, storedPicture } from '../testing/storedPictures';
-import { detectFaces, type FaceBox } from './nodeFaceDetector';
+import { detectFaces, type FaceBox } from '../faces/nodeFaceDetector';
 import { stripRegions } from './faceSwapTask';
 
 const AI_FACE = 303;

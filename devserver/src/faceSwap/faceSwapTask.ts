@@ -1,7 +1,11 @@
 import sharp from 'sharp';
-import type { TaskJob, TaskOutput } from '../taskEngine/engine';
-import { storedObjectOf, readObject, writeResult } from '../taskEngine/storedObjects';
-import { detectFaces, type FaceBox } from './nodeFaceDetector';
+import type { TaskJob, TaskOutput } from '../taskEngine/taskKinds';
+import { readOwnPicture } from '../taskEngine/inputPictures';
+import { writeResult } from '../taskEngine/storedObjects';
+import { NO_FACE } from '../faces/faceCheck';
+import { faceBoxesIn } from '../faces/faceCheck';
+import type { FaceBox } from '../faces/nodeFaceDetector';
+import { TaskFailure } from '../taskEngine/taskFailure';
 
 /** The feature whose tasks swap faces. */
 export const FACE_SWAP_KIND = 'aiFace';
@@ -60,14 +64,13 @@ const targetsOf = (value: unknown): number[] =>
 /** The portrait's faces replaced by the strip's, as the task's input item names them. */
 export async function makeFaceSwap({ db, row, items, baseUrl }: TaskJob): Promise<TaskOutput[]> {
   const item = items[0];
-  const portraitObject = item && storedObjectOf(item.url, row.user_id);
-  const stripObject = item && storedObjectOf(item.faceUrl, row.user_id);
-  const portrait = portraitObject && (await readObject(db, portraitObject));
-  const strip = stripObject && (await readObject(db, stripObject));
+  const portrait = item && (await readOwnPicture(db, item.url, row.user_id));
+  const strip = item && (await readOwnPicture(db, item.faceUrl, row.user_id));
   const targets = targetsOf(item?.faceTarget);
   if (!portrait || !strip || targets.length === 0) throw new Error('portrait, face strip or targets missing');
-  const portraitFaces = await detectFaces(portrait);
-  const stripFaces = await detectFaces(strip).catch(() => []);
+  const portraitFaces = await faceBoxesIn(portrait);
+  if (portraitFaces.length === 0) throw new TaskFailure(NO_FACE);
+  const stripFaces = await faceBoxesIn(strip).catch(() => []);
   const swapped = await swapFaces(portrait, portraitFaces, targets, strip, stripFaces);
   const url = await writeResult(db, `results/u${row.user_id}/${row.id}/0.jpg`, swapped, baseUrl);
   return [{ url, inputUrl: String(item!.url) }];

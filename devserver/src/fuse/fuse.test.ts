@@ -6,7 +6,8 @@ import { TaskRecord } from '../../../src/task/TaskRecord';
 import { openTestServer, type TestServer } from '../endpoints/signedClient';
 import { settleTasks } from '../taskEngine/engine';
 import { meanDifference, rgbPixels } from '../testing/pictureCompare';
-import { colourPhoto, fetched, newUser, storedPicture } from '../testing/storedPictures';
+import { personPhotoSized } from '../testing/facePictures';
+import { fetched, newUser, storedPicture } from '../testing/storedPictures';
 import { DEMO_PHOTO } from './fuseTemplates';
 
 const FUSE = 304;
@@ -49,7 +50,7 @@ describe('fusion tasks', () => {
   it('lay the outfit over the main photo\'s lower part, keep the prompt as the input and ask for the AI mark', async () => {
     const [template] = (await server.call('fuse/templates', { indexId: FUSE })).list.map(FuseTemplate.fromJson);
     const { userId, token } = newUser(server);
-    const main = await colourPhoto([60, 140, 200], 300, 400);
+    const main = await personPhotoSized(300, 400);
     const url = await storedPicture(server, userId, main);
     const outfitUrl = await storedPicture(server, userId, await fetched(server, template!.coverImage!), 'png');
     const created = await server.call('task/create', { indexId: FUSE, payType: 'free', adType: 'free', input: [{ url }, { url: outfitUrl }], prompt: '换上西装' }, { token });

@@ -4,11 +4,12 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openTestServer, type TestServer } from '../endpoints/signedClient';
+import { NO_FACE } from '../faces/faceCheck';
 import { settleTasks } from '../taskEngine/engine';
-import { findTask } from '../taskEngine/taskStore';
+import { changeEngineSettings, engineSettings } from '../taskEngine/settings';
 import { fetched, newUser, storedPicture } from '../testing/storedPictures';
 import { cutOutPerson, cutOutSubject } from './cutOut';
-import { makeCutOuts, NO_PERSON_MESSAGE, NO_SUBJECT_MESSAGE } from './idPhotoTasks';
+import { NO_PERSON_MESSAGE, NO_SUBJECT_MESSAGE } from './idPhotoTasks';
 
 /** The person's cut-out of a picture that has one. */
 const personOf = async (picture: Buffer) => (await cutOutPerson(picture))!;
@@ -68,7 +69,8 @@ const alphaOf = async (png: Buffer) => {
   return { alpha: Uint8Array.from({ length: info.width * info.height }, (_, i) => data[i * 4 + 3]!), info };
 };
 
-describe('the cut-out of a drawn subject', () => {
+// segmenting a photo takes a second or two alone, several on a machine busy with a full run
+describe('the cut-out of a drawn subject', { timeout: 30_000 }, () => {
   it.each(FIXTURES)('finds the subject on %s (IoU ≥ 0.97) with a feathered edge', async (_case, make, format) => {
     const { rgb, mask, width, height } = make();
     const scale = width / W;
@@ -149,7 +151,7 @@ const mugOnTable = `<svg xmlns="http://www.w3.org/2000/svg" width="${MUG_W}" hei
   <rect x="40" y="60" width="60" height="90" fill="#F2E8C9"/><rect x="260" y="40" width="70" height="120" fill="#3A3A3A"/>
   ${mug('url(#glaze)')}<ellipse cx="180" cy="220" rx="55" ry="10" fill="#3B2A1E"/></svg>`;
 
-describe('the cut-out of a photo', () => {
+describe('the cut-out of a photo', { timeout: 30_000 }, () => {
   it('keeps the head and shoulders of a person on a busy backdrop, not the corners', async () => {
     // the middle one of three friends on a sofa, framed as an ID photo is: her face is at (139, 116)-(294, 349)
     const framed = await sharp(samplePhoto(2)).extract({ left: 760, top: 103, width: 434, height: 579 }).jpeg({ quality: 92 }).toBuffer();
@@ -187,7 +189,7 @@ describe('the cut-out of a photo', () => {
   });
 });
 
-describe('background removal on the server', () => {
+describe('background removal on the server', { timeout: 30_000 }, () => {
   let server: TestServer;
   beforeAll(() => {
     server = openTestServer({ DEVSERVER_TASK_PACE_MS: '0' });
@@ -214,21 +216,26 @@ describe('background removal on the server', () => {
     expect(broken.outputUrl ?? '').toBe('');
   });
 
-  it('fails a removal and an ID photo that find nothing to keep, each maker saying why', async () => {
+  it('fails a removal and an ID photo that find nothing to keep, each saying why', async () => {
     const { userId, token } = newUser(server);
     const bare = await sharp({ create: { width: 360, height: 480, channels: 3, background: '#D8D2C6' } }).jpeg().toBuffer();
     const url = await storedPicture(server, userId, bare);
-    const removed = await removal(token, url);
-    expect([removed.phase, removed.outputUrl ?? '']).toEqual([9, '']);
-    const created = await server.call('task/create', { indexId: 111, adType: 'free', input: [{ url }] }, { token, doubleSlash: true });
-    await settleTasks(server.db);
-    const { id, table } = created.data!.task as { id: string; table: string };
-    const photo = (await server.call('task/queue', { taskId: id, table }, { token })).data!;
-    expect([photo.phase, photo.outputUrl ?? '']).toEqual([9, '']);
-    for (const [taskId, message] of [[removed.id, NO_SUBJECT_MESSAGE], [id, NO_PERSON_MESSAGE]] as const) {
-      const row = findTask(server.db, userId, taskId)!;
-      const job = { db: server.db, config: server.config, row, items: JSON.parse(row.inputs) as [], baseUrl: 'http://127.0.0.1' };
-      await expect(makeCutOuts(job)).rejects.toMatchObject({ name: 'TaskFailure', userMessage: message });
+    const idPhoto = async () => {
+      const created = await server.call('task/create', { indexId: 111, adType: 'free', input: [{ url }] }, { token, doubleSlash: true });
+      await settleTasks(server.db);
+      const { id, table } = created.data!.task as { id: string; table: string };
+      return (await server.call('task/queue', { taskId: id, table }, { token })).data!;
+    };
+    const ending = (record: Record<string, unknown>) => [record.phase, record.outputUrl ?? '', record.failReason];
+    expect(ending(await removal(token, url))).toEqual([9, '', NO_SUBJECT_MESSAGE]);
+    expect(ending(await idPhoto())).toEqual([9, '', NO_FACE]);
+    // past the face check, the cut-out itself finds nobody to keep
+    const settings = engineSettings(server.db, server.config);
+    changeEngineSettings(settings, { faceCheck: false });
+    try {
+      expect(ending(await idPhoto())).toEqual([9, '', NO_PERSON_MESSAGE]);
+    } finally {
+      changeEngineSettings(settings, { faceCheck: true });
     }
   });
 

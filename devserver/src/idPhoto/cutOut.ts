@@ -1,5 +1,6 @@
 import sharp from 'sharp';
-import { detectFaces, type FaceBox } from '../faceSwap/nodeFaceDetector';
+import { faceBoxesIn } from '../faces/faceCheck';
+import type { FaceBox } from '../faces/nodeFaceDetector';
 import { borderKeyedSubject, CLEAR_ALPHA } from './borderKey';
 import { openCv } from './openCv';
 import { grabCut, isSubstantial, seedLabels, tidySubject, type FacesFound } from './segmentation';
@@ -61,7 +62,7 @@ type FacesToKeep = (faces: FaceBox[]) => FacesFound;
  * hint, then tidied; none when what is left is nothing or a sliver.
  */
 async function subjectAt(input: Buffer, work: Buffer, width: number, height: number, scale: number, keep: FacesToKeep): Promise<Uint8Array | undefined> {
-  const scaled = (await detectFaces(input)).map((f) => ({ left: f.left * scale, top: f.top * scale, right: f.right * scale, bottom: f.bottom * scale }));
+  const scaled = (await faceBoxesIn(input)).map((f) => ({ left: f.left * scale, top: f.top * scale, right: f.right * scale, bottom: f.bottom * scale }));
   const faces = keep(scaled);
   const smooth = await sharp(work, { raw: { width, height, channels: 4 } }).blur(SMOOTHING).raw().toBuffer();
   const key = borderKeyedSubject(smooth, width, height);

@@ -7,6 +7,7 @@ import { objectFilesOf, OSS_BUCKET } from '../objectStores/routes';
 import { createUser, issueToken } from '../session';
 import { settleTasks } from '../taskEngine/engine';
 import { userSettings } from '../taskEngine/settings';
+import { withFaceIn } from '../testing/facePictures';
 import { cutOutPerson } from './cutOut';
 
 /** The person's cut-out of a picture that has one. */
@@ -66,7 +67,8 @@ describe('ID photo tasks, outfits and the save configuration', () => {
   async function userWithPortrait() {
     const user = createUser(server.db);
     const token = issueToken(server.db, user.id);
-    const bytes = await jpeg(portraitSvg());
+    // the drawn face is a photo's, as the server asks an ID photo to show one person
+    const bytes = await withFaceIn(await jpeg(portraitSvg()), { left: 95, top: 100, width: 110, height: 140 });
     const name = `upload/u${user.id}/${createHash('md5').update(bytes).digest('hex')}.jpg`;
     await objectFilesOf(server.db)!.putObject('oss', OSS_BUCKET, name, Readable.from([bytes]));
     return { userId: user.id, token, url: `${TEST_ORIGIN}/oss/${OSS_BUCKET}/${name}` };

@@ -1,6 +1,6 @@
 import type { Config } from '../config';
 import type { Db } from '../db';
-import { PHASE_FINISHED, phaseOf } from '../taskEngine/engine';
+import { PHASE_FINISHED, phaseOf } from '../taskEngine/pace';
 import type { TaskRow } from '../taskEngine/taskStore';
 import { basePhotoOf, clothesChangesOf, optionsOf, outputsOf } from './idPhotoTasks';
 

@@ -1,6 +1,8 @@
 import type { Db } from '../db';
-import type { TaskJob, TaskMaker, TaskOutput } from '../taskEngine/engine';
-import { storedObjectOf, readObject, writeResult } from '../taskEngine/storedObjects';
+import { requireFaces } from '../faces/faceCheck';
+import type { TaskJob, TaskMaker, TaskOutput } from '../taskEngine/taskKinds';
+import { readOwnPicture } from '../taskEngine/inputPictures';
+import { writeResult } from '../taskEngine/storedObjects';
 import { ensureTaskTables, findTask, type TaskRow } from '../taskEngine/taskStore';
 import { TaskFailure } from '../taskEngine/taskFailure';
 import { cutOutPerson, cutOutSubject } from './cutOut';
@@ -43,21 +45,27 @@ export function clothesChangesOf(db: Db, base: TaskRow): TaskRow[] {
 export const NO_PERSON_MESSAGE = '照片中没有找到人像，请换一张照片';
 export const NO_SUBJECT_MESSAGE = '照片中没有找到主体，请换一张照片';
 
-/** Each picture input cut out of its backdrop, as a PNG with alpha: an ID photo keeps its person, a removal its subject. Fails the task when one has nothing to keep. */
-export const makeCutOuts: TaskMaker = async ({ db, row, items, baseUrl }: TaskJob) => {
+/**
+ * Each picture input cut out of its backdrop, as a PNG with alpha: an ID photo
+ * keeps its one person, a removal its subject. Fails the task when one has
+ * nothing to keep.
+ */
+async function cutOuts({ db, config, row, items, baseUrl }: TaskJob, { onePerson }: { onePerson: boolean }): Promise<TaskOutput[]> {
   const outputs: TaskOutput[] = [];
-  const forPerson = row.kind === ID_PHOTO_KIND;
   for (const [n, item] of items.entries()) {
-    const object = storedObjectOf(item.url, row.user_id);
-    const bytes = object && (await readObject(db, object));
+    const bytes = await readOwnPicture(db, item.url, row.user_id);
     if (!bytes) continue;
-    const cutOut = await (forPerson ? cutOutPerson : cutOutSubject)(bytes);
-    if (!cutOut) throw new TaskFailure(forPerson ? NO_PERSON_MESSAGE : NO_SUBJECT_MESSAGE);
+    if (onePerson) await requireFaces(bytes, 'one', { db, config, userId: row.user_id });
+    const cutOut = await (onePerson ? cutOutPerson : cutOutSubject)(bytes);
+    if (!cutOut) throw new TaskFailure(onePerson ? NO_PERSON_MESSAGE : NO_SUBJECT_MESSAGE);
     const url = await writeResult(db, `results/u${row.user_id}/${row.id}/${n}.png`, cutOut, baseUrl);
     outputs.push({ url, inputUrl: String(item.url) });
   }
   return outputs;
-};
+}
+
+/** Background removal: each picture input cut out, whatever it shows. */
+export const makeCutOuts: TaskMaker = (job) => cutOuts(job, { onePerson: false });
 
 /** A clothes change: the ID photo's cut-out dressed in the outfit. Throws (failing the task) on an unknown outfit or an unfinished photo. */
 async function makeClothesChange(job: TaskJob, templateId: unknown): Promise<TaskOutput[]> {
@@ -66,8 +74,7 @@ async function makeClothesChange(job: TaskJob, templateId: unknown): Promise<Tas
   const base = basePhotoOf(db, row);
   const cutOut = base.id !== row.id && base.state === 'done' ? outputsOf(base)[0] : undefined;
   if (!outfit || !cutOut) throw new Error('no outfit or no finished photo to dress');
-  const object = storedObjectOf(cutOut.url, row.user_id);
-  const bytes = object && (await readObject(db, object));
+  const bytes = await readOwnPicture(db, cutOut.url, row.user_id);
   if (!bytes) throw new Error('the photo is gone');
   const url = await writeResult(db, `results/u${row.user_id}/${row.id}/0.png`, await dressCutOut(bytes, outfit), baseUrl);
   return [{ url, inputUrl: cutOut.url }];
@@ -76,5 +83,5 @@ async function makeClothesChange(job: TaskJob, templateId: unknown): Promise<Tas
 /** An ID photo's task: the cut-out, or, repeated with an outfit, the cut-out dressed in it. */
 export const makeIdPhoto: TaskMaker = (job) => {
   const templateId = optionsOf(job.row).templateId;
-  return templateId === undefined ? makeCutOuts(job) : makeClothesChange(job, templateId);
+  return templateId === undefined ? cutOuts(job, { onePerson: true }) : makeClothesChange(job, templateId);
 };

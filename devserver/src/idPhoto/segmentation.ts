@@ -1,4 +1,4 @@
-import type { FaceBox } from '../faceSwap/nodeFaceDetector';
+import type { FaceBox } from '../faces/nodeFaceDetector';
 import { dropSmallParts, floodFrom, stepsFrom } from './backdropModel';
 import type { OpenCv } from './openCv';
 

@@ -7,8 +7,10 @@ import type { Config } from '../config';
 import { backgroundJobs } from '../backgroundJobs';
 import type { Db } from '../db';
 import { ApiError } from '../protocol';
-import { PHASE_FINISHED } from '../taskEngine/pace';
+import { inMakerSlot } from '../taskEngine/makerSlots';
+import { PHASE_FAILED, PHASE_FINISHED, phaseAt } from '../taskEngine/pace';
 import { settingsFor } from '../taskEngine/settings';
+import { isPictureTooLarge, PICTURE_TOO_LARGE } from '../taskEngine/inputPictures';
 import { ownObjectOf, readObject, resultUrl, storedObjectOf, writeObject } from '../taskEngine/storedObjects';
 import { timeText } from '../taskEngine/taskJson';
 import { inTemporaryFolder, VIDEO_TIMEOUT_MS } from '../taskEngine/videoOutputs';
@@ -19,8 +21,6 @@ const run = promisify(execFile);
 /** The most templates a user keeps. */
 export const MAX_CUSTOM_TEMPLATES = 10;
 export const PHASE_SENSITIVE = 406;
-const PHASE_FAILED = 9;
-const LAST_RUNNING_PHASE = 6;
 /** The longest clip a template is made from. */
 const MAX_CLIP_SECONDS = 15;
 const MAX_SIDE = 480;
@@ -50,7 +50,9 @@ export async function createCustomTemplate(db: Db, config: Config, userId: numbe
   const source = ownObjectOf(material.url, userId, storeOrigin);
   const hasClip = material.videoUrl !== undefined && material.videoUrl !== null && material.videoUrl !== '';
   const clip = hasClip ? ownObjectOf(material.videoUrl, userId, storeOrigin) : undefined;
-  if (!source || (hasClip && !clip) || !(await readObject(db, source))) throw refuse('输入文件不存在');
+  const sourceBytes = source && (await readObject(db, source));
+  if (!sourceBytes || (hasClip && !clip)) throw refuse('输入文件不存在');
+  if (await isPictureTooLarge(sourceBytes)) throw refuse(PICTURE_TOO_LARGE);
   if (settingsFor(db, config, userId).flagAll) throw new ApiError('406', '选择的文件含有敏感内容，请重新选择。');
   if (customTemplatesOf(db, userId).length >= MAX_CUSTOM_TEMPLATES) throw refuse(`只能设置${MAX_CUSTOM_TEMPLATES}个自定义表情`);
   const seconds = typeof material.videoTime === 'number' && Number.isFinite(material.videoTime) ? Math.round(material.videoTime) : null;
@@ -102,7 +104,7 @@ async function make(db: Db, config: Config, row: CustomTemplateRow): Promise<voi
 }
 
 function startMaking(db: Db, config: Config, row: CustomTemplateRow): Promise<void> {
-  return templateJobs.start(db, row.id, () => make(db, config, row));
+  return templateJobs.start(db, row.id, () => inMakerSlot(() => make(db, config, row)));
 }
 
 /** Picks up templates left pending by a server that stopped. */
@@ -119,10 +121,7 @@ const FINAL_PHASES: Record<Exclude<CustomTemplateRow['state'], 'pending'>, numbe
 
 /** One step per pace like a task; ready, failed or sensitive only once it is made. */
 export function customPhaseOf(db: Db, config: Config, row: CustomTemplateRow, now: number): number {
-  const pace = settingsFor(db, config, row.user_id).paceMs;
-  const step = pace === 0 ? Infinity : Math.floor(Math.max(0, now - row.created_at) / pace);
-  if (row.state !== 'pending' && step >= PHASE_FINISHED) return FINAL_PHASES[row.state];
-  return Math.min(LAST_RUNNING_PHASE, step);
+  return phaseAt(settingsFor(db, config, row.user_id).paceMs, row.created_at, row.state === 'pending' ? undefined : FINAL_PHASES[row.state], now);
 }
 
 /** Whether a task may use the template: the user's own, ready. */

@@ -3,7 +3,9 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import sharp from 'sharp';
-import type { TaskJob, TaskOutput } from '../taskEngine/engine';
+import type { InputItem, TaskJob, TaskOutput } from '../taskEngine/taskKinds';
+import { requireFaces, type FacesNeeded } from '../faces/faceCheck';
+import { readOwnPicture } from '../taskEngine/inputPictures';
 import { storedObjectOf, readObject, writeResult } from '../taskEngine/storedObjects';
 import { inTemporaryFolder, VIDEO_TIMEOUT_MS, videoFactsOf } from '../taskEngine/videoOutputs';
 
@@ -61,9 +63,15 @@ export function clipSlowlyZoomed(clip: Buffer): Promise<Buffer> {
   });
 }
 
-async function ownBytes(job: TaskJob, url: unknown): Promise<Buffer | undefined> {
+async function ownClip(job: TaskJob, url: unknown): Promise<Buffer | undefined> {
   const object = storedObjectOf(url, job.row.user_id);
   return object && readObject(job.db, object);
+}
+
+/** The faces an input must show: none for a pet, some for a template of several faces, else one person's. */
+function facesNeededBy(modelType: unknown, item: InputItem): FacesNeeded | undefined {
+  if (modelType === 'animal') return undefined;
+  return typeof item.faceNum === 'number' && item.faceNum > 1 ? 'some' : 'one';
 }
 
 /**
@@ -71,13 +79,15 @@ async function ownBytes(job: TaskJob, url: unknown): Promise<Buffer | undefined>
  * its picture (the photo, or the clip's cover) is the result's cover.
  */
 export async function makeEmotionVideos(job: TaskJob): Promise<TaskOutput[]> {
-  const template = (JSON.parse(job.row.options) as { emotionVideoTemplate?: unknown }).emotionVideoTemplate;
+  const { emotionVideoTemplate: template, modelType } = JSON.parse(job.row.options) as { emotionVideoTemplate?: unknown; modelType?: unknown };
   const outputs: TaskOutput[] = [];
   for (const [n, item] of job.items.entries()) {
-    const picture = await ownBytes(job, item.url);
+    const picture = await readOwnPicture(job.db, item.url, job.row.user_id);
     if (!picture) continue;
+    const needed = facesNeededBy(modelType, item);
+    if (needed) await requireFaces(picture, needed, { db: job.db, config: job.config, userId: job.row.user_id });
     const hasClip = typeof item.videoUrl === 'string' && item.videoUrl !== '';
-    const clip = hasClip ? await ownBytes(job, item.videoUrl) : undefined;
+    const clip = hasClip ? await ownClip(job, item.videoUrl) : undefined;
     if (hasClip && !clip) throw new Error('clip missing');
     const cover = await sharp(picture, { failOn: 'error' }).rotate().jpeg({ quality: 90 }).toBuffer({ resolveWithObject: true });
     const [width, height] = photoVideoSize(cover.info.width, cover.info.height);

@@ -9,6 +9,7 @@ import { DrawStyle } from '../../../src/net/records/DrawStyle';
 import { TaskRecord } from '../../../src/task/TaskRecord';
 import { openTestServer, type TestServer } from '../endpoints/signedClient';
 import { meanDifference, rgbPixels } from '../testing/pictureCompare';
+import { withFaceIn } from '../testing/facePictures';
 import { fetched, newUser, storedPicture } from '../testing/storedPictures';
 import { settleTasks } from './engine';
 
@@ -25,11 +26,12 @@ beforeAll(async () => {
   const reply = await server.call('aidraw/template', { page: 1 });
   drawFeature = (reply.data!.index as { id: number }).id;
   styles = reply.list.map(DrawStyle.fromJson);
-  // dark on the left, light on the right, a disc across the middle
-  photo = await sharp({ create: { width: 160, height: 120, channels: 3, background: { r: 30, g: 40, b: 90 } } })
-    .composite([{ input: Buffer.from('<svg width="160" height="120"><rect x="80" width="80" height="120" fill="#f0c080"/><circle cx="80" cy="60" r="30" fill="#c03030"/></svg>') }])
+  // dark on the left, light on the right, a person's face across the middle
+  const drawn = await sharp({ create: { width: 160, height: 120, channels: 3, background: { r: 30, g: 40, b: 90 } } })
+    .composite([{ input: Buffer.from('<svg width="160" height="120"><rect x="80" width="80" height="120" fill="#f0c080"/></svg>') }])
     .jpeg({ quality: 95 })
     .toBuffer();
+  photo = await withFaceIn(drawn, { left: 50, top: 10, width: 60, height: 90 });
 });
 afterAll(() => server.close());
 

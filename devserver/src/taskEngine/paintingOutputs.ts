@@ -3,9 +3,11 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import sharp from 'sharp';
-import type { TaskJob, TaskOutput } from './engine';
+import type { TaskJob, TaskOutput } from './taskKinds';
 import { RESULT_DPI } from './outputs';
-import { storedObjectOf, readObject, writeResult } from './storedObjects';
+import { requireFaces } from '../faces/faceCheck';
+import { readOwnPicture } from './inputPictures';
+import { writeResult } from './storedObjects';
 import { inTemporaryFolder, VIDEO_TIMEOUT_MS, videoFactsOf } from './videoOutputs';
 
 const run = promisify(execFile);
@@ -82,13 +84,14 @@ export function processVideo(sketch: Buffer, painting: Buffer, timeoutMs = VIDEO
  * An AI drawing: the photo painted in the style, and for an animated style
  * also the process video from its sketch to the painting, with the sketch as its cover.
  */
-export async function makeDrawing({ db, row, items, baseUrl }: TaskJob): Promise<TaskOutput[]> {
+export async function makeDrawing({ db, config, row, items, baseUrl }: TaskJob): Promise<TaskOutput[]> {
   const options = JSON.parse(row.options) as Record<string, unknown>;
   const item = items.find((i) => typeof i.url === 'string' && i.url !== '');
-  const object = item && storedObjectOf(item.url, row.user_id);
-  const photo = object && (await readObject(db, object));
+  const photo = item && (await readOwnPicture(db, item.url, row.user_id));
   if (!item || !photo) throw new Error('photo missing');
   const sex = [0, 1, 2].includes(Number(options.sex)) ? Number(options.sex) : 0;
+  // a woman or a man is one person; "no sex" is the group photo's choice
+  await requireFaces(photo, sex === 0 ? 'some' : 'one', { db, config, userId: row.user_id });
   const painting = await paint(photo, options.templateId, sex);
   const name = `results/u${row.user_id}/${row.id}/0`;
   const url = await writeResult(db, `${name}.jpg`, painting, baseUrl);

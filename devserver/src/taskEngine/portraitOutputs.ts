@@ -5,9 +5,10 @@ import { pictureBytes } from '../catalogue/pictureStore';
 import type { FaceBox } from '../catalogue/pictures';
 import { faceBoxesOf } from '../catalogue/portraitStyles';
 import { findModel } from '../faceModels/faceModelStore';
+import { requireFaces } from '../faces/faceCheck';
 import { modelPhotoAt, modelsFromPortraitPhotos, type ModelPhoto } from '../faceModels/modelPhotos';
 import { salientSquare, trainedFaceOf } from '../faceModels/training';
-import type { TaskJob, TaskOutput } from './engine';
+import type { TaskJob, TaskOutput } from './taskKinds';
 import { writeResult } from './storedObjects';
 
 export const PORTRAIT_KIND = PORTRAIT_FEATURE.kind;
@@ -93,6 +94,8 @@ export async function makePortrait({ db, config, row, items, baseUrl }: TaskJob)
     if (typeof item.url === 'string' && item.url !== '') {
       const photo = await modelPhotoAt(db, row.user_id, item.url);
       if (!photo) throw new Error('photo missing');
+      // each photo becomes a face of the portrait and a model of its own: one person
+      await requireFaces(photo.bytes, 'one', { db, config, userId: row.user_id });
       faces.set(face, photo.bytes);
       photos.push(photo);
     } else if (item.modelId !== undefined && item.modelId !== null && item.modelId !== '') {

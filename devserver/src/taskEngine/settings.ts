@@ -15,6 +15,8 @@ export interface EngineSettings {
   flagAll: boolean;
   /** MD5 (hex) of input files refused as sensitive. */
   flaggedMd5s: Set<string>;
+  /** Face tasks look for the faces they need; off, every picture passes as one person's (journeys of drawn pictures). */
+  faceCheck: boolean;
   adMode: AdMode;
   /** The ad the save configuration asks for before a first save: none, a rewarded video or a full-screen video. */
   saveAd: SaveAdMode;
@@ -41,6 +43,7 @@ export function engineSettings(db: Db, config: Config, env: Record<string, strin
       failAll: env.DEVSERVER_TASK_FAIL === '1',
       flagAll: env.DEVSERVER_TASK_FLAG_ALL === '1',
       flaggedMd5s: new Set((env.DEVSERVER_FLAGGED_MD5S ?? '').split(',').map((s) => s.trim().toLowerCase()).filter(Boolean)),
+      faceCheck: env.DEVSERVER_FACE_CHECK !== '0',
       adMode: adModeOf(env.DEVSERVER_TASK_AD_MODE),
       saveAd: saveAdModeOf(env.DEVSERVER_SAVE_AD_MODE),
     };
@@ -72,6 +75,7 @@ export function changeEngineSettings(settings: EngineSettings, change: Record<st
   if (typeof change.failAll === 'boolean') settings.failAll = change.failAll;
   if (typeof change.flagAll === 'boolean') settings.flagAll = change.flagAll;
   if (Array.isArray(change.flaggedMd5s)) settings.flaggedMd5s = new Set(change.flaggedMd5s.map((s) => String(s).toLowerCase()));
+  if (typeof change.faceCheck === 'boolean') settings.faceCheck = change.faceCheck;
   if (typeof change.adMode === 'string') settings.adMode = adModeOf(change.adMode);
   if (typeof change.saveAd === 'string') settings.saveAd = saveAdModeOf(change.saveAd);
   return { ...settings, flaggedMd5s: [...settings.flaggedMd5s] };

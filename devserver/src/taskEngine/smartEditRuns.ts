@@ -1,5 +1,6 @@
 import type { Db } from '../db';
-import { PHASE_FINISHED, type InputItem, type TaskOutput } from './engine';
+import { PHASE_FINISHED } from './pace';
+import type { InputItem, TaskOutput } from './taskKinds';
 import { findTask, type TaskRow } from './taskStore';
 
 /** The feature kind whose tasks keep their earlier edits. */

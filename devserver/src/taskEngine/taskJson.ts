@@ -1,17 +1,9 @@
-import { aiPhotoTaskTemplates } from '../aiPhoto/aiPhotoTasks';
-import { AI_PHOTO_KIND } from '../aiPhoto/templates';
 import type { Config } from '../config';
 import type { Db } from '../db';
 import { catalogueFor } from '../catalogue/catalogue';
-import { idPhotoCustomers } from '../idPhoto/idPhotoCustomers';
-import { ID_PHOTO_KIND } from '../idPhoto/idPhotoTasks';
-import { phaseOf, PHASE_FINISHED, type TaskOutput } from './engine';
-import { PORTRAIT_KIND } from './portraitOutputs';
+import { PHASE_FAILED, PHASE_FINISHED, phaseOf } from './pace';
 import { SMART_EDIT_KIND, smartEditRuns } from './smartEditRuns';
-import { fusionPromptOf } from '../fuse/fuseTask';
-import { FUSE_KIND } from '../fuse/fuseTemplates';
-import { backdropTaskFields } from '../backdrop/backdropTaskJson';
-import { BACKDROP_KIND } from '../backdrop/backdropTemplates';
+import { taskKindOf, type TaskOutput } from './taskKinds';
 import type { TaskRow } from './taskStore';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -48,8 +40,7 @@ export function taskJson(db: Db, config: Config, row: TaskRow, now = Date.now())
     userId: row.user_id,
     type: row.kind,
     phase,
-    // a fusion shows the prompt it was made with
-    input: row.kind === FUSE_KIND ? fusionPromptOf(row) : row.inputs,
+    input: row.inputs,
     coverUrl: first?.coverUrl ?? first?.url ?? inputUrl,
     outputUrl: first ? (first.videoUrl ?? first.url) : null,
     outputs: shown.map((o) => o.videoUrl ?? o.url),
@@ -65,16 +56,13 @@ export function taskJson(db: Db, config: Config, row: TaskRow, now = Date.now())
     ...(first?.videoInfo ? { videoInfo: first.videoInfo } : {}),
     // a painting shows its process video as outputUrl and the picture it ends on here
     ...(row.output_type === 'painting' ? { lastFrameUrl: first?.url ?? null } : {}),
-    ...(row.output_type === 'template' ? { watermarkAi: row.kind === PORTRAIT_KIND ? 1 : 0 } : {}),
-    ...(row.kind === FUSE_KIND ? { watermarkAi: 1 } : {}),
-    // each backdrop is a sub-task; the saved card composition is the output
-    ...(row.kind === BACKDROP_KIND ? backdropTaskFields(db, row, phase, shown) : {}),
+    ...(row.output_type === 'template' ? { watermarkAi: 0 } : {}),
     ...(feature ? { index: feature } : {}),
+    // why the task failed, once it reports so, when its maker gave a reason for the user
+    ...(phase === PHASE_FAILED && row.fail_message !== null ? { failReason: row.fail_message } : {}),
     ...(row.kind === SMART_EDIT_KIND ? { customers: smartEditRuns(db, row, phase) } : {}),
-    // an ID photo and each clothes change made of it
-    ...(row.kind === ID_PHOTO_KIND ? { customers: idPhotoCustomers(db, config, row, now) } : {}),
-    // a finished AI photo task reopens with the user's results of its picture in place
-    ...(row.kind === AI_PHOTO_KIND ? { taskTemplates: aiPhotoTaskTemplates(db, config, row, now) } : {}),
+    // the feature's own keys, and those it shows in place of the shared ones
+    ...taskKindOf(row.kind)?.recordFields?.({ db, config, row, phase, shown, now }),
   };
 }
 

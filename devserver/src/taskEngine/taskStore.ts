@@ -19,6 +19,8 @@ export interface TaskRow {
   created_at: number;
   ad_reported_at: number | null;
   deleted: number;
+  /** Why a failed task failed, in words for the user; null for a failure with no reason of its own. */
+  fail_message: string | null;
 }
 
 const migrations: Migration[] = [
@@ -45,6 +47,10 @@ const migrations: Migration[] = [
         );
         CREATE INDEX tasks_user ON tasks(user_id, created_at);
       `),
+  },
+  {
+    name: 'task-engine-002-fail-message',
+    up: (db) => db.exec('ALTER TABLE tasks ADD COLUMN fail_message TEXT'),
   },
 ];
 
@@ -80,8 +86,8 @@ export function findTask(db: Db, userId: number, id: unknown): TaskRow | undefin
   return db.prepare('SELECT * FROM tasks WHERE id = ? AND user_id = ? AND deleted = 0').get(id, userId) as TaskRow | undefined;
 }
 
-export function finishTask(db: Db, id: string, state: 'done' | 'failed', outputs: unknown[]): void {
-  db.prepare('UPDATE tasks SET state = ?, outputs = ? WHERE id = ?').run(state, JSON.stringify(outputs), id);
+export function finishTask(db: Db, id: string, state: 'done' | 'failed', outputs: unknown[], failMessage: string | null = null): void {
+  db.prepare('UPDATE tasks SET state = ?, outputs = ?, fail_message = ? WHERE id = ?').run(state, JSON.stringify(outputs), failMessage, id);
 }
 
 export function markAdReported(db: Db, id: string, now = Date.now()): void {

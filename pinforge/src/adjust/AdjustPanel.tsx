@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { PanelActionBar } from '../panels/PanelActionBar';
+import { BottomInset } from '../panels/BottomInset';
 import { AdjustToolTabs } from './AdjustToolTabs';
 import { BRIGHTNESS_TAB, type EditorToolItem } from './adjustToolItems';
 
@@ -24,6 +25,7 @@ export function AdjustPanel({ tabs, onTabSelected, onCancel, onConfirm }: Adjust
         <AdjustToolTabs items={tabs} initialIndex={BRIGHTNESS_TAB} centred={false} showDot onSelect={onTabSelected} />
       </div>
       <PanelActionBar title={<span style={{ fontSize: 13, fontWeight: 700, color: '#646466' }}>调色</span>} onCancel={onCancel} onConfirm={onConfirm} />
+      <BottomInset />
     </div>
   );
 }

@@ -15,13 +15,15 @@ export class FilterColorsController extends EditorControllerBase {
   failed = false;
   selectedNames: readonly string[] = [];
   refresh = false;
+  /** The recipe list lies over the page. */
+  recipesOpen = false;
   /** Every parameter's value by name after the last slider change; empty until one moves. */
   savedValues = new Map<string, number>();
   private closed = false;
 
   constructor() {
     super();
-    makeObservable(this, { image: observable.ref, failed: observable, selectedNames: observable.ref, refresh: observable, setImage: action, setFailed: action, selectNames: action, sliderChanged: action, applyRecipe: action, clearRecipe: action });
+    makeObservable(this, { image: observable.ref, failed: observable, selectedNames: observable.ref, refresh: observable, recipesOpen: observable, openRecipes: action, closeRecipes: action, setImage: action, setFailed: action, selectNames: action, sliderChanged: action, applyRecipe: action, clearRecipe: action });
     console.debug('FilterColorsController --init');
   }
 
@@ -33,6 +35,17 @@ export class FilterColorsController extends EditorControllerBase {
 
   setFailed(): void {
     this.failed = true;
+  }
+
+  openRecipes(): void {
+    this.recipesOpen = true;
+  }
+
+  /** Closes the recipe list; false when it was not open. */
+  closeRecipes(): boolean {
+    const was = this.recipesOpen;
+    this.recipesOpen = false;
+    return was;
   }
 
   selectNames(names: readonly string[]): void {

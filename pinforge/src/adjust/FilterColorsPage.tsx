@@ -2,14 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { AdjustParameterRows } from '../effectRows/shaderParameterRows';
 import { EditorHost } from '../host/EditorHost';
 import { ComparePreview } from '../panels/PanelViews';
+import { belowStatusBar } from '../panels/safeArea';
 import { FittedLocalPicture } from '../photoEditor/FittedLocalPicture';
+import { useLeaveOnBrokenPicture } from '../photoEditor/useLeaveOnBrokenPicture';
 import { colorAdjustDefaults } from '../shaders/colorAdjustParams';
 import { ShaderImageView } from '../shaders/ShaderImageView';
 import { AdjustPanel } from './AdjustPanel';
 import { adjustToolItems, bindToolParameters, RECIPES_TAB, type EditorToolItem } from './adjustToolItems';
 import { confirmAdjustments, type AdjustPageContext } from './confirmAdjustments';
 import type { FilterColorsController } from './FilterColorsController';
-import { openRecipeOverlay } from './recipes/openRecipeOverlay';
+import { RecipeOverlay } from './recipes/RecipeOverlay';
 
 export interface FilterColorsPageProps extends AdjustPageContext {
   readonly imagePath: string;
@@ -32,19 +34,21 @@ export const FilterColorsPage = observer(function FilterColorsPage(props: Filter
   const { controller, mode, close, imagePath } = props;
   const tabs = adjustToolItems();
   bindToolParameters(controller.shader, tabs);
+  useLeaveOnBrokenPicture(controller.failed, close);
   const onTabSelected = async (tab: EditorToolItem) => {
     controller.selectNames(tab.parameterNames ?? []);
     if (tab.index !== RECIPES_TAB) return;
     if ((await EditorHost.ensureLogin()) !== true) return;
-    await openRecipeOverlay(mode, (recipe) => controller.applyRecipe(recipe.params), () => controller.clearRecipe());
+    controller.openRecipes();
   };
   return (
     <div data-pinforge-adjust-page style={{ position: 'absolute', inset: 0, background: 'black' }}>
-      <ComparePreview before={<FittedLocalPicture path={imagePath} />} after={<Preview controller={controller} />} background="black" margin="0 0 100px 0" buttonTop={20} />
+      <ComparePreview before={<FittedLocalPicture path={imagePath} />} after={<Preview controller={controller} />} background="black" margin="0 0 100px 0" buttonTop={belowStatusBar(20)} />
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
         <SliderRows controller={controller} />
         <AdjustPanel tabs={tabs} onTabSelected={(t) => void onTabSelected(t)} onCancel={() => close()} onConfirm={() => void confirmAdjustments(props)} />
       </div>
+      {controller.recipesOpen && <RecipeOverlay mode={mode} onApply={(recipe) => controller.applyRecipe(recipe.params)} onClear={() => controller.clearRecipe()} onClose={() => controller.closeRecipes()} />}
     </div>
   );
 });

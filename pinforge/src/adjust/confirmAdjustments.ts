@@ -2,10 +2,13 @@ import type { ClosePage } from '../editor/EditorNavigator';
 import { showSaveRecipeDialog } from '../effectRows/SaveRecipeDialog';
 import { EXPORT_FAILED } from '../filters/confirmFilter';
 import { EditorHost, withEditorLoading } from '../host/EditorHost';
+import { failureText } from '../panels/LoadFailure';
 import { setPhotoEditorImage } from '../photoEditor/PhotoEditorController';
 import { exportShaderFilteredImage } from '../shaders/exportShaderFilteredImage';
 import type { AdjustMode, FilterColorsController } from './FilterColorsController';
 import { saveAdjustRecipe } from './saveAdjustRecipe';
+
+const RECIPE_SAVE_FAILED = '保存配方失败';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -49,8 +52,13 @@ export async function confirmAdjustments(page: AdjustPageContext): Promise<void>
   if (mode === 0) setPhotoEditorImage(path);
   else page.handBack?.(path);
   if (answer.save && (await EditorHost.ensureLogin()) === true) {
-    const ok = await withEditorLoading(() => saveAdjustRecipe(mode, controller.shader.parameters, path, answer.name));
-    EditorHost.showToast(ok === true ? '保存配方成功' : '保存配方失败');
+    let said = RECIPE_SAVE_FAILED;
+    try {
+      if ((await withEditorLoading(() => saveAdjustRecipe(mode, controller.shader.parameters, path, answer.name))) === true) said = '保存配方成功';
+    } catch (e) {
+      said = failureText(e, RECIPE_SAVE_FAILED);
+    }
+    EditorHost.showToast(said);
   }
   page.close();
 }

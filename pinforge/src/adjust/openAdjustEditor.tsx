@@ -15,7 +15,8 @@ export async function openAdjustEditor(path: string, mode: AdjustMode, handBack?
   console.debug(`FilterColorsPage=${path}`);
   void loadEditorImageFromPath(controller, path);
   try {
-    await editorNavigator.push<void>((close) => <FilterColorsPage controller={controller} mode={mode} handBack={handBack} imagePath={path} close={close} />);
+    // the back closes the recipe list first, as a tap beside it does
+    await editorNavigator.push<void>((close) => <FilterColorsPage controller={controller} mode={mode} handBack={handBack} imagePath={path} close={close} />, { onBack: () => controller.closeRecipes() });
   } finally {
     if (findEditorController(FilterColorsController, tag) === controller) deleteEditorController(FilterColorsController, tag);
   }

@@ -4,6 +4,7 @@ import { badgeImageAsset } from '../assets/badgeAssets';
 import type { EditorLayer } from '../editor/EditorLayer';
 import { EditorHost } from '../host/EditorHost';
 import type { LaminationOption } from '../model/designResources';
+import { LoadFailureView, type LoadFailure } from '../panels/LoadFailure';
 import { LocalPicture } from '../panels/LocalPicture';
 
 export const GOLD_FOIL_TIP = '工艺层最后印制会遮盖其他内容，若要避免遮盖可使用“橡皮擦-擦除”工具擦除非工艺区域。';
@@ -48,13 +49,15 @@ function Row({ children, marked, label }: { children: ReactNode; marked?: boolea
 
 export interface LaminationRowProps {
   readonly option: LaminationOption | undefined;
+  /** Set when the options could not be loaded: said in the chip's place, with a tap that loads them again. */
+  readonly failure?: LoadFailure;
   readonly compact: boolean;
   readonly marked: boolean;
   readonly onTap: () => void;
 }
 
-/** The list's head: the chosen lamination (a spinner before the options come), tappable once there is one. */
-export function LaminationRow({ option, compact, marked, onTap }: LaminationRowProps) {
+/** The list's head: the chosen lamination (a spinner before the options come, or why they did not), tappable once there is one. */
+export function LaminationRow({ option, failure, compact, marked, onTap }: LaminationRowProps) {
   const thumb = (
     <button type="button" aria-label="覆膜" onClick={onTap} style={{ border: 0, padding: 0, background: 'transparent' }}>
       <Thumbnail dark>{option?.image && <img src={option.image} alt="" width={THUMB} height={THUMB} style={{ objectFit: 'cover' }} />}</Thumbnail>
@@ -65,7 +68,13 @@ export function LaminationRow({ option, compact, marked, onTap }: LaminationRowP
     <Row label="覆膜">
       {thumb}
       <span style={{ flex: 1, fontSize: 14, fontWeight: 600, color: '#1E1925' }}>覆膜</span>
-      <Chip icon={option?.image ?? undefined} name={option?.name ?? ''} label="选择覆膜" onTap={onTap} leading={option ? undefined : EditorHost.buildLoadingIndicator(15)} />
+      {failure ? (
+        <div style={{ maxWidth: 170, flex: 'none' }}>
+          <LoadFailureView text={failure.text} onRetry={failure.retry} onWhite />
+        </div>
+      ) : (
+        <Chip icon={option?.image ?? undefined} name={option?.name ?? ''} label="选择覆膜" onTap={onTap} leading={option ? undefined : EditorHost.buildLoadingIndicator(15)} />
+      )}
       <span style={{ width: 31, flex: 'none' }} />
     </Row>
   );
@@ -75,6 +84,7 @@ export interface CraftLayerListProps {
   /** Bottom first, as the page keeps them; the list shows the topmost first. */
   readonly layers: readonly EditorLayer[];
   readonly lamination: LaminationOption | undefined;
+  readonly laminationFailure?: LoadFailure;
   readonly compact: boolean;
   /** 0 the lamination, k the layer at k − 1: marked in the compact list. */
   readonly selectedRow: number;
@@ -84,11 +94,11 @@ export interface CraftLayerListProps {
 }
 
 /** The lamination, then every layer from the top down with its craft, its download and (gold foil, full list) its tip. */
-export const CraftLayerList = observer(function CraftLayerList({ layers, lamination, compact, selectedRow, onOpenRow, onDownload, onTip }: CraftLayerListProps) {
+export const CraftLayerList = observer(function CraftLayerList({ layers, lamination, laminationFailure, compact, selectedRow, onOpenRow, onDownload, onTip }: CraftLayerListProps) {
   const rows = layers.map((layer, index) => ({ layer, row: index + 1 })).reverse();
   return (
     <div role="list" aria-label={compact ? '图层' : '工艺图层'} style={{ height: '100%', overflowY: 'auto', paddingBottom: 10, display: 'flex', flexDirection: 'column' }}>
-      <LaminationRow option={lamination} compact={compact} marked={selectedRow === 0} onTap={() => onOpenRow(0)} />
+      <LaminationRow option={lamination} failure={laminationFailure} compact={compact} marked={selectedRow === 0} onTap={() => onOpenRow(0)} />
       {rows.map(({ layer, row }) => (
         <div key={layer.id} data-craft-row={layer.name} style={{ flex: 'none' }}>
           <Row label={layer.name} marked={compact && selectedRow === row}>

@@ -50,6 +50,7 @@ export const CraftPanel = observer(function CraftPanel(props: CraftPanelProps) {
     <CraftLayerList
       layers={layers}
       lamination={lamination}
+      laminationFailure={controller.options.state === 'failed' ? { text: controller.options.failure, retry: () => void controller.loadOptions() } : undefined}
       compact={compact}
       selectedRow={controller.selectedRow}
       onOpenRow={(row) => controller.openRow(row)}

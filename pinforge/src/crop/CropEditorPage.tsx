@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { ClosePage } from '../editor/EditorNavigator';
 import { EditorHost } from '../host/EditorHost';
+import { belowStatusBar } from '../panels/safeArea';
 import { RotationSlider } from '../panels/Sliders';
 import type { CropEditorController } from './CropEditorController';
 import { CropEditorView } from './CropEditorView';
 import { CROP_RATIOS, CROP_TURNS } from './cropEntries';
 import { CropRatioBar } from './CropRatioBar';
 import { useCropConfirm } from './useCropConfirm';
+import { useLeaveOnBrokenPicture } from '../photoEditor/useLeaveOnBrokenPicture';
 
 const RESET = '复位';
 // the slider's band is kept while hidden, so the editor keeps its size when the tabs change
@@ -26,20 +28,21 @@ export interface CropEditorPageProps {
 export const CropEditorPage = observer(function CropEditorPage({ controller, close }: CropEditorPageProps) {
   const url = controller.pictureUrl;
   const confirm = useCropConfirm((ratio) => controller.confirm(ratio), close);
+  useLeaveOnBrokenPicture(controller.failed, close);
   return (
     <div data-pinforge-crop-editor style={{ position: 'absolute', inset: 0, background: 'black', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div data-crop-area style={{ position: 'relative', flex: 1 }}>
         {url ? (
           <CropEditorView src={url} config={controller.config} onHandle={(h) => controller.setEditor(h)} onState={(s) => controller.setEditorState(s)} />
         ) : (
-          !controller.failed && <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{EditorHost.buildLoadingIndicator(20, true)}</div>
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{EditorHost.buildLoadingIndicator(20, true)}</div>
         )}
       </div>
       {controller.edited && (
         <button
           type="button"
           onClick={() => controller.reset()}
-          style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 10px)', left: '50%', transform: 'translateX(-50%)', height: 25, padding: '0 12px', border: 0, borderRadius: 12.5, background: 'white', color: '#19191A', fontSize: 12, fontWeight: 700 }}
+          style={{ position: 'absolute', top: belowStatusBar(10), left: '50%', transform: 'translateX(-50%)', height: 25, padding: '0 12px', border: 0, borderRadius: 12.5, background: 'white', color: '#19191A', fontSize: 12, fontWeight: 700 }}
         >
           {RESET}
         </button>

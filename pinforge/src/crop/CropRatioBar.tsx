@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { PanelActionBar } from '../panels/PanelActionBar';
+import { aboveHomeIndicator } from '../panels/safeArea';
 import { TabStrip } from '../panels/PanelTabs';
 import { cropImageAsset } from './cropAssets';
 import { CROP_TABS, type CropEntry } from './cropEntries';
@@ -52,7 +53,7 @@ export function CropRatioBar({ ratios, turns, selectedRatio, onEntry, onTab, onC
   const [tab, setTab] = useState(0);
   const pages = [ratios, turns];
   return (
-    <div data-crop-ratio-bar style={{ background: 'white', borderRadius: '12px 12px 0 0', overflow: 'hidden' }}>
+    <div data-crop-ratio-bar style={{ background: 'white', borderRadius: '12px 12px 0 0', overflow: 'hidden', paddingBottom: aboveHomeIndicator(0) }}>
       <div style={{ height: PAGER_HEIGHT, overflow: 'hidden' }}>
         <div style={{ display: 'flex', width: '200%', height: '100%', transform: `translateX(${-50 * tab}%)`, transition: 'transform 200ms ease-out' }}>
           {pages.map((entries, t) => (

@@ -5,7 +5,9 @@ import type { ClosePage } from '../editor/EditorNavigator';
 import { cropImageAsset } from './cropAssets';
 import { CropEditorView, type CropEditorConfig } from './CropEditorView';
 import type { FaceCropPageController } from './FaceCropPageController';
+import { aboveHomeIndicator, belowStatusBar } from '../panels/safeArea';
 import { useCropConfirm } from './useCropConfirm';
+import { useLeaveOnBrokenPicture } from '../photoEditor/useLeaveOnBrokenPicture';
 
 export const FACE_CROP_TIP = '请尽量确保将人脸放入示意线框区域';
 const CONFIRM = '确定';
@@ -41,13 +43,14 @@ export interface FaceCropPageProps {
 export const FaceCropPage = observer(function FaceCropPage({ controller, title, faceGuide, close }: FaceCropPageProps) {
   const url = controller.pictureUrl;
   const confirm = useCropConfirm((ratio) => controller.confirm(ratio), close);
+  useLeaveOnBrokenPicture(controller.failed, close);
   return (
     <div data-pinforge-face-crop style={{ position: 'absolute', inset: 0, background: 'black', overflow: 'hidden' }}>
-      <div data-crop-area style={{ ...fill, top: TITLE_BAR + TIP_BAND, bottom: BOTTOM_BAND }}>
+      <div data-crop-area style={{ ...fill, top: belowStatusBar(TITLE_BAR + TIP_BAND), bottom: aboveHomeIndicator(BOTTOM_BAND) }}>
         {url ? (
           <CropEditorView src={url} config={FACE_CROP_EDITOR} onHandle={(h) => controller.setEditor(h)} />
         ) : (
-          !controller.failed && <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{EditorHost.buildLoadingIndicator(20, true)}</div>
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{EditorHost.buildLoadingIndicator(20, true)}</div>
         )}
         {faceGuide && (
           <img
@@ -58,7 +61,7 @@ export const FaceCropPage = observer(function FaceCropPage({ controller, title, 
           />
         )}
       </div>
-      <div style={{ ...fill, top: 0 }}>
+      <div style={{ ...fill, top: 0, paddingTop: belowStatusBar(0), background: 'black' }}>
         <div data-pinforge-title-bar style={{ position: 'relative', height: TITLE_BAR, background: 'black', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <button type="button" aria-label="返回" onClick={() => close()} style={{ position: 'absolute', left: 4, top: 8, width: 40, height: 40, border: 0, background: 'transparent', padding: 8 }}>
             <BackArrow />
@@ -67,11 +70,11 @@ export const FaceCropPage = observer(function FaceCropPage({ controller, title, 
         </div>
         <p style={{ margin: '20px 16px 0', textAlign: 'center', fontSize: 14, fontWeight: 600, color: '#FFED9B', lineHeight: '20px' }}>{FACE_CROP_TIP}</p>
       </div>
-      <div style={{ ...fill, bottom: 0, height: BOTTOM_BAND, background: 'black' }}>
+      <div style={{ ...fill, bottom: 0, height: aboveHomeIndicator(BOTTOM_BAND), background: 'black' }}>
         <button
           type="button"
           onClick={confirm}
-          style={{ position: 'absolute', bottom: 25, left: '50%', transform: 'translateX(-50%)', width: 130, height: 44, borderRadius: 22, border: 0, background: ACCENT, color: 'white', fontSize: 18 }}
+          style={{ position: 'absolute', bottom: aboveHomeIndicator(25), left: '50%', transform: 'translateX(-50%)', width: 130, height: 44, borderRadius: 22, border: 0, background: ACCENT, color: 'white', fontSize: 18 }}
         >
           {CONFIRM}
         </button>

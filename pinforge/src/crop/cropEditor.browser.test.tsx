@@ -74,7 +74,9 @@ async function pixelsOf(path: string) {
   const ctx = c.getContext('2d')!;
   ctx.drawImage(bitmap, 0, 0);
   const at = (fx: number, fy: number) => [...ctx.getImageData(Math.floor(bitmap.width * fx), Math.floor(bitmap.height * fy), 1, 1).data];
-  return { width: bitmap.width, height: bitmap.height, at };
+  /** Pixels neither transparent nor opaque. */
+  const partlyCovered = () => ctx.getImageData(0, 0, bitmap.width, bitmap.height).data.filter((v, i) => i % 4 === 3 && v > 0 && v < 255).length;
+  return { width: bitmap.width, height: bitmap.height, at, partlyCovered };
 }
 
 const near = (rgba: number[], hex: string) => {
@@ -167,13 +169,17 @@ describe('the crop page', () => {
       expect([...bytes.slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
       expect(out.at(0, 0)[3]).toBe(0);
       expect(out.at(0.5, 0.5)[3]).toBe(255);
+      // a smooth edge: about one partly covered pixel per pixel of the circumference (π × the side)
+      expect(out.partlyCovered()).toBeGreaterThan(2 * out.width);
     } else {
       expect([...bytes.slice(0, 2)]).toEqual([0xff, 0xd8]);
     }
   });
 
   it('keeps the page and says so when there is nothing to crop', async () => {
-    const { result } = await open(undefined, { ready: false });
+    const { result, controller } = await open(await quarters(400, 300));
+    // no crop box yet: the editor has not been laid out
+    controller.setEditor(undefined);
     tap('确认');
     await expect.poll(() => toast.mock.calls).toEqual([[CROP_FAILED]]);
     expect(editorNavigator.entries).toHaveLength(1);

@@ -6,6 +6,7 @@ import { mountStackPage, pageSettled, type StackPage } from '../testing/stackPag
 import { decodeUiImage } from '../export/imageFiles';
 import { FACE_CROP_TIP } from './FaceCropPage';
 import { openCropPage } from './openCropPage';
+import { PICTURE_FAILED } from '../photoEditor/useLeaveOnBrokenPicture';
 
 // the provider's CDP session (its type is left for the provider to fill in)
 const session = () => cdp() as unknown as { send(method: string, params: object): Promise<unknown> };
@@ -111,6 +112,26 @@ describe('the face crop page', () => {
     await open(guide);
     expect(container!.textContent).toContain(FACE_CROP_TIP);
     expect(container!.querySelectorAll('[data-face-guide]')).toHaveLength(outlines);
+  });
+
+  it('a picture that cannot be read says 图片加载失败 and closes without a result', async () => {
+    const toasts: string[] = [];
+    stack = mountStackPage({ showToast: (t) => toasts.push(t) });
+    container = stack.container;
+    await stack.files.writeBytes('/tmp/face.png', new Uint8Array([1, 2, 3]));
+    expect(await openCropPage('/tmp/face.png', '裁剪')).toBeUndefined();
+    expect([toasts, editorNavigator.isEmpty]).toEqual([[PICTURE_FAILED], true]);
+  });
+
+  it('on an edge-to-edge screen keeps its back arrow below the status bar and 确定 above the gesture bar', async () => {
+    await session().send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 44, bottom: 34 } });
+    try {
+      await open();
+      expect(button('返回').getBoundingClientRect().top).toBeGreaterThanOrEqual(44);
+      expect(button('确定').getBoundingClientRect().bottom).toBeLessThanOrEqual(812 - 34);
+    } finally {
+      await session().send('Emulation.setSafeAreaInsetsOverride', { insets: {} });
+    }
   });
 
   it('closes without a result on back', async () => {

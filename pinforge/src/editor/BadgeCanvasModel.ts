@@ -3,6 +3,7 @@ import type { BadgeCanvasSpec } from '../model/badgeDocument';
 import type { Argb } from '../model/colours';
 import type { BgColorType, GradientType } from '../model/enums';
 import type { Picture } from '../render/badgePainters';
+import type { BoardRect } from '../render/selectionOverlay';
 import type { EditorLayer } from './EditorLayer';
 
 export interface ViewerZoom {
@@ -34,6 +35,8 @@ export interface BadgeCanvasModel {
   /** The decoded pattern of a pattern background. */
   readonly patternPicture: Picture | undefined;
   readonly zoom: ViewerZoom;
+  /** The part of the board in sight between the bars (board coordinates): the selected item's handles stay in it. */
+  readonly handleArea?: BoardRect;
   setZoom(zoom: ViewerZoom): void;
   clearAllSelections(): void;
 }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { action, computed, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { badgeImageAsset } from '../assets/badgeAssets';
 import type { Point, Size } from '../board/matrices';
 import { StickerBoardController } from '../board/StickerBoardController';
@@ -16,7 +16,9 @@ import { editorEnvironment } from './editorEnvironment';
 import { EditorLayer } from './EditorLayer';
 import { canvasWidth } from './layerSizing';
 import type { TextLayerController } from './TextLayerController';
-import { erasesWith, toolZoom } from './toolZoom';
+import { outlineBox, shapeOfSpec } from '../render/badgeShape';
+import { boardRectOf, type BoardRect } from '../render/selectionOverlay';
+import { erasesWith, toolZoom, zoomInBand, type Band } from './toolZoom';
 
 const WHITE = argb(0xffffffff);
 const MIRROR_DELAY_MS = 10;
@@ -88,6 +90,8 @@ export class BadgeEditorController extends EditorControllerBase implements Badge
   ratio = 1;
   /** The zoom-and-pan viewer's scale and position. */
   zoom = { scale: 1, x: 0, y: -50 };
+  /** The screen between the title bar and the open panel, as the page measured it; none before its first layout. */
+  freeBand: Band | undefined = undefined;
   /** How the retype handle asks for a text; the page puts the text input overlay here. */
   askText: (text: string, previewFont: string) => Promise<string | undefined> = () => Promise.resolve(undefined);
 
@@ -132,6 +136,9 @@ export class BadgeEditorController extends EditorControllerBase implements Badge
       mode: observable,
       ratio: observable,
       zoom: observable.ref,
+      freeBand: observable.ref,
+      handleArea: computed,
+      setFreeBand: action,
       addLayer: action,
       removeLayer: action,
       clearAllSelections: action,
@@ -167,13 +174,14 @@ export class BadgeEditorController extends EditorControllerBase implements Badge
   override onStart(): void {
     this.disposers.push(reaction(() => this.toolIndex, (tool) => this.applyTool(tool)));
     this.disposers.push(reaction(() => this.hideHandles, (hide) => this.applyHideHandles(hide)));
+    // a panel that grows or shrinks (another tab) may hide the design: the viewer moves it back in sight
+    this.disposers.push(reaction(() => this.freeBand, () => this.applyToolZoom(this.toolIndex)));
     void this.loadBackgroundPicture();
   }
 
   /** After the first frame the viewer takes the tool bar's place; the erase flags are left alone. */
   override onReady(): void {
-    const zoom = toolZoom(0, this.isCard, this.boardSize.width);
-    if (zoom) this.setZoom(zoom);
+    this.applyToolZoom(0);
   }
 
   override onClose(): void {
@@ -183,10 +191,36 @@ export class BadgeEditorController extends EditorControllerBase implements Badge
     this.timers.clear();
   }
 
-  applyTool(tool: number): void {
+  /** The board in sight: the screen's width, between the title bar and the open panel. */
+  get handleArea(): BoardRect {
+    const box = this.boardSize;
+    const band = this.freeBand ?? { top: 0, bottom: box.height };
+    return boardRectOf({ left: 0, top: band.top, right: box.width, bottom: band.bottom }, this.zoom);
+  }
+
+  /** The design's top and bottom on the board. */
+  get designBand(): Band {
+    const o = outlineBox(shapeOfSpec(this.spec, this.isRound), this.boardSize);
+    return { top: o.cy - o.height / 2, bottom: o.cy + o.height / 2 };
+  }
+
+  /** The tool's zoom, with the design kept between the title bar and the panel; false for an index that is no tool. */
+  private applyToolZoom(tool: number): boolean {
     const zoom = toolZoom(tool, this.isCard, this.boardSize.width);
-    if (!zoom) return;
-    this.setZoom(zoom);
+    if (!zoom) return false;
+    this.setZoom(this.freeBand ? zoomInBand(zoom, this.designBand, this.freeBand, this.boardSize.width) : zoom);
+    return true;
+  }
+
+  /** The page's measure of the free screen; an unchanged band changes nothing (a user's pan stays). */
+  setFreeBand(band: Band): void {
+    const old = this.freeBand;
+    if (old && Math.abs(old.top - band.top) < 0.5 && Math.abs(old.bottom - band.bottom) < 0.5) return;
+    this.freeBand = band;
+  }
+
+  applyTool(tool: number): void {
+    if (!this.applyToolZoom(tool)) return;
     const selected = this.selectedLayer;
     for (const l of this.layers) l.update({ eraserEnabled: erasesWith(tool) && l === selected });
   }

@@ -47,6 +47,8 @@ export interface PlaceLayerOptions {
   readonly isTarget?: boolean;
   readonly stickerUrl?: string | null;
   readonly craftImages?: readonly BackgroundImage[] | null;
+  /** A layer of the template itself: its picture is the template's, not one the user put in, so it raises no low-resolution warning. */
+  readonly fromTemplate?: boolean;
 }
 
 /** The product kind follows the canvas: a ratio of exactly 1 is a badge, anything else a card. */
@@ -161,7 +163,7 @@ export class BadgeEditorPage {
     await this.placeLayer(stored.name, path, {
       isText, isTarget: isFlagSet(stored.isTarget), isBig: isFlagSet(stored.isBig), isFlip: isFlagSet(stored.isFlip), offset: storedOffset(stored.stickerOffset),
       rotation: Number.isFinite(stored.stickerRadian) ? stored.stickerRadian : 0, scale: stored.stickerScale > 0 ? stored.stickerScale : 1, text,
-      fontUrl: isText ? (stored.textSticker?.fontUrl ?? null) : null, fontFamily: family, stickerUrl: url || null,
+      fontUrl: isText ? (stored.textSticker?.fontUrl ?? null) : null, fontFamily: family, stickerUrl: url || null, fromTemplate: true,
     });
     return isText || !url || path !== '';
   }
@@ -173,10 +175,13 @@ export class BadgeEditorPage {
     return pictureBoxSize(this.cw, this.args.spec, isBig, this.args.isRound);
   }
 
-  /** A picture's fitted size; without a box the low-resolution flag follows the picture's pixels. */
-  async fitPictureSize(path: string, box?: Size): Promise<Size> {
+  /**
+   * A picture's fitted size; without a box the low-resolution flag follows
+   * the picture's pixels, unless the picture is the template's own (`measure` false).
+   */
+  async fitPictureSize(path: string, box?: Size, measure = true): Promise<Size> {
     const pixels = (await editorEnvironment().pictureSize(path)) ?? { width: 0, height: 0 };
-    if (!box) this.editor.setLowResolution(isLowResolution(pixels, this.args.spec));
+    if (!box && measure) this.editor.setLowResolution(isLowResolution(pixels, this.args.spec));
     const fitted = fitPictureSize(pixels, this.cw, this.editor.screen.height, box);
     console.debug(`sticker原始尺寸: ${pixels.width}x${pixels.height}`);
     console.debug(`sticker显示尺寸: ${fitted.width}x${fitted.height}`);
@@ -196,7 +201,7 @@ export class BadgeEditorPage {
     const box = this.layerBoxSize(isTarget, o.isBig ?? false, isText);
     const text = o.text ?? this.newTextController();
     if (isText) text.set({ fontFamily: o.fontFamily ?? '' });
-    const fitted = isText ? { width: 1, height: 1 } : await this.fitPictureSize(path, box);
+    const fitted = isText ? { width: 1, height: 1 } : await this.fitPictureSize(path, box, !o.fromTemplate);
     const size = isText ? box! : isTarget ? fitted : box!;
     const layer: EditorLayer = this.editor.addLayer({
       isText, text, isPrimary: o.isPrimary ?? false, rotation: o.rotation ?? 0, scale: o.scale ?? 1, naturalSize: fitted, name, size,

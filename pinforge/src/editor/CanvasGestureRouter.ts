@@ -1,6 +1,6 @@
 import type { Point } from '../board/matrices';
 import type { StickerHandle, StickerItem } from '../board/StickerItem';
-import { handleAt, overlayGeometry } from '../render/selectionOverlay';
+import { handleAt, overlayGeometry, type BoardRect } from '../render/selectionOverlay';
 import type { BadgeCanvasModel } from './BadgeCanvasModel';
 
 /** What gestures act on: items in paint order that take touches, the viewer's zoom and the empty-tap action. */
@@ -9,6 +9,8 @@ export interface GestureSurface {
   readonly zoom: { scale: number; x: number; y: number };
   setZoom?(zoom: { scale: number; x: number; y: number }): void;
   clearSelection(): void;
+  /** The part of the board in sight (board coordinates), where handles are kept; everywhere when absent. */
+  handleArea?(): BoardRect | undefined;
 }
 
 /** The badge editor as a gesture surface: visible, unlocked layers' items. */
@@ -20,6 +22,7 @@ export function editorSurface(editor: BadgeCanvasModel): GestureSurface {
     },
     setZoom: (z) => editor.setZoom(z),
     clearSelection: () => editor.clearAllSelections(),
+    handleArea: () => editor.handleArea,
   };
 }
 
@@ -54,7 +57,7 @@ export class CanvasGestureRouter {
   private handleUnder(b: Point): { item: StickerItem; handle: StickerHandle } | undefined {
     for (const item of [...this.surface.touchableItems()].reverse()) {
       if (!item.selected) continue;
-      const handle = handleAt(overlayGeometry(item, this.surface.zoom.scale), b);
+      const handle = handleAt(overlayGeometry(item, this.surface.zoom.scale, this.surface.handleArea?.()), b);
       if (handle) return { item, handle };
     }
     return undefined;

@@ -5,7 +5,7 @@ import { EDGE_TEXTS, presetTemplate, stickerUrl } from '../fixtures/templateFixt
 import { CARD_GROUPS } from '../model/productPresets';
 import { TestEditor } from '../testing/TestEditor';
 import { runEditorCommand } from './editorCommands';
-import { badgeCentre, canvasWidth, fitPictureSize, initialLayerOffset, pictureBoxSize, safeArea, targetPictureScale } from './layerSizing';
+import { badgeCentre, canvasWidth, fitPictureSize, initialLayerOffset, isLowResolution, pictureBoxSize, safeArea, targetPictureScale } from './layerSizing';
 
 const PICTURES = { '/album/a.jpg': { width: 1200, height: 900 }, '/album/tall.jpg': { width: 900, height: 1260 }, '/album/square.jpg': { width: 600, height: 600 }, [stickerUrl(1)]: { width: 600, height: 600 }, [stickerUrl(2)]: { width: 400, height: 800 }, [stickerUrl(3)]: { width: 300, height: 300 }, [stickerUrl(4)]: { width: 500, height: 250 } };
 const ROUND = TestEditor.spec('58x58mm');
@@ -57,6 +57,26 @@ describe('layer sizes', () => {
     const fitted = fitPictureSize(pixels, 390, 844, box);
     expect(fitted.width).toBeCloseTo(size.width, 9);
     expect(fitted.height).toBeCloseTo(size.height, 9);
+  });
+});
+
+describe('low resolution', () => {
+  // 58 mm prints 803 × 803 pixels, the 63 × 88 mm card 862 × 1157
+  it.each([
+    ['1000 × 1000 on 58 mm', { width: 1000, height: 1000 }, ROUND, true],
+    ['1300 × 1300 on 58 mm', { width: 1300, height: 1300 }, ROUND, false],
+    ['a 1300 × 700 strip on 58 mm: it spans the width', { width: 1300, height: 700 }, ROUND, false],
+    ['a 1920 × 1280 photo on the card: it spans the width', { width: 1920, height: 1280 }, CARD, false],
+    ['a 1280 × 1920 photo on the card: it spans the height', { width: 1280, height: 1920 }, CARD, false],
+    ['a 1000 × 1400 photo on the card', { width: 1000, height: 1400 }, CARD, true],
+  ])('%s', (_c, pixels, spec, low) => {
+    expect(isLowResolution(pixels, spec)).toBe(low);
+  });
+
+  it('measures the picture the user put in, not the template\'s own', async () => {
+    t = await openWith(new TestEditor({ pictures: PICTURES }).openTemplate(presetTemplate(ROUND, true)));
+    expect(t.layers.find((l) => l.isTarget)).toBeDefined();
+    expect(t.editor.lowResolution).toBe(false);
   });
 });
 

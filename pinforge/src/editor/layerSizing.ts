@@ -77,9 +77,15 @@ export function fitPictureSize(pixels: Size, cw: number, screenHeight: number, b
   return { width: ((screenHeight * w) / h) * t, height: screenHeight * t };
 }
 
-/** Whether a target picture is too small to print sharply (under 1.5 × the print size). */
+/**
+ * Whether a target picture is too small to print sharply: contained in the
+ * product, it would have under 1.5 of its pixels for each print pixel along
+ * the side it spans. A picture only has to span the product one way (a wide
+ * photo on a tall card spans its width), so it is low only when short of both
+ * 1.5 × the print width and 1.5 × the print height.
+ */
 export function isLowResolution(pixels: Size, spec: BadgeCanvasSpec): boolean {
-  return pixels.width < 1.5 * spec.bjWidthPixl || pixels.height < 1.5 * spec.bjHeightPixl;
+  return pixels.width < 1.5 * spec.bjWidthPixl && pixels.height < 1.5 * spec.bjHeightPixl;
 }
 
 /** A size contained in a box, keeping its aspect. */

@@ -67,10 +67,11 @@ export function renderImageInShape(image: Drawable, drawBorder: boolean, marginL
     } else {
       traceRoundRect(path, cx - f.width / 2, f.cy - f.height / 2, f.width, f.height, (o.radius ?? 0) * f.k);
     }
-    ctx.save();
-    ctx.clip(path);
+    // a clip's edge is not smoothed, a filled outline's is: the picture is cut by the outline
     ctx.drawImage(image, 0, 0);
-    ctx.restore();
+    ctx.globalCompositeOperation = 'destination-in';
+    ctx.fill(path);
+    ctx.globalCompositeOperation = 'source-over';
     if (drawBorder) {
       ctx.lineWidth = 4;
       ctx.strokeStyle = 'black';

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ClosePage } from '../editor/EditorNavigator';
 import { EditorHost } from '../host/EditorHost';
-import { filterGroups } from '../photoEditor/editorGroups';
+import { filterGroups, groupFailures, loadFilterGroups } from '../photoEditor/editorGroups';
 import { FittedLocalPicture } from '../photoEditor/FittedLocalPicture';
+import { useLeaveOnBrokenPicture } from '../photoEditor/useLeaveOnBrokenPicture';
 import { ComparePreview } from '../panels/PanelViews';
+import { belowStatusBar } from '../panels/safeArea';
 import { LutParameterRows } from '../effectRows/shaderParameterRows';
 import { lutParamDefaults } from '../shaders/LutFilterShader';
 import { ShaderImageView } from '../shaders/ShaderImageView';
@@ -26,13 +28,15 @@ const StrengthRow = observer(function StrengthRow({ controller }: { controller: 
 
 /** The LUT filter page: the picture through the chosen filter, its strength, and the filter list. */
 export const FilterEditorPage = observer(function FilterEditorPage({ controller, close }: { controller: FilterEditorController; close: ClosePage<void> }) {
+  useLeaveOnBrokenPicture(controller.failed, close);
   return (
     <div data-pinforge-filter-page style={{ position: 'absolute', inset: 0, background: 'black' }}>
-      <ComparePreview before={<FittedLocalPicture path={controller.path} />} after={<Preview controller={controller} />} background="black" margin="0 0 100px 0" buttonTop={20} />
+      <ComparePreview before={<FittedLocalPicture path={controller.path} />} after={<Preview controller={controller} />} background="black" margin="0 0 100px 0" buttonTop={belowStatusBar(20)} />
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
         <StrengthRow controller={controller} />
         <FilterListPanel
-          groups={filterGroups}
+          groups={[...filterGroups]}
+          failure={groupFailures.filters === undefined ? undefined : { text: groupFailures.filters, retry: () => void loadFilterGroups() }}
           selectedFilter={controller.selectedFilter}
           initialGroupIndex={controller.groupIndex}
           onTap={(filter, source) => void controller.selectFilterTexture(filter, source)}

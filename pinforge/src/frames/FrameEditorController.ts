@@ -19,6 +19,8 @@ export class FrameEditorController extends EditorControllerBase {
   selectedFrame: FrameMaterial | undefined = undefined;
   framePath: string | undefined = undefined;
   photo: ImageBitmap | undefined = undefined;
+  /** The photo could not be read or decoded. */
+  failed = false;
   layout: FramedLayout | undefined = undefined;
   placement: PhotoPlacement = { scale: 1, offset: { x: 0, y: 0 } };
   private covering = 1;
@@ -31,6 +33,7 @@ export class FrameEditorController extends EditorControllerBase {
       selectedFrame: observable.ref,
       framePath: observable,
       photo: observable.ref,
+      failed: observable,
       layout: observable.ref,
       placement: observable.ref,
       selectFrame: action,
@@ -44,10 +47,16 @@ export class FrameEditorController extends EditorControllerBase {
   loadPhoto(): Promise<ImageBitmap | undefined> {
     this.photoLoad ??= loadImageFileInBackground(this.photoPath).then(
       ([photo]) => {
-        action(() => (this.photo = photo))();
+        action(() => {
+          this.photo = photo;
+          this.failed = !photo;
+        })();
         return photo;
       },
-      () => undefined,
+      () => {
+        action(() => (this.failed = true))();
+        return undefined;
+      },
     );
     return this.photoLoad;
   }

@@ -6,9 +6,10 @@ import { usableScreenWidth } from '../effectRows/screenWidth';
 import { FrameWindowMask } from '../panels/FrameWindowMask';
 import { LocalPicture } from '../panels/LocalPicture';
 import { useElementSize } from '../panels/useElementSize';
-import { frameGroups } from '../photoEditor/editorGroups';
+import { frameGroups, groupFailures, loadFrameGroups } from '../photoEditor/editorGroups';
 import type { FrameInsets } from '../render/toolPainters';
 import { FittedLocalPicture } from '../photoEditor/FittedLocalPicture';
+import { useLeaveOnBrokenPicture } from '../photoEditor/useLeaveOnBrokenPicture';
 import { confirmFrame } from './confirmFrame';
 import type { FrameEditorController } from './FrameEditorController';
 import { FramePanel } from './FramePanel';
@@ -73,13 +74,15 @@ const FramedPreview = observer(function FramedPreview({ controller: c }: { contr
 
 /** The frame tool: the photo in the chosen frame above the frame panel; confirm answers the framed picture. */
 export const FrameEditorPage = observer(function FrameEditorPage({ controller, close }: { controller: FrameEditorController; close: ClosePage<string> }) {
+  useLeaveOnBrokenPicture(controller.failed, close);
   return (
     <div data-pinforge-frame-page style={{ position: 'absolute', inset: 0, background: 'black', display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', flex: 1 }}>
         <FramedPreview controller={controller} />
       </div>
       <FramePanel
-        groups={frameGroups}
+        groups={[...frameGroups]}
+        failure={groupFailures.frames === undefined ? undefined : { text: groupFailures.frames, retry: () => void loadFrameGroups() }}
         selected={controller.selectedFrame}
         onSelect={(frame, path) => controller.selectFrame(frame, path)}
         onCancel={() => close()}

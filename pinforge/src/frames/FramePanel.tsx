@@ -2,7 +2,9 @@ import { useDrag } from '@use-gesture/react';
 import { useState } from 'react';
 import { LatestChoice } from '../materials/latestChoice';
 import type { FrameGroup, FrameMaterial } from '../model/designResources';
+import { LoadFailureView, type LoadFailure } from '../panels/LoadFailure';
 import { PanelActionBar } from '../panels/PanelActionBar';
+import { BottomInset } from '../panels/BottomInset';
 import { TabStrip } from '../panels/PanelTabs';
 import { PanelTopCap } from '../panels/PanelViews';
 import { FrameGrid } from './FrameGrid';
@@ -13,6 +15,8 @@ export interface FramePanelProps {
   readonly onSelect: (frame: FrameMaterial, path: string) => void;
   readonly onCancel: () => void;
   readonly onConfirm: () => void;
+  /** Why the groups did not load, shown with a tap that loads them again. */
+  readonly failure?: LoadFailure;
 }
 
 /** The group names as tabs in the action bar. */
@@ -21,7 +25,7 @@ export function FrameGroupTabs({ groups, current, onSelect }: { groups: readonly
 }
 
 /** The frame groups as swiped pages of four-column grids over the cancel / tabs / confirm bar. */
-export function FramePanel({ groups, selected, onSelect, onCancel, onConfirm }: FramePanelProps) {
+export function FramePanel({ groups, selected, onSelect, onCancel, onConfirm, failure }: FramePanelProps) {
   const [current, setCurrent] = useState(0);
   // one panel, one latest tap: a slow download never lands after a later choice
   const [choice] = useState(() => new LatestChoice());
@@ -36,6 +40,11 @@ export function FramePanel({ groups, selected, onSelect, onCancel, onConfirm }: 
       <PanelTopCap />
       {/* clipped, not hidden: a focused tile must not scroll another group into view */}
       <div {...swipe()} style={{ height: 170, background: 'white', overflow: 'clip', touchAction: 'pan-y' }}>
+        {groups.length === 0 && failure && (
+          <div style={{ height: '100%', display: 'flex', alignItems: 'center' }}>
+            <LoadFailureView text={failure.text} onRetry={failure.retry} onWhite />
+          </div>
+        )}
         <div style={{ display: 'flex', height: '100%', transform: `translateX(${-current * 100}%)`, transition: 'transform 250ms ease-out' }}>
           {groups.map((g, i) => (
             <div key={`${i}-${String(g.id)}`} role="tabpanel" aria-hidden={i !== current} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
@@ -45,6 +54,7 @@ export function FramePanel({ groups, selected, onSelect, onCancel, onConfirm }: 
         </div>
       </div>
       <PanelActionBar title={<FrameGroupTabs groups={groups} current={current} onSelect={go} />} onCancel={onCancel} onConfirm={onConfirm} />
+      <BottomInset />
     </div>
   );
 }

@@ -9,8 +9,9 @@ export const BADGE_SHARE_DESCRIPTION = 'Ta做的谷子，需要宝子们围观�
 
 /**
  * The badge maker's hook table; every slot may stay empty. List slots answer
- * the host's records read with the package's readers; a failed request shows
- * the server's message and answers an empty list (an empty slot keeps its panel loading).
+ * the host's records read with the package's readers; a failed request
+ * rejects with the text the user reads as its message, which the list's
+ * panel shows with a tap that asks again (an empty slot keeps its panel loading).
  */
 export interface BadgeMakerHooks {
   /** Puts the file into the phone's album ("vorp-baji"), written again at 300 dpi first when asked. */

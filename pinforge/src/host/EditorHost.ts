@@ -21,8 +21,12 @@ export interface EditorHostHooks {
   reportEvent?: (name: string, params?: Record<string, unknown> | null) => void;
   /** One picture the user picks (the app's album page or the system picker): its local path, nothing when cancelled. */
   pickImage?: () => Promise<string | undefined>;
-  /** Source: not 0 the general list, 0 the badge list. Records as the package's readers read them. */
+  /**
+   * Source: not 0 the general list, 0 the badge list. Records as the package's readers read them;
+   * rejects when the list could not be loaded, with the text the user reads as its message.
+   */
   stickerGroups?: (source: number) => Promise<readonly StickerGroup[] | undefined>;
+  /** As `stickerGroups`. */
   fontGroups?: (source: number) => Promise<readonly FontGroup[] | undefined>;
   buildLoadingIndicator?: (size: number, white: boolean, strokeWidth: number) => ReactNode | undefined;
   showLoading?: (status?: string) => void;
@@ -30,8 +34,11 @@ export interface EditorHostHooks {
   showToast?: (text: string) => void;
   /** True when a user is logged in or logs in now (the app's login pop-up); own uploads need it. */
   ensureLogin?: () => Promise<boolean | undefined>;
+  /** True once saved; a refusal rejects with the text the user reads as its message. */
   saveRecipe?: (mode: number, recipe: EditorRecipe | FilterRecipe) => Promise<boolean | undefined>;
+  /** True once deleted; a refusal rejects with the text the user reads as its message. */
   deleteRecipe?: (mode: number, id: unknown) => Promise<boolean | undefined>;
+  /** One page of the user's recipes; rejects when it could not be loaded, with the text the user reads as its message. */
   listRecipes?: (mode: number, page: number) => Promise<(EditorRecipe | FilterRecipe)[] | undefined>;
   /** The host's files; without them the package keeps its files in memory. */
   files?: EditorFiles;

@@ -4,6 +4,7 @@ import { EditorHost } from './EditorHost';
 /** The background-removal hook table. */
 export interface RmbgHooks {
   removeBackground?: (path: string) => Promise<string | undefined>;
+  /** The backdrop strip's pictures; rejects when they could not be loaded, with the text the user reads as its message. */
   images?: () => Promise<readonly MaterialBrief[] | undefined>;
   continueWithImage?: (path: string) => Promise<boolean | undefined>;
   saveToAlbum?: (path: string) => Promise<boolean | undefined>;

@@ -3,16 +3,17 @@ import { EditorControllerBase } from '../editor/editorControllers';
 import { BadgeMakerHost } from '../host/BadgeMakerHost';
 import { EditorHost } from '../host/EditorHost';
 import type { BackgroundImageGroup, FontGroup, StickerGroup } from '../model/designResources';
+import { HostList } from './hostList';
 import { LatestChoice } from './latestChoice';
 
 /**
  * A panel's material groups from a host list, with the tabs over them. The
  * tabs follow the group count: a reload with another count makes them again
- * and keeps the index within them. A list that never came leaves the groups
- * empty (the panel shows its loading indicator).
+ * and keeps the index within them. Until the list comes the panel shows its
+ * loading indicator, and the host's reason with a retry when it could not load.
  */
 export abstract class MaterialGroupsController<G> extends EditorControllerBase {
-  groups: readonly G[] = [];
+  readonly list: HostList<G>;
   tabsMade = false;
   tabIndex = 0;
   /** How many tabs the tab strip and the pager were made for. */
@@ -21,33 +22,29 @@ export abstract class MaterialGroupsController<G> extends EditorControllerBase {
   version = 0;
   /** The panel's picks: the latest tap wins over slower downloads. */
   readonly choice = new LatestChoice();
-  private loads = 0;
 
   constructor() {
     super();
-    makeObservable<MaterialGroupsController<G>, 'apply'>(this, { groups: observable.ref, tabsMade: observable, tabIndex: observable, tabCount: observable, version: observable, apply: action, setTabIndex: action, refresh: action });
+    this.list = new HostList(() => this.fetchGroups(), 'groups: ', (groups) => this.apply(groups));
+    makeObservable<MaterialGroupsController<G>, 'apply'>(this, { tabsMade: observable, tabIndex: observable, tabCount: observable, version: observable, apply: action, setTabIndex: action, refresh: action });
   }
 
   protected abstract fetchGroups(): Promise<readonly G[] | undefined>;
+
+  get groups(): readonly G[] {
+    return this.list.items;
+  }
 
   override onStart(): void {
     void this.load();
   }
 
   /** Loads the groups (again); the last load asked for is the one that lands. */
-  async load(): Promise<void> {
-    const ticket = ++this.loads;
-    let list: readonly G[] | undefined;
-    try {
-      list = await this.fetchGroups();
-    } catch (e) {
-      console.debug(`groups: ${String(e)}`);
-    }
-    if (ticket === this.loads) this.apply(list ?? []);
+  load(): Promise<void> {
+    return this.list.load();
   }
 
   private apply(list: readonly G[]): void {
-    this.groups = list;
     if (!this.tabsMade || this.tabCount !== list.length) {
       this.tabCount = list.length;
       this.tabIndex = Math.min(Math.max(0, this.tabIndex), Math.max(0, list.length - 1));

@@ -123,11 +123,26 @@ describe('material groups', () => {
     expect([c.groups.length, c.tabCount, c.tabIndex]).toEqual([1, 1, 0]);
   });
 
+  it('a list the host could not load says why until a retry loads it; a later failed reload keeps the groups and says why once', async () => {
+    const toasts: string[] = [];
+    const answers: (() => Promise<StickerGroup[]>)[] = [() => Promise.reject(new Error('服务器错误')), () => Promise.resolve(groups(2)), () => Promise.reject(new Error('网络连接出错，请检查网络连接'))];
+    host({ stickerGroups: () => answers.shift()!(), showToast: (t) => toasts.push(t) });
+    const c = new StickerPanelController(0);
+    await c.load();
+    expect([c.list.state, c.list.failure, c.groups, c.tabsMade]).toEqual(['failed', '服务器错误', [], false]);
+    const retried = c.load();
+    expect(c.list.state).toBe('loading');
+    await retried;
+    expect([c.list.state, c.list.failure, c.groups.length, c.tabCount]).toEqual(['loaded', '', 2, 2]);
+    await c.load();
+    expect([c.list.state, c.groups.length, toasts]).toEqual(['loaded', 2, ['网络连接出错，请检查网络连接']]);
+  });
+
   it('keeps no groups without a hook, and lands only the last reload asked for', async () => {
     host();
     const c = new StickerPanelController(1);
     await c.load();
-    expect(c.groups).toEqual([]);
+    expect([c.groups, c.list.state]).toEqual([[], 'loading']);
     let release: (v: StickerGroup[]) => void = () => {};
     const answers = [new Promise<StickerGroup[]>((r) => (release = r)), Promise.resolve(groups(2))];
     host({ stickerGroups: () => answers.shift()! });

@@ -74,12 +74,12 @@ describe('laminations, colour sets and backdrops', () => {
     expect([c.page, c.selectedRow]).toEqual([1, 0]);
   });
 
-  it('a failing colour hook only logs and leaves the colours empty; an own backdrop marks the custom photo', async () => {
+  it('a failing colour hook logs and leaves the colours empty, the list saying why; an own backdrop marks the custom photo', async () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
     BadgeMakerHost.install({ colorSets: () => Promise.reject(new Error('offline')) });
     const failed = putEditorController(new ColorPanelController());
     await vi.waitFor(() => expect(log).toHaveBeenCalledWith('获取颜色失败: Error: offline'));
-    expect(failed.colours).toEqual([]);
+    expect([failed.colours, failed.list.state, failed.list.failure]).toEqual([[], 'failed', 'offline']);
     log.mockRestore();
     EditorHost.register({ pickImage: () => Promise.resolve('/album/me.png') });
     const onChange = vi.fn();

@@ -7,6 +7,7 @@ import { cachedFilePath } from '../host/remoteFiles';
 import type { BackgroundColorItem, LaminationOption, MaterialBrief } from '../model/designResources';
 import type { Picture } from '../render/badgePainters';
 import { pictureCache } from '../render/pictureCache';
+import { HostList } from './hostList';
 import { LatestChoice } from './latestChoice';
 
 /**
@@ -18,7 +19,8 @@ import { LatestChoice } from './latestChoice';
  * (0 the lamination, k the layer at k − 1).
  */
 export class LaminationPanelController extends EditorControllerBase {
-  laminations: readonly LaminationOption[] = [];
+  /** The options as the host lists them; the header row shows why when they could not be loaded. */
+  readonly options = new HostList<LaminationOption>(() => BadgeMakerHost.laminationOptions(), '获取覆膜失败: ', (list) => this.setList(list));
   selectedLamination = -1;
   selectedRow = 0;
   page = 0;
@@ -32,7 +34,7 @@ export class LaminationPanelController extends EditorControllerBase {
     private readonly current?: LaminationOption,
   ) {
     super();
-    makeObservable<LaminationPanelController, 'setList'>(this, { laminations: observable.ref, selectedLamination: observable, selectedRow: observable, page: observable, select: action, setList: action, openRow: action, showOverview: action });
+    makeObservable<LaminationPanelController, 'setList'>(this, { selectedLamination: observable, selectedRow: observable, page: observable, select: action, setList: action, openRow: action, showOverview: action });
   }
 
   override onStart(): void {
@@ -44,17 +46,15 @@ export class LaminationPanelController extends EditorControllerBase {
     for (const d of this.disposers.splice(0)) d();
   }
 
-  private async loadOptions(): Promise<void> {
-    try {
-      const list = await BadgeMakerHost.laminationOptions();
-      if (list) this.setList(list);
-    } catch (e) {
-      console.debug(`获取覆膜失败: ${String(e)}`);
-    }
+  get laminations(): readonly LaminationOption[] {
+    return this.options.items;
+  }
+
+  loadOptions(): Promise<void> {
+    return this.options.load();
   }
 
   private setList(list: readonly LaminationOption[]): void {
-    this.laminations = list;
     // a panel opened again keeps the choice made before instead of falling back to the first
     const kept = this.current ? list.findIndex((o) => JSON.stringify(o.id) === JSON.stringify(this.current!.id)) : -1;
     this.selectedLamination = list.length > 0 ? Math.max(0, kept) : -1;
@@ -87,7 +87,7 @@ export class LaminationPanelController extends EditorControllerBase {
 
 /** The preview's backdrop colour bar: the server's colour sets and the bar's four marks. */
 export class ColorPanelController extends EditorControllerBase {
-  colours: readonly BackgroundColorItem[] = [];
+  readonly list = new HostList<BackgroundColorItem>(() => BadgeMakerHost.colorSets(), '获取颜色失败: ');
   selectedIndex = -1;
   customPhotoPath = '';
   customPhotoSelected = false;
@@ -95,17 +95,15 @@ export class ColorPanelController extends EditorControllerBase {
 
   constructor() {
     super();
-    makeObservable(this, { colours: observable.ref, selectedIndex: observable, customPhotoPath: observable, customPhotoSelected: observable, transparentSelected: observable, setColours: action, markCustomPhoto: action });
+    makeObservable(this, { selectedIndex: observable, customPhotoPath: observable, customPhotoSelected: observable, transparentSelected: observable, markCustomPhoto: action });
   }
 
   override onStart(): void {
-    void BadgeMakerHost.colorSets()
-      .then((list) => list && this.setColours(list))
-      .catch((e: unknown) => console.debug(`获取颜色失败: ${String(e)}`));
+    void this.list.load();
   }
 
-  setColours(list: readonly BackgroundColorItem[]): void {
-    this.colours = list;
+  get colours(): readonly BackgroundColorItem[] {
+    return this.list.items;
   }
 
   markCustomPhoto(path: string): void {
@@ -126,20 +124,13 @@ export async function pickBackdropPicture(bar: ColorPanelController, onChange: (
 
 /** The cut-out page's backdrop pictures. */
 export class BackdropListController extends EditorControllerBase {
-  pictures: readonly MaterialBrief[] = [];
-
-  constructor() {
-    super();
-    makeObservable(this, { pictures: observable.ref, setPictures: action });
-  }
+  readonly list = new HostList<MaterialBrief>(() => RmbgHost.images(), '获取背景图失败: ');
 
   override onStart(): void {
-    void RmbgHost.images()
-      .then((list) => list && this.setPictures(list))
-      .catch((e: unknown) => console.debug(`获取背景图失败: ${String(e)}`));
+    void this.list.load();
   }
 
-  setPictures(list: readonly MaterialBrief[]): void {
-    this.pictures = list;
+  get pictures(): readonly MaterialBrief[] {
+    return this.list.items;
   }
 }

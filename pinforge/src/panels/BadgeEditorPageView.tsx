@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { badgeImageAsset } from '../assets/badgeAssets';
 import type { BadgeEditorPage } from '../editor/BadgeEditorPage';
 import { addStickerLayer, applyFont, chooseBackgroundColours, chooseBackgroundMode, moveGradientHandles, setStickerColour, setStickerCraft, setStickerOpacity, updateBackgroundTexture } from '../editor/actions/layerActions';
@@ -26,6 +26,7 @@ import { StickerPanel } from './materials/StickerPanel';
 import { TextInputOverlay } from './TextInputOverlay';
 import { TextStylePanel } from './text/TextStylePanel';
 import { textPanelValues } from './text/textPanelValues';
+import { useElementSize } from './useElementSize';
 
 export interface BadgeEditorPageViewProps {
   readonly page: BadgeEditorPage;
@@ -113,6 +114,14 @@ export const BadgeEditorPageView = observer(function BadgeEditorPageView({ page,
   useEffect(() => {
     editor.askText = (text, previewFont) => editorNavigator.push<string>((done) => <TextInputOverlay text={text} previewFont={previewFont} close={() => {}} onDone={(t) => done(t)} />, { dialog: true });
   }, [editor]);
+  // the screen the design may take: under the title bar, over the open panel
+  const titleBar = useRef<HTMLDivElement>(null);
+  const bottomArea = useRef<HTMLDivElement>(null);
+  const titleHeight = useElementSize(titleBar).height;
+  const bottomHeight = useElementSize(bottomArea).height;
+  useEffect(() => {
+    if (titleHeight > 0 && bottomHeight > 0) editor.setFreeBand({ top: titleHeight, bottom: editor.screen.height - bottomHeight });
+  }, [editor, titleHeight, bottomHeight]);
   const tool = editor.toolIndex;
   const spec = page.args.spec;
   const selected = editor.selectedLayer;
@@ -149,7 +158,7 @@ export const BadgeEditorPageView = observer(function BadgeEditorPageView({ page,
         <StickerAdjustBox layer={selected} onOpacity={(v) => setStickerOpacity(editor, v)} onColour={(c) => setStickerColour(editor, c)} onCraft={(v) => void setStickerCraft(page, v)} />
       )}
       {/* panels on layers of their own: a gesture's redraw of the canvas under them never repaints them */}
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none', willChange: 'transform' }}>
+      <div ref={bottomArea} data-editor-bottom style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none', willChange: 'transform' }}>
         {tool === Tool.craft && (
           <div style={{ pointerEvents: 'auto' }}>
             <CraftViewStrip layers={editor.layers} current={editor.craftType} onView={(type) => showCraftView(editor.layers, type, (layers, t) => editor.applyCrafts(layers, t))} />
@@ -168,7 +177,7 @@ export const BadgeEditorPageView = observer(function BadgeEditorPageView({ page,
       </div>
       {/* only the title bar and the print tip take fingers; the strip between lets the canvas have them */}
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0, pointerEvents: 'none' }}>
-        <div style={{ pointerEvents: 'auto' }}>
+        <div ref={titleBar} style={{ pointerEvents: 'auto' }}>
           <EditorTitleBar
             title={
               <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: 'black', fontWeight: 700 }}>

@@ -4,7 +4,7 @@ import { editorNavigator } from '../editor/EditorNavigator';
 import { paintTipBubble, type BubbleProps } from '../render/toolPainters';
 
 /** Shows the after view; while the compare button is held, the before view. */
-export function ComparePreview({ before, after, background = 'black', margin = '0', buttonMargin = '0', buttonTop, buttonBottom }: { before: ReactNode; after: ReactNode; background?: string; margin?: string; buttonMargin?: string; buttonTop?: number; buttonBottom?: number }) {
+export function ComparePreview({ before, after, background = 'black', margin = '0', buttonMargin = '0', buttonTop, buttonBottom }: { before: ReactNode; after: ReactNode; background?: string; margin?: string; buttonMargin?: string; buttonTop?: number | string; buttonBottom?: number }) {
   const [showBefore, setShowBefore] = useState(false);
   const end = () => {
     console.debug('onPointerUp');

@@ -8,7 +8,7 @@ import type { StickerBoardController } from '../board/StickerBoardController';
 import type { StickerItem } from '../board/StickerItem';
 import { CanvasGestureRouter } from '../editor/CanvasGestureRouter';
 import type { Paint2D } from '../render/badgePainters';
-import { paintSelectionOverlay } from '../render/selectionOverlay';
+import { paintSelectionOverlay, type BoardRect } from '../render/selectionOverlay';
 import { nodeAttrsOf } from '../render/StickerNode';
 import { useSurfaceGestures } from './useSurfaceGestures';
 
@@ -52,11 +52,26 @@ const ItemNode = observer(function ItemNode<D, L>({ item, data, painter }: { ite
   );
 }) as <D, L>(props: { item: StickerItem; data: D | undefined; painter: BoardPainter<D, L> }) => ReactNode;
 
-/** A board's stickers over a background view, with their frames and handles; used by pages outside the badge editor. */
+/**
+ * The part of the element its page shows, in the element's own points; none
+ * before it is laid out. Measured against the page, not the window, so a
+ * page sliding or growing in does not count as off the screen.
+ */
+function shownPart(el: HTMLElement | null): BoardRect | undefined {
+  if (!el) return undefined;
+  const r = el.getBoundingClientRect();
+  if (r.width <= 0 || r.height <= 0) return undefined;
+  const page = el.closest('[data-pinforge-page]')?.getBoundingClientRect() ?? { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+  // both are scaled alike while the page grows in: back to the element's own points
+  const k = el.offsetWidth > 0 ? r.width / el.offsetWidth : 1;
+  return { left: Math.max(0, page.left - r.left) / k, top: Math.max(0, page.top - r.top) / k, right: (Math.min(r.right, page.right) - r.left) / k, bottom: (Math.min(r.bottom, page.bottom) - r.top) / k };
+}
+
+/** A board's stickers over a background view, with their frames and handles (kept on the screen); used by pages outside the badge editor. */
 export const StikerView = observer(function StikerView<D, L>({ board, size, painter, blocked = false, onTap, background }: StikerViewProps<D, L>) {
   const box = useRef<HTMLDivElement>(null);
   const router = useMemo(
-    () => new CanvasGestureRouter({ touchableItems: () => board.stickers, zoom: { scale: 1, x: 0, y: 0 }, clearSelection: () => {
+    () => new CanvasGestureRouter({ touchableItems: () => board.stickers, zoom: { scale: 1, x: 0, y: 0 }, handleArea: () => shownPart(box.current), clearSelection: () => {
       board.clearSelection();
       onTap?.();
     } }),
@@ -73,7 +88,7 @@ export const StikerView = observer(function StikerView<D, L>({ board, size, pain
           {board.stickers.map((item) => (
             <ItemNode key={item.key} item={item} data={board.data.get(item.key)} painter={painter} />
           ))}
-          <Shape ref={overlay} listening={false} sceneFunc={(ctx: Konva.Context) => paintSelectionOverlay(ctx._context as Paint2D, board.stickers, 1)} />
+          <Shape ref={overlay} listening={false} sceneFunc={(ctx: Konva.Context) => paintSelectionOverlay(ctx._context as Paint2D, board.stickers, 1, shownPart(box.current))} />
         </Layer>
       </Stage>
     </div>

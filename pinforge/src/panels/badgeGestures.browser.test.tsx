@@ -129,6 +129,30 @@ describe('touching the canvas', () => {
     expect(editor().selectedIndex).toBe(-1);
   });
 
+  it.each([
+    ['duplicates from its top-right handle', [1, -1] as [number, number]],
+    ['resizes from its bottom-right handle', [1, 1] as [number, number]],
+  ])('keeps the handles of a picture running past the screen\'s edge in reach: at the edge it %s', async (what, corner) => {
+    await open('preset-58x58mm');
+    const picture = layer('柄图');
+    await tapAt(picture.item!.centre());
+    expect(editor().selectedLayer).toBe(picture);
+    // its right corners lie past the screen's right edge; a finger can only go as far as the edge
+    const z = editor().zoom;
+    expect(handlePoint(picture, corner).x * z.scale + z.x).toBeGreaterThan(375);
+    const atEdge: Point = { x: (375 - 10 - z.x) / z.scale, y: handlePoint(picture, corner).y };
+    await page.screenshot({ path: '../../../test-results/pinforge/handles-at-the-edge.png', element: phone.container });
+    const scale = picture.scale;
+    if (what.startsWith('resizes')) {
+      await dragFrom(atEdge, { x: -40, y: -40 });
+      expect(picture.scale).toBeLessThan(scale * 0.95);
+    } else {
+      await tapAt(atEdge);
+      await settle(5);
+      expect(editor().layers.map((l) => l.name)).toEqual(['柄图', '星星', '生日快乐', '图层']);
+    }
+  });
+
   it('resizes and turns by the handle drag about the centre', async () => {
     await open('preset-58x58mm');
     const star = layer('星星');

@@ -5,6 +5,8 @@ import { BadgeEditorController } from '../editor/BadgeEditorController';
 import { findEditorController } from '../editor/editorControllers';
 import { argb } from '../model/colours';
 import { pictureCache } from '../render/pictureCache';
+import { canonicalFixtures } from '../fixtures/templateFixtures';
+import { editorFiles } from '../host/remoteFiles';
 import type { MakerHarness, mountMaker as MountMaker } from '../testing/harnessApp';
 
 const session = () => cdp() as unknown as { send(method: string, params: object): Promise<unknown> };
@@ -85,11 +87,11 @@ const button = (name: string): HTMLElement => {
 };
 const shot = (name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, element: container });
 
-async function openMaker(entry: Parameters<typeof MountMaker>[1] = { kind: 'allbjType' }): Promise<MakerHarness> {
+async function openMaker(entry: Parameters<typeof MountMaker>[1] = { kind: 'allbjType' }, options?: Parameters<typeof MountMaker>[2]): Promise<MakerHarness> {
   container = document.createElement('div');
   container.style.cssText = 'position:fixed;left:0;top:0;width:375px;height:812px';
   document.body.appendChild(container);
-  harness = await mountMaker(container, entry);
+  harness = await mountMaker(container, entry, options);
   await wait(300);
   return harness;
 }
@@ -134,6 +136,45 @@ describe('badge editor page', () => {
     expect(editor.lowResolution).toBe(false);
     expect(container.querySelector('[data-low-resolution]')).toBeNull();
     expect(harness!.events).toContainEqual(['badge_03', { task_type: 'enhance' }]);
+  });
+
+  it.each([
+    ['a 1920 × 1280 photo on a 63 × 88 mm card', 'xiaoka', [1920, 1280], false],
+    ['a 1000 × 1400 photo on a 63 × 88 mm card', 'xiaoka', [1000, 1400], true],
+    ['a 1000 × 1000 photo on a 58 mm badge', 'baji', [1000, 1000], true],
+  ] as const)('warns of a low resolution only for a picture too small for its product: %s', async (_c, kind, [w, h], warned) => {
+    const maker = await openMaker({ kind });
+    const canvas = new OffscreenCanvas(w, h);
+    canvas.getContext('2d')!.fillRect(0, 0, w, h);
+    const path = `/album/photo-${w}x${h}.png`;
+    await editorFiles().writeBytes(path, new Uint8Array(await (await canvas.convertToBlob()).arrayBuffer()));
+    maker.user.picks.push(path);
+    button('添加柄图').click();
+    await until(() => container.querySelector('[data-pinforge-badge-editor]') !== null, 'the editor');
+    const editor = findEditorController(BadgeEditorController)!;
+    await until(() => editor.layers.length === 1, 'the picture');
+    await wait(300);
+    expect(container.querySelector('[data-low-resolution]') !== null).toBe(warned);
+  });
+
+  it('an enhancement that brings no picture says 增强失败，请重试 and keeps the picture and the warning', async () => {
+    // the server's task gives no picture
+    await openMaker({ kind: 'baji' }, { makerHooks: { runImageTask: () => Promise.resolve('') } });
+    button('添加柄图').click();
+    await until(() => container.querySelector('[data-low-resolution]') !== null, 'the bubble');
+    const editor = findEditorController(BadgeEditorController)!;
+    const before = editor.layers[0]!.imagePath;
+    button('人像照片增强').click();
+    await until(() => harness!.toasts.includes('增强失败，请重试'), 'the failure');
+    expect([editor.layers[0]!.imagePath, editor.lowResolution, container.querySelector('[data-low-resolution]') !== null]).toEqual([before, true, true]);
+  });
+
+  it('opens a template without a warning about its own picture', async () => {
+    await openMaker({ kind: 'baji', templateText: canonicalFixtures()['preset-58x58mm'] });
+    const editor = findEditorController(BadgeEditorController)!;
+    await until(() => editor.layers.length === 3, 'the template\'s layers');
+    await wait(300);
+    expect(container.querySelector('[data-low-resolution]')).toBeNull();
   });
 
   it('sets a solid colour, a gradient dragged by its handles and an own pattern uploaded after login', async () => {
@@ -273,6 +314,8 @@ describe('badge editor page', () => {
     await drag(centreOf(handle), { x: 0, y: 140 }, 12);
     await until(() => editor.layers[0]!.name === '爱心', 'the new order');
     expect(editor.layers.map((l) => l.name)).toEqual(['爱心', '柄图', '星星']);
+    // a screen reader hears the drop in Chinese, the layer named by its place
+    expect(document.querySelector('[role="status"][aria-live]')?.textContent).toBe('第1个图层已放在第3个图层的位置。');
     expect(names()).toEqual(['星星', '柄图', '爱心']);
     button('锁定').click();
     expect(editor.layers.find((l) => l.name === '爱心')!.locked).toBe(true);

@@ -4,9 +4,12 @@ import type { CanvasGestureRouter } from '../editor/CanvasGestureRouter';
 
 /** Feeds a box's touches to a gesture router, in points relative to the box. */
 export function useSurfaceGestures(box: RefObject<HTMLDivElement | null>, router: CanvasGestureRouter, enabled: boolean): void {
+  // in the box's own points: a box shown scaled (a page growing in, a board made smaller under a panel) still gets them right
   const local = (x: number, y: number) => {
-    const r = box.current!.getBoundingClientRect();
-    return { x: x - r.left, y: y - r.top };
+    const el = box.current!;
+    const r = el.getBoundingClientRect();
+    const k = el.offsetWidth > 0 && r.width > 0 ? el.offsetWidth / r.width : 1;
+    return { x: (x - r.left) * k, y: (y - r.top) * k };
   };
   useGesture(
     {

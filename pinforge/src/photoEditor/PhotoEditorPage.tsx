@@ -3,6 +3,7 @@ import { editorImageAsset } from '../assets/badgeAssets';
 import { usableScreenWidth } from '../effectRows/screenWidth';
 import { EditorTitleBar } from '../panels/EditorTitleBar';
 import { ComparePreview } from '../panels/PanelViews';
+import { aboveHomeIndicator, belowStatusBar } from '../panels/safeArea';
 import { EditorToolStrip } from './EditorToolStrip';
 import { FittedLocalPicture } from './FittedLocalPicture';
 import { openEditorTool } from './openEditorTool';
@@ -27,6 +28,9 @@ export interface PhotoEditorPageProps {
   readonly close: () => void;
 }
 
+/** The picture and its compare button keep above the tool strip, which grows by the gesture bar. */
+const ABOVE_TOOLS = `0 0 ${aboveHomeIndicator(100)} 0`;
+
 const SaveAction = observer(function SaveAction({ controller, entryPath }: { controller: PhotoEditorController; entryPath: string }) {
   return <EditorSaveButton onTap={controller.currentPath === entryPath ? undefined : () => void savePhoto(controller)} />;
 });
@@ -40,11 +44,11 @@ export function PhotoEditorPage({ controller, entryPath, title, filterGroupId, c
   const width = usableScreenWidth();
   return (
     <div data-pinforge-photo-editor style={{ position: 'absolute', inset: 0, background: 'white', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'relative', zIndex: 1, boxShadow: '0 1px 4px rgba(0,0,0,0.12)' }}>
+      <div style={{ position: 'relative', zIndex: 1, paddingTop: belowStatusBar(0), background: 'white', boxShadow: '0 1px 4px rgba(0,0,0,0.12)' }}>
         <EditorTitleBar title={<span style={{ fontSize: 20, fontWeight: 600, color: 'black' }}>{title}</span>} action={<SaveAction controller={controller} entryPath={entryPath} />} onBack={() => leavePhotoEditor(controller, entryPath, close)} />
       </div>
       <div style={{ position: 'relative', flex: 1 }}>
-        <ComparePreview before={<FittedLocalPicture path={entryPath} maxWidth={width} />} after={<CurrentPicture controller={controller} width={width} />} background="#FAFBFF" margin="0 0 100px 0" buttonBottom={13} buttonMargin="0 0 100px 0" />
+        <ComparePreview before={<FittedLocalPicture path={entryPath} maxWidth={width} />} after={<CurrentPicture controller={controller} width={width} />} background="#FAFBFF" margin={ABOVE_TOOLS} buttonBottom={13} buttonMargin={ABOVE_TOOLS} />
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
           <EditorToolStrip entries={photoEditorTools()} onTap={(e) => void openEditorTool(controller, e.tool, filterGroupId)} />
         </div>

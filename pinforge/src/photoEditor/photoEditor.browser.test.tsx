@@ -1,10 +1,12 @@
 import { decode } from 'fast-png';
-import { describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { afterEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
 import { FilterColorsController } from '../adjust/FilterColorsController';
 import { addPictureSticker, addTextSticker } from '../boardPages/boardPageActions';
 import { CropEditorController } from '../crop/CropEditorController';
 import { StickerEditorController, TextEditorController } from '../editor/photoEditorControllers';
+import { CROP_FAILED } from '../crop/useCropConfirm';
+import { EXPORT_FAILED } from '../filters/confirmFilter';
 import { FRAME_FAILED } from '../frames/confirmFrame';
 import { FrameEditorController } from '../frames/FrameEditorController';
 import { findEditorController, findEditorControllersOf } from '../editor/editorControllers';
@@ -18,7 +20,8 @@ import type { PhotoEditorHarness } from '../testing/photoEditorHarness';
 import { mountPhotoEditor } from '../testing/photoEditorHarness';
 import { pageSettled } from '../testing/stackPage';
 import { filterGroups } from './editorGroups';
-import { phoneScreen } from '../testing/phoneScreen';
+import { PICTURE_FAILED } from './useLeaveOnBrokenPicture';
+import { cdpSession, phoneScreen } from '../testing/phoneScreen';
 
 const SHOTS = '../../../test-results/pinforge/photo-editor';
 const phone = phoneScreen<PhotoEditorHarness>({
@@ -109,6 +112,107 @@ describe('the photo editor page', () => {
     byText('立即体验').click();
     await until(() => findEditorController(FilterEditorController) !== undefined, 'the filter page');
     expect(findEditorController(FilterEditorController)!.groupIndex).toBe(1);
+  });
+});
+
+describe('on an edge-to-edge screen', () => {
+  const STATUS_BAR = 44;
+  const GESTURE_BAR = 34;
+  const insets = (top: number, bottom: number) => cdpSession().send('Emulation.setSafeAreaInsetsOverride', { insets: { top, bottom } });
+  afterEach(() => insets(0, 0));
+
+  it.each<[string, string | undefined, string | undefined, number, string, string | undefined]>([
+    ['the photo editor: its back button and its tools', undefined, '[data-pinforge-photo-editor] button[aria-label="关闭"]', 0, '[data-pinforge-photo-editor] [data-tool]', undefined],
+    ['the photo editor: its compare button, above the tools', undefined, undefined, 0, '[data-pinforge-photo-editor] button[aria-label="对比"]', '[data-editor-tool-strip]'],
+    ['the adjustment page: its compare button and ✓', '调色', '[data-pinforge-adjust-page] button[aria-label="对比"]', 20, '[data-pinforge-adjust-page] button[aria-label="确认"]', undefined],
+    ['the filter page: its compare button and ✓', '滤镜', '[data-pinforge-filter-page] button[aria-label="对比"]', 20, '[data-pinforge-filter-page] button[aria-label="确认"]', undefined],
+    ['the crop page: its ✓', '裁剪', undefined, 0, '[data-pinforge-crop-editor] button[aria-label="确认"]', undefined],
+    ['the frame page: its ✓', '边框', undefined, 0, '[data-pinforge-frame-page] button[aria-label="确认"]', undefined],
+  ])('%s: clear of the status bar and the gesture bar', async (_case, tool, top, gap, bottom, above) => {
+    await insets(STATUS_BAR, GESTURE_BAR);
+    await open();
+    if (tool) byText(tool).click();
+    await until(() => $(bottom) !== null, bottom);
+    await pageSettled(phone.container);
+    const lowest = need(bottom).getBoundingClientRect().bottom;
+    expect(top ? need(top).getBoundingClientRect().top : STATUS_BAR + gap).toBeGreaterThanOrEqual(STATUS_BAR + gap);
+    expect(lowest).toBeLessThanOrEqual(above ? need(above).getBoundingClientRect().top : 812 - GESTURE_BAR);
+  });
+});
+
+describe('a picture that cannot be read', () => {
+  it.each([
+    ['调色', '[data-pinforge-adjust-page]'],
+    ['滤镜', '[data-pinforge-filter-page]'],
+    ['裁剪', '[data-pinforge-crop-editor]'],
+    ['边框', '[data-pinforge-frame-page]'],
+  ])('%s says 图片加载失败 and leaves the editor on its picture', async (tool, selector) => {
+    const h = await open();
+    await h.files.writeBytes(h.photoPath, new Uint8Array([1, 2, 3]));
+    byText(tool).click();
+    await until(() => h.toasts.includes(PICTURE_FAILED), 'the failure');
+    await until(() => $(selector) === null && editorNavigator.entries.length === 1, 'back on the editor');
+    expect([h.toasts, h.opened.controller.currentPath, loadingDialog.visible]).toEqual([[PICTURE_FAILED], h.photoPath, false]);
+  });
+});
+
+describe('a filter or frame list that did not load', () => {
+  it.each([
+    ['滤镜', 'filters', '[data-pinforge-filter-page]', '[data-filter-tile="暖阳"]'],
+    ['边框', 'frames', '[data-pinforge-frame-page]', '[data-frame-tile="1"]'],
+  ] as const)('%s says why in its panel, and a tap there loads the list', async (tool, list, selector, tile) => {
+    const h = await open();
+    h.failNext[list] = '服务器错误';
+    byText(tool).click();
+    await until(() => $(`${selector} [data-load-failure]`) !== null, 'the failure');
+    expect(need(`${selector} [data-load-failure]`).textContent).toBe('服务器错误点击重试');
+    await shot(`${list}-failed`);
+    need(`${selector} [data-load-failure]`).click();
+    await until(() => $(`${selector} ${tile}`) !== null, 'the list');
+    expect([$('[data-load-failure]'), h.toasts, loadingDialog.visible]).toEqual([null, [], false]);
+  });
+});
+
+describe('an edit that cannot be written', () => {
+  const steps: Record<string, () => Promise<void>> = {
+    滤镜: async () => {
+      await until(() => $('[data-filter-tile="暖阳"]') !== null && findEditorController(FilterEditorController)?.image !== undefined, 'the filter page');
+      need('[data-filter-tile="暖阳"]').click();
+      await until(() => findEditorController(FilterEditorController)?.selectedFilter?.name === '暖阳', 'the warm look');
+      need('[data-pinforge-filter-page] button[aria-label="确认"]').click();
+    },
+    调色: async () => {
+      await until(() => findAdjust()?.image !== undefined, 'the adjustment page');
+      need('[data-pinforge-adjust-page] button[aria-label="确认"]').click();
+      await until(() => $('[data-save-recipe-dialog]') !== null, 'the recipe dialog');
+      byText('不保存配方', need('[data-save-recipe-dialog]')).click();
+    },
+    裁剪: async () => {
+      await until(() => findEditorController(CropEditorController)?.editor !== undefined, 'the crop page');
+      need('[data-pinforge-crop-editor] button[aria-label="确认"]').click();
+    },
+    边框: async () => {
+      await until(() => $('[data-frame-tile="1"]') !== null, 'the frame page');
+      need('[data-frame-tile="1"]').click();
+      await until(() => findEditorController(FrameEditorController)?.framedPhoto !== undefined, 'the framed preview');
+      need('[data-pinforge-frame-page] button[aria-label="确认"]').click();
+    },
+  };
+
+  it.each([
+    ['滤镜', '[data-pinforge-filter-page]', EXPORT_FAILED],
+    ['调色', '[data-pinforge-adjust-page]', EXPORT_FAILED],
+    ['裁剪', '[data-pinforge-crop-editor]', CROP_FAILED],
+    ['边框', '[data-pinforge-frame-page]', FRAME_FAILED],
+  ])('%s says so once, hides the loading and keeps its page and the picture', async (tool, selector, said) => {
+    const h = await open();
+    const write = h.files.writeBytes.bind(h.files);
+    h.files.writeBytes = (path, bytes) => (path.includes('/tmpEffectDir/') ? Promise.reject(new Error('disk full')) : write(path, bytes));
+    byText(tool).click();
+    await steps[tool]!();
+    await until(() => h.toasts.length > 0, 'the failure');
+    await wait(100);
+    expect([h.toasts, loadingDialog.visible, $(selector) !== null, h.opened.controller.currentPath]).toEqual([[said], false, true, h.photoPath]);
   });
 });
 
@@ -331,6 +435,16 @@ describe('filters', () => {
   });
 });
 
+const adjustTab = (label: string) => [...phone.container.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent === label)!;
+
+/** Names the recipe in the open save dialog and taps 保存配方. */
+function saveRecipeAs(name: string): void {
+  const input = need<HTMLInputElement>('[data-save-recipe-dialog] input');
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, name);
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+  byText('保存配方', need('[data-save-recipe-dialog]')).click();
+}
+
 describe('adjustments and recipes', () => {
   async function openAdjust(h: PhotoEditorHarness) {
     byText('调色').click();
@@ -346,7 +460,7 @@ describe('adjustments and recipes', () => {
     await shot('adjust-page');
     slide(need('[role="slider"][aria-label="亮度"]'), 0.8);
     await until(() => need('[data-slider-value]').textContent === '30', 'the value 30');
-    const tab = (label: string) => [...phone.container.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent === label)!;
+    const tab = adjustTab;
     tab('白平衡').click();
     await until(() => $('[role="slider"][aria-label="蓝色平衡"]') !== null, 'the balance sliders');
     expect([...phone.container.querySelectorAll('[data-parameter-row]')].map((r) => r.getAttribute('data-parameter-row'))).toEqual(['Red', 'Green', 'Blue']);
@@ -381,11 +495,7 @@ describe('adjustments and recipes', () => {
     await shot('save-recipe-dialog');
     byText('保存配方', need('[data-save-recipe-dialog]')).click();
     expect(h.toasts).toContain('请输入配方名称');
-    const input = need<HTMLInputElement>('[data-save-recipe-dialog] input');
-    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-    setValue.call(input, '暖阳');
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-    byText('保存配方', need('[data-save-recipe-dialog]')).click();
+    saveRecipeAs('暖阳');
     await until(() => h.opened.controller.currentPath !== h.photoPath, 'the adjusted picture');
     await until(() => $('[data-pinforge-adjust-page]') === null, 'the page to close');
     expect([h.recipes.saved.length, loadingDialog.visible]).toEqual([0, false]);
@@ -396,10 +506,7 @@ describe('adjustments and recipes', () => {
     slide(need('[role="slider"][aria-label="亮度"]'), 0.2);
     need('button[aria-label="确认"]').click();
     await until(() => $('[data-save-recipe-dialog]') !== null, 'the recipe dialog');
-    const again = need<HTMLInputElement>('[data-save-recipe-dialog] input');
-    setValue.call(again, '冷调');
-    again.dispatchEvent(new Event('input', { bubbles: true }));
-    byText('保存配方', need('[data-save-recipe-dialog]')).click();
+    saveRecipeAs('冷调');
     await until(() => h.recipes.saved.length === 1, 'the saved recipe');
     expect(h.opened.controller.currentPath).not.toBe(first);
     expect(Object.keys(JSON.parse(h.recipes.saved[0]!.params) as object)).toHaveLength(17);
@@ -407,11 +514,70 @@ describe('adjustments and recipes', () => {
     expect(loadingAtLogin).toEqual([false, false]);
   });
 
+  it('配方 asks for a login: refused, no list is asked for; logged in, the list opens, back closes it, and a tap on ✓ beside it both closes it and confirms', async () => {
+    const h = await open();
+    h.user.loggedIn = false;
+    await openAdjust(h);
+    adjustTab('配方').click();
+    await wait(150);
+    expect([$('[data-recipe-list]'), h.recipes.requestedPages]).toEqual([null, []]);
+    h.user.loggedIn = true;
+    adjustTab('配方').click();
+    await until(() => $('[data-recipe-list]') !== null, 'the recipe list');
+    expect(h.recipes.requestedPages).toEqual([1]);
+    // the back closes the list, not the page
+    editorNavigator.back();
+    await until(() => $('[data-recipe-list]') === null, 'the list closed');
+    expect($('[data-pinforge-adjust-page]')).not.toBeNull();
+    adjustTab('配方').click();
+    await until(() => $('[data-recipe-list]') !== null, 'the recipe list again');
+    await userEvent.click(need('[data-pinforge-adjust-page] button[aria-label="确认"]'));
+    await until(() => $('[data-save-recipe-dialog]') !== null, 'the recipe dialog');
+    expect($('[data-recipe-list]')).toBeNull();
+  });
+
+  it('a recipe list that did not load says why instead of 暂无配方, and a tap loads it again', async () => {
+    const h = await open();
+    h.recipes.add({ name: '暖调', params: '{"Temperature":0.2}', path: h.photoPath, image: null, asset: null });
+    h.recipes.failNext = '服务器错误';
+    await openAdjust(h);
+    adjustTab('配方').click();
+    await until(() => $('[data-recipe-list] [data-load-failure]') !== null, 'the failure');
+    expect(need('[data-recipe-list]').textContent).toBe('服务器错误点击重试');
+    await shot('recipes-failed');
+    need('[data-recipe-list] [data-load-failure]').click();
+    await until(() => $('[data-recipe-tile="暖调"]') !== null, 'the recipe');
+    expect([$('[data-load-failure]'), h.recipes.requestedPages]).toEqual([null, [1, 1]]);
+  });
+
+  it('a refused delete and a refused save each say the server\'s reason, once; the recipe stays and the picture is still applied', async () => {
+    const h = await open();
+    h.recipes.add({ name: '暖调', params: '{"Temperature":0.2}', path: h.photoPath, image: null, asset: null });
+    await openAdjust(h);
+    adjustTab('配方').click();
+    await until(() => $('[data-recipe-tile="暖调"]') !== null, 'the recipe');
+    h.recipes.refuse = '配方不存在';
+    need('button[aria-label="删除暖调"]').click();
+    await until(() => h.toasts.length > 0, 'the refusal');
+    expect([h.toasts, $('[data-recipe-tile="暖调"]') !== null]).toEqual([['配方不存在'], true]);
+    editorNavigator.back();
+    await until(() => $('[data-recipe-list]') === null, 'the list closed');
+    adjustTab('亮度').click();
+    await until(() => $('[role="slider"][aria-label="亮度"]') !== null, 'brightness');
+    slide(need('[role="slider"][aria-label="亮度"]'), 0.8);
+    need('button[aria-label="确认"]').click();
+    await until(() => $('[data-save-recipe-dialog]') !== null, 'the recipe dialog');
+    h.recipes.refuse = '配方名称不能超过20字';
+    saveRecipeAs('很长的名字');
+    await until(() => $('[data-pinforge-adjust-page]') === null, 'the page to close');
+    expect([h.toasts, h.recipes.saved.length, h.opened.controller.currentPath !== h.photoPath]).toEqual([['配方不存在', '配方名称不能超过20字'], 1, true]);
+  });
+
   it('the recipes tab lists recipes page by page; a tap applies one (missing values at their defaults), a second takes it off, delete removes it', async () => {
     const h = await open();
     for (let i = 0; i < 4; i++) h.recipes.add({ name: `配方${i}`, params: i === 0 ? '{"Brightness":0.2}' : '{"Contrast":1.3}', path: h.photoPath, image: null, asset: null });
     await openAdjust(h);
-    [...phone.container.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent === '配方')!.click();
+    adjustTab('配方').click();
     await until(() => $('[data-recipe-tile]') !== null, 'the recipe list');
     await wait(150);
     await shot('recipes');

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { badgeImageAsset } from '../assets/badgeAssets';
-import { EditorHost } from '../host/EditorHost';
 import type { ColorPanelController } from '../materials/resourceControllers';
 import { argbToCss, TRANSPARENT } from '../model/colours';
+import { HostListStatus } from '../panels/HostListStatus';
 import { LocalPicture } from '../panels/LocalPicture';
 import { NetworkImageTile } from '../panels/NetworkImageTile';
 import { BubblePanel } from '../panels/PanelViews';
@@ -35,8 +35,8 @@ export const BackdropColorBar = observer(function BackdropColorBar({ controller,
   return (
     <BubblePanel cornerRadius={0} hasArrow arrowAt={0.46} height={100} padding="0">
       <div data-backdrop-bar style={{ height: 94, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {controller.colours.length === 0 ? (
-          EditorHost.buildLoadingIndicator(20, true)
+        {controller.list.state !== 'loaded' ? (
+          <HostListStatus list={controller.list} onWhite={false} style={{ width: '100%', height: '100%' }} />
         ) : (
           <>
             <div style={{ flex: 1, minWidth: 0, overflowX: 'auto', display: 'flex', alignItems: 'center', padding: '0 16px', height: '100%' }}>

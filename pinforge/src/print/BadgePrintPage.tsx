@@ -7,6 +7,7 @@ import { argbToCss, TRANSPARENT } from '../model/colours';
 import { EditorTitleBar } from '../panels/EditorTitleBar';
 import { LocalPicture } from '../panels/LocalPicture';
 import { StikerView } from '../panels/StikerView';
+import { systemBars } from '../platform/systemBars';
 import { useViewController } from '../panels/useViewController';
 import { BackdropColorBar } from './BackdropColorBar';
 import { BadgePreviewController } from './BadgePreviewController';
@@ -47,6 +48,8 @@ export function openBackdropChooser(c: BadgePreviewController): Promise<void> {
 /** "预览": the product on its backdrop, 保存图片, the gloss toggle, the feedback bubble and the bottom bar with 去澄坊. */
 export const BadgePrintPage = observer(function BadgePrintPage({ args, close }: { args: PrintStepArgs; close: () => void }) {
   const c = useViewController(BadgePreviewController, () => new BadgePreviewController());
+  // asked on every build, as the page's layout wants the bars see-through
+  useEffect(() => systemBars().setTransparentStatusBar());
   useEffect(() => {
     void c.setUpPreview({ isRound: args.isRound, design: args.design, background: args.background, lamination: args.laminationPicture, aspect: args.spec.ratio, radius: args.spec.radius });
   }, [c, args]);

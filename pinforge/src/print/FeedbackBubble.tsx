@@ -7,6 +7,8 @@ import type { BadgePreviewController } from './BadgePreviewController';
 
 export const FEEDBACK_THANKS = '感谢您的反馈！';
 const BUBBLE_WIDTH = 120;
+/** The bubble's bottom edge above the screen's: clear of the 100-high bottom bar. */
+export const BUBBLE_BOTTOM = 100;
 
 /** "我有话要说" at the left edge: slides in (overshooting a little) and out again with its close icon. */
 export const FeedbackBubble = observer(function FeedbackBubble({ controller: c }: { controller: BadgePreviewController }) {
@@ -15,7 +17,7 @@ export const FeedbackBubble = observer(function FeedbackBubble({ controller: c }
     <div
       data-feedback-bubble
       data-in={c.bubbleIn}
-      style={{ position: 'absolute', left: 0, bottom: 100 + 20, width: BUBBLE_WIDTH, height: 40, transform: `translateX(${c.bubbleIn ? 0 : -BUBBLE_WIDTH - 10}px)`, transition: 'transform 300ms cubic-bezier(0.175, 0.885, 0.32, 1.275)' }}
+      style={{ position: 'absolute', left: 0, bottom: BUBBLE_BOTTOM, width: BUBBLE_WIDTH, height: 40, transform: `translateX(${c.bubbleIn ? 0 : -BUBBLE_WIDTH - 10}px)`, transition: 'transform 300ms cubic-bezier(0.175, 0.885, 0.32, 1.275)' }}
     >
       <button type="button" onClick={() => void openFeedbackSheet(c)} style={{ width: '100%', height: '100%', border: 0, borderRadius: '0 20px 20px 0', background: 'linear-gradient(90deg, #FFFFFF, #FFD6E2)', boxShadow: '0 2px 8px rgba(0,0,0,0.1)', fontSize: 14, fontWeight: 600, color: '#1E1925', textAlign: 'left', paddingLeft: 14 }}>
         我有话要说

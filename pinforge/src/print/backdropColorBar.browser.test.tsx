@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BadgeMakerHost } from '../host/BadgeMakerHost';
 import { EditorHost } from '../host/EditorHost';
 import { ColorPanelController } from '../materials/resourceControllers';
 import { TRANSPARENT } from '../model/colours';
@@ -7,7 +8,7 @@ import { BackdropColorBar } from './BackdropColorBar';
 
 afterEach(() => {
   cleanup();
-  EditorHost.clear();
+  BadgeMakerHost.clearHooks();
 });
 
 const tiles = () => screen.getAllByRole('button').map((b) => `${b.getAttribute('aria-label')}${b.getAttribute('aria-pressed') === 'true' ? '*' : ''}`);
@@ -16,11 +17,17 @@ describe('backdrop colour bar', () => {
   it('waits for the colours, then lists none, the colours and pictures, and after a pick the photo, marked', async () => {
     // no server: a picture tile's file never comes
     EditorHost.register({ pickImage: () => Promise.resolve('/album/me.png'), getCachedFilePath: () => Promise.resolve(undefined) });
+    let give: (list: never) => void = () => undefined;
+    BadgeMakerHost.install({ colorSets: () => new Promise((r) => (give = r)) });
     const bar = new ColorPanelController();
+    const loaded = bar.list.load();
     const onChanged = vi.fn();
     const { container } = render(<BackdropColorBar controller={bar} onChanged={onChanged} />);
     expect(screen.queryAllByRole('button')).toEqual([]);
-    act(() => bar.setColours([{ name: '橙', color: '#FF8800', image: null }, { name: null, color: '#00000000', image: null }, { name: '星空', color: null, image: 'https://cdn.test/sky.png' }] as never));
+    await act(async () => {
+      give([{ name: '橙', color: '#FF8800', image: null }, { name: null, color: '#00000000', image: null }, { name: '星空', color: null, image: 'https://cdn.test/sky.png' }] as never);
+      await loaded;
+    });
     expect(tiles()).toEqual(['透明*', '橙', '颜色2', '星空', '选择照片']);
     // a fully transparent colour shows the transparent mark, not an invisible disc
     expect(screen.getByRole('button', { name: '颜色2' }).querySelector('img')).not.toBeNull();

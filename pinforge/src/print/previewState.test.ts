@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BadgeMakerHost } from '../host/BadgeMakerHost';
 import { EditorHost } from '../host/EditorHost';
 import { createMemoryEditorFiles } from '../host/editorFiles';
 import { resetFallbackFiles } from '../host/remoteFiles';
@@ -8,7 +9,7 @@ import { BadgePreviewController, BLEED_HIDDEN, previewWorkArea } from './BadgePr
 import { BackdropTaps, backdropItemColour } from './backdropTaps';
 
 afterEach(() => {
-  EditorHost.clear();
+  BadgeMakerHost.clearHooks();
   vi.useRealTimers();
 });
 
@@ -68,13 +69,17 @@ describe('backdrop colour bar', () => {
     expect(backdropItemColour({ color })).toBe(argb);
   });
 
-  const bar = () => {
+  const bar = async () => {
+    BadgeMakerHost.install({
+      colorSets: () =>
+        Promise.resolve([
+          { color: '#FF8800', image: null },
+          { color: null, image: 'https://cdn.test/slow.png' },
+          { color: null, image: 'https://cdn.test/fast.png' },
+        ] as never),
+    });
     const c = new ColorPanelController();
-    c.setColours([
-      { color: '#FF8800', image: null },
-      { color: null, image: 'https://cdn.test/slow.png' },
-      { color: null, image: 'https://cdn.test/fast.png' },
-    ] as never);
+    await c.list.load();
     return c;
   };
   const marks = (c: ColorPanelController) => [c.selectedIndex, c.customPhotoSelected, c.transparentSelected];
@@ -91,7 +96,7 @@ describe('backdrop colour bar', () => {
         return path;
       },
     });
-    const c = bar();
+    const c = await bar();
     const onChanged = vi.fn();
     const taps = new BackdropTaps(c, onChanged);
     const steps: [string, () => unknown, unknown[], unknown[]][] = [
@@ -123,7 +128,7 @@ describe('backdrop colour bar', () => {
         return path;
       },
     });
-    const c = bar();
+    const c = await bar();
     const onChanged = vi.fn();
     const taps = new BackdropTaps(c, onChanged);
     const slow = taps.picture(1);

@@ -10,6 +10,7 @@ import { FEEDBACK_THANKS } from './FeedbackBubble';
 import { previewAndSave } from './openPrintPreviewStep';
 import { NO_CRAFT_PLATES, NO_PRINT_IMAGE, SUPPLIER_ONLY, type BadgePrintDesign } from './printChecks';
 import { CRAFT_WARNING, laminationWarning } from './PrintStepPanels';
+import { setSystemBars } from '../platform/systemBars';
 
 let harness: Harness | undefined;
 let container: HTMLElement | undefined;
@@ -19,6 +20,7 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
+  setSystemBars(undefined);
   harness?.unmount();
   harness = undefined;
   container?.remove();
@@ -80,6 +82,21 @@ async function toPreview(h: Harness, crafts: Record<string, (typeof CRAFT_OPTION
 }
 
 describe('print step', () => {
+  it('asks for see-through system bars and sets the feedback bubble on the bottom bar, 100 above the screen\'s bottom', async () => {
+    let asked = 0;
+    setSystemBars({ setTransparentStatusBar: () => void (asked += 1) });
+    const { h } = await open('preset-58x58mm');
+    await toPreview(h, {}, undefined);
+    expect(asked).toBeGreaterThan(0);
+    await vi.waitFor(() => expect(q('[data-feedback-bubble]')?.dataset.in).toBe('true'));
+    const screen = container!.getBoundingClientRect();
+    const bubble = q('[data-feedback-bubble]')!.getBoundingClientRect();
+    expect(screen.bottom - bubble.bottom).toBeCloseTo(100, 0);
+    // its lower edge meets the bar's top: no gap, no overlap
+    const bar = q('[data-preview-bottom-bar]')!.getBoundingClientRect();
+    expect(bubble.bottom).toBeCloseTo(bar.top, 0);
+  });
+
   it('round 58 mm with gold foil on a lamination that does not take it: backdrop, gloss, feedback, poster, the lamination check, the notice and the order', async () => {
     const { h, log } = await open('preset-58x58mm');
     await toPreview(h, { 生日快乐: GOLD! }, MATTE);

@@ -161,5 +161,6 @@ const SelectionOverlay = observer(function SelectionOverlay({ editor, zoom }: { 
       () => shape.current?.getLayer()?.batchDraw(),
     );
   }, [items]);
-  return <Shape ref={shape} listening={false} perfectDrawEnabled={false} sceneFunc={(ctx: Konva.Context) => paintSelectionOverlay(ctx._context as Paint2D, items, zoom)} />;
+  const area = editor.handleArea;
+  return <Shape ref={shape} listening={false} perfectDrawEnabled={false} sceneFunc={(ctx: Konva.Context) => paintSelectionOverlay(ctx._context as Paint2D, items, zoom, area)} />;
 });

@@ -59,19 +59,32 @@ export interface GlyphPlacement {
 }
 
 /**
- * Where each character of a bent text goes: the run is centred, each glyph
- * lifted by (1 − n²)^1.5 × half the run × curvature / 50 and turned by
- * −n × k × curvature / 25, n running from −1 (left end) to 1 (right end).
+ * The angle a bent run of text spans: its arc bulges as far, for its chord,
+ * as the curve value's bow (the middle raised by curvature / 100 of the
+ * run's length). Below a full turn for any value, so the ends never meet.
+ */
+export function arcAngle(curvature: number): number {
+  return 4 * Math.atan(curvature / 50);
+}
+
+/**
+ * Where each character of a bent text goes: on a circular arc whose ends lie
+ * on the box's middle line, each glyph's centre at its own advance along the
+ * arc (the run centred on the arc's middle) and turned to the arc there, so
+ * equal advances give equal gaps however far the glyph sits from the middle.
+ * A positive curvature raises the middle, a negative one lowers it.
  */
 export function placeCurvedGlyphs(chars: readonly { char: string; width: number }[], letterSpacing: number, curvature: number): GlyphPlacement[] {
   const total = chars.reduce((s, c) => s + c.width, 0) + Math.max(0, chars.length - 1) * letterSpacing;
-  let x = -total / 2;
+  const theta = Math.abs(arcAngle(curvature));
+  const side = Math.sign(curvature);
+  const radius = theta > 0 && total > 0 ? total / theta : Infinity;
+  let along = -total / 2;
   return chars.map(({ char, width }) => {
-    const v = x + width / 2;
-    const n = total === 0 ? 0 : ((v + total / 2) / total - 0.5) * 2;
-    const base = 1 - n * n;
-    const k = base === 1 ? 1 : Math.pow(Math.max(0, base), 1.5);
-    x += width + letterSpacing;
-    return { char, width, x: v, y: -k * (total / 2) * (curvature / 50), rotation: -n * k * (curvature / 25) };
+    const s = along + width / 2;
+    along += width + letterSpacing;
+    if (!Number.isFinite(radius)) return { char, width, x: s, y: 0, rotation: 0 };
+    const phi = s / radius;
+    return { char, width, x: radius * Math.sin(phi), y: side * radius * (Math.cos(theta / 2) - Math.cos(phi)), rotation: side * phi };
   });
 }

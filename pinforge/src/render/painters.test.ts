@@ -41,17 +41,36 @@ describe('painter geometry', () => {
     expect(box.size.height).toBeCloseTo(box.layout.height * (1 + extraLines), 9);
   });
 
-  it('lifts a single glyph by half its width times curvature / 50 and never turns it', () => {
-    const [g] = placeCurvedGlyphs([{ char: 'A', width: 20 }], 0, 25);
-    expect(g).toEqual({ char: 'A', width: 20, x: 0, y: -(10 * 25) / 50, rotation: -0 });
+  it.each([
+    ['生日快乐 at the template\'s 40', '生日快乐', 18.4, 1.84, 40],
+    ['a long run bent down', '一二三四五六七八', 16, 0, -30],
+    ['a slight bend', 'HAPPY', 12, 1, 5],
+  ])('spaces %s evenly: each glyph at its own advance along the arc', (_c, word, width, spacing, curve) => {
+    const glyphs = placeCurvedGlyphs([...word].map((char) => ({ char, width })), spacing, curve);
+    const gaps = glyphs.slice(1).map((g, i) => Math.hypot(g.x - glyphs[i]!.x, g.y - glyphs[i]!.y));
+    for (const gap of gaps) expect(gap).toBeCloseTo(gaps[0]!, 6);
+    // the chord between neighbours is a little under their advance, never over it
+    expect(gaps[0]).toBeLessThanOrEqual(width + spacing + 1e-9);
+    expect(gaps[0]).toBeGreaterThan((width + spacing) * 0.9);
+    // each glyph turns by the arc's direction where it sits: the gap between neighbours lies along their mean turn
+    glyphs.slice(1).forEach((g, i) => {
+      const prev = glyphs[i]!;
+      expect(Math.atan2(g.y - prev.y, g.x - prev.x)).toBeCloseTo((g.rotation + prev.rotation) / 2, 6);
+    });
   });
 
-  it('arches a run: the middle highest, the ends level with their turn', () => {
+  it('arches a run: the middle highest, the ends level with their turn; a straight run for curve 0', () => {
     const glyphs = placeCurvedGlyphs([...'ABCDE'].map((char) => ({ char, width: 10 })), 0, 50);
     const ys = glyphs.map((g) => g.y);
     expect(ys[2]).toBeLessThan(ys[1]!);
     expect(ys[0]).toBeCloseTo(ys[4]!, 9);
     expect(glyphs[0]!.rotation).toBeCloseTo(-glyphs[4]!.rotation, 9);
     expect(glyphs[2]!.rotation).toBeCloseTo(0, 9);
+    // the right end turns clockwise on an arch (y grows downwards)
+    expect(glyphs[4]!.rotation).toBeGreaterThan(0);
+    expect(placeCurvedGlyphs([...'AB'].map((char) => ({ char, width: 10 })), 2, 0)).toEqual([
+      { char: 'A', width: 10, x: -6, y: 0, rotation: 0 },
+      { char: 'B', width: 10, x: 6, y: 0, rotation: 0 },
+    ]);
   });
 });

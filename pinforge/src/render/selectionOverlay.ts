@@ -3,6 +3,27 @@ import { FRAME_BORDER, FRAME_MARGIN, HANDLE_SIZE, type StickerHandle, type Stick
 import { argbToCss } from '../model/colours';
 import type { Paint2D } from './badgePainters';
 
+/** A box in board coordinates. */
+export interface BoardRect {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** The part of a board a box shows on screen, with the viewer's zoom taken off: `shown` is in the box's own points. */
+export function boardRectOf(shown: BoardRect, zoom: { scale: number; x: number; y: number }): BoardRect {
+  const s = zoom.scale || 1;
+  return { left: (shown.left - zoom.x) / s, top: (shown.top - zoom.y) / s, right: (shown.right - zoom.x) / s, bottom: (shown.bottom - zoom.y) / s };
+}
+
+/** A handle's centre moved inside the area, so the whole handle shows and takes a finger; an area too small for it leaves it where it is. */
+function keepInside(p: Point, area: BoardRect | undefined, r: number): Point {
+  if (!area) return p;
+  const clamp = (v: number, lo: number, hi: number) => (lo > hi ? v : Math.min(Math.max(v, lo), hi));
+  return { x: clamp(p.x, area.left + r, area.right - r), y: clamp(p.y, area.top + r, area.bottom - r) };
+}
+
 /**
  * Frames and handles of selected items, drawn over the canvas in board
  * coordinates with their sizes divided by the viewer's zoom, so they keep
@@ -27,7 +48,12 @@ function offsetCorners(item: StickerItem, out: number): Point[] {
   ].map((p) => applyTo(item.transform, p));
 }
 
-export function overlayGeometry(item: StickerItem, zoom: number): OverlayGeometry {
+/**
+ * The item's frame and handles at the zoom. A handle whose corner lies
+ * outside `area` (the part of the board in sight) is drawn and touched at
+ * the area's edge instead, so a big or moved item keeps every handle in reach.
+ */
+export function overlayGeometry(item: StickerItem, zoom: number, area?: BoardRect): OverlayGeometry {
   const z = zoom || 1;
   const pad = item.framePadding / z;
   const frame = offsetCorners(item, pad + FRAME_BORDER / 2 / z);
@@ -42,7 +68,8 @@ export function overlayGeometry(item: StickerItem, zoom: number): OverlayGeometr
     if (ay === 1) return bottom;
     return mid(top, bottom);
   };
-  return { frame, handles: item.visibleHandles().map((handle) => ({ handle, at: at(handle) })), radius: HANDLE_SIZE / 2 / z };
+  const radius = HANDLE_SIZE / 2 / z;
+  return { frame, handles: item.visibleHandles().map((handle) => ({ handle, at: keepInside(at(handle), area, radius) })), radius };
 }
 
 /** The handle under a board point, if any. */
@@ -106,11 +133,11 @@ function icon(ctx: Paint2D, code: number, r: number): void {
   ctx.stroke();
 }
 
-export function paintSelectionOverlay(ctx: Paint2D, items: readonly StickerItem[], zoom: number): void {
+export function paintSelectionOverlay(ctx: Paint2D, items: readonly StickerItem[], zoom: number, area?: BoardRect): void {
   const z = zoom || 1;
   for (const item of items) {
     if (!item.selected) continue;
-    const g = overlayGeometry(item, z);
+    const g = overlayGeometry(item, z, area);
     ctx.save();
     ctx.beginPath();
     g.frame.forEach((p, i) => (i === 0 ? ctx.moveTo(p.x, p.y) : ctx.lineTo(p.x, p.y)));

@@ -57,6 +57,7 @@ export class EraserCanvasState {
       endStroke: action,
       removeLastStroke: action,
       clearStrokes: action,
+      setStrokes: action,
     });
   }
 
@@ -109,6 +110,13 @@ export class EraserCanvasState {
 
   clearStrokes(): void {
     this.strokes = [];
+    this.current = undefined;
+    this.version += 1;
+  }
+
+  /** Puts back strokes taken away (an undone 复原); no stroke is being drawn afterwards. */
+  setStrokes(strokes: readonly (readonly StrokePoint[])[]): void {
+    this.strokes = strokes.map((s) => [...s]);
     this.current = undefined;
     this.version += 1;
   }

@@ -123,10 +123,14 @@ export class RmbgBoardController extends EditorControllerBase {
   constructor(
     readonly startPath: string,
     statusBarHeight = 0,
+    /** The picture handed in is already a cut-out of the user's photo (the server's): the board holds work from the start. */
+    readonly startsAsCutOut = false,
   ) {
     super();
     this.topInset = statusBarHeight + 56;
     this.mainPath = new SharedPath(startPath);
+    // leaving would lose the server's cut-out: it counts as a change not saved yet
+    this.edited = startsAsCutOut;
     makeObservable(this, {
       saved: observable,
       edited: observable,
@@ -240,9 +244,10 @@ export class RmbgBoardController extends EditorControllerBase {
   /**
    * The save icon works once the main picture or the colours changed, and also
    * while an edit is unsaved (added or moved layers): leaving would ask to save it.
+   * A board that opened on a cut-out has a changed main picture from the start.
    */
   get canSave(): boolean {
-    return this.picturePath !== this.startPath || !isTransparentPair(this.gradientColors) || (this.edited && !this.saved);
+    return this.picturePath !== this.startPath || this.startsAsCutOut || !isTransparentPair(this.gradientColors) || (this.edited && !this.saved);
   }
 
   /**

@@ -4,10 +4,10 @@ import { cachedFilePath } from '../host/remoteFiles';
 import { LatestChoice } from '../materials/latestChoice';
 import { BackdropListController } from '../materials/resourceControllers';
 import { BG_ACTION_LABELS, type BgActionMode } from '../model/enums';
+import { HostListStatus } from '../panels/HostListStatus';
 import { NetworkImageTile } from '../panels/NetworkImageTile';
 import { PanelActionBar } from '../panels/PanelActionBar';
 import { useViewController } from '../panels/useViewController';
-import { EditorHost } from '../host/EditorHost';
 
 const ACCENT = '#FF1A5A';
 
@@ -35,9 +35,9 @@ export async function pickStripPicture(url: string, onPicked: RmbgChangeBgPanelP
 const Strip = observer(function Strip({ chosen, choose }: { chosen: string; choose: (url: string) => void }) {
   const list = useViewController(BackdropListController, () => new BackdropListController());
   const pictures = list.pictures.filter((p) => p.image);
+  if (list.list.state !== 'loaded') return <HostListStatus list={list.list} style={{ height: 73 }} />;
   return (
     <div data-rmbg-backdrops style={{ height: 73, display: 'flex', gap: 5, overflowX: 'auto', scrollbarWidth: 'none', padding: '0 12px', alignItems: 'center', justifyContent: pictures.length ? 'flex-start' : 'center' }}>
-      {pictures.length === 0 && EditorHost.buildLoadingIndicator()}
       {pictures.map((p) => (
         <button key={p.image} type="button" data-backdrop={p.image} aria-pressed={p.image === chosen} onClick={() => choose(p.image!)} style={{ flex: 'none', width: 60, height: 73, padding: 0, borderRadius: 4, overflow: 'hidden', boxSizing: 'border-box', border: p.image === chosen ? `2px solid ${ACCENT}` : '0', background: '#F2F3F5' }}>
           <NetworkImageTile url={p.image!} fit="cover" width={p.image === chosen ? 56 : 60} height={p.image === chosen ? 69 : 73} />

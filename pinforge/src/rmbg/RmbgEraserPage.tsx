@@ -11,6 +11,7 @@ import type { Picture } from '../render/badgePainters';
 import { applyToSelectedSticker } from './applyToSelectedSticker';
 import { CutoutBrushPanel } from './CutoutBrushPanel';
 import { EraserCanvasState } from './EraserCanvasState';
+import { EraserUndo } from './eraserUndo';
 import { ImageLayerView, paintErased } from './ImageLayerView';
 import { LOUPE_SCALE, LOUPE_SIZE, loupeOffset, loupeVisible } from './loupe';
 import { captureAndSavePng, SAVE_FAILED, type CaptureBoundary } from './rmbgExports';
@@ -29,6 +30,8 @@ export class RmbgEraserPageController extends EditorControllerBase {
   readonly loupe = new EraserCanvasState(false);
   /** The main canvas' decoded picture, for the capture. */
   picture: Picture | undefined;
+  /** What 撤销 takes back: strokes, and the 复原s and cut-outs that wiped work. */
+  private readonly history = new EraserUndo<string>();
 
   constructor(
     readonly startPath: string,
@@ -68,9 +71,13 @@ export class RmbgEraserPageController extends EditorControllerBase {
     return { width: this.displayWidth, height: this.displayHeight };
   }
 
+  private get canvases(): readonly EraserCanvasState[] {
+    return [this.main, this.loupe];
+  }
+
+  /** "撤销": the last stroke, or the 复原 or cut-out that came after the strokes left. */
   undo(): void {
-    this.main.removeLastStroke();
-    this.loupe.removeLastStroke();
+    this.history.undo(this.canvases, (path) => this.setCurrentPath(path));
   }
 
   setBrushSize(size: number): void {
@@ -78,17 +85,20 @@ export class RmbgEraserPageController extends EditorControllerBase {
     this.loupe.setBrushSize(size);
   }
 
-  /** "复原": no strokes, and the picture the page opened with. */
+  /** "复原": no strokes, and the picture the page opened with; 撤销 brings back what it wiped. */
   restore(): void {
+    this.history.wiping(this.canvases, this.currentPath, true);
     this.main.clearStrokes();
     this.loupe.clearStrokes();
     this.setCurrentPath(this.startPath);
   }
 
-  /** "AI抠图": the server's cut-out of the start picture under the strokes drawn so far. */
+  /** "AI抠图": the server's cut-out of the start picture under the strokes drawn so far; 撤销 brings back the picture before it. */
   async cutOut(): Promise<void> {
     const path = await serverCutOut(this.startPath, '去背景中...');
-    if (path) this.setCurrentPath(path);
+    if (!path) return;
+    this.history.wiping(this.canvases, this.currentPath, false);
+    this.setCurrentPath(path);
   }
 
   /** The main canvas as it shows, erased parts see-through, at the pixel ratio. */

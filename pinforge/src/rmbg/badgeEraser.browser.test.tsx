@@ -173,6 +173,28 @@ describe('the badge editor eraser tool', () => {
     expect(canvas.strokes).toHaveLength(1);
   });
 
+  it('撤销 after 复原 brings back the strokes it wiped, and 复原 leaves 擦除 highlighted', async () => {
+    await open();
+    const main = layer('柄图');
+    select('柄图');
+    button('橡皮擦').click();
+    await expect.poll(() => phone.container.querySelector('[data-cutout-brush-panel]')).not.toBeNull();
+    const { main: canvas } = eraserCanvasesOf(main);
+    await expect.poll(() => canvas.pictureSize).toBeDefined();
+    await wait(300);
+    const r = phone.container.querySelector('[data-badge-eraser] [data-image-layer-view="main"]')!.getBoundingClientRect();
+    const at = (fx: number, fy: number) => ({ x: r.left + r.width * fx, y: r.top + r.height * fy });
+    await drag(at(0.3, 0.4), at(0.6, 0.4));
+    await drag(at(0.3, 0.6), at(0.6, 0.6));
+    const highlighted = () => [...phone.container.querySelectorAll<HTMLElement>('[data-cutout-mode]')].filter((b) => getComputedStyle(b).color === 'rgb(255, 26, 90)').map((b) => b.textContent);
+    button('复原').click();
+    expect([canvas.strokes.length, highlighted()]).toEqual([0, ['擦除']]);
+    button('撤销').click();
+    expect(canvas.strokes).toHaveLength(2);
+    button('撤销').click();
+    expect([canvas.strokes.length, highlighted()]).toEqual([1, ['擦除']]);
+  });
+
   it('draws the erased picture in its own place: the layers above it and the print guides stay in sight, and a stroke redraws its canvas alone', async () => {
     await open();
     const main = layer('柄图');

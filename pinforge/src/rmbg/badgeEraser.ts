@@ -9,6 +9,7 @@ import type { RemoveBgMode } from '../model/enums';
 import type { Picture } from '../render/badgePainters';
 import { paintEraserPreview } from '../render/toolPainters';
 import { EraserCanvasState, pictureFit } from './EraserCanvasState';
+import { EraserUndo } from './eraserUndo';
 import { SAVE_FAILED } from './rmbgExports';
 import { downloadedCutOut } from './serverCutOut';
 
@@ -21,7 +22,12 @@ export interface EraserCanvases {
   readonly loupe: EraserCanvasState;
   /** The main canvas's picture as decoded while its view shows, for the scene that draws it in the layer's place. */
   readonly picture: IObservableValue<Picture | undefined>;
+  /** What 撤销 takes back: strokes, and a 复原 that wiped them. */
+  readonly history: EraserUndo<LayerPicture>;
 }
+
+/** The layer's picture as 复原 found it. */
+type LayerPicture = Pick<EraserTarget, 'imagePath' | 'stickerUrl' | 'cutOut'>;
 
 const NO_POINT: Point = { x: 0, y: 0 };
 const canvases = new WeakMap<EraserTarget, EraserCanvases>();
@@ -30,7 +36,7 @@ const canvases = new WeakMap<EraserTarget, EraserCanvases>();
 export function eraserCanvasesOf(layer: EraserTarget): EraserCanvases {
   let pair = canvases.get(layer);
   if (!pair) {
-    const made: EraserCanvases = { main: new EraserCanvasState(true), loupe: new EraserCanvasState(false), picture: observable.box<Picture | undefined>(undefined, { deep: false }) };
+    const made: EraserCanvases = { main: new EraserCanvasState(true), loupe: new EraserCanvasState(false), picture: observable.box<Picture | undefined>(undefined, { deep: false }), history: new EraserUndo() };
     made.main.onPoint = (p) => {
       layer.update({ eraserPoint: p });
       made.loupe.addPointAt(p);
@@ -67,15 +73,25 @@ export async function cutOutEraserLayer(layers: readonly EraserTarget[], closePa
   closePanel();
 }
 
-/** "复原": the picture from before any cut-out, and no strokes. */
+/** "复原": the picture from before any cut-out, and no strokes; 撤销 brings back what it wiped. */
 export function restoreEraserLayer(layers: readonly EraserTarget[]): void {
   const { index } = findEraserLayer(layers);
   if (index < 0) return;
   const layer = layers[index]!;
-  layer.update({ imagePath: layer.sourcePath || '', stickerUrl: layer.sourceUrl ?? '', cutOut: false });
   const pair = eraserCanvasesOf(layer);
+  pair.history.wiping([pair.main, pair.loupe], { imagePath: layer.imagePath, stickerUrl: layer.stickerUrl, cutOut: layer.cutOut }, true);
+  layer.update({ imagePath: layer.sourcePath || '', stickerUrl: layer.sourceUrl ?? '', cutOut: false });
   pair.main.clearStrokes();
   pair.loupe.clearStrokes();
+}
+
+/** "撤销" on the eraser layer: its last stroke, or the 复原 after the strokes left. */
+export function undoEraserLayer(layers: readonly EraserTarget[]): void {
+  const { index } = findEraserLayer(layers);
+  if (index < 0) return;
+  const layer = layers[index]!;
+  const pair = eraserCanvasesOf(layer);
+  pair.history.undo([pair.main, pair.loupe], (picture) => layer.update(picture));
 }
 
 /** The eraser panel's answers on the editor's eraser layer. */
@@ -88,7 +104,7 @@ export function badgeEraserAnswers(layers: () => readonly EraserTarget[], closeP
     run(pair.loupe);
   };
   return {
-    onUndo: () => each((c) => c.removeLastStroke()),
+    onUndo: () => undoEraserLayer(layers()),
     onBrushSize: (size) => each((c) => c.setBrushSize(size)),
     onMode: (mode) => {
       if (mode === 'ai') void cutOutEraserLayer(layers(), closePanel);
@@ -137,7 +153,10 @@ export async function bakeEraserLayer(layers: readonly EraserTarget[]): Promise<
   const { index } = findEraserLayer(layers);
   if (index < 0) return;
   const layer = layers[index]!;
-  if (eraserCanvasesOf(layer).main.strokes.length === 0) return;
+  const pair = eraserCanvasesOf(layer);
+  // a later opening starts its own undo: what this one did stays in the picture
+  pair.history.clear();
+  if (pair.main.strokes.length === 0) return;
   try {
     await withEditorLoading(() => bakeEraserStrokes(layer));
   } catch (e) {

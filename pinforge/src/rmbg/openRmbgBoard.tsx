@@ -14,9 +14,9 @@ export interface OpenedRmbgBoard {
   readonly closed: Promise<void>;
 }
 
-/** Opens the removal board on the picture: its controller registered, the board sized, the picture laid on it. */
-export function openRmbgBoard(path: string, title = ''): OpenedRmbgBoard {
-  const controller = putEditorController(new RmbgBoardController(path));
+/** Opens the removal board on the picture (a cut-out when `isCutOut`): its controller registered, the board sized, the picture laid on it. */
+export function openRmbgBoard(path: string, title = '', isCutOut = false): OpenedRmbgBoard {
+  const controller = putEditorController(new RmbgBoardController(path, 0, isCutOut));
   let closePage: (() => void) | undefined;
   const closed = editorNavigator
     .push<void>(
@@ -37,12 +37,14 @@ export interface RmbgEntry {
   readonly hooks: RmbgHooks;
   readonly imagePath: string;
   readonly title?: string;
+  /** The picture is the server's cut-out of the user's photo: it can be saved as it stands, and leaving asks first. */
+  readonly isCutOut?: boolean;
 }
 
 /** The background-removal entry: stores its hooks and opens the board on the picture. */
 export function installRmbgHooks(entry: RmbgEntry): OpenedRmbgBoard {
   setRmbgHooks(entry);
-  return openRmbgBoard(entry.imagePath, entry.title ?? '');
+  return openRmbgBoard(entry.imagePath, entry.title ?? '', entry.isCutOut ?? false);
 }
 
 

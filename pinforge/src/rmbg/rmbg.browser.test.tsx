@@ -82,7 +82,15 @@ interface Calls {
   toasts: string[];
 }
 
-async function openBoard(picked: { width: number; height: number } = { width: 300, height: 300 }): Promise<Calls> {
+interface BoardOptions {
+  /** The picture the board opens on; the 400 × 400 cut-out disc when absent. */
+  readonly start?: () => Promise<Uint8Array>;
+  readonly isCutOut?: boolean;
+  readonly images?: () => Promise<readonly { id: number; name: string; image: string }[]>;
+  readonly removeBackground?: (path: string) => Promise<string | undefined>;
+}
+
+async function openBoard(picked: { width: number; height: number } = { width: 300, height: 300 }, options: BoardOptions = {}): Promise<Calls> {
   const calls: Calls = { saved: [], continued: [], cutOuts: [], toasts: [] };
   let picks = 0;
   stack = mountStackPage({
@@ -100,16 +108,17 @@ async function openBoard(picked: { width: number; height: number } = { width: 30
       return path;
     },
   });
-  await stack.files.writeBytes('/start.png', await cutOutPicture());
+  await stack.files.writeBytes('/start.png', await (options.start ?? cutOutPicture)());
   opened = installRmbgHooks({
     imagePath: '/start.png',
     title: '抠图',
+    isCutOut: options.isCutOut,
     hooks: {
       removeBackground: (path) => {
         calls.cutOuts.push(path);
-        return Promise.resolve(`${location.origin}/cut/${encodeURIComponent(path)}.png`);
+        return options.removeBackground?.(path) ?? Promise.resolve(`${location.origin}/cut/${encodeURIComponent(path)}.png`);
       },
-      images: () => Promise.resolve([{ id: 1, name: '天空', image: BACKDROP }]),
+      images: options.images ?? (() => Promise.resolve([{ id: 1, name: '天空', image: BACKDROP }])),
       continueWithImage: (path) => (calls.continued.push(path), Promise.resolve(true)),
       saveToAlbum: (path) => (calls.saved.push(path), Promise.resolve(true)),
     },
@@ -326,6 +335,121 @@ describe('the removal board', () => {
     opened!.controller.board.clearSelection();
     await tap('调色');
     expect(calls.toasts).toEqual(['请选择要抠图的图层']);
+  });
+});
+
+describe('the removal board on the server\'s cut-out', () => {
+  it('saves the plain cut-out at once, and leaving before that asks', async () => {
+    const calls = await openBoard(undefined, { isCutOut: true });
+    expect(need('button[aria-label="保存"]').hasAttribute('disabled')).toBe(false);
+    need('[data-pinforge-title-bar] button[aria-label="关闭"]').click();
+    await expect.poll(() => $('[data-exit-dialog]')).not.toBeNull();
+    await tap('保存');
+    await expect.poll(() => calls.saved.length, { timeout: 5000 }).toBe(1);
+    const { at } = await pngPixels(calls.saved[0]!);
+    expect([at(0.02, 0.02)[3], at(0.5, 0.5)]).toEqual([0, [229, 57, 53, 255]]);
+    need('[data-pinforge-title-bar] button[aria-label="关闭"]').click();
+    await opened!.closed;
+  });
+
+  it.each([
+    ['a tall picture', 300, 600],
+    ['a wide picture', 600, 300],
+  ])('on %s, the colour panel leaves the whole picture in sight and the gradient handles start on it', async (_c, width, height) => {
+    await openBoard(undefined, { start: () => plainPicture('#8E24AA', width, height), isCutOut: true });
+    await tap('背景色');
+    await expect.poll(() => $('[data-background-panel]')).not.toBeNull();
+    await tap('渐变色');
+    await expect.poll(() => stack!.container.querySelectorAll('[data-gradient-handle]').length).toBe(2);
+    // the board's view moves in 200 ms
+    await wait(350);
+    await shot(`colour-panel-${width}x${height}`);
+    const board = need('[data-rmbg-board]').getBoundingClientRect();
+    const title = need('[data-pinforge-title-bar]').getBoundingClientRect();
+    const panel = need('[data-background-panel]').getBoundingClientRect();
+    expect(board.top).toBeGreaterThanOrEqual(title.bottom - 0.5);
+    expect(board.bottom).toBeLessThanOrEqual(panel.top + 0.5);
+    for (const handle of stack!.container.querySelectorAll('[data-gradient-handle]')) {
+      const r = handle.getBoundingClientRect();
+      const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+      expect([x > board.left && x < board.right, y > board.top && y < board.bottom]).toEqual([true, true]);
+    }
+  });
+
+  it('a backdrop strip the host could not load says why, and a tap loads it', async () => {
+    let fail = true;
+    await openBoard(undefined, { images: () => (fail ? Promise.reject(new Error('背景加载失败')) : Promise.resolve([{ id: 1, name: '天空', image: BACKDROP }])) });
+    await tap('背景图');
+    await expect.poll(() => $('[data-rmbg-bg-panel] [data-load-failure]')?.textContent).toBe('背景加载失败点击重试');
+    fail = false;
+    need('[data-rmbg-bg-panel] [data-load-failure]').click();
+    await expect.poll(() => $(`[data-backdrop="${BACKDROP}"]`)).not.toBeNull();
+  });
+});
+
+describe('the eraser page\'s 撤销', () => {
+  /** The main canvas's alpha at a view point, as the screen shows it. */
+  const shownAlpha = (x: number, y: number) => {
+    const canvas = need<HTMLCanvasElement>('[data-image-layer-view="main"] canvas');
+    const k = canvas.width / canvas.getBoundingClientRect().width;
+    return canvas.getContext('2d')!.getImageData(Math.round(x * k), Math.round(y * k), 1, 1).data[3];
+  };
+  const highlighted = () => [...stack!.container.querySelectorAll<HTMLElement>('[data-cutout-mode]')].filter((b) => getComputedStyle(b).color === 'rgb(255, 26, 90)').map((b) => b.textContent);
+
+  it('takes back the 复原 and the AI cut-out that wiped work, each after the strokes drawn since; neither takes the highlight from 擦除', async () => {
+    await openBoard();
+    await tap('去背景');
+    await pageSettled(stack!.container);
+    const eraser = findEditorController(RmbgEraserPageController)!;
+    await expect.poll(() => eraser.picture).toBeDefined();
+    const main = need('[data-image-layer-view="main"]');
+    await stroke(main, [[150, 180], [230, 180]]);
+    await expect.poll(() => shownAlpha(190, 180)).toBe(0);
+    expect(highlighted()).toEqual(['擦除']);
+
+    await tap('AI抠图');
+    await expect.poll(() => eraser.currentPath).toContain('/cache/');
+    expect(highlighted()).toEqual(['擦除']);
+    await stroke(main, [[150, 250], [230, 250]]);
+    await tap('复原');
+    expect(highlighted()).toEqual(['擦除']);
+    await expect.poll(() => shownAlpha(190, 180)).toBe(255);
+    expect([eraser.main.strokes.length, eraser.currentPath]).toEqual([0, '/start.png']);
+    await shot('eraser-restored');
+
+    // 撤销: the 复原 (both strokes and the cut-out back), the stroke after the cut-out, the cut-out, the first stroke
+    await tap('撤销');
+    await expect.poll(() => shownAlpha(190, 180)).toBe(0);
+    expect([eraser.main.strokes.length, eraser.loupe.strokes.length, eraser.currentPath]).toEqual([2, 2, expect.stringContaining('/cache/')]);
+    await shot('eraser-restore-undone');
+    await tap('撤销');
+    expect([eraser.main.strokes.length, eraser.currentPath]).toEqual([1, expect.stringContaining('/cache/')]);
+    await tap('撤销');
+    expect([eraser.main.strokes.length, eraser.currentPath]).toEqual([1, '/start.png']);
+    await tap('撤销');
+    expect(eraser.main.strokes.length).toBe(0);
+    await expect.poll(() => shownAlpha(190, 180)).toBe(255);
+  });
+});
+
+describe('the eraser page\'s AI抠图 when the server gives nothing usable', () => {
+  it.each<[string, () => Promise<string | undefined>]>([
+    ['an empty answer (the task was refused)', () => Promise.resolve('')],
+    ['no answer (no result came)', () => Promise.resolve(undefined)],
+    ['a failure', () => Promise.reject(new Error('offline'))],
+  ])('%s: 去背景失败 once, the picture and the strokes kept, the loading indicator gone', async (_c, answer) => {
+    const calls = await openBoard(undefined, { removeBackground: answer });
+    await tap('去背景');
+    await pageSettled(stack!.container);
+    const eraser = findEditorController(RmbgEraserPageController)!;
+    await expect.poll(() => eraser.picture).toBeDefined();
+    await stroke(need('[data-image-layer-view="main"]'), [[150, 180], [230, 180]]);
+    await tap('AI抠图');
+    await expect.poll(() => calls.toasts).toEqual(['去背景失败']);
+    expect([eraser.currentPath, eraser.main.strokes.length, loadingDialog.visible]).toEqual(['/start.png', 1, false]);
+    // 撤销 still takes back the stroke: the failed cut-out left nothing to undo
+    await tap('撤销');
+    expect(eraser.main.strokes).toHaveLength(0);
   });
 });
 

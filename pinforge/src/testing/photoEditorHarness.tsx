@@ -143,6 +143,10 @@ export async function cacheHarnessFrames(files: EditorFiles): Promise<FrameGroup
 export class HarnessRecipes {
   readonly saved: FilterRecipe[] = [];
   readonly requestedPages: number[] = [];
+  /** The next page request fails with this text. */
+  failNext: string | undefined = undefined;
+  /** The next save or delete is refused with this text. */
+  refuse: string | undefined = undefined;
   private next = 1;
 
   add(recipe: Omit<FilterRecipe, 'id'>): FilterRecipe {
@@ -151,18 +155,31 @@ export class HarnessRecipes {
     return r;
   }
 
+  private takeRefusal(): Promise<never> | undefined {
+    const reason = this.refuse;
+    this.refuse = undefined;
+    return reason === undefined ? undefined : Promise.reject(new Error(reason));
+  }
+
   hooks(user: HarnessUser): EditorHostHooks {
     return {
       saveRecipe: (_mode, recipe) => {
         if (!user.loggedIn) return Promise.resolve(false);
+        const refusal = this.takeRefusal();
+        if (refusal) return refusal;
         this.add({ name: recipe.name, params: recipe.params, path: recipe.path ?? null, image: recipe.image ?? null, asset: recipe.asset ?? null });
         return Promise.resolve(true);
       },
       listRecipes: (_mode, page) => {
         this.requestedPages.push(page);
+        const failure = this.failNext;
+        this.failNext = undefined;
+        if (failure !== undefined) return Promise.reject(new Error(failure));
         return Promise.resolve(this.saved.slice((page - 1) * 3, page * 3));
       },
       deleteRecipe: (_mode, id) => {
+        const refusal = this.takeRefusal();
+        if (refusal) return refusal;
         const at = this.saved.findIndex((r) => r.id === id);
         if (at >= 0) this.saved.splice(at, 1);
         return Promise.resolve(at >= 0);
@@ -173,6 +190,8 @@ export class HarnessRecipes {
 
 export interface PhotoEditorHarness {
   readonly opened: OpenedPhotoEditor;
+  /** The next load of each list fails with this text. */
+  readonly failNext: { filters?: string; frames?: string };
   readonly files: EditorFiles;
   readonly user: HarnessUser;
   readonly recipes: HarnessRecipes;
@@ -208,10 +227,16 @@ export async function mountPhotoEditor(container: HTMLElement, options: PhotoEdi
   const thumbs = await cacheLooks(files, photo);
   const frames = await cacheHarnessFrames(files);
   const results: string[] = [];
+  const failNext: PhotoEditorHarness['failNext'] = {};
+  const answer = <T,>(list: 'filters' | 'frames', groups: T): Promise<T> => {
+    const failure = failNext[list];
+    delete failNext[list];
+    return failure === undefined ? Promise.resolve(groups) : Promise.reject(new Error(failure));
+  };
   const root: Root = createRoot(container);
   root.render(<EditorStackView />);
   const opened = openPhotoEditorPage({
-    hooks: { filterGroups: () => Promise.resolve(harnessFilterGroups(thumbs)), frameGroups: () => Promise.resolve(frames), onResult: (p) => void results.push(p) },
+    hooks: { filterGroups: () => answer('filters', harnessFilterGroups(thumbs)), frameGroups: () => answer('frames', frames), onResult: (p) => void results.push(p) },
     imagePath: photoPath,
     toolName: options.toolName,
     showPrompt: options.showPrompt,
@@ -220,6 +245,7 @@ export async function mountPhotoEditor(container: HTMLElement, options: PhotoEdi
   });
   return {
     opened,
+    failNext,
     files,
     user,
     recipes,

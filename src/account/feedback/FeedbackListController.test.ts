@@ -109,27 +109,31 @@ describe('loading the conversation', () => {
 });
 
 describe('deleting and clearing', () => {
-  it('reloads page 1 after a delete the server took, nothing after one it refused', async () => {
+  it('reloads page 1 after a delete the server took; one it refused says its message and reloads nothing', async () => {
     const refusedOnce = vi.fn(async () => new ApiResponse({ success: false, message: '反馈不存在' }));
     const { c, asked } = conversation({ 1: listReply([2, 1]) }, { deleteFeedback: refusedOnce });
     putController(c);
     await flush();
+    vi.mocked(toast).mockClear();
     await deleteFeedbackEntry(c, 2);
     expect(refusedOnce).toHaveBeenCalledWith(2);
     expect(asked).toEqual([1]);
+    expect(vi.mocked(toast).mock.calls.map(([t]) => t)).toEqual(['反馈不存在']);
     refusedOnce.mockResolvedValueOnce(new ApiResponse({ success: true }));
     await deleteFeedbackEntry(c, '1');
     await flush();
     expect(asked).toEqual([1, 1]);
   });
 
-  it('reloads page 1 after a clear whatever the reply', async () => {
-    const { c, asked } = conversation({ 1: listReply([1]) });
+  it('reloads page 1 after a clear whatever the reply; a refused one says its message', async () => {
+    const { c, asked } = conversation({ 1: listReply([1]) }, { clearFeedback: async () => new ApiResponse({ success: false, message: '清空失败' }) });
     putController(c);
     await flush();
+    vi.mocked(toast).mockClear();
     await clearFeedbackEntries(c);
     await flush();
     expect(asked).toEqual([1, 1]);
+    expect(vi.mocked(toast).mock.calls.map(([t]) => t)).toEqual(['清空失败']);
   });
 
   it('opens the clear-all menu only over a conversation with entries', async () => {

@@ -145,21 +145,25 @@ export class FeedbackListController extends PagedListController<FeedbackItem> {
   }
 }
 
-/** Deletes one entry; on success page 1 comes again and the clear-all menu closes. */
+/** Deletes one entry; on success page 1 comes again and the clear-all menu closes; a refusal says the server's message. */
 export async function deleteFeedbackEntry(c: FeedbackListController, id: unknown): Promise<void> {
   showLoading();
   const response = await c.deps.deleteFeedback(id);
   dismissLoading();
-  if (!response.success) return;
+  if (!response.success) {
+    showToast(response.message);
+    return;
+  }
   c.refreshInPlace();
   c.clearMenu.close();
 }
 
-/** Clears the conversation; whatever the reply, the list shows what the server still holds. */
+/** Clears the conversation; whatever the reply, the list shows what the server still holds, and a refusal says why. */
 export async function clearFeedbackEntries(c: FeedbackListController): Promise<void> {
   showLoading();
-  await c.deps.clearFeedback();
+  const response = await c.deps.clearFeedback();
   dismissLoading();
+  if (!response.success) showToast(response.message);
   c.refreshInPlace();
   c.clearMenu.close();
 }

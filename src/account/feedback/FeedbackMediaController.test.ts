@@ -81,17 +81,19 @@ describe('sending feedback', () => {
     expect(posted).toEqual([{ content: '闪退', files: [] }]);
   });
 
-  it.each<[string, Script, number]>([
-    ['the second upload fails', { uploads: [true, false, true] }, 2],
-    ['the upload settings are refused', { config: false }, 0],
-  ])('posts nothing and keeps the text and every attachment when %s', async (_case, script, uploads) => {
+  it.each<[string, Script, number, string[]]>([
+    ['the second upload fails', { uploads: [true, false, true] }, 2, ['上传失败']],
+    // the reason first; the toaster keeps the first of one action's messages
+    ['the upload settings are refused', { config: false }, 0, ['配置获取失败', '上传失败']],
+  ])('posts nothing and keeps the text and every attachment when %s', async (_case, script, uploads, said) => {
     const { c, uploaded, posted } = barWith(script);
     filled(c, '图片打不开', threeFiles);
     const onSent = vi.fn();
+    vi.mocked(toast).mockClear();
     await sendFeedback(c, onSent);
     expect(uploaded).toHaveLength(uploads);
     expect(posted).toEqual([]);
-    expect(vi.mocked(toast)).toHaveBeenCalledWith('上传失败');
+    expect(vi.mocked(toast).mock.calls.map(([t]) => t)).toEqual(said);
     expect([c.text, c.attachments, c.videoFlags]).toEqual(['图片打不开', ['/a.jpg', '/b.mp4', '/c.jpg'], [false, true, false]]);
     expect(onSent).not.toHaveBeenCalled();
   });

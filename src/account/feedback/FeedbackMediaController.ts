@@ -101,7 +101,11 @@ export async function pickFeedbackAttachment(c: FeedbackMediaController, isVideo
  */
 export async function uploadFeedbackFiles(c: FeedbackMediaController, attachments: readonly string[], videoFlags: readonly boolean[]): Promise<string[] | undefined> {
   const settings = await c.deps.uploadConfig();
-  if (!settings.success || !settings.model) return undefined;
+  if (!settings.success || !settings.model) {
+    // the reason comes first; the send's "上传失败" right after it is the same action's
+    if (settings.message !== '') showToast(settings.message);
+    return undefined;
+  }
   const urls: string[] = [];
   for (const [index, path] of attachments.entries()) {
     const result = await c.deps.upload(settings.model, path, videoFlags[index] === true);

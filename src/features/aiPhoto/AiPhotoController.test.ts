@@ -3,6 +3,7 @@ import type { JsonMap } from '../../app/json/jsonMap';
 import { setLogSink } from '../../app/logger';
 import { AppStrings } from '../../app/strings/AppStrings';
 import { ApiResponse } from '../../net/ApiResponse';
+import { stateViewDefaults } from '../../net/stateViewDefaults';
 import { TaskType } from '../../net/records/home/TaskType';
 import type { SavedShareArgs } from '../../result/sheets/showSavedPopup';
 import { installResultEditPorts, resetResultEditPorts, type ResultSaveRequest } from '../../result/view/resultEditPorts';
@@ -114,13 +115,28 @@ describe('the AI photo page', () => {
     expect(photoAreaCase(open(args).c)).toBe(shown);
   });
 
-  it('loads the feature\'s groups; a failed reply leaves them empty and says nothing', async () => {
+  it('loads the feature\'s groups', async () => {
     const { c, templateGroups } = open([feature, null, '']);
     await vi.waitFor(() => expect(c.groups.length).toBe(2));
     expect(templateGroups).toHaveBeenCalledWith(301);
-    const failed = open([feature, null, ''], {}, new ApiResponse({ code: '500', message: 'down' })).c;
-    await vi.advanceTimersByTimeAsync(0);
-    expect([failed.groups, toasts]).toEqual([[], []]);
+    expect(c.groupsFailure).toBe('');
+  });
+
+  it.each<[string, ApiResponse<TaskTemplateGroup>, string]>([
+    ['a refusal', new ApiResponse({ code: '500', message: 'down' }), 'down'],
+    ['no answer', new ApiResponse({ message: '' }), stateViewDefaults.errorText],
+    ['an empty list', new ApiResponse({ code: '0', success: true }), stateViewDefaults.emptyText],
+  ])('after %s the sheet says why, once and in place, and its retry brings the groups', async (_case, first, failure) => {
+    const loaded = new ApiResponse<TaskTemplateGroup>({ code: '0', success: true });
+    loaded.modelList = groups();
+    const templateGroups = vi.fn().mockResolvedValueOnce(first).mockResolvedValueOnce(loaded);
+    const { c } = open([feature, null, ''], { api: { templateGroups } });
+    await vi.waitFor(() => expect(c.groupsFailure).toBe(failure));
+    expect([c.groups, toasts]).toEqual([[], []]);
+    c.reloadTemplateGroups();
+    expect(c.groupsFailure).toBe('');
+    await vi.waitFor(() => expect(c.groups.length).toBe(2));
+    expect([templateGroups.mock.calls, c.groupsFailure]).toEqual([[[301], [301]], '']);
   });
 
   it('asks for a picture before a template\'s task when it has none', async () => {

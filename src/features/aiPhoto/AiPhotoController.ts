@@ -4,6 +4,7 @@ import { logDebug } from '../../app/logger';
 import { AppStrings } from '../../app/strings/AppStrings';
 import { TaskType } from '../../net/records/home/TaskType';
 import { textOf } from '../../net/records/jsonFields';
+import { stateViewDefaults } from '../../net/stateViewDefaults';
 import { resultEditPorts } from '../../result/view/resultEditPorts';
 import { MeasuredPicture } from '../../result/view/MeasuredPicture';
 import { showSavedPopup, type SavedShareArgs } from '../../result/sheets/showSavedPopup';
@@ -74,6 +75,8 @@ export class AiPhotoController extends Controller {
   baseTaskId: unknown;
   pendingPhoto: string;
   groups: readonly TaskTemplateGroup[] = [];
+  /** Why the feature's groups are missing ("" while they load or are there); the sheet shows it with a retry. */
+  groupsFailure = '';
   selectedGroup = 0;
   selectedTemplate = -1;
   shownOutput = '';
@@ -94,10 +97,11 @@ export class AiPhotoController extends Controller {
     this.pendingPhoto = pendingPhoto;
     this.deps = { ...defaultDeps(), ...deps };
     this.groupPager = new PagerController(0, (page) => this.showGroup(page));
-    makeObservable<AiPhotoController, 'setGroups' | 'showFirstResult' | 'taskDone'>(this, {
+    makeObservable<AiPhotoController, 'setGroups' | 'setGroupsFailure' | 'showFirstResult' | 'taskDone'>(this, {
       baseTask: observable.ref,
       pendingPhoto: observable,
       groups: observable.ref,
+      groupsFailure: observable,
       selectedGroup: observable,
       selectedTemplate: observable,
       shownOutput: observable,
@@ -105,6 +109,7 @@ export class AiPhotoController extends Controller {
       selectedFinished: observable,
       selected: computed,
       setGroups: action,
+      setGroupsFailure: action,
       showGroup: action,
       selectTemplate: action,
       setComparing: action,
@@ -134,10 +139,21 @@ export class AiPhotoController extends Controller {
     this.after(FIRST_RESULT_DELAY_MS, () => this.showFirstResult());
   }
 
-  /** The feature's groups; a failed reply leaves them empty, and the sheet keeps its spinner. */
+  /** The feature's groups; a failed or empty reply leaves them empty and says why in the sheet. */
   async loadTemplateGroups(indexId: unknown): Promise<void> {
+    this.setGroupsFailure('');
     const response = await this.deps.api.templateGroups(indexId);
-    if (response.success) this.setGroups(response.modelList);
+    if (response.success && response.modelList.length > 0) this.setGroups(response.modelList);
+    else this.setGroupsFailure(response.success ? stateViewDefaults.emptyText : response.message.trim() || stateViewDefaults.errorText);
+  }
+
+  /** The sheet's retry: the feature's groups asked for again. */
+  reloadTemplateGroups(): void {
+    void this.loadTemplateGroups(this.taskType.id);
+  }
+
+  private setGroupsFailure(failure: string): void {
+    this.groupsFailure = failure;
   }
 
   private setGroups(groups: readonly TaskTemplateGroup[]): void {

@@ -8,6 +8,7 @@ import { assetUrl } from '../../ui/assets';
 import { LoadingSpinner } from '../../ui/dialogs/LoadingSpinner';
 import { designVars } from '../../ui/views/designVars';
 import { AppImage } from '../../ui/views/AppImage';
+import { RetryTile } from '../../ui/views/RetryTile';
 import { SegmentTabs } from '../../ui/views/SegmentTabs';
 import type { AiPhotoController } from './AiPhotoController';
 import styles from './AiPhotoPage.module.css';
@@ -71,7 +72,9 @@ export const TemplateSheet = observer(function TemplateSheet({ c }: { c: AiPhoto
     <div className={styles.sheet} style={{ height: `${c.sheet.fraction * screen.height}px` }} data-template-sheet="">
       <div className={styles.panel} {...bind()}>
         <span className={styles.handle} data-sheet-handle="" />
-        {groups.length === 0 ? (
+        {groups.length === 0 && c.groupsFailure !== '' ? (
+          <RetryTile text={c.groupsFailure} onRetry={() => c.reloadTemplateGroups()} className={styles.sheetFailed} data-template-groups-failed="" />
+        ) : groups.length === 0 ? (
           <div className={styles.sheetSpinner}>
             <LoadingSpinner size={30} strokeWidth={4} color="#000000" />
           </div>

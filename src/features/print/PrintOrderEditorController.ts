@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../app/controllers';
 import { logWarning } from '../../app/logger';
 import { AppStrings } from '../../app/strings/AppStrings';
+import { uiTexts } from '../../app/strings/uiTexts';
 import type { ApiResponse } from '../../net/ApiResponse';
 import { dismissLoading, showLoading } from '../../ui/dialogs/loading';
 import { showToast } from '../../ui/dialogs/toast';
@@ -76,11 +77,10 @@ export class PrintOrderEditorController extends Controller {
     showLoading();
     const response = await this.deps.api.orderPrecheck(this.type, laminationOption?.id ?? null, craftOption?.type ?? null);
     dismissLoading();
-    if (!response.success || !response.model) {
-      showToast(response.message);
-      return;
-    }
-    const prices = response.model;
+    const prices = response.success ? response.model : undefined;
+    // an answer without a product would leave the page without prices and without a word
+    if (!prices?.product) showToast(response.success ? uiTexts.serverError : this.failureText(response));
+    if (!prices) return;
     runInAction(() => {
       this.prices = prices;
       if (typeof prices.tips === 'string') this.tips = prices.tips;

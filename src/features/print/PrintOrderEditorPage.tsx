@@ -60,8 +60,8 @@ export const PrintOrderEditorPage = observer(function PrintOrderEditorPage({ rou
       body={
         <>
           <div className={editor.previews}>
-            <div className={editor.preview}>{design.firstPreview}</div>
-            <div className={editor.preview}>{design.secondPreview}</div>
+            <div className={editor.preview} data-design-preview="">{design.firstPreview}</div>
+            <div className={editor.preview} data-design-preview="">{design.secondPreview}</div>
           </div>
           <div className={editor.panel}>
             {film ? (

@@ -34,7 +34,8 @@ export const orderEditorBinding: PageBinding = {
   controller: (args) =>
     new PrintOrderEditorController(args, {
       api: new PrintShopApi(),
-      uploadBadgeImage: (path) => freeTaskPorts().uploadBadgeImage(path),
+      // the editor package's density writer loads with the first order, not with the shop
+      uploadBadgeImage: (path) => import('./uploadPrintPicture').then((m) => m.uploadPrintPicture(path, (dense) => freeTaskPorts().uploadBadgeImage(dense))),
       openCashier,
       addToCartCount: moveCartCount,
     }),

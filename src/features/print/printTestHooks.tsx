@@ -28,9 +28,10 @@ export interface PrintTestHooks {
   openPage(name: string, args?: unknown): Promise<void>;
 }
 
+/** A face as the badge editor hands it on: drawn at its own 200 points, whatever box it lands in. */
 function Preview({ path, round }: { path: string; round: boolean }) {
   const url = useLocalFileUrl(path);
-  return url ? <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain', borderRadius: round ? '50%' : 0 }} /> : null;
+  return url ? <img src={url} alt="" data-preview-face="" style={{ width: 200, height: 200, borderRadius: round ? '50%' : 0 }} /> : null;
 }
 
 export function printTestHooks(): PrintTestHooks {

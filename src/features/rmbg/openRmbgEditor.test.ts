@@ -6,7 +6,7 @@ import { TaskType } from '../../net/records/home/TaskType';
 import { openRmbgEditor } from './openRmbgEditor';
 
 const steps: string[] = [];
-let installed: { hooks: BoardHooks; imagePath: string; title?: string } | undefined;
+let installed: { hooks: BoardHooks; imagePath: string; title?: string; isCutOut?: boolean } | undefined;
 vi.mock('pinforge', async (actual) => ({
   ...(await actual<typeof Pinforge>()),
   installRmbgHooks: (entry: typeof installed) => void (steps.push('board'), (installed = entry)),
@@ -32,7 +32,8 @@ describe('opening the removal board', () => {
   it('installs the editor hooks and its route before the board, and hands the board the app hooks', async () => {
     openRmbgEditor(opening(hooks(async () => [{ id: 11, name: '圆点', image: 'https://m/11.png' }])));
     expect(steps).toEqual(['hooks', 'route', 'board']);
-    expect([installed!.imagePath, installed!.title]).toEqual(['/cut.png', '智能抠图']);
+    // the picture is the server's cut-out: the board may save it as it stands
+    expect([installed!.imagePath, installed!.title, installed!.isCutOut]).toEqual(['/cut.png', '智能抠图', true]);
     expect(await installed!.hooks.removeBackground!('/dog.jpg')).toBe('https://r/dog.jpg');
     expect(await installed!.hooks.saveToAlbum!('/cut.png')).toBe(false);
     expect(await installed!.hooks.images!()).toEqual([{ id: 11, name: '圆点', image: 'https://m/11.png' }]);

@@ -28,6 +28,8 @@ export function openRmbgEditor({ path, title, hooks }: RmbgEditorOpening): void 
   installRmbgHooks({
     imagePath: path,
     title,
+    // the picture is the server's cut-out: the board may save it as it stands
+    isCutOut: true,
     hooks: {
       removeBackground: (picture: string) => hooks.cutOut(picture),
       images: async () => briefsOf(await hooks.backgrounds()),

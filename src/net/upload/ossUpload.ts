@@ -9,7 +9,11 @@ import { UPLOAD_ERROR, UPLOAD_ERROR_TEXT, UPLOAD_OK, UploadResult } from './Uplo
 
 export type UploadProgress = (sent: number, total: number) => void;
 
-const CONTENT_TYPES: Record<string, string> = { '.jpg': 'image/jpeg', '.mp4': 'video/mp4' };
+/** The object name endings a picture may have, with the type each is stored under. */
+export const PICTURE_CONTENT_TYPES = { '.jpg': 'image/jpeg', '.png': 'image/png' } as const;
+export type PictureExtension = keyof typeof PICTURE_CONTENT_TYPES;
+
+const CONTENT_TYPES: Record<string, string> = { ...PICTURE_CONTENT_TYPES, '.mp4': 'video/mp4' };
 
 /** One signed PUT of the input to the first provider. Never throws. */
 export async function uploadToOss(
@@ -18,8 +22,9 @@ export async function uploadToOss(
   signal?: AbortSignal,
   onProgress?: UploadProgress,
   isVideo = false,
+  pictureExtension: PictureExtension = '.jpg',
 ): Promise<UploadResult> {
-  const extension = isVideo ? '.mp4' : '.jpg';
+  const extension = isVideo ? '.mp4' : pictureExtension;
   const objectName = `${config.key ?? ''}${microsSinceEpoch()}${extension}`;
   try {
     if (!isUploadInput(input)) return UploadResult.error();

@@ -109,6 +109,15 @@ describe('uploadWithFallback', () => {
     expect(progress).toEqual([[3, 3]]);
   });
 
+  it('names and types a PNG as one on either provider', async () => {
+    await uploadWithFallback(config(), new Uint8Array([1]), { extension: '.png' });
+    const [put] = stores.requests;
+    expect(put!.req.url).toMatch(/^https:\/\/b1\.oss\.example\/o\/\d{16}\.png$/);
+    expect(put!.req.headers['Content-Type']).toBe('image/png');
+    const second = await uploadWithFallback(config({ type: 'volc' }), new Uint8Array([1]), { extension: '.png' });
+    expect(second.url).toMatch(/^https:\/\/b2\.tos\.example\/v\/\d{16}\.png$/);
+  });
+
   it('sends "volc" straight to the second provider', async () => {
     const result = await uploadWithFallback(config({ type: 'volc' }), new Uint8Array([1]), { isVideo: true });
     expect(stores.of('oss')).toHaveLength(0);

@@ -1,6 +1,8 @@
+import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../app/json/jsonMap';
 import type { ApiResponse } from '../../net/ApiResponse';
+import { NETWORK_ERROR_TEXT } from '../../net/ApiClientConfig';
 import { resetHttpClientForTests } from '../../net/httpClient';
 import { failedReply, okReply, useScriptedBackend, type ScriptedBackend } from '../../net/services/scriptedBackend';
 import { DesignResourceApi } from './designResourceApi';
@@ -82,13 +84,29 @@ describe('the list hooks', () => {
     expect(backend.sent.map((r) => r.path)).toEqual([path]);
   });
 
-  it.each<[string, () => Promise<unknown[]>, string[]]>([
-    ['a failed font list shows the server\'s message', () => hooks.fontGroups(0), ['字体加载失败']],
-    ['a failed sticker list shows it too', () => hooks.stickerGroups(1), ['字体加载失败']],
-    ['a failed recipe list shows nothing', () => hooks.listRecipes(0, 1), []],
-  ])('%s and answers an empty list', async (_case, call, shown) => {
+  const failingLists: [string, () => Promise<unknown[]>][] = [
+    ['a failed font list', () => hooks.fontGroups(0)],
+    ['a failed sticker list', () => hooks.stickerGroups(1)],
+    ['a failed recipe list', () => hooks.listRecipes(0, 1)],
+  ];
+
+  it.each(failingLists)('%s rejects with the server\'s message for its panel to show, and toasts nothing', async (_case, call) => {
     backend.answer = () => failedReply('字体加载失败');
-    expect(await call()).toEqual([]);
-    expect(toasts).toEqual(shown);
+    await expect(call()).rejects.toThrow('字体加载失败');
+    expect(toasts).toEqual([]);
+  });
+
+  it.each(failingLists)('%s that got no answer rejects with the network text', async (_case, call) => {
+    backend.answer = () => {
+      throw new AxiosError('socket hang up', AxiosError.ERR_NETWORK);
+    };
+    await expect(call()).rejects.toThrow(NETWORK_ERROR_TEXT);
+    expect(toasts).toEqual([]);
+  });
+
+  it('an empty recipe page is no failure', async () => {
+    backend.answer = () => okReply({ list: [] });
+    expect(await hooks.listRecipes(0, 3)).toEqual([]);
+    expect(backend.sent).toEqual([{ path: 'api/v1/formula/list', body: { page: 3 } }]);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../net/ApiResponse';
+import { stateViewDefaults } from '../../net/stateViewDefaults';
 import type { UploadConfig } from '../../net/upload/UploadConfig';
 import { recipeHooks, type RecipeHookDeps } from './recipeHooks';
 
@@ -45,27 +46,32 @@ describe('saving a recipe', () => {
     expect(calls.add).toEqual([{ name: '清新', image: 'https://oss.test/cover.jpg', path: '/tmp/effect.png', asset: null, params: '{"Brightness":0.1}', id: null }]);
   });
 
-  it.each<[string, Partial<RecipeHookDeps>, string[], number]>([
-    ['a refused upload configuration says why and saves nothing', { uploadConfig: () => Promise.resolve(reply(false, '请稍后再试') as ApiResponse<UploadConfig>), upload: (c) => Promise.resolve({ ok: c !== undefined, url: c ? 'u' : '' }) }, ['请稍后再试'], 0],
-    ['a failed upload saves nothing', { upload: () => Promise.resolve({ ok: false, url: '' }) }, [], 0],
-    ['a refused add says why', { add: () => Promise.resolve(reply(false, '配方名称不能超过20字')) }, ['配方名称不能超过20字'], 0],
-  ])('%s', async (_case, over, said, added) => {
+  it.each<[string, Partial<RecipeHookDeps>, string, number]>([
+    ['a refused upload configuration fails with its reason before any upload', { uploadConfig: () => Promise.resolve(reply(false, '请稍后再试') as ApiResponse<UploadConfig>) }, '请稍后再试', 0],
+    ['a refused add fails with its reason', { add: () => Promise.resolve(reply(false, '配方名称不能超过20字')) }, '配方名称不能超过20字', 1],
+    ['a refusal without a message fails with the network text', { add: () => Promise.resolve(reply(false)) }, stateViewDefaults.errorText, 1],
+  ])('%s, which the editor shows: the hook says nothing itself', async (_case, over, reason, uploads) => {
     toasts.length = 0;
     const { hooks, calls } = deps(over);
+    await expect(hooks.saveRecipe(0, recipe)).rejects.toThrow(reason);
+    expect([toasts, calls.upload.length]).toEqual([[], uploads]);
+  });
+
+  it('a failed upload saves nothing and answers false', async () => {
+    const { hooks, calls } = deps({ upload: () => Promise.resolve({ ok: false, url: '' }) });
     expect(await hooks.saveRecipe(0, recipe)).toBe(false);
-    expect(toasts).toEqual(said);
-    expect(calls.add.length).toBe(added);
+    expect(calls.add).toEqual([]);
   });
 });
 
 describe('deleting a recipe', () => {
-  it('posts its id and answers the success flag; a refusal says why', async () => {
+  it('posts its id and answers true; a refusal fails with its reason for the editor to show', async () => {
     toasts.length = 0;
     const ok = deps();
     expect(await ok.hooks.deleteRecipe(0, 7)).toBe(true);
     expect(ok.calls.remove).toEqual([7]);
     const refused = deps({ remove: () => Promise.resolve(reply(false, '配方不存在')) });
-    expect(await refused.hooks.deleteRecipe(0, 7)).toBe(false);
-    expect(toasts).toEqual(['配方不存在']);
+    await expect(refused.hooks.deleteRecipe(0, 7)).rejects.toThrow('配方不存在');
+    expect(toasts).toEqual([]);
   });
 });

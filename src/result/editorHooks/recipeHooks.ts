@@ -2,7 +2,7 @@ import type { EditorRecipe } from 'pinforge';
 import type { JsonMap } from '../../app/json/jsonMap';
 import type { ApiResponse } from '../../net/ApiResponse';
 import type { UploadConfig } from '../../net/upload/UploadConfig';
-import { showToast } from '../../ui/dialogs/toast';
+import { stateViewDefaults } from '../../net/stateViewDefaults';
 import { TaskApi } from '../../task/TaskApi';
 import { DesignResourceApi } from './designResourceApi';
 
@@ -28,24 +28,25 @@ const defaultDeps = (): RecipeHookDeps => {
   };
 };
 
-/** A refused answer's message goes to a toast; the answer is its success flag. */
-function accepted(reply: ApiResponse): boolean {
-  if (!reply.success && reply.message !== '') showToast(reply.message);
-  return reply.success;
+/** A refused answer is a failure whose message the editor shows (the server's, or the network text). */
+function accepted(reply: ApiResponse): true {
+  if (!reply.success) throw new Error(reply.message || stateViewDefaults.errorText);
+  return true;
 }
 
 /**
  * The editor's recipe-save and recipe-delete hooks: a saved recipe's cover is
  * its picture at 256 pixels on the longer side, uploaded under "effectSave";
- * without an uploaded cover nothing is saved.
+ * without an uploaded cover nothing is saved. A refusal rejects with its
+ * reason, which the editor shows as the one message of the action.
  */
 export function recipeHooks(deps: RecipeHookDeps = defaultDeps()) {
   return {
     saveRecipe: async (_mode: number, recipe: EditorRecipe): Promise<boolean> => {
       const config = await deps.uploadConfig();
-      if (!config.success && config.message !== '') showToast(config.message);
+      accepted(config);
       const cover = recipe.path ? await deps.compress(recipe.path, RECIPE_COVER_SIDE) : undefined;
-      const uploaded = await deps.upload(config.success ? config.model : undefined, cover);
+      const uploaded = await deps.upload(config.model, cover);
       if (!uploaded.ok || uploaded.url === '') return false;
       const { name, path, asset, params, id } = recipe;
       return accepted(await deps.add({ name, image: uploaded.url, path: path ?? null, asset: asset ?? null, params, id: id ?? null }));

@@ -1,5 +1,6 @@
-import { EditorHost, type EditorFiles } from 'pinforge';
+import { EditorHost, setSystemBars, type EditorFiles } from 'pinforge';
 import { files } from '../../platform/files';
+import { screenSettings } from '../../platform/screen';
 import { findUserController } from '../../session/UserController';
 import { showLoginPopup } from '../../shell/loginPopupHook';
 import { logAnalyticsEvent } from '../../app/analytics';
@@ -34,9 +35,10 @@ const hostFiles: EditorFiles = {
  * table: analytics with the registration's extra parameters, the picker, the
  * font, sticker and recipe lists, saving and deleting recipes, loading,
  * toasts, the login check, and the app's files, downloaded-file cache and
- * trusted origins.
+ * trusted origins; beside the table, the system bars the editor's pages set.
  */
 export function registerEditorHostHooks(extraEventParams: Record<string, unknown> = {}): void {
+  setSystemBars({ setTransparentStatusBar: () => screenSettings.setSystemBarStyle() });
   EditorHost.register({
     reportEvent: (name, params) => void logAnalyticsEvent(name, mergeEventParams(params, extraEventParams)),
     pickImage: pickBadgeImage,

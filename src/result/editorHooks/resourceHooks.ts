@@ -1,21 +1,25 @@
 import type { ApiResponse } from '../../net/ApiResponse';
-import { showToast } from '../../ui/dialogs/toast';
+import { stateViewDefaults } from '../../net/stateViewDefaults';
 import { DesignResourceApi } from './designResourceApi';
 
-/** A list hook's answer: the records, or an empty list after a failure, whose message is shown unless `quiet`. */
-export async function listOrEmpty<T>(call: Promise<ApiResponse<T>>, quiet = false): Promise<T[]> {
+/**
+ * A list hook's answer for a list that shows its own failure: the records, or
+ * a rejection carrying what the user reads (the server's message, or the
+ * network text when no answer came).
+ */
+export async function listOrFailure<T>(call: Promise<ApiResponse<T>>): Promise<T[]> {
   const response = await call;
   if (response.success) return response.modelList;
-  if (!quiet && response.message !== '') showToast(response.message);
-  return [];
+  throw new Error(response.message || stateViewDefaults.errorText);
 }
 
 /** The editor's resource hooks: source 0 asks for the badge maker's set, any other the general one. */
 export function resourceHooks(api = new DesignResourceApi()) {
   return {
-    fontGroups: (source: number) => listOrEmpty(source === 0 ? api.badgeFonts() : api.fonts()),
-    stickerGroups: (source: number) => listOrEmpty(source === 0 ? api.badgeStickers() : api.stickers()),
-    // a failed recipe list says nothing: the panel just shows none
-    listRecipes: (_mode: number, page: number) => listOrEmpty(api.recipes(page), true),
+    // the font and sticker panels show their failure themselves, with a tap that loads them again
+    fontGroups: (source: number) => listOrFailure(source === 0 ? api.badgeFonts() : api.fonts()),
+    stickerGroups: (source: number) => listOrFailure(source === 0 ? api.badgeStickers() : api.stickers()),
+    // the recipe list shows its failure itself, with a tap that loads it again
+    listRecipes: (_mode: number, page: number) => listOrFailure(api.recipes(page)),
   };
 }

@@ -42,12 +42,13 @@ describe('the photo editor port', () => {
     expect(onResult).toHaveBeenCalledWith('/edited.png');
   });
 
-  it('asks the filter and frame lists from the backend; a failed list is empty; without an alert there is no host prompt', async () => {
+  it('asks the filter and frame lists from the backend; a failed list rejects with its message for the page to show; without an alert there is no host prompt', async () => {
     const filters = vi.fn(() => reply(true, [{ id: 1 }]));
     const frames = vi.fn(() => reply(false, []));
     openPhotoEditor({ imagePath: '/p.jpg', showAlert: false, onResult: () => {} }, { filters, frames } as unknown as DesignResourceApi);
     const o = opened[0]!;
-    expect([await o.hooks.filterGroups!(), await o.hooks.frameGroups!()]).toEqual([[{ id: 1 }], []]);
+    expect(await o.hooks.filterGroups!()).toEqual([{ id: 1 }]);
+    await expect(o.hooks.frameGroups!()).rejects.toThrow('失败');
     expect([o.toolName, o.buildPrompt]).toEqual([null, undefined]);
   });
 

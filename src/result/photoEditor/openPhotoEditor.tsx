@@ -4,7 +4,7 @@ import { showEditorHost } from '../../shell/editorHost/editorHostRoute';
 import { AlertPopupView } from '../../shell/home/AlertPopupView';
 import { DesignResourceApi } from '../editorHooks/designResourceApi';
 import { registerEditorHostHooks } from '../editorHooks/registerEditorHostHooks';
-import { listOrEmpty } from '../editorHooks/resourceHooks';
+import { listOrFailure } from '../editorHooks/resourceHooks';
 
 export const PHOTO_EDITOR_TITLE = '图片编辑';
 
@@ -19,8 +19,9 @@ export function openPhotoEditor(opening: PhotoEditorOpening, api = new DesignRes
   const { alert } = opening;
   openPhotoEditorPage({
     hooks: {
-      filterGroups: () => listOrEmpty(api.filters()),
-      frameGroups: () => listOrEmpty(api.frames()),
+      // the tool pages show a failed list themselves, with a tap that loads it again
+      filterGroups: () => listOrFailure(api.filters()),
+      frameGroups: () => listOrFailure(api.frames()),
       onResult: (path) => opening.onResult(path),
     },
     imagePath: opening.imagePath,

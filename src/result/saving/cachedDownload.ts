@@ -3,6 +3,8 @@ import { files, joinPath } from '../../platform/files';
 
 const TRIES = 3;
 const RETRY_MS = 100;
+/** As long as the API waits for a reply: a server that takes the connection and never answers fails the try instead of keeping a spinner up. */
+export const DOWNLOAD_TIMEOUT_MS = 30_000;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -12,11 +14,16 @@ async function cachePathOf(url: string): Promise<string> {
 
 async function fetchBytes(url: string): Promise<Uint8Array | undefined> {
   for (let attempt = 1; attempt <= TRIES; attempt++) {
+    // the page's own timer rather than AbortSignal.timeout, so a simulated clock drives it too
+    const limit = new AbortController();
+    const timer = setTimeout(() => limit.abort(), DOWNLOAD_TIMEOUT_MS);
     try {
-      const reply = await fetch(url);
+      const reply = await fetch(url, { signal: limit.signal });
       if (reply.ok) return new Uint8Array(await reply.arrayBuffer());
     } catch {
-      // a dropped connection is tried again like a failed reply
+      // a dropped or stalled connection is tried again like a failed reply
+    } finally {
+      clearTimeout(timer);
     }
     if (attempt < TRIES) await sleep(RETRY_MS);
   }

@@ -2,8 +2,6 @@ import { AdsConfig } from '../../net/records/AdsConfig';
 import { logDebug, logError } from '../../app/logger';
 import { md5Hex, readPreferenceMap, writePreference } from '../../app/preferences';
 import type { ApiResponse } from '../../net/ApiResponse';
-import { apiPath } from '../../net/postApi';
-import { postForModel } from '../../net/services/mapReply';
 
 export const ADS_CONFIG_PREFERENCE_NAME = 'ads_config';
 const adsConfigKey = () => md5Hex(ADS_CONFIG_PREFERENCE_NAME);
@@ -27,7 +25,9 @@ export async function saveAdsConfig(config: AdsConfig | undefined): Promise<bool
 }
 
 /** Which ads the backend wants shown, read from the reply's data. */
-export function loadAdsConfig(): Promise<ApiResponse<AdsConfig>> {
+export async function loadAdsConfig(): Promise<ApiResponse<AdsConfig>> {
+  // the request code loads with the home's refresh, not with the splash that reads the stored configuration
+  const [{ apiPath }, { postForModel }] = await Promise.all([import('../../net/postApi'), import('../../net/services/mapReply')]);
   return postForModel(apiPath('ad/config'), AdsConfig.fromJson);
 }
 

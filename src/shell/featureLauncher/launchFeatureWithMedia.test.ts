@@ -123,4 +123,14 @@ describe('the photo editor entry', () => {
     ports.opened[0]?.onResult('/edited.png');
     await vi.waitFor(() => expect(order).toEqual(['saved', 'popup /edited.png imageEditor2']));
   });
+
+  it('an album that refuses the edited picture says 保存失败 and shows no saved pop-up', async () => {
+    const ports = editorPorts();
+    ports.saveToAlbum.mockRejectedValue(new Error('no room'));
+    await launchFeatureWithMedia(feature('imageEditor2'), picked, false);
+    const before = toast.getHistory().length;
+    ports.opened[0]?.onResult('/edited.png');
+    await vi.waitFor(() => expect(toast.getHistory().slice(before).map((t) => ('title' in t ? t.title : ''))).toEqual(['保存失败']));
+    expect(ports.showSavedPopup).not.toHaveBeenCalled();
+  });
 });

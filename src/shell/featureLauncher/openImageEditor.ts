@@ -1,4 +1,7 @@
+import { logError } from '../../app/logger';
+import { AppStrings } from '../../app/strings/AppStrings';
 import { dismissLoading, showLoading } from '../../ui/dialogs/loading';
+import { showToast } from '../../ui/dialogs/toast';
 import type { HomeAlert } from '../../net/records/home/HomeAlert';
 import { launcherPorts } from './launcherPorts';
 
@@ -33,12 +36,17 @@ export async function openImageEditor(
   });
 }
 
+/** The edited picture into the album, then the saved pop-up; an album that refused it says 保存失败 instead. */
 async function saveEdited(path: string, kind: string): Promise<void> {
   console.log(`after image = ${path}`);
   const ports = launcherPorts();
   showLoading();
   try {
     await ports.saveToAlbum(path);
+  } catch (e) {
+    logError(`album save of ${path}: ${String(e)}`);
+    showToast(AppStrings.current!.save_faild);
+    return;
   } finally {
     dismissLoading();
   }

@@ -32,6 +32,8 @@ describe('home banner video', () => {
     const banner = new HomeBanner(1, 'https://cdn.example/banner.png', undefined, 'web', undefined, undefined, VIDEO);
     const onTap = vi.fn();
     await renderWithStrings(<HomeBannerCarousel banners={[banner]} height={150} onTap={onTap} />);
+    // the player loads with the first video banner
+    await screen.findByTestId('video-player');
     await act(async () => undefined);
     expect(tryFindController(VideoPlayerLogic, VIDEO)?.url).toBe(VIDEO);
     fireEvent.click(screen.getByTestId('video-player'));

@@ -1,13 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { VideoSource } from '../../media-shared/video/VideoPlayerLogic';
-import { VideoPlayerView } from '../../media-shared/video/VideoPlayerView';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { AppImage } from '../../ui/views/AppImage';
 import type { HomeBanner } from '../../net/records/home/HomeBanner';
 import styles from './HomeBannerCarousel.module.css';
 import { BannerAutoplay } from './BannerAutoplay';
 import { bannerVideoUrl } from './bannerMedia';
-import { showVideoUnplayableToast } from './openBannerTarget';
 
 export interface HomeBannerCarouselProps {
   banners: readonly HomeBanner[];
@@ -17,6 +14,7 @@ export interface HomeBannerCarouselProps {
 }
 
 const PLACEHOLDER = 'assets/images/pic_quesheng@3x.png';
+const BannerVideo = lazy(() => import('./BannerVideo').then((m) => ({ default: m.BannerVideo })));
 
 function BannerItem({ banner, onTap }: { banner: HomeBanner; onTap: (b: HomeBanner) => void }) {
   const video = bannerVideoUrl(banner.diff);
@@ -24,7 +22,9 @@ function BannerItem({ banner, onTap }: { banner: HomeBanner; onTap: (b: HomeBann
   return (
     <button type="button" className={styles.item} onClick={() => onTap(banner)} data-testid="home-banner">
       {video ? (
-        <VideoPlayerView source={video} kind={VideoSource.cachedNetwork} tag={video} playControls={false} fill onError={showVideoUnplayableToast} />
+        <Suspense fallback={placeholder}>
+          <BannerVideo video={video} />
+        </Suspense>
       ) : (
         <AppImage source={typeof banner.image === 'string' ? banner.image : ''} fit="fill" placeholder={placeholder} errorView={placeholder} />
       )}

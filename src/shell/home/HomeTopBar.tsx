@@ -5,9 +5,11 @@ import { showLoginPopup } from '../loginPopupHook';
 import { useAppStrings } from '../../app/strings/AppStringsContext';
 import { assetUrl } from '../../ui/assets';
 import { allCorners, TapButton } from '../../ui/views/TapButton';
-import { showCheckInPopup } from './checkIn/showCheckInPopup';
 import styles from './HomeTopBar.module.css';
 import { controlNames } from '../../app/strings/controlNames';
+
+// the pop-up loads with its first tap, not with the home
+const showCheckIn = (days: number | undefined) => import('./checkIn/showCheckInPopup').then((m) => m.showCheckInPopup(days));
 
 /** Over the banner's top-right corner: the login button, or the check-in icon once logged in. */
 export const HomeTopBar = observer(function HomeTopBar() {
@@ -25,7 +27,7 @@ export const HomeTopBar = observer(function HomeTopBar() {
   if (!users.showCheckIn) return null;
   return (
     <div className={styles.bar}>
-      <button type="button" className={styles.checkIn} onClick={() => showCheckInPopup(users.user.checkInDays)} data-testid="check-in-icon" aria-label={controlNames.checkIn}>
+      <button type="button" className={styles.checkIn} onClick={() => void showCheckIn(users.user.checkInDays)} data-testid="check-in-icon" aria-label={controlNames.checkIn}>
         <img src={assetUrl('assets/images/pic_check_home.png')} alt="" />
       </button>
     </div>

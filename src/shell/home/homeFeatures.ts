@@ -5,14 +5,12 @@ import type { ApiResponse } from '../../net/ApiResponse';
 import { apiPath } from '../../net/postApi';
 import { postForList } from '../../net/services/mapReply';
 import { dismissLoading, showLoading } from '../../ui/dialogs/loading';
-import { showBottomPopup } from '../../ui/dialogs/showBottomPopup';
 import { showToast } from '../../ui/dialogs/toast';
 import { appNavigator } from '../appNavigator';
 import { openFeature } from '../featureLauncher/openFeature';
 import type { HomeEntry } from '../../net/records/home/HomeEntry';
 import { TaskType } from '../../net/records/home/TaskType';
 import { TemplateGroup } from '../../net/records/home/TemplateGroup';
-import { BeautyConsentSheet } from './BeautyConsentSheet';
 import { appVersionName } from './packageNames';
 
 export const ACTION_GROUP_ROUTE = '/actionGroup';
@@ -50,6 +48,8 @@ export async function openBeautyAwareFeature(taskType: TaskType): Promise<void> 
     await openFeature(taskType, { taskSource: 'home' });
     return;
   }
+  // the sheet loads when it is first asked for, not with the home
+  const [{ showBottomPopup }, { BeautyConsentSheet }] = await Promise.all([import('../../ui/dialogs/showBottomPopup'), import('./BeautyConsentSheet')]);
   const agreed = await showBottomPopup<boolean>(createElement(BeautyConsentSheet), {
     maxHeight: 'none',
     showClose: false,

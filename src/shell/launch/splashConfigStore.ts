@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { logDebug } from '../../app/logger';
 import { md5Hex, writePreference } from '../../app/preferences';
 import type { SplashConfig } from '../../net/records/SplashConfig';
-import { UserApi } from '../../net/services/UserApi';
+import type { UserApi } from '../../net/services/UserApi';
 
 export const SPLASH_PREFERENCE_NAME = 'splash_model';
 
@@ -29,8 +29,9 @@ export async function saveSplashConfig(config: SplashConfig | undefined): Promis
  * Fetches the next start's splash. A failed call, or a reply without a
  * "splash" object, keeps what is stored.
  */
-export async function refreshSplashConfig(api: UserApi = new UserApi()): Promise<boolean> {
-  const response = await api.appInit();
+export async function refreshSplashConfig(api?: UserApi): Promise<boolean> {
+  // the API service loads with the home, not with the start-up that reads the stored splash
+  const response = await (api ?? new (await import('../../net/services/UserApi')).UserApi()).appInit();
   if (!response.success || !response.model) {
     logDebug(`splash config kept: ${response.success ? 'reply without "splash"' : response.message}`);
     return false;

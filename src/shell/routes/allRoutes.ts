@@ -2,6 +2,7 @@ import { EnsureAuthMiddleware } from '../EnsureAuthMiddleware';
 import type { RouteEntry } from '../navigator';
 import { appRouteRows } from './appRouteTable';
 import { featureRouteRows } from './featureRouteTable';
+import { pendingPageFor } from './PendingFeaturePage';
 import { routePage } from './routePages';
 import { routeEntry, type RouteRow } from './routeRow';
 
@@ -10,7 +11,8 @@ export function withAuthMiddleware(entry: RouteEntry, previousRoute = ''): Route
   return { ...entry, middlewares: [new EnsureAuthMiddleware(previousRoute)] };
 }
 
-const boundEntry = (row: RouteRow): RouteEntry => routeEntry(row.binding ? row : { ...row, binding: routePage(row.name) });
+const boundEntry = (row: RouteRow): RouteEntry =>
+  routeEntry(row.binding ? row : { ...row, binding: routePage(row.name, { page: pendingPageFor(row.title) }) });
 
 let built: readonly RouteEntry[] | undefined;
 

@@ -26,7 +26,8 @@ export function lazyBinding(load: () => Promise<PageBinding>): LazyBinding {
   return { load };
 }
 
-const isLazy = (binding: PageBinding | LazyBinding | undefined): binding is LazyBinding => binding !== undefined && 'load' in binding;
+/** Whether the binding's code still has to load. */
+export const isLazyBinding = (binding: PageBinding | LazyBinding | undefined): binding is LazyBinding => binding !== undefined && 'load' in binding;
 
 /** One route of a table, as its owner describes it. */
 export interface RouteRow {
@@ -45,9 +46,9 @@ export interface RouteRow {
 /** The navigator's entry of a row. */
 export function routeEntry(row: RouteRow): RouteEntry {
   const { binding, tag, checkArgs } = row;
-  let loaded = isLazy(binding) ? undefined : binding;
+  let loaded = isLazyBinding(binding) ? undefined : binding;
   let loading: Promise<void> | undefined;
-  const prepare = isLazy(binding)
+  const prepare = isLazyBinding(binding)
     ? () => {
         if (loaded) return undefined;
         loading ??= binding.load().then(
@@ -71,7 +72,7 @@ export function routeEntry(row: RouteRow): RouteEntry {
   const LoadedPage = (props: PageProps) => createElement(loaded!.page, props);
   return {
     name: row.name,
-    page: isLazy(binding) ? LoadedPage : (binding?.page ?? pendingPageFor(row.title)),
+    page: isLazyBinding(binding) ? LoadedPage : (binding?.page ?? pendingPageFor(row.title)),
     transition: row.transition ?? 'default',
     middlewares: row.middlewares ?? [],
     open: checkArgs || binding ? open : undefined,

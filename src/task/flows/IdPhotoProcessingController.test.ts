@@ -33,9 +33,9 @@ let queries: ReturnType<typeof vi.spyOn>;
 let reports: ReturnType<typeof vi.spyOn>;
 let payInfos: Mock<TaskPorts['payInfo']>;
 
-function answers(phases: number[]) {
+function answers(phases: number[], failReason?: string) {
   let i = 0;
-  queries.mockImplementation(async () => ok(TaskRecord.fromJson({ id: 't5', phase: phases[Math.min(i++, phases.length - 1)], outputUrl: 'https://r/id.png' })));
+  queries.mockImplementation(async () => ok(TaskRecord.fromJson({ id: 't5', phase: phases[Math.min(i++, phases.length - 1)], outputUrl: 'https://r/id.png', failReason })));
 }
 
 beforeEach(async () => {
@@ -82,11 +82,12 @@ describe('ID-photo processing', () => {
     expect(reports.mock.calls).toEqual([['free', 'q5', 't5']]);
   });
 
-  it.each<[string, number[], string, number]>([
-    ['a failed task ends the wait at once', [3, 9], '处理失败', 2],
-    ['a task that never finishes ends after the bound', [3], '任务处理时间较长，稍后可在“我/最近的任务”中查看', 600],
-  ])('%s and goes back', async (_case, phases, told, asked) => {
-    answers(phases);
+  it.each<[string, number[], string | undefined, string, number]>([
+    ['a failed task ends the wait at once', [3, 9], undefined, '处理失败', 2],
+    ["a failed task with the server's reason tells it", [3, 9], '请上传单人照片', '请上传单人照片', 2],
+    ['a task that never finishes ends after the bound', [3], undefined, '任务处理时间较长，稍后可在“我/最近的任务”中查看', 600],
+  ])('%s and goes back', async (_case, phases, failReason, told, asked) => {
+    answers(phases, failReason);
     await run(idPhotoProcessingArgs(feature, 'home', '/p.jpg', 'album'), 31 * 60 * 1000);
     expect(replaced).toEqual([]);
     expect(pageBack).toHaveBeenCalledTimes(1);

@@ -1,8 +1,6 @@
 import { UserController } from '../../session/UserController';
 import { logAnalyticsEvent } from '../../app/analytics';
 import { logDebug } from '../../app/logger';
-import { AppStrings } from '../../app/strings/AppStrings';
-import { uiTexts } from '../../app/strings/uiTexts';
 import { ApiResponse } from '../../net/ApiResponse';
 import { isJsonMap } from '../../app/json/jsonMap';
 import type { TaskPayInfo } from '../../net/records/TaskPayInfo';
@@ -17,7 +15,7 @@ import { TaskApi } from '../TaskApi';
 import type { TaskHandle } from '../TaskHandle';
 import { TaskProcessingController } from '../TaskProcessingController';
 import type { TaskRecord } from '../TaskRecord';
-import { waitForFinishedTask, type TaskWaitEnd } from './waitForTask';
+import { unfinishedWaitText, waitForFinishedTask, type TaskWaitEnd } from './waitForTask';
 
 export type IdPhotoKind = 'camera' | 'album';
 
@@ -95,7 +93,7 @@ export class IdPhotoProcessingController extends TaskProcessingController {
     }
     if (end.ended === 'closed') return;
     pageBack();
-    showToast(end.ended === 'timedOut' ? uiTexts.taskWaitTimedOut : AppStrings.current!.task_process_faild);
+    showToast(unfinishedWaitText(end));
   }
 
   /** The finished and released task, bounded; see `waitForFinishedTask`. */

@@ -126,9 +126,9 @@ describe('the editor hooks', () => {
     expect(await rmbgHooks(feature, 'home').save('/cut.png')).toBe(saved);
   });
 
-  it('backgrounds are empty, with the message, when the call is refused', async () => {
+  it('a refused backdrop list rejects with the message for the board to show, and toasts nothing', async () => {
     installFreeTaskPorts({ rmbgBackgrounds: async () => new ApiResponse<JsonMap>({ code: '500', message: '无背景' }) });
-    expect(await rmbgHooks(feature, 'home').backgrounds()).toEqual([]);
-    expect(vi.mocked(showToast).mock.calls).toEqual([['无背景']]);
+    await expect(rmbgHooks(feature, 'home').backgrounds()).rejects.toThrow('无背景');
+    expect(vi.mocked(showToast).mock.calls).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
 import type { UserController } from '../../session/UserController';
 import { findUserController } from '../../session/UserController';
 import { AppStrings } from '../../app/strings/AppStrings';
-import { uiTexts } from '../../app/strings/uiTexts';
 import type { TaskPayInfo } from '../../net/records/TaskPayInfo';
+import { stateViewDefaults } from '../../net/stateViewDefaults';
 import { appNavigator } from '../../shell/appNavigator';
 import { TaskType } from '../../net/records/home/TaskType';
 import { dismissLoading, showLoading } from '../../ui/dialogs/loading';
@@ -12,6 +12,7 @@ import { TaskApi } from '../TaskApi';
 import { TaskProcessingController } from '../TaskProcessingController';
 import { backToHomeAndRefreshUser } from './backToHome';
 import { createFreeImageTask, waitForFreeTaskDone } from './freeImageTask';
+import { unfinishedWaitText } from './waitForTask';
 import { freeTaskPorts, type RmbgHooks } from './freeTaskPorts';
 import { RMBG_TASK_TYPE } from './rmbgTaskType';
 
@@ -27,11 +28,11 @@ export function rmbgHooks(taskType: TaskType, taskSource: string, api = new Task
       const end = await waitForFreeTaskDone(handle, {}, api);
       return 'record' in end ? end.record.outputUrl : undefined;
     },
+    // the board's strip says why it has no backdrops, with a tap that asks again
     async backgrounds() {
       const response = await ports.rmbgBackgrounds();
       if (response.success) return [...response.modelList];
-      showToast(response.message);
-      return [];
+      throw new Error(response.message || stateViewDefaults.errorText);
     },
     // the ID photo's check page with the cut-out, on top unless it is the current page already
     async makeIdPhoto(path) {
@@ -99,7 +100,7 @@ export class RemoveBackgroundProcessingController extends TaskProcessingControll
     if ('ended' in end && end.ended === 'closed') return;
     const outputUrl = 'record' in end ? end.record.outputUrl : undefined;
     if (!outputUrl) {
-      this.giveUp('ended' in end ? (end.ended === 'timedOut' ? uiTexts.taskWaitTimedOut : AppStrings.current!.task_process_faild) : undefined);
+      this.giveUp('ended' in end ? unfinishedWaitText(end) : undefined);
       return;
     }
     const path = await ports.cachedFilePath(outputUrl);

@@ -96,6 +96,19 @@ describe('video upload flows', () => {
     expect(request.input[0]!.maskUrl).toBe('https://store/mask.png');
   });
 
+  it.each([
+    ['the cover\'s', null, 2],
+    ['the mask\'s', 'mask.png', 3],
+  ])('%s refused upload configuration says the server\'s message and goes back instead of creating a task without it', async (_case, mask, refusedCall) => {
+    let calls = 0;
+    configs.mockImplementation(async () => (++calls === refusedCall ? new ApiResponse({ code: '-500', message: '服务器错误' }) : ok(UploadConfig.fromJson({}))));
+    start(VideoTaskController, mask);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(creates).not.toHaveBeenCalled();
+    expect(vi.mocked(showToast).mock.calls).toEqual([['服务器错误']]);
+    expect(pageBack).toHaveBeenCalledTimes(1);
+  });
+
   it('leaving during the upload cancels it, creates nothing and lets the screen sleep', async () => {
     const c = start(VideoTaskController);
     await vi.advanceTimersByTimeAsync(500);

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { logDebug } from '../../app/logger';
+import type { ApiResponse } from '../../net/ApiResponse';
 import { notifyTaskListChangedIfOk } from '../../net/pageState';
 import type { TaskPayInfo } from '../../net/records/TaskPayInfo';
 import { uploadWithFallback } from '../../net/upload/uploadWithFallback';
@@ -96,9 +97,16 @@ export abstract class VideoUploadController extends TaskProcessingController {
 
   private async create(payInfo: TaskPayInfo, videoUrl: string): Promise<void> {
     logDebug('processing-create');
-    const coverUrl = await this.uploadExtraFile(this.taskType, this.cover);
-    const maskUrl = this.mask ? await this.uploadExtraFile(this.taskType, this.mask) : undefined;
+    // a refused upload configuration is the reason to give, not the server's word on a task without a cover
+    let refused: ApiResponse | undefined;
+    const keepRefusal = (response: ApiResponse) => (refused ??= response);
+    const coverUrl = await this.uploadExtraFile(this.taskType, this.cover, keepRefusal);
+    const maskUrl = this.mask ? await this.uploadExtraFile(this.taskType, this.mask, keepRefusal) : undefined;
     if (!this.active) return;
+    if (refused) {
+      this.creationFailed(refused, () => pageBack());
+      return;
+    }
     const response = await this.api.createTask({
       adType: payInfo.adType,
       indexId: this.taskType.id,

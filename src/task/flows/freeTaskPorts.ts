@@ -1,13 +1,13 @@
 import type { JsonMap } from '../../app/json/jsonMap';
 import { logInfo } from '../../app/logger';
 import type { ApiResponse } from '../../net/ApiResponse';
-import { apiPath, postApi } from '../../net/postApi';
 import type { TaskType } from '../../net/records/home/TaskType';
 
 /** The hooks the editor's background-removal page calls back. */
 export interface RmbgHooks {
   /** The cut-out's address; "" when the server refused; undefined when no result came. */
   cutOut(picture: string): Promise<string | undefined>;
+  /** The backdrop records; rejects with what the user reads when they could not be loaded. */
   backgrounds(): Promise<JsonMap[]>;
   makeIdPhoto(path: string): Promise<boolean>;
   /** Whether the album took the picture. */
@@ -60,6 +60,7 @@ const defaults: FreeTaskPorts = {
     }
   },
   async rmbgBackgrounds() {
+    const { apiPath, postApi } = await import('../../net/postApi');
     const response = (await postApi(apiPath('rmbg/images'))) as ApiResponse<JsonMap>;
     response.modelList = response.list.filter((item): item is JsonMap => typeof item === 'object' && item !== null && !Array.isArray(item));
     return response;

@@ -1,4 +1,6 @@
+import { uiTexts } from '../../app/strings/uiTexts';
 import type { ApiResponse } from '../../net/ApiResponse';
+import { failedTaskMessage } from '../failedTaskMessage';
 import type { PollTrouble } from '../PollTrouble';
 import type { TaskRecord } from '../TaskRecord';
 
@@ -9,8 +11,8 @@ export const TASK_WAIT_MAX_TRIES = (30 * 60 * 1000) / TASK_WAIT_INTERVAL_MS;
 
 export type TaskWaitEnd =
   | { readonly record: TaskRecord }
-  /** The task failed on the server (phase above 7). */
-  | { readonly ended: 'failed' }
+  /** The task failed on the server (phase above 7), with its reason when the server gave one. */
+  | { readonly ended: 'failed'; readonly failReason?: string }
   | { readonly ended: 'timedOut' }
   /** The waiting page closed. */
   | { readonly ended: 'closed' };
@@ -40,7 +42,7 @@ export async function waitForFinishedTask(query: () => Promise<ApiResponse<TaskR
     if (!isActive()) return { ended: 'closed' };
     trouble?.note(response);
     const record = response.success ? response.model : undefined;
-    if (record?.isFailed) return { ended: 'failed' };
+    if (record?.isFailed) return { ended: 'failed', failReason: record.failReason };
     if (record?.isFinished) return { record };
   }
   return { ended: 'timedOut' };
@@ -48,3 +50,7 @@ export async function waitForFinishedTask(query: () => Promise<ApiResponse<TaskR
 
 /** The finished record, or none for any other end. */
 export const finishedRecord = (end: TaskWaitEnd): TaskRecord | undefined => ('record' in end ? end.record : undefined);
+
+/** What the user is told when a wait ends without a result: the time-out, or the failed task's reason. */
+export const unfinishedWaitText = (end: Extract<TaskWaitEnd, { ended: 'failed' | 'timedOut' }>): string =>
+  end.ended === 'timedOut' ? uiTexts.taskWaitTimedOut : failedTaskMessage(end);

@@ -1,7 +1,9 @@
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toast } from 'sonner';
 import { page } from 'vitest/browser';
-import { showToast, ToastHost, TOAST_MS } from './toast';
+import { singleToastRule } from '../../app/toastLibrary';
+import { showIconToast, showToast, ToastHost, TOAST_MS } from './toast';
 
 afterEach(cleanup);
 
@@ -12,5 +14,45 @@ describe('the toast host', () => {
     render(<ToastHost position="top-center" theme="dark" duration={TOAST_MS} />);
     await expect.element(page.getByText('先到的提示')).toBeVisible();
     await expect.element(page.getByText('第二条提示')).toBeVisible();
+  });
+});
+
+describe('one action, one message', () => {
+  beforeEach(() => {
+    // what earlier tests showed goes first
+    toast.dismiss();
+    singleToastRule.enabled = true;
+  });
+  afterEach(() => {
+    singleToastRule.enabled = false;
+  });
+
+  /** Asks for toasts with the clock at `time`. */
+  function at(time: number, ask: () => void): void {
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(time);
+    ask();
+    clock.mockRestore();
+  }
+
+  it('keeps the first message of a moment readable, alone, and lets a later one take its place', async () => {
+    render(<ToastHost position="top-center" theme="dark" duration={TOAST_MS} />);
+    const shown = () => Array.from(document.querySelectorAll('[data-sonner-toast]:not([data-removed="true"])'), (t) => t.textContent);
+    // the server is gone: two requests of one tap fail, then the step that needed them
+    at(1_000_000, () => {
+      showToast('网络连接出错，请检查网络连接');
+      showToast('网络连接出错，请检查网络连接');
+      showIconToast('上传失败');
+    });
+    await expect.poll(shown).toEqual(['网络连接出错，请检查网络连接']);
+    // a tap starts another action: its message takes the place at once
+    window.dispatchEvent(new PointerEvent('pointerdown'));
+    at(1_000_100, () => showToast('请上传背景图'));
+    await expect.poll(shown).toEqual(['请上传背景图']);
+    const asked = toast.getHistory().length;
+    at(1_000_400, () => showToast('上传失败'));
+    // with no tap, a message after the burst takes the place too
+    at(1_000_700, () => showToast('已隐藏出血线'));
+    await expect.poll(shown).toEqual(['已隐藏出血线']);
+    expect(toast.getHistory().slice(asked).map((t) => ('title' in t ? t.title : undefined))).toEqual(['已隐藏出血线']);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import type { ToasterProps } from 'sonner';
-import { loadedToastLibrary, loadToastLibrary, onToastLibraryLoaded, toastText, withToastLibrary } from '../../app/toastLibrary';
+import { loadedToastLibrary, loadToastLibrary, onToastLibraryLoaded, showSingleToast, toastText } from '../../app/toastLibrary';
+import { afterFirstContent } from '../../app/firstContent';
 import { secondsDuration } from './secondsDuration';
 import styles from './toast.module.css';
 
@@ -14,7 +15,7 @@ export function showToast(text: string): void {
 
 /** The error toast: a cross above the text, for 2 seconds. */
 export function showIconToast(text: string): void {
-  withToastLibrary(({ toast }) =>
+  showSingleToast(({ toast }) =>
     toast.custom(
       () => (
         <div className={styles.iconToast} role="alert">
@@ -40,11 +41,22 @@ function whenIdle(run: () => void): () => void {
 
 /**
  * Where toasts are drawn. The library loads with the first toast, or once
- * the app is idle after start-up (a few modules below this one toast through
+ * the app is idle after its first content (a few modules below this one toast through
  * it directly); its toaster then shows what was asked before it was there.
  */
 export function ToastHost(props: ToasterProps) {
   const library = useSyncExternalStore(onToastLibraryLoaded, loadedToastLibrary);
-  useEffect(() => (library ? undefined : whenIdle(() => void loadToastLibrary().catch(() => undefined))), [library]);
+  useEffect(() => {
+    if (library) return undefined;
+    // after the first content, which it has no part in
+    let cancelIdle = () => {};
+    const cancelWait = afterFirstContent(() => {
+      cancelIdle = whenIdle(() => void loadToastLibrary().catch(() => undefined));
+    });
+    return () => {
+      cancelWait();
+      cancelIdle();
+    };
+  }, [library]);
   return library ? <library.Toaster {...props} /> : null;
 }

@@ -15,6 +15,8 @@ export class StylePromptListController extends PagedListController<StylePrompt> 
   ) {
     super();
     this.loadMoreEnabled = false;
+    // the example chips show nothing while there are none
+    this.drawnWithoutStatus = true;
   }
 
   async loadPage(page: number): Promise<void> {

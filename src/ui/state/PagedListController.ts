@@ -7,6 +7,8 @@ export abstract class PagedListController<I> extends PagedStateController<I> {
   readonly refreshController = new RefreshController();
   /** The message of an empty result; the list view sets it. */
   emptyText: string | undefined = undefined;
+  /** Set where the list is drawn without a status view: its failed first load is then toasted. */
+  drawnWithoutStatus = false;
 
   constructor() {
     super();

@@ -46,7 +46,9 @@ const EMPTY = stateViewDefaults.emptyText;
 
 describe('applying one page of a reply', () => {
   it.each<[string, Case]>([
-    ['page 1 fails with nothing shown', { shown: undefined, shownPage: 1, page: 1, response: reply(false, [], 'busy'), value: undefined, status: 'error', message: 'busy', pageAfter: 1, header: 'failed', footer: 'idle', toast: 'busy' }],
+    // the status view says it in place; a toast would say it twice
+    ['page 1 fails with nothing shown', { shown: undefined, shownPage: 1, page: 1, response: reply(false, [], 'busy'), value: undefined, status: 'error', message: 'busy', pageAfter: 1, header: 'failed', footer: 'idle' }],
+    ['page 1 fails under a list', { shown: ['a'], shownPage: 1, page: 1, response: reply(false, [], 'busy'), value: ['a'], status: 'error', message: 'busy', pageAfter: 1, header: 'failed', footer: 'noMore', toast: 'busy' }],
     ['page 3 fails under a list', { shown: ['a', 'b'], shownPage: 2, page: 3, response: reply(false, [], 'busy'), value: ['a', 'b'], status: 'error', message: 'busy', pageAfter: 2, header: 'idle', footer: 'failed', toast: 'busy' }],
     ['page 1 brings records', { shown: ['old'], shownPage: 4, page: 1, response: reply(true, ['x', 'y']), value: ['x', 'y'], status: 'success', pageAfter: 1, header: 'completed', footer: 'idle' }],
     ['page 2 appends', { shown: ['a'], shownPage: 1, page: 2, response: reply(true, ['b']), value: ['a', 'b'], status: 'success', pageAfter: 2, header: 'idle', footer: 'idle' }],

@@ -1,23 +1,11 @@
-import { ApiResponse } from '../../net/ApiResponse';
 import { applyResponseToPageState } from '../../net/pageState';
 import type { TaskPayInfo } from '../../net/records/TaskPayInfo';
-import { stateViewDefaults } from '../../net/stateViewDefaults';
 import type { TaskType } from '../../net/records/home/TaskType';
 import { LoadStatus } from '../state/LoadStatus';
 import { StateController } from '../state/StateController';
+import { taskPayInfoSource } from './taskPayInfoSource';
 
-/** Where a feature's usage configuration comes from. */
-export type TaskPayInfoSource = (taskType: TaskType) => Promise<ApiResponse<TaskPayInfo>>;
-
-// until the task engine installs its source, the button shows the network failure view
-const noSource: TaskPayInfoSource = () => Promise.resolve(new ApiResponse<TaskPayInfo>({ success: false, message: stateViewDefaults.errorText }));
-
-let payInfoSource: TaskPayInfoSource = noSource;
-
-/** Installs the source every configured action button loads from; undefined restores none. */
-export function setTaskPayInfoSource(source: TaskPayInfoSource | undefined): void {
-  payInfoSource = source ?? noSource;
-}
+export { setTaskPayInfoSource, type TaskPayInfoSource } from './taskPayInfoSource';
 
 /** The tag a feature's button controller is registered under: its id, so two features never share one. */
 export function actionConfigTag(taskType: TaskType): string {
@@ -31,7 +19,7 @@ export class ActionConfigController extends StateController<TaskPayInfo> {
   }
 
   override async loadData(): Promise<void> {
-    const response = await payInfoSource(this.taskType);
+    const response = await taskPayInfoSource()(this.taskType);
     applyResponseToPageState<TaskPayInfo>(
       {
         value: this.value,

@@ -5,6 +5,7 @@ import { catalogueFor } from '../../catalogue/catalogue';
 import { isAnimatedDrawStyle } from '../../catalogue/drawStyles';
 import { ApiError } from '../../protocol';
 import { enhanceFeatureOf } from '../../designResources/enhance';
+import { readyModelOf } from '../../faceModels/training';
 import { checkInputs, startTask } from '../../taskEngine/engine';
 import { outputTypeOf } from '../../taskEngine/outputs';
 import { PORTRAIT_KIND, portraitTemplateOf } from '../../taskEngine/portraitOutputs';
@@ -36,6 +37,11 @@ async function create(ctx: Ctx, feature: { id: number; type: string }) {
   if (feature.type === 'emotionCustom') return createEmotionCustom(ctx);
   if (feature.type === 'emotionVideo') checkEmotionTemplate(ctx);
   const inputs = await checkInputs(ctx.db, ctx.config, ctx.body.input, ctx.user.id, storeOriginOf(ctx));
+  for (const item of inputs) {
+    if (item.modelId !== undefined && item.modelId !== null && item.modelId !== '' && !readyModelOf(ctx.db, ctx.config, ctx.user.id, item.modelId)) {
+      throw new ApiError('-1', '模特不存在或尚未生成');
+    }
+  }
   // an AI photo task keeps its picture's MD5, by which the results of one picture are found again
   const own = feature.type === AI_PHOTO_KIND ? await aiPhotoCreationOptions(ctx.db, ctx.body.taskTemplateId, inputs, ctx.user.id) : {};
   const row = insertTask(ctx.db, {

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import sharp from 'sharp';
 import { registerEndpoint } from '../../api';
 import { ApiError } from '../../protocol';
+import { isPictureTooLarge, PICTURE_TOO_LARGE } from '../../taskEngine/inputPictures';
 
 const DATA_URL = /^data:image\/[a-z+.-]+;base64,([A-Za-z0-9+/=\s]+)$/;
 /** Saturation (0-255 spread between channels) below which a photo reads as black and white. */
@@ -26,9 +27,11 @@ async function describe(bytes: Buffer): Promise<string> {
 registerEndpoint('task/getImagePrompt', { auth: 'required' }, async (ctx) => {
   const match = typeof ctx.body.image === 'string' ? DATA_URL.exec(ctx.body.image) : null;
   if (!match?.[1]) throw new ApiError('1', '图片格式不正确');
+  const bytes = Buffer.from(match[1], 'base64');
+  if (await isPictureTooLarge(bytes)) throw new ApiError('-1', PICTURE_TOO_LARGE);
   let prompt: string;
   try {
-    prompt = await describe(Buffer.from(match[1], 'base64'));
+    prompt = await describe(bytes);
   } catch {
     throw new ApiError('1', '图片格式不正确');
   }

@@ -1,11 +1,16 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { EditorHost } from '../../host/EditorHost';
+import { failureText } from '../../panels/LoadFailure';
 import { deleteRecipe, listRecipes, type Recipe } from './recipeApi';
+
+const DELETE_FAILED = '删除配方失败';
 
 /** The recipe list's state: the recipes of a mode loaded page by page, and the tile marked as applied. */
 export class RecipeListController {
   recipes: Recipe[] = [];
   selectedIndex = -1;
+  /** Why the last page did not load; undefined once one has. */
+  failure: string | undefined = undefined;
   /** The next page to ask for; a page that failed is asked for again. */
   private page = 1;
   private loading = false;
@@ -16,7 +21,7 @@ export class RecipeListController {
     private readonly onApply: (recipe: Recipe) => void,
     private readonly onClear: () => void,
   ) {
-    makeObservable(this, { recipes: observable.shallow, selectedIndex: observable, tap: action });
+    makeObservable(this, { recipes: observable.shallow, selectedIndex: observable, failure: observable, tap: action });
   }
 
   /** Page 1, once for the controller's life however often a view asks (a remounted view must not list it twice). */
@@ -35,9 +40,11 @@ export class RecipeListController {
       runInAction(() => {
         this.page += 1;
         this.recipes.push(...more);
+        this.failure = undefined;
       });
     } catch (e) {
       console.debug(`recipe page ${String(this.page)}: ${String(e)}`);
+      runInAction(() => (this.failure = failureText(e)));
     } finally {
       this.loading = false;
     }
@@ -56,8 +63,13 @@ export class RecipeListController {
 
   /** Deletes a recipe without asking and says how it went; the picture keeps its values. */
   async remove(recipe: Recipe): Promise<void> {
-    const ok = await deleteRecipe(this.mode, recipe.id);
-    if (ok !== true) return EditorHost.showToast('删除配方失败');
+    let ok: boolean | undefined;
+    try {
+      ok = await deleteRecipe(this.mode, recipe.id);
+    } catch (e) {
+      return EditorHost.showToast(failureText(e, DELETE_FAILED));
+    }
+    if (ok !== true) return EditorHost.showToast(DELETE_FAILED);
     EditorHost.showToast('删除配方成功');
     runInAction(() => {
       this.selectedIndex = -1;

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { editorImageAsset } from '../../assets/badgeAssets';
+import { LoadFailureView } from '../../panels/LoadFailure';
 import { LocalPicture } from '../../panels/LocalPicture';
 import type { Recipe } from './recipeApi';
 import { RecipeListController } from './RecipeListController';
@@ -23,7 +24,8 @@ function RecipeCover({ recipe }: { recipe: Recipe }) {
 /** The user's recipes, page by page: a tap applies one, a second tap takes it off; each has a delete button. */
 export const RecipeListPanel = observer(function RecipeListPanel({ mode, onApply, onClear }: RecipeListPanelProps) {
   const [controller] = useState(() => new RecipeListController(mode, onApply, onClear));
-  const { recipes, selectedIndex } = controller;
+  const { recipes, selectedIndex, failure } = controller;
+  const retry = () => void controller.loadMore();
   const list = useRef<HTMLDivElement>(null);
 
   useEffect(() => controller.start(), [controller]);
@@ -34,8 +36,10 @@ export const RecipeListPanel = observer(function RecipeListPanel({ mode, onApply
   };
 
   return (
-    <div data-recipe-list style={{ width: 95, maxHeight: 'calc(100vh - env(safe-area-inset-top) - 184px)', background: 'rgba(25,25,26,0.8)', borderRadius: 8, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', overflow: 'hidden' }} onClick={(e) => e.stopPropagation()}>
-      {recipes.length === 0 ? (
+    <div data-recipe-list style={{ width: 95, maxHeight: 'calc(100vh - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px) - 184px)', background: 'rgba(25,25,26,0.8)', borderRadius: 8, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', overflow: 'hidden' }}>
+      {recipes.length === 0 && failure !== undefined ? (
+        <LoadFailureView text={failure} onRetry={retry} />
+      ) : recipes.length === 0 ? (
         <span style={{ color: 'white', fontSize: 14, fontWeight: 600, textAlign: 'center', padding: '16px 0' }}>暂无配方</span>
       ) : (
         <div ref={list} onScroll={onScroll} style={{ overflowY: 'auto', padding: '9px 9px 1px', scrollbarWidth: 'none' }}>
@@ -57,6 +61,7 @@ export const RecipeListPanel = observer(function RecipeListPanel({ mode, onApply
               {i === selectedIndex && <span style={{ position: 'absolute', inset: 0, border: '2px solid #FF799E', borderRadius: 8, pointerEvents: 'none' }} />}
             </div>
           ))}
+          {failure !== undefined && <LoadFailureView text={failure} onRetry={retry} />}
         </div>
       )}
     </div>

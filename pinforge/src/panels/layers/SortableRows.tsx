@@ -1,4 +1,4 @@
-import { closestCenter, DndContext, MouseSensor, PointerSensor, TouchSensor, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core';
+import { closestCenter, DndContext, MouseSensor, PointerSensor, TouchSensor, useSensor, useSensors, type Announcements, type DragEndEvent, type ScreenReaderInstructions } from '@dnd-kit/core';
 import { restrictToParentElement, restrictToVerticalAxis } from '@dnd-kit/modifiers';
 import { arrayMove, SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
@@ -21,8 +21,21 @@ class LongPressMouseSensor extends MouseSensor {
   static override activators = [{ eventName: 'onMouseDown' as const, handler: ({ nativeEvent }: SyntheticEvent) => (nativeEvent as MouseEvent).button === 0 && !onHandle(nativeEvent.target) }];
 }
 
+/** What a screen reader is told of a drag: each row by its place in the list (its key may hold a file's path). */
+export function layerAnnouncements(ids: readonly string[]): Announcements {
+  const place = (id: string | number | undefined) => `第${ids.indexOf(String(id)) + 1}个图层`;
+  return {
+    onDragStart: ({ active }) => `已拿起${place(active.id)}。`,
+    onDragOver: ({ active, over }) => (over ? `${place(active.id)}移到了${place(over.id)}的位置。` : `${place(active.id)}不在可放下的位置。`),
+    onDragEnd: ({ active, over }) => (over ? `${place(active.id)}已放在${place(over.id)}的位置。` : `${place(active.id)}已放下，顺序不变。`),
+    onDragCancel: ({ active }) => `已取消拖动，${place(active.id)}回到原位。`,
+  };
+}
+
+const INSTRUCTIONS: ScreenReaderInstructions = { draggable: '按空格键或回车键拿起图层，用方向键移动，再按空格键或回车键放下，按 Esc 键取消。' };
+
 function SortableRow({ id, children }: { id: string; children: ReactNode }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id, transition: { duration: 200, easing: 'ease' } });
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id, transition: { duration: 200, easing: 'ease' }, attributes: { roleDescription: '可拖动排序的图层' } });
   return (
     <div
       ref={setNodeRef}
@@ -51,7 +64,13 @@ export function SortableRows<T>({ rows, keyOf, render, onReorder }: { rows: read
     if (from >= 0 && to >= 0) onReorder(arrayMove([...rows], from, to));
   };
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} modifiers={[restrictToVerticalAxis, restrictToParentElement]} onDragEnd={onDragEnd}>
+    <DndContext
+      sensors={sensors}
+      collisionDetection={closestCenter}
+      modifiers={[restrictToVerticalAxis, restrictToParentElement]}
+      onDragEnd={onDragEnd}
+      accessibility={{ announcements: layerAnnouncements(ids), screenReaderInstructions: INSTRUCTIONS }}
+    >
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>
         <div style={{ position: 'relative', overflow: 'hidden' }}>
           {rows.map((row, i) => (

@@ -1,15 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { EditorHost } from '../../host/EditorHost';
 import type { BackgroundPanelController } from '../../materials/groupControllers';
 import { pickImageAfterLogin } from '../../materials/materialTransfer';
 import type { BackgroundImageItem } from '../../model/designResources';
+import { HostListStatus } from '../HostListStatus';
 import { GroupPager } from './GroupPager';
 import { MaterialGrid } from './MaterialGrid';
 
-/** The background pictures by group, the user's own uploads among them; a spinner until the groups come. */
+/** The background pictures by group, the user's own uploads among them; a spinner until the groups come, or why they did not with a retry. */
 export const BackgroundPicturePanel = observer(function BackgroundPicturePanel({ controller, onPick }: { controller: BackgroundPanelController; onPick: (item: BackgroundImageItem, path: string) => void }) {
-  if (controller.groups.length === 0) {
-    return <div data-background-pictures style={{ height: 230, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'white' }}>{EditorHost.buildLoadingIndicator()}</div>;
+  if (controller.list.state !== 'loaded') {
+    return (
+      <div data-background-pictures style={{ background: 'white' }}>
+        <HostListStatus list={controller.list} style={{ height: 230 }} />
+      </div>
+    );
   }
   return (
     <div data-background-pictures style={{ height: 230, background: 'white', borderRadius: '16px 16px 0 0', overflow: 'hidden' }}>

@@ -1,12 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { EditorHost } from '../../host/EditorHost';
 import type { FontGroupsController } from '../../materials/groupControllers';
+import { HostListStatus } from '../HostListStatus';
 import { FontGrid, type FontPicked } from './FontGrid';
 import { GroupPager } from './GroupPager';
 
-/** The font tab: a spinner until the font groups come, then their tabs over one font grid each. */
+/** The font tab: a spinner until the font groups come (or why they did not, with a retry), then their tabs over one font grid each. */
 export const FontPickerBody = observer(function FontPickerBody({ controller, onPick }: { controller: FontGroupsController; onPick: FontPicked }) {
-  if (controller.groups.length === 0) return <div data-font-picker style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{EditorHost.buildLoadingIndicator()}</div>;
+  if (controller.list.state !== 'loaded') {
+    return (
+      <div data-font-picker style={{ height: '100%' }}>
+        <HostListStatus list={controller.list} style={{ height: '100%' }} />
+      </div>
+    );
+  }
   return (
     <div data-font-picker style={{ background: 'white', borderRadius: '16px 16px 0 0', overflow: 'hidden' }}>
       <GroupPager

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { badgeImageAsset } from '../../assets/badgeAssets';
-import { EditorHost } from '../../host/EditorHost';
 import { StickerPanelController } from '../../materials/groupControllers';
 import { pickImageAfterLogin } from '../../materials/materialTransfer';
 import type { StickerGroup, StickerMaterial } from '../../model/designResources';
+import { HostListStatus } from '../HostListStatus';
 import { PanelActionBar, PanelTitle } from '../PanelActionBar';
 import { useViewController } from '../useViewController';
 import { GroupPager } from './GroupPager';
@@ -19,7 +19,7 @@ export interface StickerPanelProps {
 }
 
 const Body = observer(function Body({ controller, props }: { controller: StickerPanelController; props: StickerPanelProps }) {
-  if (controller.groups.length === 0) return <div style={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{EditorHost.buildLoadingIndicator()}</div>;
+  if (controller.list.state !== 'loaded') return <HostListStatus list={controller.list} style={{ height: 200 }} />;
   const importButton = (
     <button type="button" onClick={props.onImport} style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 4, border: 0, background: 'transparent', padding: '15px 4px 2px 15px', fontSize: 13, fontWeight: 700, color: '#19191A' }}>
       <img src={badgeImageAsset('icon_daorusticker')} alt="" width={14} height={14} />

@@ -3,6 +3,7 @@ import { Controller } from '../../../app/controllers';
 import { logDebug, logWarning } from '../../../app/logger';
 import { AppStrings } from '../../../app/strings/AppStrings';
 import { TaskAdConfig } from '../../../net/records/TaskAdConfig';
+import { failedTaskMessage } from '../../../task/failedTaskMessage';
 import type { AdSubscription } from '../../../task/taskAdStream';
 import { loadBabyTaskAd, type BabyAdOutcomes } from '../../../task/babyTaskAd';
 import type { TaskHandle } from '../../../task/TaskHandle';
@@ -106,7 +107,7 @@ export class BabyProcessingLogic extends Controller {
       this.exits.close(true);
       return;
     }
-    if (record.isFailed) showToast(AppStrings.current!.task_process_faild);
+    if (record.isFailed) showToast(failedTaskMessage(record.shared));
     this.exits.openResult(record);
   }
 

@@ -112,6 +112,11 @@ describe('the baby waiting page', () => {
     ['a full-screen video: polls when it shows', { ad: FULL_AD, replies: [DONE], events: [[100, 'onReady'], [300, 'onShow'], [9000, 'onClose']] }, { queries: [300], pages: ['result phase 7'], loads: ['full', 'show full'] }],
     ['an ad that fails to load: polls at once', { ad: VIDEO_AD, replies: [DONE], events: [[400, 'onFail']] }, { queries: [400], pages: ['result phase 7'] }],
     ['a failed prediction: its result page after the toast', { replies: [{ id: 'b1', phase: 8 }] }, { queries: [0], pages: ['result phase 8'], toasts: ['处理失败'] }],
+    [
+      "a failed prediction with the server's reason: the reason, then its result page",
+      { replies: [{ id: 'b1', phase: 9, failReason: '未检测到人脸，请换一张清晰的正脸照片' }] },
+      { queries: [0], pages: ['result phase 9'], toasts: ['未检测到人脸，请换一张清晰的正脸照片'] },
+    ],
     ['a record without a phase: failed, its result page after the toast', { replies: [{ id: 'b1' }] }, { queries: [0], pages: ['result phase undefined'], toasts: ['处理失败'] }],
     ['a video made: back to the result page with true', { video: true, replies: [{ phase: 3 }, DONE] }, { queries: [0, 5000], pages: ['close true'] }],
     ['a video left by the back control: no page moves', { video: true, replies: [{ phase: 3 }, DONE], leaveAt: 1000 }, { queries: [0, 5000], pages: [] }],

@@ -3,14 +3,13 @@ import { logAnalyticsEvent } from '../../../app/analytics';
 import { Controller } from '../../../app/controllers';
 import { logDebug, logError } from '../../../app/logger';
 import { AppStrings } from '../../../app/strings/AppStrings';
-import { uiTexts } from '../../../app/strings/uiTexts';
 import { TaskType } from '../../../net/records/home/TaskType';
 import { files } from '../../../platform/files';
 import { getCachedOrDownloadedFile } from '../../../result/saving/cachedDownload';
 import { saveToNamedAlbum } from '../../../result/saving/saveToNamedAlbum';
 import { isNewUser } from '../../../shell/featureLauncher/isNewUser';
 import { AdSlotDetail } from '../../../shell/ads/AdSlotDetail';
-import { waitForFinishedTask } from '../../../task/flows/waitForTask';
+import { unfinishedWaitText, waitForFinishedTask } from '../../../task/flows/waitForTask';
 import { TaskApi } from '../../../task/TaskApi';
 import {
   ignoreAdEvent,
@@ -216,7 +215,7 @@ export class IdPhotoResultController extends Controller {
     dismissLoading();
     if ('ended' in end) {
       if (end.ended === 'closed') return;
-      showToast(end.ended === 'timedOut' ? uiTexts.taskWaitTimedOut : AppStrings.current!.task_process_faild);
+      showToast(unfinishedWaitText(end));
     } else {
       runInAction(() => {
         this.changedPicture = end.record.outputUrl ?? '';

@@ -48,6 +48,7 @@ const CurrentPanel = observer(function CurrentPanel({ c }: { c: IdPhotoResultCon
           onClose={close}
           onMake={(image, id) => void c.makeClothesChange(image, id)}
           onSelect={(g, t) => c.selectTemplate(g, t)}
+          onReload={() => void c.loadTemplates()}
         />
       );
   }

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { stateViewDefaults } from '../../../net/stateViewDefaults';
 import { assetUrl } from '../../../ui/assets';
 import { cssPixelsPerPoint } from '../../../ui/theme/pixelsPerPoint';
+import { RetryTile } from '../../../ui/views/RetryTile';
 import { idPhotoTexts } from './idPhotoTexts';
 import type { IdPhotoTemplateGroup } from './IdPhotoTemplate';
 import { PanelCloseBar } from './PanelCloseBar';
@@ -22,6 +24,8 @@ export interface IdPhotoTemplatePanelProps {
   /** A template without a change: its picture and id. */
   onMake(image: string | undefined, id: unknown): void;
   onSelect(group: number, template: number): void;
+  /** No group came: asks for the outfits again. */
+  onReload(): void;
 }
 
 /** Scrolls a list to `left` points, linearly over 300 ms. */
@@ -38,7 +42,7 @@ function scrollLinearly(list: HTMLElement, left: number, pixelsPerPoint: number)
 }
 
 /** The outfit sheet: a tab per group and that group's templates, each with the state of the user's change of it. */
-export const IdPhotoTemplatePanel = observer(function IdPhotoTemplatePanel({ groups, initialGroup, initialTemplate, beingMade, onClose, onMake, onSelect }: IdPhotoTemplatePanelProps) {
+export const IdPhotoTemplatePanel = observer(function IdPhotoTemplatePanel({ groups, initialGroup, initialTemplate, beingMade, onClose, onMake, onSelect, onReload }: IdPhotoTemplatePanelProps) {
   const [state] = useState(() => new TemplatePanelState(initialGroup, initialTemplate));
   const lists = useRef<(HTMLDivElement | null)[]>([]);
   useEffect(() => {
@@ -64,6 +68,7 @@ export const IdPhotoTemplatePanel = observer(function IdPhotoTemplatePanel({ gro
         ))}
       </div>
       <div className={styles.lists}>
+        {groups.length === 0 && <RetryTile text={stateViewDefaults.emptyText} onRetry={onReload} className={styles.none} data-templates-none="" />}
         {groups.map((group, g) => (
           <div key={g} ref={(el) => void (lists.current[g] = el)} className={styles.list} data-shown={g === state.selectedGroup} data-group={g}>
             {(group.list ?? []).map((template, t) => (

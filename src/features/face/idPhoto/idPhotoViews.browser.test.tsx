@@ -20,7 +20,7 @@ describe('the outfit sheet', () => {
     const groups = [group('男士正装', 12), IdPhotoTemplateGroup.fromJson({ groupName: '空' })];
     const { container, getByTestId } = render(
       <div style={box}>
-        <IdPhotoTemplatePanel groups={groups} initialGroup={0} initialTemplate={3} beingMade={false} onClose={onClose} onMake={vi.fn()} onSelect={vi.fn()} />
+        <IdPhotoTemplatePanel groups={groups} initialGroup={0} initialTemplate={3} beingMade={false} onClose={onClose} onMake={vi.fn()} onSelect={vi.fn()} onReload={vi.fn()} />
       </div>,
     );
     const list = container.querySelector<HTMLElement>('[data-group="0"]')!;
@@ -29,6 +29,18 @@ describe('the outfit sheet', () => {
     getByTestId('panel-cancel').click();
     getByTestId('panel-confirm').click();
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it('says so when no outfit came, and a tap asks again', () => {
+    const onReload = vi.fn();
+    const { getByText } = render(
+      <div style={box}>
+        <IdPhotoTemplatePanel groups={[]} initialGroup={0} initialTemplate={-1} beingMade={false} onClose={vi.fn()} onMake={vi.fn()} onSelect={vi.fn()} onReload={onReload} />
+      </div>,
+    );
+    expect(getByText('空空如也')).toBeVisible();
+    getByText('点击重试').click();
+    expect(onReload).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -80,6 +80,18 @@ describe('the saved composition', () => {
     expect(clear[0]).toBeGreaterThan(230);
   });
 
+  it('a card keeps its rounded corners as its size has them, not a round outline stretched over it', async () => {
+    const s = { ...(await scene({ cop: 100 }, false)), card: await createImageBitmap(await solid(300, 400, '#D02020')) };
+    const p = await pixels(await captureBackdropPng(s));
+    const { w, h, cx, cy } = cardFrame(s);
+    const [left, top] = [cx - w / 2, cy - h / 2];
+    const red = (x: number, y: number) => p.at(x * 2, y * 2)[1]! < 60;
+    // the corner radius is a fifth of the card's width: 8 % in from a corner is card, its very tip is not
+    expect(red(left + w * 0.08, top + w * 0.08)).toBe(true);
+    expect(red(left + w * 0.01, top + w * 0.01)).toBe(false);
+    expect(red(left + w * 0.02, top + h * 0.25)).toBe(true);
+  });
+
   it('a transparency of 100 leaves no shadow', async () => {
     const s = await scene({ ox: 10, oy: 10, sp: 4, br: 2, cop: 100 }, true);
     const p = await pixels(await captureBackdropPng(s));

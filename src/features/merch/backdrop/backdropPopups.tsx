@@ -1,6 +1,6 @@
 import { useDrag } from '@use-gesture/react';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { BackdropFeedbackForm } from '../../../account/feedback/BackdropFeedbackForm';
 import { assetUrl } from '../../../ui/assets';
 import { showBottomPopup } from '../../../ui/dialogs/showBottomPopup';
@@ -35,13 +35,23 @@ export function showBackdropFeedbackPopup(question: string): Promise<FeedbackAns
   });
 }
 
+/** A tap on the picture goes on to what lies under it, so the page's icons work while it shows. */
+function tapBeneath(picture: Element, x: number, y: number): void {
+  const layer = picture.closest('[data-overlay]') ?? picture;
+  const target = document.elementsFromPoint(x, y).find((e) => !layer.contains(e));
+  if (target instanceof HTMLElement || target instanceof SVGElement) target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }));
+}
+
 function IntroDialog() {
-  // any drag closes it; a tap alone does not
-  const bind = useDrag(({ movement: [mx, my], last }) => {
-    if (last && Math.hypot(mx, my) > 8) pageBack();
+  const picture = useRef<HTMLDivElement>(null);
+  // any drag closes it; a tap alone does not, and reaches the page
+  const bind = useDrag(({ movement: [mx, my], last, xy: [x, y] }) => {
+    if (!last) return;
+    if (Math.hypot(mx, my) > 8) pageBack();
+    else if (picture.current) tapBeneath(picture.current, x, y);
   });
   return (
-    <div className={styles.intro} data-backdrop-intro="" {...bind()}>
+    <div ref={picture} className={styles.intro} data-backdrop-intro="" {...bind()}>
       <img src={assetUrl('assets/images/pic_tip_xk@3x.svg')} alt="" draggable={false} />
       <img className={styles.gesture} src={assetUrl('assets/images/pic_shoushi_xk@3x.svg')} alt="" draggable={false} />
     </div>

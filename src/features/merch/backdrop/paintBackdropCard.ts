@@ -23,7 +23,12 @@ export function cardFrame(scene: Pick<BackdropScene, 'width' | 'height' | 'card'
   return { w, h: w * ratio, cx: scene.width / 2 + scene.look.offset[0] * scene.width, cy: scene.height / 2 + scene.look.offset[1] * scene.height };
 }
 
-const CARD_CORNER = 80;
+/**
+ * A card's corner radius: 80 on a card as wide as the shorter side plus 24.
+ * The board draws the card at half that width (`cardBaseWidth`), so its
+ * corners are half as round; 80 there stretched a round outline over it.
+ */
+const CARD_CORNER = 80 / 2;
 
 /** The card's outline grown by `grow` on every side: a circle for a badge, else a rounded rectangle. */
 function outline(ctx: Ctx, w: number, h: number, badge: boolean, grow: number): void {

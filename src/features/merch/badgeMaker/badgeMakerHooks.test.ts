@@ -78,10 +78,10 @@ describe('resource lists', () => {
     ['background groups', () => hooks.backgroundGroups(), 'api/v1/baji/bgimg/in'],
     ['colour sets', () => hooks.colorSets(), 'api/v1/baji/bgcolor/out'],
     ['laminations', () => hooks.laminationOptions(), 'api/v1/baji/bg/fumo'],
-  ])('%s: empty with the message after a failure', async (_case, call, path) => {
+  ])('%s: a failure rejects with the message for the panel to show, and toasts nothing', async (_case, call, path) => {
     backend.answer = () => failedReply('网络开小差了');
-    expect(await call()).toEqual([]);
-    expect([sent().map(([p]) => p), toasts]).toEqual([[path], ['网络开小差了']]);
+    await expect(call()).rejects.toThrow('网络开小差了');
+    expect([sent().map(([p]) => p), toasts]).toEqual([[path], []]);
   });
 
   it('reads the own background group with its upload cell', async () => {

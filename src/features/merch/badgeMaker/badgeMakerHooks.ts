@@ -6,7 +6,7 @@ import { openWebPage } from '../../../shell/web/webPage';
 import { uiTexts } from '../../../app/strings/uiTexts';
 import type { ApiResponse } from '../../../net/ApiResponse';
 import { DesignResourceApi } from '../../../result/editorHooks/designResourceApi';
-import { listOrEmpty } from '../../../result/editorHooks/resourceHooks';
+import { listOrFailure } from '../../../result/editorHooks/resourceHooks';
 import { buildSharePanel } from '../../../result/share/buildSharePanel';
 import { runFreeImageTask } from '../../../task/flows/freeImageTask';
 import { RMBG_TASK_TYPE } from '../../../task/flows/rmbgTaskType';
@@ -32,7 +32,8 @@ export interface BadgeMakerServices {
 }
 
 /**
- * The app's side of every badge-maker slot: album saves, resource lists, the
+ * The app's side of every badge-maker slot: album saves, resource lists (a
+ * failed one rejects with what the user reads), the
  * user's collection, server image tasks, reports, recorded designs, sharing,
  * the print shop's order editor and the two help articles.
  */
@@ -40,9 +41,10 @@ export function badgeMakerHooks(services: BadgeMakerServices = { resources: new 
   const { resources, maker, upload } = services;
   return {
     saveToAlbum: saveBadgeImageToAlbum,
-    backgroundGroups: () => listOrEmpty(resources.backgroundGroups()),
-    colorSets: () => listOrEmpty(resources.backgroundColours()),
-    laminationOptions: () => listOrEmpty(resources.laminations()),
+    // each list's panel says why it could not load, with a tap that loads it again
+    backgroundGroups: () => listOrFailure(resources.backgroundGroups()),
+    colorSets: () => listOrFailure(resources.backgroundColours()),
+    laminationOptions: () => listOrFailure(resources.laminations()),
     runImageTask: (path, taskType) => runFreeImageTask(taskType, path, { isActive: makerIsOpen }),
     removeBackground: (path) => runFreeImageTask(RMBG_TASK_TYPE, path, { isActive: makerIsOpen }),
     async collectBackground(path, type) {

@@ -13,6 +13,9 @@ vi.mock('../../../net/upload/uploadWithFallback', () => ({ uploadWithFallback: v
 const config = {} as UploadConfig;
 const configOk = (): ApiResponse<UploadConfig> => Object.assign(new ApiResponse<UploadConfig>({ success: true, code: '0' }), { model: config });
 const api = { guestUploadConfig: vi.fn(async (): Promise<ApiResponse<UploadConfig>> => configOk()) };
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+const readPng = async () => PNG;
 
 beforeEach(() => {
   setLogSink(() => {});
@@ -30,15 +33,21 @@ describe('uploadBadgeImage', () => {
     ['a refused configuration shows the server\'s message and answers ""', () => api.guestUploadConfig.mockImplementation(async () => new ApiResponse({ code: '500', message: '服务繁忙' })), '', ['服务繁忙']],
   ])('%s', async (_case, arrange, answer, shown) => {
     arrange();
-    expect(await uploadBadgeImage('/tmp/a.png', api)).toBe(answer);
+    expect(await uploadBadgeImage('/tmp/a.png', api, readPng)).toBe(answer);
     expect(vi.mocked(showToast).mock.calls.map(([t]) => t)).toEqual(shown);
   });
 
-  it('sends the picture with the guest configuration, and nothing for an empty path', async () => {
+  it('sends the picture with the guest configuration named as its bytes are, and nothing for an empty path', async () => {
     vi.mocked(uploadWithFallback).mockResolvedValue(new UploadResult(200, 'OK', 'https://store/a.png'));
-    await uploadBadgeImage('/tmp/a.png', api);
-    expect(vi.mocked(uploadWithFallback).mock.calls).toEqual([[config, '/tmp/a.png']]);
+    // the editor's print picture is a PNG whatever its file is called
+    await uploadBadgeImage('/tmp/print.jpg', api, readPng);
+    await uploadBadgeImage('/tmp/photo.jpg', api, async () => JPEG);
+    expect(vi.mocked(uploadWithFallback).mock.calls).toEqual([
+      [config, PNG, { extension: '.png' }],
+      [config, JPEG, { extension: '.jpg' }],
+    ]);
     expect(await uploadBadgeImage('', api)).toBe('');
-    expect(api.guestUploadConfig).toHaveBeenCalledTimes(1);
+    expect(await uploadBadgeImage('/tmp/gone.png', api, () => Promise.reject(new Error('no file')))).toBe('');
+    expect(api.guestUploadConfig).toHaveBeenCalledTimes(3);
   });
 });

@@ -15,6 +15,8 @@ export class SmartTemplateController extends StylePromptListController {
     super(undefined, api);
     // the page's blank empty view; set before the first reply, which may come before the page is drawn
     this.emptyText = EMPTY_TEXT;
+    // the page's state view says why the list is missing
+    this.drawnWithoutStatus = false;
   }
 
   /** Runs once the prompt's pop-up has closed, so the page itself is on top. */

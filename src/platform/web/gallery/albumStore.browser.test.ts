@@ -47,10 +47,11 @@ describe('the stand-in album', () => {
     expect((await new AlbumStore().list()).length).toBe(7);
   });
 
-  it('copies picked files in, newest first, turning HEIC into JPEG and leaving an undecodable one out with a toast', async () => {
+  it('copies picked files in, newest first, turning HEIC into JPEG and leaving undecodable ones out with one toast', async () => {
     const heic = new File([await (await fetch(tinyHeicUrl)).blob()], 'IMG_0001.HEIC', { type: 'image/heic' });
     const broken = new File([new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112, 104, 101, 105, 99])], 'broken.heic', { type: '' });
-    const added = await albumStore.addPickedFiles([await drawnFile('first pick.png', 30, 20), broken, heic]);
+    const text = new File(['only words, no picture\n'], 'notes.jpg', { type: 'image/jpeg' });
+    const added = await albumStore.addPickedFiles([await drawnFile('first pick.png', 30, 20), broken, text, heic]);
 
     expect(toasts).toEqual(['图片格式不支持']);
     expect(added.map((a) => ({ name: a.path.replace(/.*\/\d+-\d+-/, ''), width: a.width, height: a.height }))).toEqual([

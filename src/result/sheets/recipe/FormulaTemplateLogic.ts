@@ -2,6 +2,8 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../app/controllers';
 import { FilterRecipe, sameRecipe } from '../FilterRecipe';
 import { cachedRecipes, cacheRecipes } from '../recipeCache';
+import { stateViewDefaults } from '../../../net/stateViewDefaults';
+import { sheetTexts } from '../sheetTexts';
 import { loadRecipeTemplates, type RecipeLoader } from './RecipeApi';
 
 /** The recipe picker's state: the recipes, the chosen one, its strength and the user's default. */
@@ -12,8 +14,12 @@ export class FormulaTemplateLogic extends Controller {
   /** 0..1. */
   strength = 1;
   defaultRecipe: FilterRecipe | undefined = undefined;
-  /** The last load failed or came back empty: the strip offers a retry instead of spinning. */
-  loadFailed = false;
+  /**
+   * Why the strip has no recipes once a load ended without any: the server's
+   * message, the network text, or that it offers none; "" otherwise. The
+   * strip shows it with a tap that loads again instead of spinning.
+   */
+  failure = '';
   private current: FilterRecipe | undefined;
 
   constructor(private readonly load: RecipeLoader = loadRecipeTemplates) {
@@ -23,7 +29,7 @@ export class FormulaTemplateLogic extends Controller {
       selectedIndex: observable,
       strength: observable,
       defaultRecipe: observable.ref,
-      loadFailed: observable,
+      failure: observable,
       choose: action,
       setStrength: action,
       setDefault: action,
@@ -50,18 +56,20 @@ export class FormulaTemplateLogic extends Controller {
   }
 
   private async fillTemplates(): Promise<void> {
-    runInAction(() => (this.loadFailed = false));
+    runInAction(() => (this.failure = ''));
+    let failure = '';
     if (cachedRecipes().length === 0) {
       const response = await this.load().catch(() => undefined);
-      const list = response?.success ? response.modelList : [];
-      if (list.length > 0) cacheRecipes([FilterRecipe.noChange(), ...list]);
+      if (!response?.success) failure = response?.message || stateViewDefaults.errorText;
+      else if (response.modelList.length === 0) failure = sheetTexts.recipesNone;
+      else cacheRecipes([FilterRecipe.noChange(), ...response.modelList]);
     }
-    this.applyTemplates(cachedRecipes());
+    this.applyTemplates(cachedRecipes(), failure);
   }
 
-  private applyTemplates(recipes: readonly FilterRecipe[]): void {
+  private applyTemplates(recipes: readonly FilterRecipe[], failure: string): void {
     this.templates = recipes;
-    this.loadFailed = recipes.length === 0;
+    this.failure = failure;
     if (this.current) this.selectedIndex = recipes.findIndex((r) => sameRecipe(r, this.current));
   }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../../net/ApiResponse';
+import { stateViewDefaults } from '../../../net/stateViewDefaults';
 import { cleanUpOverlay, renderWithOverlay } from '../../../ui/overlay/renderWithOverlay';
 import { pageBack } from '../../../ui/pageBack';
 import { FilterRecipe } from '../FilterRecipe';
@@ -48,15 +49,16 @@ describe('loading the recipes', () => {
   });
 
   it.each([
-    ['a failed reply', reply([], false)],
-    ['an empty list', reply([])],
-  ])('%s is a failure that a retry loads again, and nothing is cached', async (_name, first) => {
+    ['a refused reply says the server\'s message', Object.assign(reply([], false), { message: '配方服务维护中' }), '配方服务维护中'],
+    ['a failure without a message says the network text', reply([], false), stateViewDefaults.errorText],
+    ['an empty list says there are none', reply([]), '暂无配方'],
+  ])('%s; a retry loads again, and nothing is cached meanwhile', async (_name, first, text) => {
     const logic = new FormulaTemplateLogic(loaderOf(first, reply([warm])));
     await logic.loadTemplates(warm, undefined, 1);
-    expect(logic.loadFailed).toBe(true);
+    expect([logic.failure, logic.templates]).toEqual([text, []]);
     expect(cachedRecipes()).toEqual([]);
     await logic.retry();
-    expect(logic.loadFailed).toBe(false);
+    expect(logic.failure).toBe('');
     expect(logic.selectedIndex).toBe(1);
   });
 });
@@ -98,10 +100,10 @@ describe('the recipe picker', () => {
     expect(tile('胶片').textContent).not.toContain('默认');
   });
 
-  it('a failed load shows the error view, whose tap loads again; closing keeps what was reported', async () => {
-    const { onChange, closed } = await openPicker({ load: loaderOf(reply([], false), reply([warm])) });
-    const error = document.querySelector<HTMLElement>('[data-state-status="message"]')!;
-    expect(error).toBeTruthy();
+  it('a failed load shows why in the strip, and a tap there loads again; closing keeps what was reported', async () => {
+    const { onChange, closed } = await openPicker({ load: loaderOf(Object.assign(reply([], false), { message: '服务器错误' }), reply([warm])) });
+    const error = document.querySelector<HTMLElement>('[data-recipe-failure]')!;
+    expect(error.textContent).toBe('服务器错误点击重试');
     await act(async () => fireEvent.click(error));
     fireEvent.click(tile('暖阳'));
     act(() => pageBack());

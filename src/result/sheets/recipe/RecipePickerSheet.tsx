@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { stateViewDefaults } from '../../../net/stateViewDefaults';
 import { StateLoadingView } from '../../../ui/state/StateLoadingView';
-import { StateStatusView } from '../../../ui/state/StateStatusView';
 import { AppImage } from '../../../ui/views/AppImage';
 import { TapButton } from '../../../ui/views/TapButton';
 import { useLocalFileUrl } from '../../../platform/useLocalFileUrl';
@@ -54,8 +52,11 @@ export const RecipePickerSheet = observer(function RecipePickerSheet({ logic, pi
       )}
       <div className={styles.strip}>
         {logic.templates.length === 0 ? (
-          logic.loadFailed ? (
-            <StateStatusView text={stateViewDefaults.errorText} onTap={() => void logic.retry()} />
+          logic.failure !== '' ? (
+            <button type="button" className={styles.failure} data-recipe-failure="" onClick={() => void logic.retry()}>
+              <span>{logic.failure}</span>
+              <span className={styles.retry}>{sheetTexts.tapToRetry}</span>
+            </button>
           ) : (
             <StateLoadingView />
           )

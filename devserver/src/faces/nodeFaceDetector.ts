@@ -34,7 +34,7 @@ async function load() {
 }
 
 /** The faces in a picture, sorted by left edge; a picture that cannot be decoded throws. */
-export async function detectFaces(picture: Buffer): Promise<FaceBox[]> {
+export async function detectFaces(picture: Buffer, { minConfidence = MIN_CONFIDENCE }: { minConfidence?: number } = {}): Promise<FaceBox[]> {
   loaded ??= load().catch((e: unknown) => {
     loaded = undefined;
     throw e;
@@ -54,7 +54,7 @@ export async function detectFaces(picture: Buffer): Promise<FaceBox[]> {
     .toBuffer({ resolveWithObject: true });
   const input = tf.tensor3d(new Int32Array(data), [info.height, info.width, 3], 'int32');
   try {
-    const found = await faceapi.detectAllFaces(input as never, new faceapi.SsdMobilenetv1Options({ minConfidence: MIN_CONFIDENCE }));
+    const found = await faceapi.detectAllFaces(input as never, new faceapi.SsdMobilenetv1Options({ minConfidence }));
     const sx = width / info.width;
     const sy = height / info.height;
     return found.map(({ box }) => ({ left: box.left * sx, top: box.top * sy, right: box.right * sx, bottom: box.bottom * sy })).sort((a, b) => a.left - b.left);
