@@ -1,4 +1,5 @@
 import COLORS_MULIT from './programs/colors_mulit.frag?raw';
+import COLORS_MULIT_VERTEX from './programs/colors_mulit.vert?raw';
 import type { ShaderSource } from './DecodedImage';
 import type { FragmentProgram } from './fragmentPrograms';
 import { paintProgram } from './paintProgram';
@@ -15,7 +16,7 @@ export interface RenderOptions {
 }
 
 /** The colour-adjust program for hosts that render without a configuration object. */
-const COLOR_ADJUST_PROGRAM: FragmentProgram = { name: 'colors_mulit', source: COLORS_MULIT };
+const COLOR_ADJUST_PROGRAM: FragmentProgram = { name: 'colors_mulit', source: COLORS_MULIT, vertexSource: COLORS_MULIT_VERTEX };
 
 function sourceSize(source: ShaderSource): { width: number; height: number } {
   if (typeof HTMLImageElement !== 'undefined' && source instanceof HTMLImageElement) {

@@ -129,12 +129,14 @@ export function linkProgram(s: SharedGl, fragment: FragmentProgram): LinkedProgr
   if (found) return found;
   const { gl } = s;
   const fs = compile(gl, gl.FRAGMENT_SHADER, fragment.source);
+  const vs = fragment.vertexSource === undefined ? s.vertex : compile(gl, gl.VERTEX_SHADER, fragment.vertexSource);
   const program = gl.createProgram();
-  gl.attachShader(program, s.vertex);
+  gl.attachShader(program, vs);
   gl.attachShader(program, fs);
   gl.bindAttribLocation(program, 0, 'aPos');
   gl.linkProgram(program);
   gl.deleteShader(fs);
+  if (vs !== s.vertex) gl.deleteShader(vs);
   if (!gl.getProgramParameter(program, gl.LINK_STATUS)) {
     const log = gl.getProgramInfoLog(program);
     gl.deleteProgram(program);
