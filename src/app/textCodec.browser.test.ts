@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { base64TextAndDigits, bytesToBase64 } from './textCodec';
+import { bytesToBase64, withBase64Digits } from './textCodec';
 
 // Chromium encodes natively: checked against btoa of the bytes as one-byte characters
 describe('Base64 in the browser', () => {
@@ -13,13 +13,14 @@ describe('Base64 in the browser', () => {
     );
   });
 
-  it('gives the native text and its digits with room after them', () => {
+  it('gives the native text and its digits followed by the suffix, a shorter input after a longer one included', () => {
     fc.assert(
-      fc.property(fc.uint8Array({ maxLength: 300 }), fc.nat(8), (bytes, spare) => {
-        const [text, digits] = base64TextAndDigits(bytes, spare);
-        expect(text).toBe(btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join('')));
-        expect(digits.length).toBe(text.length + spare);
-        expect(String.fromCharCode(...digits.subarray(0, text.length))).toBe(text);
+      fc.property(fc.array(fc.tuple(fc.uint8Array({ maxLength: 300 }), fc.string({ maxLength: 8 })), { minLength: 1, maxLength: 4 }), (calls) => {
+        for (const [bytes, suffix] of calls) {
+          const [text, digits] = withBase64Digits(bytes, suffix, (t, d) => [t, new TextDecoder().decode(d)]);
+          expect(text).toBe(btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join('')));
+          expect(digits).toBe(text + suffix);
+        }
       }),
       { numRuns: 200 },
     );
