@@ -5,8 +5,8 @@ for (let i = 0; i < 4096; i++) DIGIT_PAIRS[i] = (BASE64_DIGITS.charCodeAt(i >> 6
 
 const nativeToBase64 = (Uint8Array.prototype as Uint8Array & { toBase64?: (this: Uint8Array) => string }).toBase64;
 
-/** Writes the Base64 digits (with padding) of the bytes as character codes from the start of `out`; their count. */
-function writeBase64Digits(bytes: Uint8Array, out: Uint8Array): number {
+/** Writes the Base64 digits (with padding) of the bytes as character codes from the start of `out`. */
+function writeBase64Digits(bytes: Uint8Array, out: Uint8Array): void {
   const whole = bytes.length - (bytes.length % 3);
   let o = 0;
   for (let i = 0; i < whole; i += 3) {
@@ -25,9 +25,8 @@ function writeBase64Digits(bytes: Uint8Array, out: Uint8Array): number {
     out[o++] = hi >> 8;
     out[o++] = hi & 255;
     out[o++] = rest === 2 ? DIGIT_PAIRS[v & 4095]! >> 8 : 61;
-    out[o++] = 61;
+    out[o] = 61;
   }
-  return o;
 }
 
 const base64Length = (byteCount: number) => Math.ceil(byteCount / 3) * 4;
