@@ -6,14 +6,16 @@
 // a Debug sink on (masking and writing the request block) are given beside,
 // and those of a whole call through axios (its config merge, the interceptor,
 // a transport that answers at once, the reply read), which include axios's
-// own cost per request.
+// own cost per request. Goal: the pipeline within twice JSON.stringify's
+// time for the 100 KB body.
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { findChromium } from '../scripts/chromium.mjs';
 import { ROOT } from '../scripts/ensure.mjs';
-import { printBenchLine } from './lib/benchLine.mjs';
+import { atMost, printBenchLine } from './lib/benchLine.mjs';
 
 const CASES = [['1KB', 2000], ['100KB', 60], ['900inputs', 60]];
+const GOAL = { body: '100KB', ratioAtMost: 2 };
 
 /** Runs in Node and in the page alike: `load` gives the app's modules. */
 async function measure(load, cases) {
@@ -117,7 +119,13 @@ try {
   } finally {
     await browser.close();
   }
-  printBenchLine('apiPipeline', { node: { version: process.version, cases: node }, chromium: { cases: inChromium } });
+  const ratioAt = (cases) => cases.find((c) => c.body === GOAL.body).ratio;
+  printBenchLine(
+    'apiPipeline',
+    { node: { version: process.version, cases: node }, chromium: { cases: inChromium } },
+    // the page's engine is the web view's; Node's is shown beside it
+    { chromium100KBRatio: atMost(ratioAt(inChromium), GOAL.ratioAtMost), node100KBRatio: atMost(ratioAt(node), GOAL.ratioAtMost) },
+  );
 } finally {
   await vite.close();
 }

@@ -5,7 +5,7 @@
 // loading its model, decode, detection), and the step alone in a worker whose
 // model is loaded; baseline: decoding the photo alone. Goals: 1.5 s end to
 // end, 1 s the step. Then ten 1024 × 1024 face photos stitched into one PNG
-// strip by the strip worker; goal: under 1 s.
+// strip by the strip worker; goal: at most 0.8 s.
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import sharp from 'sharp';
@@ -13,7 +13,7 @@ import { median, MIB, onBenchPage, round } from './lib/benchKit.mjs';
 import { below, holds, printBenchLine } from './lib/benchLine.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
-const GOALS = { endToEndMs: 1500, stepMs: 1000, stitchMs: 1000 };
+const GOALS = { endToEndMs: 1500, stepMs: 1000, stitchMs: 800 };
 const FACES = 10;
 
 // face-api's sample photos, read from the package

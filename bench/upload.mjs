@@ -22,7 +22,7 @@ const RUNS = [
 ];
 const SAMPLE_MS = 25;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
-const GOALS = { throughputRatioAtLeast: 0.8, jsHeapGrowthBelowMB: round((2 * PART) / MIB), rendererGrowthBelow: 'the input and two parts' };
+const GOALS = { throughputRatioAtLeast: 0.9, jsHeapGrowthBelowMB: round((2 * PART) / MIB), rendererGrowthBelow: 'the input and two parts' };
 
 /** Resident bytes of every renderer process of the browser. */
 async function rendererRss(browserCdp) {

@@ -24,7 +24,7 @@ test.describe('a submission task', () => {
     await expect(waiting).toContainText('高清修复 任务处理中');
     await expect.poll(async () => (await state(page))?.countdownSeconds).toBeLessThan(25);
     const ad = page.locator('[data-stand-in="task-ad"]');
-    await expect(ad).toContainText('激励视频广告');
+    await expect(ad).toHaveAttribute('data-ad-kind', 'reward');
     await expect(ad).toContainText('奖励已发放');
     await ad.getByText('关闭').click();
     // the poll after the reward comes up to 5 s later

@@ -21,6 +21,8 @@ const pickVideoFor = (page: Page, taskType: Record<string, unknown>, name: strin
   pickForFeature(page, taskType, { name, mimeType: 'video/mp4', buffer: clip });
 
 test('a video entry: the album in video mode, the picked video trimmed to 5 s, then on to its upload', async ({ page, request }) => {
+  const coreThreads: string[] = [];
+  page.on('request', (r) => void (/ffmpeg-core\.worker-[\w-]+\.js$/.test(r.url()) && coreThreads.push(r.url())));
   await loggedInAtHome(page, request);
   await pickVideoFor(page, VIDEO, 'mine.mp4', testClip());
 
@@ -38,6 +40,9 @@ test('a video entry: the album in video mode, the picked video trimmed to 5 s, t
   await expect(upload).toBeVisible({ timeout: 30_000 });
   const routes = await openRoutes(page);
   expect(routes.slice(-2)).toEqual(['/taskVideoPrePage', '/videoTaskPage']);
+  // devserver's page is cross-origin isolated: the clip was cut on the multi-thread core, whose threads are workers
+  expect(await page.evaluate(() => globalThis.crossOriginIsolated)).toBe(true);
+  expect(coreThreads.length).toBeGreaterThan(0);
   // the clip handed on goes up with its cover
   await expect(upload.locator('img')).toBeVisible();
   await expect(upload.locator('[data-video-task="created"]')).toBeVisible({ timeout: 30_000 });

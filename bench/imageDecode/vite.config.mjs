@@ -1,4 +1,4 @@
-// Builds the benchmark's page and its decode worker on their own, apart from the app.
+// Builds the benchmark's page, with the app's upload worker, on its own, apart from the app.
 import { defineConfig } from 'vite';
 
 export default defineConfig({

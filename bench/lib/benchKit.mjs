@@ -121,14 +121,14 @@ export async function measureOnDevServer(measure, ...args) {
 
 const CONTENT_TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.jpg': 'image/jpeg', '.wasm': 'application/wasm' };
 
-/** Serves a built folder, and extra files by URL path, on a free loopback port; resolves with the server. */
-export function serveFolder(dir, extra = {}) {
+/** Serves a built folder, and extra files by URL path, on a free loopback port with the headers; resolves with the server. */
+export function serveFolder(dir, extra = {}, headers = {}) {
   const server = createServer((req, res) => {
     const asked = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
     const path = asked === '/' ? '/index.html' : asked;
     try {
       const body = readFileSync(extra[path] ?? join(dir, path));
-      res.writeHead(200, { 'content-type': CONTENT_TYPES[extname(path)] ?? 'application/octet-stream' });
+      res.writeHead(200, { ...headers, 'content-type': CONTENT_TYPES[extname(path)] ?? 'application/octet-stream' });
       res.end(body);
     } catch {
       res.writeHead(404).end();
@@ -193,16 +193,16 @@ export function buildAppWithHooks(outDir, env = {}) {
 
 /**
  * Builds a benchmark's own page by its vite config into a temporary folder, serves it with the
- * files `prepare(folder)` makes there (URL path → file) and opens it in Chromium with a DevTools
+ * files `prepare(folder)` makes there (URL path → file) and `headers` on every answer, and opens it in Chromium with a DevTools
  * session that measures performance; `beforeLoad(cdp)` runs before the page loads and its value is
  * handed on. `use` runs on the loaded page; the browser, server and folder are gone afterwards.
  */
-export async function onBenchPage({ config, prepare, beforeLoad }, use) {
+export async function onBenchPage({ config, prepare, beforeLoad, headers }, use) {
   const work = mkdtempSync(join(tmpdir(), 'bench-page-'));
   try {
     const outDir = join(work, 'page');
     if (viteBuild(['--config', config, '--outDir', outDir]).status !== 0) throw new Error(`building the page of ${config} failed`);
-    const server = await serveFolder(outDir, await prepare(work));
+    const server = await serveFolder(outDir, await prepare(work), headers);
     try {
       const browser = await launchChromium();
       try {

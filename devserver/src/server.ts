@@ -13,6 +13,7 @@ import { registerCarrierStandIn } from './carrier/carrierStandIn';
 import type { Config } from './config';
 import { openDb, type Db } from './db';
 import { registerCors } from './cors';
+import { registerCrossOriginIsolation } from './crossOriginIsolation';
 import { DESIGN_MEDIA_PREFIX, registerDesignResourceMedia } from './designResources/designMedia';
 import { registerSharePage } from './endpoints/results/sharePage';
 import { registerObjectStores, STORE_PREFIXES } from './objectStores/routes';
@@ -33,6 +34,7 @@ export function buildServer(config: Config, db?: Db, { clock = Date.now }: { clo
   registerTaskMakers();
   if (!db) app.addHook('onClose', async () => ownDb.close());
 
+  registerCrossOriginIsolation(app);
   registerCors(app, CORS_PREFIXES);
   registerApi(app, { config, db: ownDb, clock });
   registerObjectStores(app, { config, db: ownDb });

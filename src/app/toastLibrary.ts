@@ -42,15 +42,33 @@ export function withToastLibrary(show: (library: ToastLibrary) => void): void {
 }
 
 /**
- * Messages this soon after the one on screen, with no tap or key in between,
- * are one action's burst (a failed request, then the step that gave up on
- * it): the first names the cause, so it stays for its time. A message that
- * comes later takes its place; none stack.
+ * Messages this soon after a failed call's message on screen, with no tap or
+ * key in between, are the burst that failure set off (the step that gave up
+ * on it, a second call failing the same way): the first names the cause, so
+ * it stays for its time. Any other message takes the place of the one on
+ * screen; none stack.
  */
 export const SAME_ACTION_MS = 500;
 
 type ToastId = string | number;
-let lastShown: { at: number; id?: ToastId } | undefined;
+let lastShown: { at: number; namesFailure: boolean; id?: ToastId } | undefined;
+
+/** How long a failed call's message counts as its cause once the call has ended. */
+const FAILURE_TEXT_MS = 10_000;
+const failureTexts = new Map<string, number>();
+
+/** Notes the message a failed call gives its caller (the server's, or the network text), which a toast of it then keeps on screen. */
+export function noteFailureText(text: string): void {
+  if (text === '') return;
+  const now = Date.now();
+  failureTexts.set(text, now);
+  for (const [known, at] of failureTexts) if (now - at > FAILURE_TEXT_MS) failureTexts.delete(known);
+}
+
+const namesFailure = (text: string, now: number) => {
+  const at = failureTexts.get(text);
+  return at !== undefined && now - at <= FAILURE_TEXT_MS;
+};
 
 /**
  * Whether messages of one action collapse into one. Unit tests count every
@@ -68,19 +86,19 @@ if (typeof window !== 'undefined') {
 }
 
 /**
- * Shows one toast at a time, so one action shows one readable message: a
- * message of the burst on screen is dropped, any other takes its place
- * instead of stacking over it.
+ * Shows `text`'s toast, one at a time, so one action shows one readable
+ * message: a message of a failure's burst is dropped, any other takes the
+ * place of the one on screen instead of stacking over it.
  */
-export function showSingleToast(show: (library: ToastLibrary) => ToastId): void {
+export function showSingleToast(text: string, show: (library: ToastLibrary) => ToastId): void {
   if (!singleToastRule.enabled) {
     withToastLibrary(show);
     return;
   }
   const now = Date.now();
   const last = lastShown;
-  if (last && now >= last.at && now - last.at < SAME_ACTION_MS) return;
-  const shown: { at: number; id?: ToastId } = { at: now };
+  if (last?.namesFailure && now >= last.at && now - last.at < SAME_ACTION_MS) return;
+  const shown: { at: number; namesFailure: boolean; id?: ToastId } = { at: now, namesFailure: namesFailure(text, now) };
   lastShown = shown;
   withToastLibrary((library) => {
     if (last?.id !== undefined) library.toast.dismiss(last.id);
@@ -90,7 +108,7 @@ export function showSingleToast(show: (library: ToastLibrary) => ToastId): void 
 
 /** A short text toast. */
 export function toastText(text: string): void {
-  showSingleToast(({ toast }) => toast(text));
+  showSingleToast(text, ({ toast }) => toast(text));
 }
 
 // under the test runner the library is there before any toast, so a test sees its toast

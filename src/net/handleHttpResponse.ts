@@ -2,6 +2,7 @@ import type * as AxiosModuleType from 'axios';
 import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosResponse, Method } from 'axios';
 import { isJsonMap, type JsonMap } from '../app/json/jsonMap';
 import { uiTexts } from '../app/strings/uiTexts';
+import { noteFailureText } from '../app/toastLibrary';
 import type { ApiClientConfig } from './ApiClientConfig';
 import { rememberTimeouts } from './apiLog';
 import { ApiResponse, HttpFailure, jsonPathValue, type HttpFailureKind } from './ApiResponse';
@@ -176,8 +177,14 @@ export function readReply(reply: AxiosResponse | undefined, config: ApiClientCon
   });
 }
 
-/** Performs one request and builds its envelope; never throws. */
+/** Performs one request and builds its envelope; never throws. A failure's message is noted as one, so the toast of it stays readable over what the failure sets off. */
 export async function handleHttpResponse(client: ApiClient, path: string, body: JsonMap | undefined, options: ApiRequestMethod = {}): Promise<ApiResponse> {
+  const response = await performRequest(client, path, body, options);
+  if (!response.success) noteFailureText(response.message);
+  return response;
+}
+
+async function performRequest(client: ApiClient, path: string, body: JsonMap | undefined, options: ApiRequestMethod): Promise<ApiResponse> {
   let reply: AxiosResponse | undefined;
   try {
     const http = await createConnection(client);

@@ -1,6 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { asciiText, base64Digits, utf8Encode } from '../app/textCodec';
+import { withBase64Digits, withUtf8 } from '../app/textCodec';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -43,12 +43,8 @@ export function sortedJson(map: Readonly<Record<string, unknown>>, stamp?: strin
 }
 
 function signedText(json: string, salt: string): [signature: string, encodedBody: string] {
-  const salted = utf8Encode(salt);
   // the digits are the UTF-8 of the encoded body already: the salt goes after them, and no text is encoded twice
-  const digits = base64Digits(utf8Encode(json), salted.length);
-  const bodyLength = digits.length - salted.length;
-  digits.set(salted, bodyLength);
-  return [bytesToHex(md5(digits)), asciiText(digits.subarray(0, bodyLength))];
+  return withUtf8(json, (bytes) => withBase64Digits(bytes, salt, (text, digitsAndSalt) => [bytesToHex(md5(digitsAndSalt)), text]));
 }
 
 /**

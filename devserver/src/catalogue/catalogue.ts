@@ -9,10 +9,13 @@ import {
   PORTRAIT_FEATURE,
   type FeatureDef,
 } from './features';
-import { cardPicture, figurePicture, iconPicture, LOOKS, scenePicture, type PictureSpec } from './pictures';
+import { paint } from '../taskEngine/paintingOutputs';
+import { cardPicture, iconPicture, LOOKS, scenePicture, type PictureSpec } from './pictures';
+import { promptPictures } from './promptPictures';
+import { introPictures, templateCover } from './templateCovers';
 import { buildMerchTemplates } from './merchTemplates';
 import { buildPortraitGroups, type PortraitGroup } from './portraitStyles';
-import { SeededRandom } from './seededRandom';
+import { drawnSeed, SeededRandom } from './seededRandom';
 
 type Json = Record<string, unknown>;
 
@@ -58,6 +61,8 @@ export interface Catalogue {
 export const manualPath = (id: number) => `/manual/${id}`;
 
 const STYLE_WORDS = ['复古胶片', '清新日系', '港风', '国潮', '油画', '水彩', '赛博朋克', '森系', '婚纱', '毕业季', '童年', '老上海', '武侠', '敦煌', '漫画', '像素'];
+/** Calm styles for the features' intro pictures. */
+const INTRO_STYLES = ['清新日系', '森系', '童年', '毕业季', '水彩'];
 const STYLE_ENDINGS = ['写真', '修复', '大片', '风格', '特效'];
 const SIZES: readonly [number, number][] = [[600, 800], [600, 600], [600, 900], [600, 750], [600, 480]];
 
@@ -71,11 +76,11 @@ export function buildCatalogue(seed: number): Catalogue {
     return `${PICTURE_PREFIX}s${seed}/${file}`;
   };
 
-  // a shared pool of landscapes: template examples and intro media
-  const scenes = Array.from({ length: 40 }, (_, i) => {
+  // the sizes pictures come in; each size's landscape is drawn (and not kept) so that the draws after them stay the same
+  const scenes = Array.from({ length: 40 }, () => {
     const [w, h] = random.pick(SIZES);
-    const { shown, old } = scenePicture(random, w, h);
-    return { width: w, height: h, shown: picture(`scene-${i}`, shown), old: picture(`scene-${i}-old`, old) };
+    scenePicture(random, w, h);
+    return { width: w, height: h };
   });
   const scene = (i: number) => scenes[i % scenes.length]!;
 
@@ -94,6 +99,7 @@ export function buildCatalogue(seed: number): Catalogue {
   [...FEATURES, PORTRAIT_FEATURE].forEach((def, i) => {
     const look = LOOKS[i % LOOKS.length]!;
     const s = scene(i);
+    const [before, after] = introPictures({ seed: seed * 1009 + def.id, kind: def.kind, title: INTRO_STYLES[i % INTRO_STYLES.length]!, width: s.width, height: s.height });
     const feature: Json = {
       id: def.id,
       type: def.kind,
@@ -110,8 +116,8 @@ export function buildCatalogue(seed: number): Catalogue {
       groupIcon: picture(`card-${def.id}`, cardPicture(690, 378, look, def.name, def.description)),
       description: def.description,
       leadBanner: [
-        { id: def.id * 10 + 1, image: s.old },
-        { id: def.id * 10 + 2, image: s.shown },
+        { id: def.id * 10 + 1, image: picture(`intro-${def.id}-before`, { ...before, lazy: true }) },
+        { id: def.id * 10 + 2, image: picture(`intro-${def.id}-after`, { ...after, lazy: true }) },
       ],
     };
     if (def.kind === 'imageEditor2') {
@@ -157,13 +163,11 @@ export function buildCatalogue(seed: number): Catalogue {
   const portraitGroups = buildPortraitGroups(random, picture, PORTRAIT_PAGE_SIZE);
   const portraitIds = [...portraitGroups.keys()];
 
-  const effects = Array.from({ length: 12 }, (_, k) => ({
-    id: 5000 + k,
-    name: `${random.pick(STYLE_WORDS)}换装`,
-    outputUrl: picture(`effect-${k}`, figurePicture(random, 600, 800)),
-    face: 1 + (k % 2),
-    indexId: featureOfKind('aiFace').id,
-  }));
+  const effects = Array.from({ length: 12 }, (_, k) => {
+    const name = `${random.pick(STYLE_WORDS)}换装`;
+    const [, dressed] = introPictures({ seed: drawnSeed(random, 4), kind: 'effect', title: name, width: 600, height: 800 });
+    return { id: 5000 + k, name, outputUrl: picture(`effect-${k}`, { ...dressed, lazy: true }), face: 1 + (k % 2), indexId: featureOfKind('aiFace').id };
+  });
 
   const templateFeatures = FEATURES.filter((d) => d.input === 'image' && d.group !== GROUP_MERCH && d.kind !== 'aiEditor' && d.kind !== 'imageEditor');
   const templates: Json[] = Array.from({ length: TEMPLATE_COUNT }, (_, i) => {
@@ -174,7 +178,6 @@ export function buildCatalogue(seed: number): Catalogue {
       content: `${random.pick(STYLE_WORDS)}${random.pick(STYLE_ENDINGS)}`,
       width: s.width,
       height: s.height,
-      outputUrl: s.shown,
     };
     const roll = random.next();
     if (roll < 0.1) Object.assign(item, { redirect: 'talvo', templateId: random.pick(portraitIds) });
@@ -188,6 +191,13 @@ export function buildCatalogue(seed: number): Catalogue {
   Object.assign(templates[4]!, { redirect: 'effect', effect: effects[1] });
   Object.assign(templates[6]!, { redirect: 'effect' });
   Object.assign(templates[8]!, { redirect: 'aiDraw', indexId: featureOfKind('aiDraw').id });
+  // each template's cover shows what it opens, in its own style; the first page's are made at start
+  templates.forEach((t, i) => {
+    const kind = t.redirect === 'talvo' || t.redirect === 'h5' || (t.redirect === 'effect' && t.effect) ? String(t.redirect) : String(features.get(Number(t.indexId))?.type);
+    const label = t.redirect === 'h5' ? '使用教程' : t.redirect === 'talvo' ? PORTRAIT_FEATURE.name : String(features.get(Number(t.indexId))?.name ?? '');
+    const cover = templateCover({ seed: seed * 100_003 + Number(t.id), kind, title: String(t.content), label, width: Number(t.width), height: Number(t.height) });
+    t.outputUrl = picture(`template-${String(t.id)}`, { ...cover, lazy: i >= TEMPLATE_PAGE_SIZE });
+  });
 
   const banner = (id: number, title: string, subtitle: string, redirect: string, redirectData: Json, look: number): Json => ({
     id,
@@ -226,13 +236,16 @@ export function buildCatalogue(seed: number): Catalogue {
   ];
   const prompts = promptTexts.map(([name, prompt, promptEn], k) => {
     const s = scene(k + 7);
-    return { id: k + 1, prompt, name, promptEn, coverImage: s.shown, image: s.old };
+    const [plain, changed] = promptPictures(seed * 31 + k, name, s.width, s.height);
+    return { id: k + 1, prompt, name, promptEn, coverImage: picture(`prompt-${k + 1}`, { ...changed, lazy: true }), image: picture(`prompt-${k + 1}-before`, { ...plain, lazy: true }) };
   });
 
   const drawStyles = Array.from({ length: 24 }, (_, k) => {
     const styleName = `${STYLE_WORDS[k % STYLE_WORDS.length]}${k >= STYLE_WORDS.length ? '二' : ''}`;
-    const pic = picture(`draw-${k}`, figurePicture(random, 512, 768, styleName));
-    return { id: 700 + k, useNum: `${random.int(1, 99)}.${random.int(0, 9)}万`, styleName, imageOut: pic, imageApp: pic, templateWidth: 512, templateHeight: 768 };
+    const id = 700 + k;
+    const cover = templateCover({ seed: drawnSeed(random, 4), kind: 'drawStyle', title: styleName, label: '', width: 512, height: 768, effect: (png) => paint(png, id, 0) });
+    const pic = picture(`draw-${k}`, cover);
+    return { id, useNum: `${random.int(1, 99)}.${random.int(0, 9)}万`, styleName, imageOut: pic, imageApp: pic, templateWidth: 512, templateHeight: 768 };
   });
 
   const merchFeatures = groups.get(GROUP_MERCH)!;

@@ -1,8 +1,10 @@
-import { canonicalFixtures, FIXTURE_HOST } from '../../../pinforge/src/fixtures/templateFixtures';
+import { parseBadgeTemplate, writeBadgeTemplate, type BadgeTemplate, type StickerLayer } from '../../../pinforge/src/model/badgeDocument';
+import { canonicalFixtures, FIXTURE_HOST, stickerUrl } from '../../../pinforge/src/fixtures/templateFixtures';
 import { designMediaUrl } from '../designResources/designMedia';
 import { DESIGN_FONTS, fontFileName } from '../designResources/fonts';
 import { STICKERS } from '../designResources/stickerArt';
-import { iconPicture, LOOKS, type Look, type PictureSpec } from './pictures';
+import { merchCover } from './merchCover';
+import { iconPicture, LOOKS, type PictureSpec } from './pictures';
 
 type Json = Record<string, unknown>;
 
@@ -17,29 +19,34 @@ const TITLES = ['生日快乐', '今日份好运', '限定款', '应援', '元�
 // the first cards show the count texts' turning points
 const USE_COUNTS = [1234567, 10000, 9999, 523, 87, 32100, 0, 4];
 
-const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+/** Soft background pairs ("#" + AARRGGBB) a template's design may take. */
+const BACKGROUNDS: readonly (readonly [string, string])[] = [
+  ['#FFFFF2C9', '#FFFFB4C8'],
+  ['#FFE3F4FF', '#FFBFE3FF'],
+  ['#FFDDF7EE', '#FFB9F2DD'],
+  ['#FFF3E8FF', '#FFE4D0FF'],
+  ['#FFFFE8EE', '#FFFFC2D1'],
+  ['#FFFFF6D8', '#FFFFD24C'],
+];
 
-/** A template's picture: the badge or card on a soft backdrop, with its words. */
-function templatePicture(width: number, height: number, look: Look, title: string, round: boolean): PictureSpec {
-  return {
-    width,
-    height,
-    format: 'jpeg',
-    svg: () => {
-      const side = Math.min(width, height) * 0.7;
-      const x = (width - side) / 2;
-      const y = (height - side) / 2 - height * 0.04;
-      const shape = round
-        ? `<circle cx="${width / 2}" cy="${y + side / 2}" r="${side / 2}" fill="url(#g)" stroke="#fff" stroke-width="${side * 0.04}"/>`
-        : `<rect x="${x}" y="${y - side * 0.1}" width="${side}" height="${side * 1.2}" rx="${side * 0.06}" fill="url(#g)" stroke="#fff" stroke-width="${side * 0.03}"/>`;
-      return (
-        `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-        `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${look.from}"/><stop offset="1" stop-color="${look.to}"/></linearGradient></defs>` +
-        `<rect width="${width}" height="${height}" fill="#fff4f7"/>${shape}` +
-        `<text x="${width / 2}" y="${y + side * 0.58}" font-family="Noto Sans CJK SC, sans-serif" font-size="${side * 0.15}" font-weight="bold" fill="#fff" text-anchor="middle">${escape(title)}</text></svg>`
-      );
-    },
-  };
+/**
+ * A template's own design, made from its fixture document: a design with one
+ * text says the template's words; the first template keeps the fixture's
+ * colours and stickers, every other takes its own (the n-th of the hub).
+ */
+function designOf(fixture: string, words: string, n: number): BadgeTemplate {
+  const read = parseBadgeTemplate(fixture);
+  if (!read?.ok) throw new Error('a fixture document does not read');
+  const doc = read.value;
+  const texts = doc.layerItems.filter((l) => l.textSticker);
+  let picture = 0;
+  const layerItems = doc.layerItems.map((l): StickerLayer => {
+    if (l.textSticker && texts.length === 1) return { ...l, textSticker: { ...l.textSticker, text: words } };
+    if (n === 0 || !l.imageSticker?.stickerUrl?.startsWith(FIXTURE_HOST)) return l;
+    picture += 1;
+    return { ...l, imageSticker: { ...l.imageSticker, stickerUrl: stickerUrl(((n * 3 + picture * 5) % STICKERS.length) + 1) } };
+  });
+  return { ...doc, layerItems, bgColors: n === 0 ? doc.bgColors : [...BACKGROUNDS[n % BACKGROUNDS.length]!] };
 }
 
 /** The fixture host's stickers and font as this server serves them to a client at `origin`. */
@@ -50,9 +57,9 @@ export function documentForOrigin(text: string, origin: string): string {
 }
 
 /**
- * Each category's templates, made from the editor's fixture documents: a
- * card document is a 小卡 template, the others 吧唧; pictures drawn per
- * category and document. Params keep the fixture host, swapped per reply.
+ * Each category's templates, each with a design of its own made from one of
+ * the editor's fixture documents: a card is a 小卡 template, the others 吧唧;
+ * a template's picture is its design drawn. Params keep the fixture host, swapped per reply.
  */
 export function buildMerchTemplates(picture: (name: string, spec: PictureSpec) => string, categories: readonly Json[]): Map<unknown, Json[]> {
   const avatars = AUTHORS.map((name, k) => picture(`mtj-author-${k}`, iconPicture(name.slice(0, 1), LOOKS[(k + 3) % LOOKS.length]!)));
@@ -60,16 +67,16 @@ export function buildMerchTemplates(picture: (name: string, spec: PictureSpec) =
   categories.forEach((category, g) => {
     const list: Json[] = [];
     for (let i = 0; i < MERCH_TEMPLATES_PER_GROUP; i++) {
-      const [, params] = DOCUMENTS[(i + g) % DOCUMENTS.length]!;
-      const card = /"ratio":0\.(73|64)/.test(params);
-      const round = /"type":0,/.test(params);
-      const [width, height] = card ? [219, 300] : [300, 300 + (i % 3) * 30];
+      const [, fixture] = DOCUMENTS[(i + g) % DOCUMENTS.length]!;
       const words = TITLES[(i + g) % TITLES.length]!;
+      const design = designOf(fixture, words, g * MERCH_TEMPLATES_PER_GROUP + i);
+      const params = writeBadgeTemplate(design);
+      const card = design.configSize !== null && design.configSize.ratio < 0.8;
+      const [width, height] = card ? [219, 300] : [300, 300 + (i % 3) * 30];
       const title = `${String(category.groupName)}·${words}`;
-      const look = LOOKS[(i + g * 3) % LOOKS.length]!;
       list.push({
         id: Number(category.id) * 1000 + i + 1,
-        outputUrl: picture(`mtj-${String(category.id)}-${i}`, templatePicture(width, height, look, words, round && !card)),
+        outputUrl: picture(`mtj-${String(category.id)}-${i}`, merchCover(design, width, height)),
         width,
         height,
         useNum: USE_COUNTS[i % USE_COUNTS.length]! + (i >= USE_COUNTS.length ? i * 37 : 0),

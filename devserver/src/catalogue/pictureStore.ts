@@ -18,9 +18,9 @@ export function pictureBytes(seed: number, file: string): Promise<Buffer> | unde
   return bytes;
 }
 
-/** Draws every picture of the seed's catalogue, a few at a time, so the first screens load fast. */
+/** Draws the pictures of the seed's catalogue that the first screens show, a few at a time; the others wait until asked for. */
 export async function prerenderCatalogue(seed: number, parallel = 4): Promise<number> {
-  const files = [...catalogueFor(seed).pictures.keys()];
+  const files = [...catalogueFor(seed).pictures].filter(([, spec]) => !spec.lazy).map(([file]) => file);
   let next = 0;
   const worker = async () => {
     while (next < files.length) {

@@ -9,6 +9,10 @@ export interface PictureSpec {
   svg: () => string;
   /** "old": faded and sepia, the "before" side of a restoration example. */
   tone?: 'old';
+  /** Turns the drawing (a PNG) into the picture served: effects, layout and words laid over it. */
+  finish?: (drawn: Buffer) => Promise<Buffer>;
+  /** Made when first asked for rather than at start. */
+  lazy?: boolean;
 }
 
 export interface Look {
@@ -29,16 +33,16 @@ export const LOOKS: readonly Look[] = [
   { from: '#fb923c', to: '#e11d48' },
 ];
 
-const FONT = `font-family="Noto Sans CJK SC, Noto Sans SC, sans-serif"`;
+export const FONT = `font-family="Noto Sans CJK SC, Noto Sans SC, sans-serif"`;
 
-const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+export const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 function gradient(id: string, look: Look, diagonal = true): string {
   const end = diagonal ? 'x2="1" y2="1"' : 'x2="0" y2="1"';
   return `<linearGradient id="${id}" x1="0" y1="0" ${end}><stop offset="0" stop-color="${look.from}"/><stop offset="1" stop-color="${look.to}"/></linearGradient>`;
 }
 
-const svgOf = (w: number, h: number, body: string) =>
+export const svgOf = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
 /** A rounded app-style icon with the feature's first character. */
@@ -124,9 +128,9 @@ export function scenePicture(random: SeededRandom, width: number, height: number
 
 const CLOTHES = ['#334155', '#7c2d12', '#1e3a8a', '#831843', '#14532d', '#f8fafc'];
 const HAIRS = ['#1f2937', '#3f2a1d', '#6b4423', '#111827'];
-const SKINS = ['#f5d0b5', '#e8b896', '#d6a07c', '#f1c9a5'];
+export const SKINS = ['#f5d0b5', '#e8b896', '#d6a07c', '#f1c9a5'];
 
-interface FigureLook {
+export interface FigureLook {
   cloth: string;
   hair: string;
   skin: string;
@@ -142,7 +146,7 @@ export interface FaceBox {
 }
 
 /** One head-and-shoulders figure whose head of radius `headR` is centred at (cx, headY); a face is drawn on it when asked. */
-function figureSvg(cx: number, headY: number, headR: number, body: { y: number; rx: number; ry: number }, look: FigureLook, face: boolean): string {
+export function figureSvg(cx: number, headY: number, headR: number, body: { y: number; rx: number; ry: number }, look: FigureLook, face: boolean): string {
   const faceY = headY + headR * 0.05;
   const features = face
     ? `<ellipse cx="${cx - headR * 0.34}" cy="${faceY - headR * 0.12}" rx="${headR * 0.11}" ry="${headR * 0.08}" fill="#2b1d16"/>` +
@@ -164,7 +168,7 @@ function figureSvg(cx: number, headY: number, headR: number, body: { y: number; 
 }
 
 /** The square box around the face `figureSvg` draws. */
-function faceBoxOf(cx: number, headY: number, headR: number): FaceBox {
+export function faceBoxOf(cx: number, headY: number, headR: number): FaceBox {
   const size = Math.round(headR * 2.1);
   return { left: Math.round(cx - size / 2), top: Math.round(headY + headR * 0.05 - size / 2), size };
 }
@@ -189,22 +193,12 @@ export function figurePicture(random: SeededRandom, width: number, height: numbe
   return figuresPicture(width, height, look, () => figureSvg(width / 2, height * 0.42, width * 0.16, { y: height * 0.98, rx: width * 0.42, ry: height * 0.3 }, figure, false), label);
 }
 
-/** A portrait template: one figure, or two side by side, each with a drawn face, and the boxes of those faces. */
-export function portraitTemplatePicture(random: SeededRandom, width: number, height: number, label: string, faces: 1 | 2): { spec: PictureSpec; boxes: FaceBox[] } {
-  const look = random.pick(LOOKS);
-  const headR = faces === 1 ? width * 0.16 : width * 0.11;
-  const headY = faces === 1 ? height * 0.42 : height * 0.46;
-  const centres = faces === 1 ? [width / 2] : [width * 0.29, width * 0.71];
-  const figures = centres.map((cx) => ({ cx, look: figureLookOf(random) }));
-  const body = { y: height * 0.98 - (faces === 1 ? 0 : headR * 0.4), rx: headR * (faces === 1 ? 2.625 : 2.1), ry: headR * 2.5 };
-  return {
-    spec: figuresPicture(width, height, look, () => figures.map((f) => figureSvg(f.cx, headY, headR, body, f.look, true)).join(''), label),
-    boxes: centres.map((cx) => faceBoxOf(cx, headY, headR)),
-  };
-}
+/** PNG options for a picture between two steps of its making: left uncompressed, as it is read back at once. */
+export const STEP_PNG = { compressionLevel: 0 } as const;
 
 export async function renderPicture(spec: PictureSpec): Promise<Buffer> {
-  let image = sharp(Buffer.from(spec.svg()));
+  const drawn = sharp(Buffer.from(spec.svg()));
+  let image = spec.finish ? sharp(await spec.finish(await drawn.png(STEP_PNG).toBuffer())) : drawn;
   if (spec.tone === 'old') image = image.modulate({ saturation: 0.2, brightness: 0.95 }).tint('#b89a72');
   return spec.format === 'png' ? image.png().toBuffer() : image.jpeg({ quality: 82 }).toBuffer();
 }

@@ -1,4 +1,5 @@
-import { portraitTemplatePicture, type FaceBox, type PictureSpec } from './pictures';
+import { portraitTemplatePicture } from './portraitArt';
+import type { FaceBox, PictureSpec } from './pictures';
 import type { SeededRandom } from './seededRandom';
 
 /** One portrait style group and its styles, as the catalogue answers them. */
@@ -39,14 +40,15 @@ export function buildPortraitGroups(random: SeededRandom, picture: (name: string
     const id = FIRST_GROUP_ID + g;
     const styles = Array.from({ length: stylesPerGroup }, (_, k) => {
       const two = isGroupPortrait(k);
+      const sex = two ? 0 : ((1 + (k % 2)) as 1 | 2);
       const styleName = `${groupName}${two ? '合影' : ''}${k + 1}号`;
-      const { spec, boxes } = portraitTemplatePicture(random, PORTRAIT_WIDTH, PORTRAIT_HEIGHT, styleName, two ? 2 : 1);
+      const { spec, boxes } = portraitTemplatePicture(random, PORTRAIT_WIDTH, PORTRAIT_HEIGHT, styleName, groupName, sex);
       const pic = picture(`portrait-${id}-${k}`, spec);
       return {
         id: id * 100 + k,
         type: 'talvo',
         styleName,
-        sex: two ? 0 : 1 + (k % 2),
+        sex,
         groupId: id,
         imageOut: pic,
         imageApp: pic,

@@ -7,12 +7,27 @@ const page = (title: string, paragraphs: readonly string[]) =>
   `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +
   `<meta name="viewport" content="width=device-width, initial-scale=1">` +
   `<title>${title}</title><style>body{font-family:sans-serif;margin:0;padding:16px 18px;line-height:1.7;color:#19191a}` +
-  `h1{font-size:20px}p{font-size:15px;margin:10px 0}li{font-size:14px;margin:6px 0}</style></head>` +
+  `h1{font-size:20px}h2{font-size:16px;margin:18px 0 4px}p{font-size:15px;margin:10px 0}li{font-size:14px;margin:6px 0}</style></head>` +
   `<body><h1>${title}</h1>${paragraphs.join('')}</body></html>`;
 
 const p = (text: string) => `<p>${text}</p>`;
+const section = (title: string, text: string) => `<h2>${title}</h2><p>${text}</p>`;
+
+/** Where the me tab's help entry points. */
+export const HELP_PAGE_PATH = '/help';
 
 const WEB_PAGES: Record<string, string> = {
+  [HELP_PAGE_PATH]: page('使用帮助', [
+    p(`${APP_NAME}用 AI 修复和美化你的照片与视频。下面是常用功能的用法。`),
+    section('修复照片', '在首页点“老照片修复”“高清修复”或“黑白上色”，从相册选一张照片，确认后等待处理。完成后在结果页左右拖动对比前后效果，点“保存”存到相册。'),
+    section('AI写真与换脸', '先上传一张清晰的正脸照片，再挑选喜欢的风格模板。请只使用本人或已获授权的照片。'),
+    section('表情视频与动态照片', '选择单人照片或一段短视频，挑一个表情模板，就能让照片里的人动起来。'),
+    section('证件照', '选好规格后拍摄或上传照片，换上需要的底色，保存电子版或下单冲印。'),
+    section('徽章与小卡定制', '在“周边定制”里选模板或空白款式，换上自己的照片和文字，预览满意后加入购物车下单。'),
+    section('任务与作品', '处理需要一点时间，可以先返回首页，稍后在“我的 - 最近的任务”中查看结果。'),
+    section('免费使用', '标有“看广告免费使用”的功能，看完一段广告即可免费处理一次。'),
+    section('遇到问题', '可以在“我的 - 联系客服”里留言，我们会尽快回复。'),
+  ]),
   '/useragreement_ch': page(`${APP_NAME}用户协议`, [
     p(`欢迎使用${APP_NAME}。本协议是您与本应用之间关于使用本应用服务的约定。`),
     p('一、您应当合法使用本应用，不得上传侵犯他人肖像权、著作权或其他合法权益的内容。'),

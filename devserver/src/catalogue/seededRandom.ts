@@ -26,3 +26,10 @@ export class SeededRandom {
     return item;
   }
 }
+
+/** A seed for a picture of its own, made of as many draws as the picture once took, so that what is drawn after it stays the same. */
+export function drawnSeed(random: SeededRandom, draws: number): number {
+  let seed = 0;
+  for (let i = 0; i < draws; i++) seed = (Math.imul(seed, 1009) + random.int(0, 1 << 20)) >>> 0;
+  return seed;
+}

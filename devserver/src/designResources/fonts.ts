@@ -39,13 +39,22 @@ export function fontBytes(name: string): Promise<Buffer> | undefined {
 
 const PREVIEW = { width: 220, height: 106, ink: '#19191A' };
 const previews = new Map<number, Promise<Buffer>>();
-let sfntFolder: string | undefined;
+let sfntFolder: Promise<string> | undefined;
+const sfntFiles = new Map<number, Promise<string>>();
 
-/** The font as a plain file on disk, where the text renderer reads it. */
-async function sfntFile(f: DesignFont): Promise<string> {
-  sfntFolder ??= await fs.promises.mkdtemp(path.join(os.tmpdir(), 'devserver-fonts-'));
-  const file = path.join(sfntFolder, `${f.file}.ttf`);
-  if (!fs.existsSync(file)) await fs.promises.writeFile(file, woffToSfnt(await fs.promises.readFile(packageFile(f, '.woff'))));
+/** The font as a plain file on disk, where the text renderer reads it; written once, however many ask at the same time. */
+export function sfntFile(f: DesignFont): Promise<string> {
+  let file = sfntFiles.get(f.id);
+  if (!file) {
+    file = (async () => {
+      sfntFolder ??= fs.promises.mkdtemp(path.join(os.tmpdir(), 'devserver-fonts-'));
+      const target = path.join(await sfntFolder, `${f.file}.ttf`);
+      await fs.promises.writeFile(target, woffToSfnt(await fs.promises.readFile(packageFile(f, '.woff'))));
+      return target;
+    })();
+    file.catch(() => sfntFiles.delete(f.id));
+    sfntFiles.set(f.id, file);
+  }
   return file;
 }
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { lookUpSession } from '../session';
 import { inviteCodeOf, issueWebLoginCode } from './account';
-import { openTestServer, type TestServer } from './signedClient';
+import { openTestServer, TEST_ORIGIN, type TestServer } from './signedClient';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -68,6 +68,16 @@ describe('invitation binding', () => {
 });
 
 describe('me page and feedback', () => {
+  it('points 使用帮助 at a help page of its own, not at an agreement', async () => {
+    const page = await server.call('me/page', {}, { token: server.newUserToken() });
+    const help = page.list.find((i) => i.title === '使用帮助') as { url: string };
+    expect(help.url.startsWith(TEST_ORIGIN)).toBe(true);
+    const res = await server.app.inject({ method: 'GET', url: help.url.slice(TEST_ORIGIN.length) });
+    expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(res.body).toMatch(/<title>使用帮助<\/title>/);
+    expect(res.body).not.toContain('协议');
+  });
+
   it('counts the unread greeting until the conversation is read', async () => {
     const me = server.newUserToken();
     const page = await server.call('me/page', {}, { token: me });

@@ -8,6 +8,7 @@ import { ensureGreeting, unreadReplies } from './feedback';
 import { intParam, textParam } from './params';
 import { userCards } from './results/shareCard';
 import { DOWNLOAD_PAGE_PATH } from './results/shareLinks';
+import { HELP_PAGE_PATH } from '../catalogue/routes';
 
 const refuse = (message: string) => new ApiError('-1', message);
 
@@ -92,7 +93,7 @@ registerEndpoint('me/page', { auth: 'required' }, (ctx) => {
   return {
     list: [
       { icon: menuIcon('客'), title: '联系客服', tip: null, redirect: 'constact', url: null },
-      { icon: menuIcon('帮'), title: '使用帮助', tip: '新', redirect: 'h5', url: `${ctx.origin}/useragreement_ch` },
+      { icon: menuIcon('帮'), title: '使用帮助', tip: '新', redirect: 'h5', url: `${ctx.origin}${HELP_PAGE_PATH}` },
       { icon: menuIcon('享'), title: '分享好友', tip: null, redirect: 'share', url: `${ctx.origin}${DOWNLOAD_PAGE_PATH}` },
     ],
     webLogin: { state: webLoginActive(ctx.db, ctx.user.id) ? 1 : 0, open: 1, url: `${ctx.origin}/web` },

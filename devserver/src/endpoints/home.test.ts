@@ -80,9 +80,10 @@ describe('home/template', () => {
     const items = (await server.call('home/template', { page: 1 })).list.map(TemplateItem.fromJson);
     const kindOf = (t: TemplateItem) => (t.redirect === 'effect' && !t.effect ? 'effect without item' : String(t.redirect ?? 'feature'));
     expect(new Set(items.map(kindOf))).toEqual(new Set(['talvo', 'aiDraw', 'h5', 'effect', 'effect without item', 'feature']));
-    for (const t of items) {
-      const { width, height } = await sharp(await fetched(server, t.outputUrl!)).metadata();
-      expect([width, height]).toEqual([t.width, t.height]);
+    // the covers are made as they are asked for, all at once as a feed asks
+    const sizes = await Promise.all(items.map(async (t) => sharp(await fetched(server, t.outputUrl!)).metadata()));
+    for (const [i, t] of items.entries()) {
+      expect([sizes[i]!.width, sizes[i]!.height]).toEqual([t.width, t.height]);
       if (t.redirect === 'h5') expect(String(t.redirectUrl)).toMatch(new RegExp(`^${TEST_ORIGIN}/`));
       if (t.redirect === 'talvo') expect(typeof t.templateId).toBe('number');
     }

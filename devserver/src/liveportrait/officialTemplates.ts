@@ -5,6 +5,7 @@ import { promisify } from 'node:util';
 import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
 import type { Config } from '../config';
+import { expressionCoverSvg } from '../catalogue/expressionArt';
 import { LOOKS } from '../catalogue/pictures';
 import { SeededRandom } from '../catalogue/seededRandom';
 import { inTemporaryFolder, VIDEO_TIMEOUT_MS } from '../taskEngine/videoOutputs';
@@ -108,16 +109,11 @@ function faceSvg(cx: number, cy: number, r: number): string {
   );
 }
 
-/** The cover: as many cartoon faces as the template animates, on its colours. */
+/** The cover's drawing: as many cartoon faces as the template animates, pulling its expression, on its colours, with its name. */
+export const officialCoverSvg = (t: OfficialTemplate): string => expressionCoverSvg(t.name, t.face ?? 1, t.from, t.to, SIDE);
+
 function coverJpeg(t: OfficialTemplate): Promise<Buffer> {
-  const faces = Math.max(1, t.face ?? 1);
-  const r = faces === 1 ? 70 : faces === 2 ? 48 : 38;
-  const xs = Array.from({ length: faces }, (_, i) => (SIDE * (i + 1)) / (faces + 1));
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${SIDE}" height="${SIDE}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
-    `<stop offset="0" stop-color="${t.from}"/><stop offset="1" stop-color="${t.to}"/></linearGradient></defs>` +
-    `<rect width="${SIDE}" height="${SIDE}" fill="url(#g)"/>${xs.map((x) => faceSvg(x, SIDE * 0.55, r)).join('')}</svg>`;
-  return sharp(Buffer.from(svg)).jpeg({ quality: 88 }).toBuffer();
+  return sharp(Buffer.from(officialCoverSvg(t))).jpeg({ quality: 88 }).toBuffer();
 }
 
 const FRAMES = PREVIEW_SECONDS * FPS;

@@ -26,7 +26,11 @@ export async function makeResult(kind: string, input: Buffer): Promise<Buffer> {
     const resized = scale > 1 ? source.resize(Math.round(width * scale), Math.round(height * scale), { kernel: 'lanczos3' }) : source;
     return resized.median(3).sharpen({ sigma: 1.2 }).normalise().modulate({ brightness: 1.03, saturation: 1.12 }).withMetadata({ density: RESULT_DPI }).jpeg({ quality: 90 }).toBuffer();
   }
-  if (kind === 'custom') return source.greyscale().tint({ r: 255, g: 214, b: 170 }).modulate({ saturation: 1.4 }).withMetadata({ density: RESULT_DPI }).jpeg({ quality: 90 }).toBuffer();
+  if (kind === 'custom') {
+    // colour laid over the picture's greys; in one pipeline sharp applies the greyscale after the tint, which wipes it
+    const greys = await source.greyscale().toColourspace('srgb').png().toBuffer();
+    return sharp(greys).tint({ r: 255, g: 214, b: 170 }).modulate({ saturation: 1.4 }).withMetadata({ density: RESULT_DPI }).jpeg({ quality: 90 }).toBuffer();
+  }
   if (kind === 'aiDraw' || kind === 'aiPhoto') return source.median(7).modulate({ saturation: 1.8, brightness: 1.05 }).sharpen().withMetadata({ density: RESULT_DPI }).jpeg({ quality: 90 }).toBuffer();
   return source.modulate({ saturation: 1.3, hue: 25 }).sharpen().withMetadata({ density: RESULT_DPI }).jpeg({ quality: 90 }).toBuffer();
 }

@@ -4,9 +4,12 @@ import { packageAssetPath, PACKAGE_ASSET_PREFIX } from './packageAssets';
 export interface FragmentProgram {
   readonly name: string;
   readonly source: string;
+  /** The program's own vertex stage (what is the same for every pixel, worked out per corner); the shared quad stage when absent. */
+  readonly vertexSource?: string;
 }
 
 const SOURCES = import.meta.glob<string>('./programs/*.frag', { query: '?raw', import: 'default' });
+const VERTEX_SOURCES = import.meta.glob<string>('./programs/*.vert', { query: '?raw', import: 'default' });
 
 /** "packages/pinforge/shaders/<name>.frag", without the prefix in tests. */
 export function shaderAssetPath(name: string): string {
@@ -19,7 +22,9 @@ export async function loadFragmentProgram(path: string): Promise<FragmentProgram
   const name = /^shaders\/([\w-]+)\.frag$/.exec(key)?.[1];
   const load = name ? SOURCES[`./programs/${name}.frag`] : undefined;
   if (!name || !load) throw new Error(`no fragment program at ${path}`);
-  return { name, source: await load() };
+  const loadVertex = VERTEX_SOURCES[`./programs/${name}.vert`];
+  const [source, vertexSource] = await Promise.all([load(), loadVertex?.()]);
+  return vertexSource === undefined ? { name, source } : { name, source, vertexSource };
 }
 
 export interface DeclaredUniforms {

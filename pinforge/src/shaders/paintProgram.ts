@@ -7,6 +7,7 @@ import { bindSource, fitWithin, linkProgram, sharedGl, type SharedGl } from './s
  * with its aspect kept where that exceeds the context's limits) with the
  * program: the floats bound to its float uniforms in declaration order, the
  * pictures to its samplers in declaration order. Uniforms left over read 0.
+ * The first picture, painted at its own size, is sampled texel by texel.
  */
 export function paintProgram(fragment: FragmentProgram, floats: readonly number[], samplers: readonly ShaderSource[], pixelWidth: number, pixelHeight: number): SharedGl {
   const s = sharedGl();
@@ -29,7 +30,12 @@ export function paintProgram(fragment: FragmentProgram, floats: readonly number[
   linked.samplers.forEach((loc, unit) => {
     const source = samplers[unit];
     if (!source) return;
-    bindSource(s, unit, source);
+    const texture = bindSource(s, unit, source);
+    // at its own size each pixel samples the picture at a texel's centre (its neighbours' centres
+    // for a sharpen), where nearest and linear filtering agree; software renderers sample the
+    // nearest texel far faster. Later samplers hold tables that must be interpolated.
+    const ownSize = unit === 0 && texture.width === width && texture.height === height;
+    gl.bindSampler(unit, ownSize ? s.nearest : null);
     gl.uniform1i(loc, unit);
   });
   gl.clearColor(0, 0, 0, 0);

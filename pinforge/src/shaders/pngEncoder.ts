@@ -77,6 +77,24 @@ async function platformZlib(bytes: Uint8Array<ArrayBuffer>): Promise<Uint8Array>
   return new Uint8Array(await new Response(stream).arrayBuffer());
 }
 
+/** The PNG's chunks around a zlib stream of its filtered rows. */
+export function pngOfZlib(size: { width: number; height: number; channels?: 3 | 4 }, zlibStream: Uint8Array): Uint8Array<ArrayBuffer> {
+  const channels = size.channels ?? 4;
+  const header = new Uint8Array(13);
+  const view = new DataView(header.buffer);
+  view.setUint32(0, size.width);
+  view.setUint32(4, size.height);
+  header.set([8, channels === 4 ? 6 : 2, 0, 0, 0], 8);
+  const parts = [new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', zlibStream), chunk('IEND', new Uint8Array(0))];
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}
+
 /**
  * An 8-bit PNG of the pixels: colour type 6 (RGBA) or 2 (RGB), rows Paeth-filtered;
  * compressed by the platform unless the caller brings a faster compressor.
@@ -86,17 +104,5 @@ export async function encodePng(pixels: PngPixels, zlib: ZlibCompress = platform
   if (pixels.data.length !== pixels.width * pixels.height * channels) {
     throw new Error(`PNG of ${pixels.width} × ${pixels.height} × ${channels}: ${pixels.data.length} bytes`);
   }
-  const header = new Uint8Array(13);
-  const view = new DataView(header.buffer);
-  view.setUint32(0, pixels.width);
-  view.setUint32(4, pixels.height);
-  header.set([8, channels === 4 ? 6 : 2, 0, 0, 0], 8);
-  const parts = [new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', await zlib(paethFiltered(pixels))), chunk('IEND', new Uint8Array(0))];
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
+  return pngOfZlib({ width: pixels.width, height: pixels.height, channels }, await zlib(paethFiltered(pixels)));
 }

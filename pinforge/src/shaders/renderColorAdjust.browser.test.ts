@@ -86,6 +86,32 @@ describe('colour-adjust rendering', () => {
     expectNear(pixelsOf(out)[1]!, ORANGE);
   });
 
+  it('sharpening at the picture\'s own size works from each pixel\'s four neighbours, the edge pixels repeating', () => {
+    const levels = [10, 200, 40, 90, 120, 250, 0, 60, 180];
+    const grid: Rgba[] = levels.map((v) => [v, 255 - v, v, 255]);
+    const out = document.createElement('canvas');
+    renderColorAdjust(picture(grid, 3), shaderWith({ Sharpen: 0.25 }).values, out);
+    const at = (x: number, y: number) => levels[Math.min(2, Math.max(0, y)) * 3 + Math.min(2, Math.max(0, x))]!;
+    const expected = levels.map((v, i) => {
+      const [x, y] = [i % 3, Math.floor(i / 3)];
+      const around = at(x - 1, y) + at(x + 1, y) + at(x, y - 1) + at(x, y + 1);
+      const level = Math.round(Math.min(255, Math.max(0, v + 0.25 * (4 * v - around))));
+      const inverse = Math.round(Math.min(255, Math.max(0, 255 - v + 0.25 * (4 * (255 - v) - (4 * 255 - around)))));
+      return [level, inverse, level, 255] as Rgba;
+    });
+    pixelsOf(out).forEach((p, i) => expectNear(p, expected[i]!));
+  });
+
+  it('a picture drawn larger than itself is blended between its pixels, not blocky', () => {
+    const out = document.createElement('canvas');
+    renderColorAdjust(picture([[0, 0, 0, 255], [255, 255, 255, 255]]), new ColorAdjustShader().values, out, { width: 8, height: 1 });
+    const reds = pixelsOf(out).map((p) => p[0]);
+    expect(reds[0]).toBeLessThan(10);
+    expect(reds[7]).toBeGreaterThan(245);
+    // the middle pixels lie between the two
+    expect(reds.slice(2, 6).every((r) => r > 20 && r < 235)).toBe(true);
+  });
+
   it('a recipe naming some parameters leaves the others at their defaults; strength is the drawn opacity', () => {
     const shader = new ColorAdjustShader();
     shader.applyRecipeParams('{"Brightness":0,"Temperature":0}');

@@ -12,6 +12,7 @@ import { NEUTRAL_LUT_ASSET } from './packageAssets';
 import { PassThroughShader } from './PassThroughShader';
 import { readPaintedPixels } from './paintProgram';
 import { registerShaderLoaders } from './registerShaderLoaders';
+import { renderColorAdjust } from './renderColorAdjust';
 import { ShaderConfig } from './ShaderConfig';
 import { floatParameter, textureParameter, type AnyShaderParameter } from './shaderParameters';
 
@@ -131,6 +132,62 @@ describe('the three programs against the CPU', () => {
 
     const c = new ColorAdjustShader();
     expectNear(await painted(c, picture), pixels, 1);
+  });
+});
+
+type Recipe = Record<string, number>;
+
+const smoothstep = (e0: number, e1: number, x: number) => {
+  const t = Math.min(1, Math.max(0, (x - e0) / (e1 - e0)));
+  return t * t * (3 - 2 * t);
+};
+
+/** The colour adjustments worked one after another on the CPU, at the picture's own size, without grain. */
+function cpuColorAdjust(pixels: Rgba[], width: number, recipe: Recipe): Rgba[] {
+  const v = (name: string) => recipe[name] ?? new ColorAdjustShader().parameters.find((p) => p.uniformName === name)!.value;
+  const height = pixels.length / width;
+  const at = (x: number, y: number) => pixels[Math.min(height - 1, Math.max(0, y)) * width + Math.min(width - 1, Math.max(0, x))]!;
+  const luma = (c: number[]) => 0.2125 * c[0]! + 0.7154 * c[1]! + 0.0721 * c[2]!;
+  return pixels.map((p, i) => {
+    const [x, y] = [i % width, Math.floor(i / width)];
+    let c = [0, 1, 2].map((k) => p[k]! / 255);
+    const around = [0, 1, 2].map((k) => (at(x - 1, y)[k]! + at(x + 1, y)[k]! + at(x, y - 1)[k]! + at(x, y + 1)[k]!) / 255);
+    c = c.map((ch, k) => ch + v('Sharpen') * (4 * ch - around[k]!));
+    c = c.map((ch) => (ch * 2 ** v('Exposure') + v('Brightness') - 0.5) * v('Contrast') + 0.5);
+    const l = luma(c);
+    c = c.map((ch) => l + (ch - l) * v('Saturation'));
+    const top = Math.max(...c);
+    const mean = (c[0]! + c[1]! + c[2]!) / 3;
+    c = c.map((ch) => ch + (top - ch) * (top - mean) * -3 * v('Vibrance'));
+    const l2 = Math.min(1, Math.max(0, luma(c)));
+    c = c.map((ch) => ch + v('Shadow') * 0.5 * (1 - l2) ** 2 + v('Highlight') * l2 * l2);
+    const balance = [v('Red') * (1 + 0.2 * v('Temperature')), v('Green'), v('Blue') * (1 - 0.2 * v('Temperature'))];
+    c = c.map((ch, k) => ch * balance[k]!);
+    if (v('Start') > 0) {
+      const d = Math.hypot((x + 0.5) / width - v('CenterX'), (y + 0.5) / height - v('CenterY'));
+      c = c.map((ch) => ch * (1 - v('Start') * smoothstep(0.7071 * (1 - v('End')), 0.7072, d)));
+    }
+    return [...c.map((ch) => Math.round(Math.min(1, Math.max(0, ch)) * 255)), p[3]] as Rgba;
+  });
+}
+
+describe('the colour adjustments against the CPU', () => {
+  const pixels = fixturePixels();
+  const every: Recipe = { Brightness: 0.05, Saturation: 1.2, Contrast: 1.1, Sharpen: 0.2, Shadow: 0.3, Temperature: 0.1, Exposure: 0.1, Vibrance: 0.2, Highlight: 0.05, Red: 1.05, Green: 1, Blue: 0.95, Start: 0.4, End: 0.8 };
+
+  it.each<[string, Recipe]>([
+    ['every adjustment at once', every],
+    ['the far ends of the sliders, the vignette off-centre and hard-edged', { Brightness: -0.23, Saturation: 2, Contrast: 1.4, Sharpen: 0.5, Shadow: 1, Temperature: -0.5, Exposure: -0.4, Vibrance: -0.5, Highlight: 0.15, Red: 0.5, Blue: 1.5, CenterX: 0.1, CenterY: 0.9, Start: 1, End: 0 }],
+    ['a dark, flat, warm recipe with no sharpening or vignette', { Brightness: -0.1, Saturation: 0.3, Contrast: 0.7, Temperature: 0.5, Exposure: 1, Vibrance: 0.5, Highlight: -0.15, Green: 1.4 }],
+  ])('%s: painted through the asset and rendered alike', async (_name, recipe) => {
+    const s = new ColorAdjustShader();
+    s.applyValues(recipe);
+    const expected = cpuColorAdjust(pixels, 8, s.parameters.reduce<Recipe>((m, p) => ({ ...m, [p.uniformName]: p.value }), {}));
+    expectNear(await painted(s, imageOf(pixels, 8)), expected, 2);
+
+    const out = new OffscreenCanvas(1, 1);
+    renderColorAdjust(imageOf(pixels, 8).image, s.values, out);
+    expectNear(rgbaOf(new Uint8Array(out.getContext('2d')!.getImageData(0, 0, 8, 8).data.buffer)), expected, 2);
   });
 });
 

@@ -28,6 +28,8 @@ export interface SharedGl {
   readonly textures: Map<ImageBitmap, WebGLTexture>;
   /** One texture per unit for pictures that may change between paints (canvases). */
   readonly scratch: WebGLTexture[];
+  /** Nearest-texel sampling, for a picture painted at its own size (see `paintProgram`). */
+  readonly nearest: WebGLSampler;
   /** Longest side a texture may have on this context (often 8192 on software renderers). */
   readonly maxTextureSide: number;
   /** Longest side the canvas may be painted at: the smallest of the texture, renderbuffer and viewport limits. */
@@ -72,7 +74,12 @@ function build(): SharedGl {
   const maxTextureSide = gl.getParameter(gl.MAX_TEXTURE_SIZE) as number;
   const viewport = gl.getParameter(gl.MAX_VIEWPORT_DIMS) as Int32Array;
   const maxPaintSide = Math.min(maxTextureSide, gl.getParameter(gl.MAX_RENDERBUFFER_SIZE) as number, viewport[0]!, viewport[1]!);
-  return { canvas, gl, vertex: compile(gl, gl.VERTEX_SHADER, VERTEX_SOURCE), programs: new Map(), textures: new Map(), scratch: [], maxTextureSide, maxPaintSide };
+  const nearest = gl.createSampler();
+  gl.samplerParameteri(nearest, gl.TEXTURE_MIN_FILTER, gl.NEAREST);
+  gl.samplerParameteri(nearest, gl.TEXTURE_MAG_FILTER, gl.NEAREST);
+  gl.samplerParameteri(nearest, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
+  gl.samplerParameteri(nearest, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
+  return { canvas, gl, vertex: compile(gl, gl.VERTEX_SHADER, VERTEX_SOURCE), programs: new Map(), textures: new Map(), scratch: [], nearest, maxTextureSide, maxPaintSide };
 }
 
 /** The size scaled down, aspect kept, until neither side exceeds the limit; a size within it stays. */
@@ -122,12 +129,14 @@ export function linkProgram(s: SharedGl, fragment: FragmentProgram): LinkedProgr
   if (found) return found;
   const { gl } = s;
   const fs = compile(gl, gl.FRAGMENT_SHADER, fragment.source);
+  const vs = fragment.vertexSource === undefined ? s.vertex : compile(gl, gl.VERTEX_SHADER, fragment.vertexSource);
   const program = gl.createProgram();
-  gl.attachShader(program, s.vertex);
+  gl.attachShader(program, vs);
   gl.attachShader(program, fs);
   gl.bindAttribLocation(program, 0, 'aPos');
   gl.linkProgram(program);
   gl.deleteShader(fs);
+  if (vs !== s.vertex) gl.deleteShader(vs);
   if (!gl.getProgramParameter(program, gl.LINK_STATUS)) {
     const log = gl.getProgramInfoLog(program);
     gl.deleteProgram(program);
@@ -164,9 +173,14 @@ function newTexture(gl: WebGL2RenderingContext): WebGLTexture {
 
 const isBitmap = (source: ShaderSource): source is ImageBitmap => typeof ImageBitmap !== 'undefined' && source instanceof ImageBitmap;
 
-/** Binds the picture to the texture unit, uploading it unless it is an immutable picture uploaded before. */
-export function bindSource(s: SharedGl, unit: number, source: ShaderSource): void {
+/**
+ * Binds the picture to the texture unit, uploading it unless it is an
+ * immutable picture uploaded before; the texture's size.
+ */
+export function bindSource(s: SharedGl, unit: number, source: ShaderSource): { width: number; height: number } {
   const { gl } = s;
+  const own = sizeOf(source);
+  const size = fitWithin(own.width, own.height, s.maxTextureSide);
   gl.activeTexture(gl.TEXTURE0 + unit);
   if (isBitmap(source)) {
     const kept = s.textures.get(source);
@@ -174,7 +188,7 @@ export function bindSource(s: SharedGl, unit: number, source: ShaderSource): voi
       s.textures.delete(source);
       s.textures.set(source, kept);
       gl.bindTexture(gl.TEXTURE_2D, kept);
-      return;
+      return size;
     }
     const t = newTexture(gl);
     gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, uploadable(source, s.maxTextureSide));
@@ -184,11 +198,12 @@ export function bindSource(s: SharedGl, unit: number, source: ShaderSource): voi
       s.textures.delete(oldest);
       gl.deleteTexture(texture);
     }
-    return;
+    return size;
   }
   s.scratch[unit] ??= newTexture(gl);
   gl.bindTexture(gl.TEXTURE_2D, s.scratch[unit]);
   gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, uploadable(source, s.maxTextureSide));
+  return size;
 }
 
 /** Forgets the kept texture of a picture that is closed or no longer shown. */
@@ -206,6 +221,7 @@ export function releaseSharedGl(): void {
   if (!gl.isContextLost()) {
     for (const l of shared.programs.values()) gl.deleteProgram(l.program);
     for (const t of [...shared.textures.values(), ...shared.scratch]) gl.deleteTexture(t);
+    gl.deleteSampler(shared.nearest);
     gl.deleteShader(shared.vertex);
   }
   shared = undefined;

@@ -2,9 +2,10 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { withThreadLimit } from './ffmpegArgs';
 import type { EngineFile, FfmpegEngine, RunnerFiles } from './FfmpegJobRunner';
 
-/** Debian's ffmpeg/ffprobe for Node tests and benchmarks, one thread like the wasm core. */
+/** Debian's ffmpeg/ffprobe for Node tests, one thread in each pool like the single-thread wasm core. */
 export class CliFfmpegEngine implements FfmpegEngine {
   private child: ChildProcess | undefined;
 
@@ -12,9 +13,8 @@ export class CliFfmpegEngine implements FfmpegEngine {
     const dir = await mkdtemp(join(tmpdir(), 'ffmpeg-run-'));
     try {
       for (const input of inputs) await writeFile(join(dir, input.name), input.bytes);
-      const threads = tool === 'ffmpeg' ? ['-threads', '1'] : [];
       const code = await new Promise<number | null>((resolve, reject) => {
-        const child = spawn(tool, [...args.slice(0, -1), ...threads, ...args.slice(-1)], { cwd: dir, stdio: 'ignore' });
+        const child = spawn(tool, tool === 'ffmpeg' ? withThreadLimit(args, 1) : args, { cwd: dir, stdio: 'ignore' });
         this.child = child;
         child.on('error', reject);
         child.on('close', resolve);

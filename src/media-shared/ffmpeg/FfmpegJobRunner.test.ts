@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { frameGrabCommand } from './ffmpegArgs';
-import { FfmpegJobRunner, type FfmpegEngine, type RunnerFiles, type Schedule } from './FfmpegJobRunner';
+import { FfmpegJobRunner, IDLE_RELEASE_MS, type FfmpegEngine, type RunnerFiles, type Schedule } from './FfmpegJobRunner';
 
 function memoryFiles(initial: Record<string, string> = { '/v/in.mp4': 'video' }) {
   const store = new Map<string, Uint8Array>(Object.entries(initial).map(([k, v]) => [k, new TextEncoder().encode(v)]));
@@ -32,7 +32,10 @@ function manualClock() {
     return () => void (t.live = false);
   };
   const fireAll = () => timers.filter((t) => t.live).forEach((t) => t.fire());
-  return { schedule, timers, fireAll };
+  /** Fires the live timers of that length. */
+  const fire = (ms: number) => timers.filter((t) => t.live && t.ms === ms).forEach((t) => t.fire());
+  const live = (ms: number) => timers.filter((t) => t.live && t.ms === ms);
+  return { schedule, timers, fireAll, fire, live };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -103,7 +106,7 @@ describe('FfmpegJobRunner', () => {
     runs[1]!.finish(new Uint8Array([1]));
     expect(await third).toEqual({ ok: true, output: '/v/3.jpg' });
     // the finished run's timer no longer fires into the next run
-    expect(clock.timers.filter((t) => t.live)).toEqual([]);
+    expect(clock.live(grab('x').timeoutMs)).toEqual([]);
   });
 
   it('a failed run or a missing input answers "failed" and the queue goes on', async () => {
@@ -118,5 +121,48 @@ describe('FfmpegJobRunner', () => {
     expect(await broken).toMatchObject({ ok: false, failure: 'failed' });
     expect(engine.terminate).not.toHaveBeenCalled();
     expect(paths()).toEqual(['/v/in.mp4']);
+  });
+
+  describe('an idle engine gives its memory back', () => {
+    /** A runner over an engine whose runs finish at once, on the manual clock. */
+    function quickRunner() {
+      const { files } = memoryFiles();
+      const engine = { run: vi.fn(() => Promise.resolve(new Uint8Array([1]))), terminate: vi.fn() };
+      const clock = manualClock();
+      return { runner: new FfmpegJobRunner(() => Promise.resolve(engine), files, clock.schedule), engine, clock };
+    }
+
+    it('ends the engine a moment after the last run, not after each one', async () => {
+      const { runner, engine, clock } = quickRunner();
+      // a clip and then its cover, as the pages ask: the cover comes within the moment and reuses the core
+      expect(await runner.execute(grab('/v/clip.jpg'))).toMatchObject({ ok: true });
+      expect(await runner.execute(grab('/v/cover.jpg'))).toMatchObject({ ok: true });
+      expect(engine.terminate).not.toHaveBeenCalled();
+      clock.fire(IDLE_RELEASE_MS);
+      expect(engine.terminate).toHaveBeenCalledTimes(1);
+      expect(clock.live(IDLE_RELEASE_MS)).toEqual([]);
+    });
+
+    it('a run that comes within the moment keeps the engine', async () => {
+      const { runner, engine, clock } = quickRunner();
+      await runner.execute(grab('/v/1.jpg'));
+      const [waiting] = clock.live(IDLE_RELEASE_MS);
+      const second = runner.execute(grab('/v/2.jpg'));
+      // the first release was called off
+      expect(waiting!.live).toBe(false);
+      await second;
+      expect(engine.terminate).not.toHaveBeenCalled();
+      expect(clock.live(IDLE_RELEASE_MS)).toHaveLength(1);
+    });
+
+    it('cancelAll with nothing running ends the engine at once', async () => {
+      const { runner, engine, clock } = quickRunner();
+      await runner.execute(grab('/v/1.jpg'));
+      await runner.cancelAll();
+      expect(engine.terminate).toHaveBeenCalledTimes(1);
+      expect(clock.live(IDLE_RELEASE_MS)).toEqual([]);
+      // and the next run still runs
+      expect(await runner.execute(grab('/v/2.jpg'))).toMatchObject({ ok: true });
+    });
   });
 });

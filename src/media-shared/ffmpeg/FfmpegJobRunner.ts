@@ -14,7 +14,7 @@ export interface EngineFile {
 export interface FfmpegEngine {
   /** Resolves with the output's bytes; rejects when the run fails or writes nothing. */
   run(tool: FfmpegCommand['tool'], args: string[], inputs: EngineFile[], outputName: string): Promise<Uint8Array>;
-  /** Kills the running command at once; the next run starts afresh. */
+  /** Kills the running command at once, or ends an idle engine to give its memory back; the next run starts afresh. */
   terminate(): void;
 }
 
@@ -52,6 +52,12 @@ export function partialPathOf(output: string): string {
   return `${output.slice(0, slash + 1)}.part-${Date.now()}-${tempCounter}-${output.slice(slash + 1)}`;
 }
 
+/**
+ * How long an idle engine keeps its core: a page's next step (a clip's cover right after the clip)
+ * reuses it; then its memory, which a wasm core never gives back while it lives, goes with it.
+ */
+export const IDLE_RELEASE_MS = 1500;
+
 interface Job {
   command: FfmpegCommand;
   settle: (outcome: FfmpegOutcome) => void;
@@ -60,12 +66,13 @@ interface Job {
 /**
  * Runs commands one at a time (the single-thread core has one program), each under its time-out.
  * The output is written under a temporary name and renamed on success, so a failed, timed-out
- * or cancelled run leaves nothing at the output path.
+ * or cancelled run leaves nothing at the output path. An engine left idle is ended after a moment.
  */
 export class FfmpegJobRunner implements FfmpegRunner {
   private queue: Job[] = [];
   private activeEngine: FfmpegEngine | undefined;
   private running: { job: Job; stop: (failure: FfmpegFailure) => void } | undefined;
+  private cancelRelease: (() => void) | undefined;
 
   constructor(
     private readonly engine: () => Promise<FfmpegEngine>,
@@ -75,6 +82,7 @@ export class FfmpegJobRunner implements FfmpegRunner {
 
   execute(command: FfmpegCommand): Promise<FfmpegOutcome> {
     return new Promise((settle) => {
+      this.keepEngine();
       this.queue.push({ command, settle });
       if (!this.running) void this.next();
     });
@@ -84,7 +92,9 @@ export class FfmpegJobRunner implements FfmpegRunner {
     const waiting = this.queue;
     this.queue = [];
     for (const job of waiting) job.settle({ ok: false, failure: 'cancelled', detail: 'cancelled' });
-    this.running?.stop('cancelled');
+    if (this.running) this.running.stop('cancelled');
+    // the pages cancel as they close: nothing is coming, so the memory goes back now
+    else this.releaseEngine();
     return Promise.resolve();
   }
 
@@ -102,7 +112,11 @@ export class FfmpegJobRunner implements FfmpegRunner {
 
   private async next(): Promise<void> {
     const job = this.queue.shift();
-    if (!job) return;
+    if (!job) {
+      this.keepEngine();
+      this.cancelRelease = this.schedule(IDLE_RELEASE_MS, () => this.releaseEngine());
+      return;
+    }
     const state = { aborted: false };
     let stop!: (failure: FfmpegFailure) => void;
     const stopped = new Promise<never>((_, reject) => {
@@ -129,6 +143,16 @@ export class FfmpegJobRunner implements FfmpegRunner {
     }
     job.settle(outcome);
     void this.next();
+  }
+
+  private keepEngine(): void {
+    this.cancelRelease?.();
+    this.cancelRelease = undefined;
+  }
+
+  private releaseEngine(): void {
+    this.keepEngine();
+    this.activeEngine?.terminate();
   }
 
   private async run(command: FfmpegCommand, state: { aborted: boolean }): Promise<string> {

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CliFfmpegEngine, nodeRunnerFiles } from './CliFfmpegEngine';
-import { clipExportCommand, cropCommand, frameGrabCommand, watermarkOverlayCommand } from './ffmpegArgs';
+import { canCopyStreams, clipExportCommand, cropCommand, frameGrabCommand, watermarkOverlayCommand } from './ffmpegArgs';
 import { FfmpegJobRunner } from './FfmpegJobRunner';
 import type { FfmpegCommand } from './ffmpegTypes';
 
@@ -105,4 +105,47 @@ describe('argument lists through the FFmpeg CLI', () => {
     expect(await outcome).toMatchObject({ ok: false, failure: 'cancelled' });
     expect(readdirSync(dir).filter((f) => f.includes('cancelled'))).toEqual([]);
   }, 60_000);
+});
+
+describe('a range at full size that needs no encode', () => {
+  /** The grey pixels of the frame the file shows at the position, as the runner grabs it. */
+  async function frameAt(path: string, seconds: number, name: string) {
+    const out = join(dir, name);
+    expect(await runner.execute(frameGrabCommand(path, seconds, out))).toEqual({ ok: true, output: out });
+    return execFileSync('ffmpeg', ['-v', 'error', '-i', out, '-f', 'rawvideo', '-pix_fmt', 'gray', '-']);
+  }
+
+  it('copies the streams, and the copy starts on the chosen frame and lasts the range', async () => {
+    const source = await runner.probe(clip);
+    // the clip has a keyframe at 0 alone: the copy reaches back to it and its edit list skips to the start
+    const command = clipExportCommand(clip, { startSeconds: 2.2, lengthSeconds: 3 }, 1, join(dir, 'copy.mp4'), source);
+    expect(command.args).toContain('copy');
+    expect(await runner.execute(command)).toMatchObject({ ok: true });
+    const facts = probeCli(command.output);
+    expect([facts.codecs, facts.size]).toEqual([['audio:aac', 'video:h264'], '320x240']);
+    // a copy is cut in decoding order: a few frames over, never short
+    expect(facts.duration - 3).toBeGreaterThanOrEqual(0);
+    expect(facts.duration - 3).toBeLessThan(0.15);
+    const [first, wanted] = [await frameAt(command.output, 0, 'copy-first.jpg'), await frameAt(clip, 2.2, 'source-at.jpg')];
+    const differing = first.reduce((n, v, i) => n + (Math.abs(v - (wanted[i] ?? 0)) > 16 ? 1 : 0), 0);
+    expect(differing / first.length).toBeLessThan(0.001);
+  });
+
+  it.each<[string, string[], boolean]>([
+    ['H.264 with AAC', [], true],
+    ['H.264 without sound', ['-an'], true],
+    // a phone's portrait video: stored on its side, turned by the player
+    ['a turned video', ['-c', 'copy', '-metadata:s:v:0', 'rotate=90'], false],
+    ['10-bit H.264', ['-pix_fmt', 'yuv420p10le'], false],
+    ['MPEG-4 part 2', ['-c:v', 'mpeg4'], false],
+    ['MP3 sound', ['-c:a', 'libmp3lame'], false],
+  ])('%s: copied: %s', async (name, encode, copied) => {
+    const path = join(dir, `${name.replace(/\W+/g, '-')}.mp4`);
+    execFileSync('ffmpeg', ['-v', 'error', '-y', '-i', clip, '-t', '1', '-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-c:a', 'aac', ...encode, path]);
+    const source = await runner.probe(path);
+    expect(canCopyStreams(source)).toBe(copied);
+    expect(clipExportCommand(path, { startSeconds: 0, lengthSeconds: 1 }, 1, join(dir, 'x.mp4'), source).args.includes('copy')).toBe(copied);
+    // a smaller size is always an encode
+    expect(clipExportCommand(path, { startSeconds: 0, lengthSeconds: 1 }, 0.5, join(dir, 'x.mp4'), source).args.includes('copy')).toBe(false);
+  });
 });

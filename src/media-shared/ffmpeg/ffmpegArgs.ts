@@ -1,4 +1,4 @@
-import type { FfmpegCommand } from './ffmpegTypes';
+import type { FfmpegCommand, VideoProbe } from './ffmpegTypes';
 
 /** Seconds as FFmpeg reads them, to the millisecond. */
 export function ffmpegSeconds(seconds: number): string {
@@ -50,18 +50,33 @@ export interface ClipRange {
   lengthSeconds: number;
 }
 
-/** The range as an H.264/AAC mp4 at the scale (1 keeps the size). */
-export function clipExportCommand(input: string, range: ClipRange, scale: number, output: string): FfmpegCommand {
+/**
+ * Whether the range of this source may be copied as it is into an mp4: H.264 in 8-bit 4:2:0 with
+ * AAC sound or none, shown as stored (no turn), which is what an encode at full size would give.
+ */
+export function canCopyStreams(source: VideoProbe | undefined): boolean {
+  if (!source) return false;
+  const { videoCodec, audioCodec, pixelFormat, rotation } = source;
+  return videoCodec === 'h264' && (audioCodec === '' || audioCodec === 'aac') && (pixelFormat === 'yuv420p' || pixelFormat === 'yuvj420p') && rotation === 0;
+}
+
+/**
+ * The range as an H.264/AAC mp4 at the scale (1 keeps the size). At full size a source that
+ * needs no encode (see canCopyStreams) has its streams copied: from the keyframe before the start,
+ * with an edit list that starts playback at the start itself, in a fraction of an encode's time
+ * and without its loss.
+ */
+export function clipExportCommand(input: string, range: ClipRange, scale: number, output: string, source?: VideoProbe): FfmpegCommand {
+  const cut = ['-y', '-ss', ffmpegSeconds(range.startSeconds), '-i', input, '-t', ffmpegSeconds(range.lengthSeconds)];
+  const streams =
+    scale === 1 && canCopyStreams(source)
+      ? ['-map', '0:v:0', '-map', '0:a:0?', '-c', 'copy']
+      : ['-vf', scaleFilter(scale), '-c:v', 'libx264', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p', '-c:a', 'aac'];
   return {
     tool: 'ffmpeg',
     inputs: [input],
     output,
-    args: [
-      '-y', '-ss', ffmpegSeconds(range.startSeconds), '-i', input, '-t', ffmpegSeconds(range.lengthSeconds),
-      '-vf', scaleFilter(scale),
-      '-c:v', 'libx264', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p',
-      '-c:a', 'aac', '-movflags', '+faststart', '-f', 'mp4', output,
-    ],
+    args: [...cut, ...streams, '-movflags', '+faststart', '-f', 'mp4', output],
     timeoutMs: clipTimeout(range.lengthSeconds),
   };
 }
@@ -99,4 +114,18 @@ export function cropCommand(input: string, rect: CropRect, output: string, durat
     args: ['-y', '-i', input, '-vf', crop, '-c:v', 'libx264', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p', '-c:a', 'copy', '-f', 'mp4', output],
     timeoutMs: clipTimeout(durationSeconds),
   };
+}
+
+/**
+ * The ffmpeg arguments with every thread pool held to `threads`: decoding (before each input),
+ * filtering and encoding (before the output, the last argument).
+ */
+export function withThreadLimit(args: readonly string[], threads: number): string[] {
+  const n = String(Math.max(1, Math.floor(threads)));
+  const limited = ['-filter_threads', n, '-filter_complex_threads', n];
+  for (const arg of args.slice(0, -1)) {
+    if (arg === '-i') limited.push('-threads', n);
+    limited.push(arg);
+  }
+  return [...limited, '-threads', n, ...args.slice(-1)];
 }

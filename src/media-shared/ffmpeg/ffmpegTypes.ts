@@ -24,6 +24,12 @@ export interface VideoProbe {
   /** codec_type of each stream, in stream order ("video", "audio", …). */
   codecTypes: string[];
   videoCodec: string;
+  /** Of the first audio stream; "" when there is none. Absent where the probe did not tell. */
+  audioCodec?: string;
+  /** Of the first video stream ("yuv420p", …). Absent where the probe did not tell. */
+  pixelFormat?: string;
+  /** Degrees the player turns the first video stream; 0 for none. Absent where the probe did not tell. */
+  rotation?: number;
 }
 
 export interface FfmpegRunner {

@@ -6,7 +6,16 @@ interface ProbeStream {
   width?: number;
   height?: number;
   duration?: string;
+  pix_fmt?: string;
+  tags?: { rotate?: string };
+  side_data_list?: { rotation?: number }[];
 }
+
+/** The turn a player gives the stream: its display matrix, or the older rotate tag. */
+const rotationOf = (stream: ProbeStream | undefined) => {
+  const turn = Number(stream?.side_data_list?.find((d) => d.rotation !== undefined)?.rotation ?? stream?.tags?.rotate ?? 0);
+  return Number.isFinite(turn) ? ((Math.round(turn) % 360) + 360) % 360 : 0;
+};
 
 const num = (value: unknown) => {
   const n = typeof value === 'number' ? value : Number.parseFloat(String(value ?? ''));
@@ -24,6 +33,7 @@ export function parseProbeJson(text: string): VideoProbe | undefined {
   if (!parsed || typeof parsed !== 'object' || (!parsed.format && !parsed.streams)) return undefined;
   const streams = Array.isArray(parsed.streams) ? parsed.streams : [];
   const video = streams.find((s) => s.codec_type === 'video');
+  const audio = streams.find((s) => s.codec_type === 'audio');
   return {
     durationSeconds: num(parsed.format?.duration) || num(video?.duration),
     sizeBytes: Math.round(num(parsed.format?.size)),
@@ -31,5 +41,8 @@ export function parseProbeJson(text: string): VideoProbe | undefined {
     height: Math.round(num(video?.height)),
     codecTypes: streams.map((s) => s.codec_type ?? ''),
     videoCodec: video?.codec_name ?? '',
+    audioCodec: audio?.codec_name ?? '',
+    pixelFormat: video?.pix_fmt ?? '',
+    rotation: rotationOf(video),
   };
 }

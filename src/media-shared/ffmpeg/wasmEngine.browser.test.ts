@@ -59,6 +59,18 @@ describe('the page runner on ffmpeg.wasm', () => {
     expect(await jpegSize(await fs.readBytes(frame))).toEqual([320, 240]);
   });
 
+  it('a range at full size is copied where the probe says it needs no encode', async () => {
+    const source = `${folder}/clip.mp4`;
+    const probe = await ffmpegRunner.probe(source);
+    expect(probe).toMatchObject({ videoCodec: 'h264', audioCodec: 'aac', pixelFormat: 'yuv420p', rotation: 0 });
+    const command = clipExportCommand(source, { startSeconds: 0.5, lengthSeconds: 2 }, 1, `${folder}/copy.mp4`, probe);
+    expect(command.args).toContain('copy');
+    expect(await ffmpegRunner.execute(command)).toEqual({ ok: true, output: command.output });
+    const copied = await ffmpegRunner.probe(command.output);
+    expect(copied).toMatchObject({ width: 320, height: 240, codecTypes: ['video', 'audio'], videoCodec: 'h264', audioCodec: 'aac' });
+    expect(Math.abs(copied!.durationSeconds - 2)).toBeLessThan(0.15);
+  });
+
   it('a run that crashes the core fails alone: the next run gets a fresh core', async () => {
     const source = `${folder}/clip.mp4`;
     const runner = new FfmpegJobRunner(() => Promise.resolve(engine), fs);

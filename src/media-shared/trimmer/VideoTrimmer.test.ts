@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { FfmpegRunner } from '../ffmpeg/ffmpegTypes';
+import { setFilesForTests } from '../../platform/files';
+import { createMemoryFiles } from '../../platform/web/memoryFiles';
+import type { FfmpegCommand, FfmpegRunner } from '../ffmpeg/ffmpegTypes';
 import { VideoTooShortError } from './trimRange';
 import { VideoTrimmer, type TrimmerPlayer } from './VideoTrimmer';
 
@@ -65,5 +67,25 @@ describe('VideoTrimmer', () => {
     trimmer.attachPlayer(p);
     trimmer.play();
     expect([trimmer.ready, p.play.mock.calls.length]).toEqual([false, 0]);
+  });
+});
+
+describe('VideoTrimmer exports', () => {
+  it.each([
+    ['copies the streams at full size of what the probe found needs no encode', 'aac', 1, true],
+    ['encodes a smaller size', 'aac', 0.5, false],
+    ['encodes sound that is not AAC', 'mp3', 1, false],
+  ])('%s', async (_, audioCodec, scale, copied) => {
+    setFilesForTests(createMemoryFiles());
+    const execute = vi.fn((command: FfmpegCommand) => Promise.resolve({ ok: true as const, output: command.output }));
+    const probe = { durationSeconds: 6, sizeBytes: 1, width: 2, height: 2, codecTypes: ['video', 'audio'], videoCodec: 'h264', audioCodec, pixelFormat: 'yuv420p', rotation: 0 };
+    const trimmer = new VideoTrimmer(() => ({ execute, cancelAll: vi.fn(), probe: () => Promise.resolve(probe) }));
+    await trimmer.initialise({ path: '/v.mp4', durationHint: 6 });
+    trimmer.moveStart(1);
+    await trimmer.exportClip(scale);
+    const args = execute.mock.calls[0]![0].args;
+    expect(args.slice(0, 3)).toEqual(['-y', '-ss', '1.000']);
+    expect(args.includes('copy')).toBe(copied);
+    setFilesForTests(undefined);
   });
 });

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { files } from '../../platform/files';
 import { clipExportCommand, frameGrabCommand } from '../ffmpeg/ffmpegArgs';
 import { ffmpegRunner } from '../ffmpeg/ffmpegRunner';
-import type { FfmpegOutcome, FfmpegRunner } from '../ffmpeg/ffmpegTypes';
+import type { FfmpegOutcome, FfmpegRunner, VideoProbe } from '../ffmpeg/ffmpegTypes';
 import { maxTrimLength, moveEdge, type TrimRange } from './trimRange';
 
 export interface TrimmerSource {
@@ -44,6 +44,8 @@ export class VideoTrimmer {
 
   private player: TrimmerPlayer | undefined;
   private disposed = false;
+  /** What the probe told of the video, so an export can copy what needs no encode. */
+  private source: VideoProbe | undefined;
 
   constructor(private readonly runner: () => FfmpegRunner = () => ffmpegRunner) {
     makeObservable<VideoTrimmer, 'applyRange' | 'becomeReady'>(this, {
@@ -66,6 +68,7 @@ export class VideoTrimmer {
   async initialise(source: TrimmerSource): Promise<void> {
     this.path = source.path;
     const probe = await this.runner().probe(source.path);
+    this.source = probe;
     const duration = probe && probe.durationSeconds > 0 ? probe.durationSeconds : source.durationHint;
     const maxLength = maxTrimLength(duration, source.maxSeconds);
     if (this.disposed) return;
@@ -128,7 +131,8 @@ export class VideoTrimmer {
   /** The range as an mp4 at the scale, in the temporary folder. */
   async exportClip(scale: number): Promise<FfmpegOutcome> {
     const output = await temporaryOutput('clip.mp4');
-    return this.runner().execute(clipExportCommand(this.path, { startSeconds: this.startSeconds, lengthSeconds: this.lengthSeconds }, scale, output));
+    const range = { startSeconds: this.startSeconds, lengthSeconds: this.lengthSeconds };
+    return this.runner().execute(clipExportCommand(this.path, range, scale, output, this.source));
   }
 
   /** The frame at the position as a JPEG in the temporary folder. */

@@ -1,7 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setLogSink, type LogSink } from '../../app/logger';
 import { files } from '../../platform/files';
 import { compressImageForUpload, imageSizeOfBytes } from './compressImage';
+import { compressInBackground, setUploadWorkerForTests } from './compressInBackground';
+import { compressPicture } from './compressPicture';
 
 /** A JPEG whose left half is red and right half blue. */
 async function jpeg(width: number, height: number): Promise<Uint8Array> {
@@ -101,5 +103,118 @@ describe('compressImageForUpload', () => {
 
   it('reads 0 × 0 for bytes that are no picture', async () => {
     expect(await imageSizeOfBytes(new Uint8Array([0, 1]))).toEqual([0, 0]);
+  });
+});
+
+/** Stored 240 × 160 with a colour per quadrant: red, green above; blue, white below. */
+async function quadrants(): Promise<Uint8Array> {
+  const canvas = new OffscreenCanvas(240, 160);
+  const ctx = canvas.getContext('2d')!;
+  for (const [colour, x, y] of [['#f00', 0, 0], ['#0f0', 120, 0], ['#00f', 0, 80], ['#fff', 120, 80]] as const) {
+    ctx.fillStyle = colour;
+    ctx.fillRect(x, y, 120, 80);
+  }
+  return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 })).arrayBuffer());
+}
+
+const COLOURS: Record<string, number[]> = { R: [255, 0, 0], G: [0, 255, 0], B: [0, 0, 255], W: [255, 255, 255] };
+const distance = (a: number[], b: number[]) => a.reduce((d, v, i) => d + Math.abs(v - b[i]!), 0);
+const nearest = (rgb: number[]) => Object.keys(COLOURS).reduce((a, b) => (distance(COLOURS[a]!, rgb) <= distance(COLOURS[b]!, rgb) ? a : b));
+
+/** The colours seen at the quarter points of the picture, top-left, top-right, bottom-left, bottom-right. */
+async function corners(bytes: Uint8Array): Promise<{ size: [number, number]; corners: string }> {
+  const out = await decoded(bytes);
+  const [x1, x2, y1, y2] = [out.width / 4, (out.width * 3) / 4, out.height / 4, (out.height * 3) / 4].map(Math.floor);
+  return { size: [out.width, out.height], corners: [out.pixel(x1!, y1!), out.pixel(x2!, y1!), out.pixel(x1!, y2!), out.pixel(x2!, y2!)].map(nearest).join('') };
+}
+
+describe('compressing in the upload worker and on the page', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  // how each EXIF orientation shows the stored quadrants RG/BW
+  it.each([
+    [1, 'RGBW'],
+    [2, 'GRWB'],
+    [3, 'WBGR'],
+    [4, 'BWRG'],
+    [5, 'RBGW'],
+    [6, 'BRWG'],
+    [7, 'WGBR'],
+    [8, 'GWRB'],
+  ])('orientation %i: both give the same upright size and picture (%s)', async (orientation, shown) => {
+    const blob = new Blob([withOrientation(await quadrants(), orientation) as Uint8Array<ArrayBuffer>]);
+    const turned = orientation >= 5;
+    for (const longSide of [120, 1000]) {
+      const [inWorker, onPage] = await Promise.all([compressInBackground(blob, longSide), compressPicture(blob, longSide)]);
+      const expected = longSide === 120 ? (turned ? [80, 120] : [120, 80]) : turned ? [160, 240] : [240, 160];
+      expect([inWorker.width, inWorker.height]).toEqual(expected);
+      expect([onPage.width, onPage.height]).toEqual(expected);
+      expect([inWorker.sourceWidth, inWorker.sourceHeight]).toEqual([onPage.sourceWidth, onPage.sourceHeight]);
+      expect(await corners(inWorker.bytes!)).toEqual({ size: expected, corners: shown });
+      expect(await corners(onPage.bytes!)).toEqual({ size: expected, corners: shown });
+      expect(Math.abs(inWorker.bytes!.length - onPage.bytes!.length)).toBeLessThanOrEqual(onPage.bytes!.length * 0.02);
+    }
+  });
+
+  it('leaves the bytes it was given whole, as they are sent when nothing could be compressed', async () => {
+    const given = await quadrants();
+    const copy = given.slice();
+    const [, width] = await compressImageForUpload(given, 60);
+    expect(width).toBe(60);
+    expect(given).toEqual(copy);
+  });
+
+  it.each([
+    ['no picture', new Uint8Array([1, 2, 3]), { width: 0, height: 0, sourceWidth: 0, sourceHeight: 0 }],
+    ['an empty file', new Uint8Array(0), { width: 0, height: 0, sourceWidth: 0, sourceHeight: 0 }],
+  ])('both give no bytes for %s', async (_case, bytes, expected) => {
+    const blob = new Blob([bytes as Uint8Array<ArrayBuffer>]);
+    expect(await compressInBackground(blob, 100)).toEqual(expected);
+    expect(await compressPicture(blob, 100)).toEqual(expected);
+  });
+
+  it('compresses on the page where the runtime has no worker, with the same result', async () => {
+    const rotated = new Blob([withOrientation(await quadrants(), 6) as Uint8Array<ArrayBuffer>]);
+    const [inWorker, w, h] = await compressImageForUpload(rotated, 120);
+    vi.stubGlobal('Worker', undefined);
+    const [onPage, pw, ph] = await compressImageForUpload(rotated, 120);
+    expect([pw, ph]).toEqual([w, h]);
+    expect(await corners(onPage as Uint8Array)).toEqual(await corners(inWorker as Uint8Array));
+  });
+
+  it('compresses on the page where a worker may not be made', async () => {
+    setUploadWorkerForTests(() => {
+      throw new DOMException('workers are not allowed here', 'SecurityError');
+    });
+    try {
+      expect(await compressImageForUpload(new Blob([(await quadrants()) as Uint8Array<ArrayBuffer>]), 120)).toEqual([expect.any(Uint8Array), 120, 80]);
+    } finally {
+      setUploadWorkerForTests();
+    }
+  });
+
+  it('compresses on the page when the worker cannot start, and starts one again for the next picture', async () => {
+    const picture = new Blob([(await quadrants()) as Uint8Array<ArrayBuffer>]);
+    let starts = 0;
+    setUploadWorkerForTests(() => {
+      starts += 1;
+      // the first is a worker whose script is missing
+      if (starts === 1) return new Worker(new URL('./absent-upload-worker.js', import.meta.url), { type: 'module' });
+      return new Worker(new URL('./compressPicture.worker.ts', import.meta.url), { type: 'module' });
+    });
+    // a path's bytes go to the worker whole: the failed one took them, so the page reads the file again
+    const path = `${await files.temporaryFolder()}/compress-${crypto.randomUUID()}.jpg`;
+    await files.writeBytes(path, await quadrants());
+    try {
+      expect(await compressImageForUpload(path, 120)).toEqual([expect.any(Uint8Array), 120, 80]);
+      expect(await compressImageForUpload(picture, 60)).toEqual([expect.any(Uint8Array), 60, 40]);
+      expect(await compressImageForUpload(path, 30)).toEqual([expect.any(Uint8Array), 30, 20]);
+      expect(starts).toBe(2);
+    } finally {
+      setUploadWorkerForTests();
+      await files.delete(path);
+    }
   });
 });

@@ -1,94 +1,32 @@
 import { logDebug } from '../../app/logger';
+import { compressInBackground, NoBackgroundWorker } from './compressInBackground';
+import { compressPicture, orientedSize, type CompressedPicture } from './compressPicture';
 import { describeInput, isUploadInput, uploadBody, type UploadInput } from './uploadInput';
 
 /** [bytes to send (or the input when nothing was compressed), width, height]. */
 export type CompressedImage = [data: Uint8Array | UploadInput | undefined, width: number, height: number];
 
-const JPEG_QUALITY = 0.9;
-
-interface OrientedImage {
-  bitmap: ImageBitmap;
-  /** Size as shown, after the picture's EXIF orientation. */
-  width: number;
-  height: number;
-  /** Set when the decoder left the orientation to us. */
-  rotation?: { deg: number; scaleX: number; scaleY: number; swapped: boolean };
-}
-
-async function decodeOriented(blob: Blob): Promise<OrientedImage> {
-  // loaded on the first upload only, to keep it out of start-up
-  const { default: exifr } = await import('exifr');
-  const rotation = await exifr.rotation(blob).catch(() => undefined);
-  const bitmap = await createImageBitmap(blob, { imageOrientation: 'from-image' });
-  // exifr tells whether this engine's decoder already turned the picture (`canvas` false) or not
-  if (rotation && rotation.canvas && (rotation.deg !== 0 || rotation.scaleX !== 1 || rotation.scaleY !== 1)) {
-    const swapped = rotation.dimensionSwapped;
-    return {
-      bitmap,
-      width: swapped ? bitmap.height : bitmap.width,
-      height: swapped ? bitmap.width : bitmap.height,
-      rotation: { deg: rotation.deg, scaleX: rotation.scaleX, scaleY: rotation.scaleY, swapped },
-    };
-  }
-  return { bitmap, width: bitmap.width, height: bitmap.height };
-}
+const asBlob = (body: Uint8Array | Blob) => (body instanceof Blob ? body : new Blob([body as Uint8Array<ArrayBuffer>]));
 
 /** The picture's size as shown (EXIF orientation applied); [0, 0] when it cannot be decoded. */
-export async function imageSizeOfBytes(bytes: Uint8Array | Blob): Promise<[number, number]> {
-  try {
-    const image = await decodeOriented(bytes instanceof Blob ? bytes : new Blob([bytes as Uint8Array<ArrayBuffer>]));
-    image.bitmap.close();
-    return [image.width, image.height];
-  } catch {
-    return [0, 0];
-  }
+export function imageSizeOfBytes(bytes: Uint8Array | Blob): Promise<[number, number]> {
+  return orientedSize(asBlob(bytes));
 }
 
 /**
- * The size to send: the longer side brought to `longSide` with the other side
- * truncated, never larger than the picture itself.
+ * In the upload worker, so a large photo's decoding and scaling never hold up
+ * the page; on the page where no worker can. A file read for this is handed
+ * to the worker whole, and read again should the page have to do it.
  */
-export function compressedSize(width: number, height: number, longSide: number): [number, number] {
-  if (Math.max(width, height) <= longSide) return [width, height];
-  if (height < width) return [longSide, Math.max(1, Math.trunc(longSide / (width / height)))];
-  return [Math.max(1, Math.trunc(longSide * (width / height))), longSide];
-}
-
-function drawingSurface(width: number, height: number): OffscreenCanvas | HTMLCanvasElement {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  return canvas;
-}
-
-async function encodeJpeg(canvas: OffscreenCanvas | HTMLCanvasElement): Promise<Uint8Array> {
-  const blob =
-    'convertToBlob' in canvas
-      ? await canvas.convertToBlob({ type: 'image/jpeg', quality: JPEG_QUALITY })
-      : await new Promise<Blob>((resolve, reject) =>
-          canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('the canvas gave no JPEG'))), 'image/jpeg', JPEG_QUALITY),
-        );
-  return new Uint8Array(await blob.arrayBuffer());
-}
-
-function render(image: OrientedImage, width: number, height: number): OffscreenCanvas | HTMLCanvasElement {
-  const canvas = drawingSurface(width, height);
-  const ctx = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
-  if (!ctx) throw new Error('no 2D canvas');
-  ctx.imageSmoothingEnabled = true;
-  ctx.imageSmoothingQuality = 'high';
-  const { rotation } = image;
-  if (rotation) {
-    ctx.translate(width / 2, height / 2);
-    ctx.rotate((rotation.deg * Math.PI) / 180);
-    ctx.scale(rotation.scaleX, rotation.scaleY);
-    const [w, h] = rotation.swapped ? [height, width] : [width, height];
-    ctx.drawImage(image.bitmap, -w / 2, -h / 2, w, h);
-  } else {
-    ctx.drawImage(image.bitmap, 0, 0, width, height);
+async function compressed(input: UploadInput, longSide: number): Promise<CompressedPicture> {
+  const body = await uploadBody(input);
+  try {
+    return await compressInBackground(body as Uint8Array<ArrayBuffer> | Blob, longSide, typeof input === 'string');
+  } catch (e) {
+    if (!(e instanceof NoBackgroundWorker)) throw e;
+    logDebug(`compressing on the page: ${e.message}`);
+    return compressPicture(asBlob(typeof input === 'string' ? await uploadBody(input) : body), longSide);
   }
-  return canvas;
 }
 
 /**
@@ -104,29 +42,14 @@ export async function compressImageForUpload(input: unknown, longSide: number): 
     return out;
   }
   try {
-    const body = await uploadBody(input);
-    const blob = body instanceof Blob ? body : new Blob([body as Uint8Array<ArrayBuffer>]);
-    let image: OrientedImage | undefined;
-    try {
-      image = await decodeOriented(blob);
-    } catch {
-      image = undefined;
+    const picture = await compressed(input, longSide);
+    logDebug(`input compress image = [${describeInput(input)}, ${picture.sourceWidth}, ${picture.sourceHeight}]`);
+    if (!picture.bytes) {
+      logDebug(`compressed image = [${describeInput(input)}, ${picture.sourceWidth}, ${picture.sourceHeight}]`);
+      return [input, picture.sourceWidth, picture.sourceHeight];
     }
-    const [w, h] = image ? [image.width, image.height] : [0, 0];
-    logDebug(`input compress image = [${describeInput(input)}, ${w}, ${h}]`);
-    if (!image || w === 0 || h === 0) {
-      image?.bitmap.close();
-      logDebug(`compressed image = [${describeInput(input)}, ${w}, ${h}]`);
-      return [input, w, h];
-    }
-    const [width, height] = compressedSize(w, h, longSide);
-    try {
-      const bytes = await encodeJpeg(render(image, width, height));
-      logDebug(`compressed image = [${describeInput(bytes)}, ${width}, ${height}]`);
-      return [bytes, width, height];
-    } finally {
-      image.bitmap.close();
-    }
+    logDebug(`compressed image = [${describeInput(picture.bytes)}, ${picture.width}, ${picture.height}]`);
+    return [picture.bytes, picture.width, picture.height];
   } catch (e) {
     logDebug(`compress error= ${String(e)}`);
     return [input, 0, 0];

@@ -1,4 +1,9 @@
+import { createElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
 import type { AD_CHANNEL_CALL_EVENT, AdBridge, AdChannelCall } from '../adBridge';
+import { nextCreative } from './ads/adCreatives';
+import { StandInAdCard } from './ads/StandInAdCard';
 import { listenerSet } from './login/standInAccounts';
 import { recordList } from './records';
 import { localStore } from './storage';
@@ -22,36 +27,36 @@ function call(method: string, args?: Record<string, unknown>): void {
   calls.emit(made);
 }
 
-let shown: HTMLElement | undefined;
+let shown: { host: HTMLElement; root: Root } | undefined;
 
-/** The floating banner as native code draws it over the app: its slot, a tap and a close. */
+function removeFloatingBanner(): void {
+  const gone = shown;
+  shown = undefined;
+  gone?.host.remove();
+  // its own close button may be the caller: React unmounts once that event is done
+  if (gone) queueMicrotask(() => gone.root.unmount());
+}
+
+/** The floating banner as native code draws it over the app: a made-up advertiser's ad, a tap and a close. */
 function showFloatingBanner(slotId: string): void {
-  shown?.remove();
-  const ad = document.createElement('div');
-  ad.dataset.standIn = 'float-ad';
-  ad.dataset.slot = slotId;
-  ad.style.cssText =
-    'position:fixed;left:calc(15 * var(--pt));right:calc(15 * var(--pt));bottom:calc(80 * var(--pt) + env(safe-area-inset-bottom));height:calc(90 * var(--pt));' +
-    'z-index:2147483000;border-radius:calc(12 * var(--pt));background:linear-gradient(135deg,#2b2d42,#4a4e69);color:#fff;' +
-    'display:flex;align-items:center;justify-content:center;font:calc(16 * var(--pt)) sans-serif;box-shadow:0 4px 16px rgba(0,0,0,.35);cursor:pointer';
-  ad.textContent = `广告 AD ${slotId.replace(/[^\w-]/g, '')}`;
-  const close = document.createElement('button');
-  close.type = 'button';
-  close.textContent = '×';
-  close.setAttribute('aria-label', '关闭');
-  close.style.cssText =
-    'position:absolute;top:calc(4 * var(--pt));right:calc(4 * var(--pt));width:calc(22 * var(--pt));height:calc(22 * var(--pt));padding:0;border:none;border-radius:50%;' +
-    'background:rgba(0,0,0,.4);color:#fff;font-size:calc(15 * var(--pt));line-height:1';
-  close.addEventListener('click', (e) => {
-    e.stopPropagation();
-    ad.remove();
-    if (shown === ad) shown = undefined;
+  removeFloatingBanner();
+  const host = document.createElement('div');
+  host.dataset.standIn = 'float-ad';
+  host.dataset.slot = slotId;
+  host.style.cssText =
+    'position:fixed;left:calc(15 * var(--pt));right:calc(15 * var(--pt));bottom:calc(80 * var(--pt) + env(safe-area-inset-bottom));height:calc(90 * var(--pt));z-index:2147483000';
+  document.body.append(host);
+  const root = createRoot(host);
+  shown = { host, root };
+  const creative = nextCreative(slotId);
+  console.info(`ad stand-in: floating banner of slot ${slotId} shows ${creative.id}`);
+  const close = () => {
+    if (shown?.host === host) removeFloatingBanner();
     call('onBannerAdClosed');
-  });
-  ad.addEventListener('click', () => call('onBannerAdClicked'));
-  ad.append(close);
-  document.body.append(ad);
-  shown = ad;
+  };
+  flushSync(() =>
+    root.render(createElement(StandInAdCard, { creative, look: 'float', onClick: () => call('onBannerAdClicked'), close: { label: '关闭', onClose: close } })),
+  );
   call('onBannerAdLoaded');
 }
 

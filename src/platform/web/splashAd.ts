@@ -1,4 +1,5 @@
 import type { SplashAdChannel, SplashAdCreative } from '../splashAd';
+import { nextCreative, splashPicture } from './ads/adCreatives';
 import { recordList } from './records';
 import { localStore } from './storage';
 
@@ -10,12 +11,6 @@ export const SPLASH_AD_PLAY_MS = 3000;
 /** e2e: `__vorpPlatformRecords.splashAdLoads` (the slot codes asked for). */
 export const splashAdLoads = recordList<string>('splashAdLoads');
 
-const placeholderPicture = (slotCode: string) =>
-  `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 812"><rect width="375" height="812" fill="#2b2d42"/>` +
-      `<text x="187.5" y="406" fill="#ffffff" font-size="28" text-anchor="middle">AD ${slotCode.replace(/[^\w-]/g, '')}</text></svg>`,
-  )}`;
-
 export const webSplashAd = {
   load({ slotCode }: { slotCode: string }): Promise<SplashAdCreative> {
     splashAdLoads.push(slotCode);
@@ -24,7 +19,11 @@ export const webSplashAd = {
     return new Promise((resolve, reject) =>
       setTimeout(() => {
         if (mode === 'fail') reject(new Error(`no splash ad for slot ${slotCode}`));
-        else resolve({ imageUrl: placeholderPicture(slotCode), durationMs: SPLASH_AD_PLAY_MS });
+        else {
+          const creative = nextCreative(slotCode);
+          console.info(`ad stand-in: splash of slot ${slotCode} shows ${creative.id}`);
+          resolve({ imageUrl: splashPicture(creative), durationMs: SPLASH_AD_PLAY_MS });
+        }
       }, SPLASH_AD_LOAD_MS),
     );
   },

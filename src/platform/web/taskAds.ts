@@ -1,4 +1,9 @@
+import { createElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { FULL_SCREEN_AD, REWARD_AD, type FullScreenAdRequest, type RewardAdRequest, type TaskAdEvent, type TaskAdsChannel } from '../taskAds';
+import { nextCreative } from './ads/adCreatives';
+import { StandInVideoAd } from './ads/StandInVideoAd';
 import { listenerSet } from './login/standInAccounts';
 import { recordList } from './records';
 import { localStore } from './storage';
@@ -33,16 +38,7 @@ function load(adType: string, request: FullScreenAdRequest | RewardAdRequest): P
   return Promise.resolve();
 }
 
-const button = (text: string, onTap: () => void) => {
-  const b = document.createElement('button');
-  b.type = 'button';
-  b.textContent = text;
-  b.style.cssText = 'position:absolute;top:16px;right:16px;padding:6px 14px;border-radius:14px;border:1px solid #fff;background:transparent;color:#fff;font:14px sans-serif';
-  b.addEventListener('click', onTap);
-  return b;
-};
-
-/** The placeholder ad: a full page with its seconds left and a close button that works at any time. */
+/** The video ad over the whole page: its seconds left and a close that works at any time. */
 function show(adType: string): Promise<void> {
   const ad = loaded;
   if (!ad || ad.adType !== adType) {
@@ -51,18 +47,22 @@ function show(adType: string): Promise<void> {
   }
   loaded = undefined;
   const rewarded = adType === REWARD_AD;
+  const creative = nextCreative(ad.code);
+  console.info(`ad stand-in: ${rewarded ? 'rewarded' : 'full-screen'} video of slot ${ad.code} shows ${creative.id}`);
   let left = Number(localStore()?.getItem(TASK_AD_SECONDS_KEY) ?? '5') || 5;
-  const page = document.createElement('div');
-  page.setAttribute('role', 'dialog');
-  page.dataset.standIn = 'task-ad';
-  page.style.cssText = 'position:fixed;inset:0;z-index:2147483647;background:#2b2d42;color:#fff;font:18px sans-serif;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:12px';
-  const title = document.createElement('p');
-  title.textContent = `${rewarded ? '激励视频广告' : '全屏视频广告'} ${ad.code.replace(/[^\w-]/g, '')}`;
-  const status = document.createElement('p');
-  status.dataset.role = 'ad-seconds';
-  const draw = () => (status.textContent = left > 0 ? `${left} 秒` : rewarded ? '奖励已发放' : '播放完毕');
-  draw();
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root = createRoot(host);
   let ended = false;
+  const close = () => {
+    clearInterval(timer);
+    host.remove();
+    queueMicrotask(() => root.unmount());
+    if (!ended) emit(adType, 'onSkip');
+    emit(adType, 'onClose');
+  };
+  const draw = () =>
+    flushSync(() => root.render(createElement(StandInVideoAd, { creative, rewarded, secondsLeft: left, onClick: () => emit(adType, 'onClick'), onClose: close })));
   const timer = setInterval(() => {
     left -= 1;
     draw();
@@ -72,17 +72,7 @@ function show(adType: string): Promise<void> {
     if (rewarded) emit(adType, 'onRewardArrived', { rewardVerify: true, rewardType: 0, rewardAmount: 1, rewardName: '', errorCode: 0, error: '', propose: 1 });
     else emit(adType, 'onFinish');
   }, 1000);
-  page.append(
-    title,
-    status,
-    button('关闭', () => {
-      clearInterval(timer);
-      page.remove();
-      if (!ended) emit(adType, 'onSkip');
-      emit(adType, 'onClose');
-    }),
-  );
-  document.body.append(page);
+  draw();
   emit(adType, 'onShow');
   return Promise.resolve();
 }

@@ -2,7 +2,7 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toast } from 'sonner';
 import { page } from 'vitest/browser';
-import { singleToastRule } from '../../app/toastLibrary';
+import { noteFailureText, singleToastRule } from '../../app/toastLibrary';
 import { showIconToast, showToast, ToastHost, TOAST_MS } from './toast';
 
 afterEach(cleanup);
@@ -34,11 +34,12 @@ describe('one action, one message', () => {
     clock.mockRestore();
   }
 
-  it('keeps the first message of a moment readable, alone, and lets a later one take its place', async () => {
+  it('keeps a failed call\'s message readable, alone, over the burst it sets off; a tap starts another action', async () => {
     render(<ToastHost position="top-center" theme="dark" duration={TOAST_MS} />);
     const shown = () => Array.from(document.querySelectorAll('[data-sonner-toast]:not([data-removed="true"])'), (t) => t.textContent);
     // the server is gone: two requests of one tap fail, then the step that needed them
     at(1_000_000, () => {
+      noteFailureText('网络连接出错，请检查网络连接');
       showToast('网络连接出错，请检查网络连接');
       showToast('网络连接出错，请检查网络连接');
       showIconToast('上传失败');
@@ -48,11 +49,14 @@ describe('one action, one message', () => {
     window.dispatchEvent(new PointerEvent('pointerdown'));
     at(1_000_100, () => showToast('请上传背景图'));
     await expect.poll(shown).toEqual(['请上传背景图']);
-    const asked = toast.getHistory().length;
-    at(1_000_400, () => showToast('上传失败'));
-    // with no tap, a message after the burst takes the place too
-    at(1_000_700, () => showToast('已隐藏出血线'));
+  });
+
+  it('lets the next step\'s message take the place of a success at once: only a failure\'s message holds the screen', async () => {
+    render(<ToastHost position="top-center" theme="dark" duration={TOAST_MS} />);
+    const shown = () => Array.from(document.querySelectorAll('[data-sonner-toast]:not([data-removed="true"])'), (t) => t.textContent);
+    // pictures saved, then the page that opens after them says what it shows
+    at(2_000_000, () => showToast('保存成功'));
+    at(2_000_200, () => showToast('已隐藏出血线'));
     await expect.poll(shown).toEqual(['已隐藏出血线']);
-    expect(toast.getHistory().slice(asked).map((t) => ('title' in t ? t.title : undefined))).toEqual(['已隐藏出血线']);
   });
 });

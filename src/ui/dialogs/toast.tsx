@@ -15,7 +15,7 @@ export function showToast(text: string): void {
 
 /** The error toast: a cross above the text, for 2 seconds. */
 export function showIconToast(text: string): void {
-  showSingleToast(({ toast }) =>
+  showSingleToast(text, ({ toast }) =>
     toast.custom(
       () => (
         <div className={styles.iconToast} role="alert">

@@ -1,5 +1,6 @@
 #version 300 es
-// The colour adjustments; the defaults leave every pixel unchanged.
+// The colour adjustments; the defaults leave every pixel unchanged. What
+// depends only on the uniforms comes from the vertex stage (colors_mulit.vert).
 precision highp float;
 uniform float Brightness;
 uniform float Saturation;
@@ -22,6 +23,10 @@ uniform float Width;
 uniform float Height;
 uniform sampler2D inputImageTexture;
 in vec2 vUv;
+flat in vec4 vTone;
+flat in vec4 vLight;
+flat in vec4 vBalance;
+flat in vec4 vDetail;
 out vec4 outColor;
 
 const vec3 LUMA = vec3(0.2125, 0.7154, 0.0721);
@@ -35,40 +40,40 @@ void main() {
   vec4 src = texture(inputImageTexture, uv);
   vec3 c = src.rgb;
 
-  if (Sharpen != 0.0) {
-    vec2 px = 1.0 / vec2(textureSize(inputImageTexture, 0));
+  float sharpen = vDetail.x;
+  if (sharpen != 0.0) {
+    vec2 px = vDetail.zw;
     vec3 around = texture(inputImageTexture, uv + vec2(px.x, 0.0)).rgb + texture(inputImageTexture, uv - vec2(px.x, 0.0)).rgb
       + texture(inputImageTexture, uv + vec2(0.0, px.y)).rgb + texture(inputImageTexture, uv - vec2(0.0, px.y)).rgb;
-    c += Sharpen * (4.0 * c - around);
+    c = c * (1.0 + 4.0 * sharpen) - sharpen * around;
   }
 
-  c *= exp2(Exposure);
-  c += Brightness;
-  c = (c - 0.5) * Contrast + 0.5;
+  // exposure, brightness, contrast
+  c = c * vTone.x + vTone.y;
 
   float luma = dot(c, LUMA);
-  c = mix(vec3(luma), c, Saturation);
+  c = mix(vec3(luma), c, vTone.z);
 
   float top = max(c.r, max(c.g, c.b));
-  float mean = (c.r + c.g + c.b) / 3.0;
-  c = mix(c, vec3(top), (top - mean) * -3.0 * Vibrance);
+  float mean = (c.r + c.g + c.b) * (1.0 / 3.0);
+  c = mix(c, vec3(top), (top - mean) * vTone.w);
 
   luma = clamp(dot(c, LUMA), 0.0, 1.0);
-  c += Shadow * 0.5 * (1.0 - luma) * (1.0 - luma);
-  c += Highlight * luma * luma;
+  c += vLight.x * (1.0 - luma) * (1.0 - luma);
+  c += vLight.y * luma * luma;
 
-  c.r *= 1.0 + 0.2 * Temperature;
-  c.b *= 1.0 - 0.2 * Temperature;
-  c *= vec3(Red, Green, Blue);
+  c *= vBalance.rgb;
 
-  if (Start > 0.0) {
-    float d = distance(uv, vec2(CenterX, CenterY));
-    float fade = smoothstep(0.7071 * (1.0 - End), 0.7072, d);
-    c *= 1.0 - Start * fade;
+  float vignette = vBalance.w;
+  if (vignette > 0.0) {
+    // smoothstep from the inner edge to 0.7072, its division done once in the vertex stage
+    float t = clamp((distance(uv, vec2(CenterX, CenterY)) - vLight.z) * vLight.w, 0.0, 1.0);
+    c *= 1.0 - vignette * t * t * (3.0 - 2.0 * t);
   }
 
-  if (Noise > 0.0) {
-    c += (hash(floor(uv * vec2(Width, Height))) - 0.5) * 2.0 * Noise;
+  float noise = vDetail.y;
+  if (noise > 0.0) {
+    c += (hash(floor(uv * vec2(Width, Height))) - 0.5) * noise;
   }
 
   outColor = vec4(clamp(c, 0.0, 1.0), src.a);

@@ -91,6 +91,31 @@ describe('the face strip', () => {
     expect([...png.data]).toEqual([...source.data].filter((_, i) => i % 4 !== 3));
   });
 
+  it('a strip large enough to be encoded in bands decodes to every photo pixel as drawn', async () => {
+    const sources = [0, 1, 2].map(() => noise(1024, 1024));
+    const paths = await Promise.all(
+      sources.map(async (source) => {
+        const canvas = new OffscreenCanvas(source.width, source.height);
+        canvas.getContext('2d')!.putImageData(source, 0, 0);
+        return save(canvas);
+      }),
+    );
+    const png = decode((await stitchImagesSideBySide(paths))!);
+    expect([png.width, png.height]).toEqual([3072, 1024]);
+    const expected = new Uint8Array(3072 * 1024 * 3);
+    sources.forEach((source, k) => {
+      for (let y = 0; y < 1024; y++) {
+        for (let x = 0; x < 1024; x++) {
+          const from = (y * 1024 + x) * 4;
+          expected.set(source.data.subarray(from, from + 3), (y * 3072 + k * 1024 + x) * 3);
+        }
+      }
+    });
+    // compared whole, not pixel by pixel: one failure, not millions
+    expect(png.data.length).toBe(expected.length);
+    expect(png.data.every((v, i) => v === expected[i])).toBe(true);
+  });
+
   it('brings a photo taller than 1024 pixels to 1024 high', async () => {
     const png = decode((await stitchImagesSideBySide([await photo(100, 2048, '#ffffff'), await photo(30, 40, '#ffffff')]))!);
     expect([png.width, png.height]).toEqual([80, 1024]);

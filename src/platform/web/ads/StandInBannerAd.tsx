@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import type { BannerAdViewProps } from '../../bannerAdView';
 import { recordList } from '../records';
 import { localStore } from '../storage';
-import styles from './StandInAds.module.css';
+import { nextCreative, type AdCreative } from './adCreatives';
+import { StandInAdCard } from './StandInAdCard';
 
 /** localStorage key: "fail" makes every banner fail to load. */
 export const BANNER_AD_MODE_KEY = 'vorp.platform.bannerAdMode';
@@ -13,9 +14,9 @@ export const bannerAdLoads = recordList<string>('bannerAdLoads');
 
 export const BANNER_DISLIKE_REASON = '不感兴趣';
 
-/** A placeholder banner: loads after a moment, shows its slot, takes a click and a close. */
+/** A banner ad: loads after a moment, shows a made-up advertiser's ad, takes a click and a close. */
 export function StandInBannerAd({ androidCodeId, width, height, onShow, onFail, onDislike, onClick }: BannerAdViewProps) {
-  const [state, setState] = useState<'loading' | 'shown' | 'gone'>('loading');
+  const [shown, setShown] = useState<AdCreative | 'gone' | undefined>(undefined);
   const events = useRef({ onShow, onFail, onDislike, onClick });
   useEffect(() => {
     events.current = { onShow, onFail, onDislike, onClick };
@@ -24,39 +25,34 @@ export function StandInBannerAd({ androidCodeId, width, height, onShow, onFail, 
     bannerAdLoads.push(androidCodeId);
     const timer = setTimeout(() => {
       if (localStore()?.getItem(BANNER_AD_MODE_KEY) === 'fail') {
-        setState('gone');
+        setShown('gone');
         events.current.onFail(`no banner ad for slot ${androidCodeId}`);
         return;
       }
-      setState('shown');
+      const creative = nextCreative(androidCodeId);
+      console.info(`ad stand-in: banner of slot ${androidCodeId} shows ${creative.id}`);
+      setShown(creative);
       events.current.onShow();
     }, BANNER_AD_LOAD_MS);
     return () => clearTimeout(timer);
   }, [androidCodeId]);
 
-  if (state !== 'shown') return null;
+  if (shown === undefined || shown === 'gone') return null;
   return (
-    <div
-      className={styles.banner}
-      style={{ width: `calc(${width} * var(--pt))`, height: `calc(${height} * var(--pt))` }}
-      data-stand-in="banner-ad"
-      data-slot={androidCodeId}
+    <StandInAdCard
+      creative={shown}
+      look="banner"
+      marks={{ 'data-stand-in': 'banner-ad', 'data-slot': androidCodeId }}
+      width={width}
+      height={height}
       onClick={() => events.current.onClick()}
-    >
-      <span className={styles.mark}>广告</span>
-      <span className={styles.slot}>{`AD ${androidCodeId.replace(/[^\w-]/g, '')}`}</span>
-      <button
-        type="button"
-        className={styles.close}
-        aria-label={BANNER_DISLIKE_REASON}
-        onClick={(e) => {
-          e.stopPropagation();
-          setState('gone');
+      close={{
+        label: BANNER_DISLIKE_REASON,
+        onClose: () => {
+          setShown('gone');
           events.current.onDislike(BANNER_DISLIKE_REASON);
-        }}
-      >
-        ×
-      </button>
-    </div>
+        },
+      }}
+    />
   );
 }

@@ -17,6 +17,7 @@ const MIN_CONFIDENCE = 0.5;
 
 // the bundle carries the wasm backend but its types do not
 interface WasmTf {
+  env(): { set(flag: string, value: boolean): void };
   setWasmPaths(paths: Record<string, string>): void;
   setBackend(name: string): Promise<boolean>;
   ready(): Promise<void>;
@@ -48,6 +49,9 @@ let model: Promise<void> | undefined;
 async function loadModel(): Promise<void> {
   setOffscreenEnvironment();
   const tf = faceapi.tf as unknown as WasmTf;
+  // on a cross-origin isolated page the backend would start threads of its own from inside this
+  // worker, which never come up there: one thread does for one picture
+  tf.env().set('WASM_HAS_MULTITHREAD_SUPPORT', false);
   tf.setWasmPaths({ 'tfjs-backend-wasm.wasm': wasmUrl, 'tfjs-backend-wasm-simd.wasm': simdUrl, 'tfjs-backend-wasm-threaded-simd.wasm': threadedSimdUrl });
   if (!(await tf.setBackend('wasm'))) throw new Error('the wasm backend did not start');
   await tf.ready();

@@ -25,8 +25,9 @@ async function fetchedTitle(url: string): Promise<string> {
 
 /**
  * The browser's web view: a sandboxed frame without same-origin rights, so a
- * page reaches neither the app's storage nor its window. Navigations inside
- * the frame are the browser's own; only the first load is asked for.
+ * page reaches neither the app's storage nor its window, and credentialless
+ * (no cookies), so any page may show in the cross-origin isolated app.
+ * Navigations inside the frame are the browser's own; only the first load is asked for.
  */
 export function StandInWebView({ url, background, onNavigationRequest, onPageStarted, onPageFinished, onProgress, onReady }: WebViewProps) {
   const [src, setSrc] = useState<string>();
@@ -56,6 +57,8 @@ export function StandInWebView({ url, background, onNavigationRequest, onPageSta
       src={src}
       title=""
       sandbox="allow-scripts allow-forms"
+      // the app's page is cross-origin isolated: a credentialless frame may show pages that do not opt in to that
+      {...{ credentialless: true }}
       referrerPolicy="no-referrer"
       data-web-view=""
       onLoad={() => events.current.onPageFinished(src)}
