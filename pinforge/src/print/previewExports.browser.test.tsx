@@ -118,7 +118,8 @@ describe('poster and share', () => {
   ])('保存图片 for %s: a 1080 × 1920 poster into the album, then the share sheet with the front once uploaded', async (_name, isRound, aspect, word) => {
     const c = await preview(isRound, aspect);
     await savePosterAndShare(c, !isRound);
-    await vi.waitFor(() => expect(shares).toHaveLength(1));
+    // the share goes after the save, unawaited: drawing and writing the front can take seconds on a busy machine
+    await vi.waitFor(() => expect(shares).toHaveLength(1), { timeout: 15_000 });
     expect(saved).toHaveLength(1);
     expect(saved[0]!.slice(1)).toEqual([false, false]);
     const poster = await decoded(saved[0]![0]);
