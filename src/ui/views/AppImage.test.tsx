@@ -61,6 +61,22 @@ describe('AppImage', () => {
     expect(screen.queryByText('wait')).toBeNull();
   });
 
+  it.each([
+    ['the page has at hand', 'loaded', true, 640],
+    ['still on its way', 'loading', false, 0],
+    ['that is broken (complete without a size)', 'loading', true, 0],
+  ])('a picture %s is %s at its first draw', (_, state, complete, naturalWidth) => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(complete);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(naturalWidth);
+    const onLoaded = vi.fn();
+    const { container } = render(<AppImage source="https://cdn.example/a.png" placeholder={<i>wait</i>} onLoaded={onLoaded} />);
+    expect(box(container).dataset.state).toBe(state);
+    expect(screen.queryByText('wait') === null).toBe(state === 'loaded');
+    // the size goes to the caller with the load event, as for any picture
+    expect(onLoaded).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+  });
+
   it('a failed web picture shows the error view; a tap loads it again behind the placeholder', () => {
     const outer = vi.fn();
     const { container } = render(

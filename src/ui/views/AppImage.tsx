@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { flushSync } from 'react-dom';
 import { assetUrl } from '../assets';
 import styles from './AppImage.module.css';
@@ -47,7 +47,14 @@ export function AppImage(props: AppImageProps) {
 function SourcedImage({ source, placeholder, errorView, width, height, fit, borderRadius, onLoaded, ref }: AppImageProps) {
   const [state, setState] = useState<LoadState>('loading');
   const [attempt, setAttempt] = useState(0);
+  const pictureRef = useRef<HTMLImageElement>(null);
   const kind = imageSourceKind(source);
+  // a picture the page has at hand already (fetched ahead, or drawn before) shows in the frame that
+  // first draws it; its load event, which comes only after that frame, then changes nothing
+  useLayoutEffect(() => {
+    const image = pictureRef.current;
+    if (image?.complete && image.naturalWidth > 0) setState((current) => (current === 'loading' ? 'loaded' : current));
+  }, [attempt]);
   const sized = width !== undefined || height !== undefined;
   const boxStyle = {
     width: width === undefined ? undefined : `calc(${width} * var(--pt))`,
@@ -67,6 +74,7 @@ function SourcedImage({ source, placeholder, errorView, width, height, fit, bord
   const picture = (
     <img
       key={attempt}
+      ref={pictureRef}
       className={state === 'loaded' ? styles.picture : `${styles.picture} ${styles.pending}`}
       src={kind === 'web' ? source : assetUrl(source)}
       alt=""

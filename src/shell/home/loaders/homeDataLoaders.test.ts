@@ -91,6 +91,21 @@ describe('the feed calls sent while the splash shows', () => {
     expect(ids(templates.value ?? [])).toEqual([9]);
   });
 
+  it('have the pictures of the first screen fetched as their replies come: the first banner and the first two rows of cells', async () => {
+    const cover = (n: number) => `https://cdn.example/t${n}.jpg`;
+    backend.answer = ({ path }) =>
+      path.endsWith('home/template')
+        ? okReply({ list: [1, 2, 3, 4, 5, 6].map((n) => ({ id: n, outputUrl: cover(n) })) })
+        : path.endsWith('banners')
+          ? okReply({ list: [{ id: 1, image: 'https://cdn.example/b1.jpg' }, { id: 2, image: 'https://cdn.example/b2.jpg' }] })
+          : okReply({ list: [] });
+    const warmed: (string | undefined)[] = [];
+    await sendFeedCallsAhead(undefined, noWarmUp, (sources) => warmed.push(...sources));
+    const ahead = takeFeedCallsAhead()!;
+    await Promise.all([ahead.banners, ahead.firstTemplates]);
+    expect(warmed.sort()).toEqual(['https://cdn.example/b1.jpg', cover(1), cover(2), cover(3), cover(4)].sort());
+  });
+
   it('serve that first load only: a pull-down asks the server again', async () => {
     backend.answer = () => okReply({ list: [{ id: 1 }] });
     await sendFeedCallsAhead(undefined, noWarmUp);
