@@ -6,7 +6,7 @@ const inFlight = new Set<HTMLImageElement>();
 /**
  * Starts fetching web pictures that a page is about to draw, so an `<img>`
  * of the same address finds them in the page's image cache instead of asking
- * only once it is committed. Other sources (assets, empty texts) are left out.
+ * only once it is committed. Other sources (assets, data addresses, empty texts) are left out.
  * Does nothing where there are no image elements (Node). `make` is for tests.
  */
 export function warmUpImages(sources: readonly (string | undefined)[], make = typeof Image === 'function' ? () => new Image() : undefined): void {
