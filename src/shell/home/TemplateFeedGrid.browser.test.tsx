@@ -106,6 +106,23 @@ describe('the template feed grid', () => {
     expect(cells().length).toBeLessThan(30);
   });
 
+  it('the first two rows ask for their pictures at once, the cells under them once laid out near the screen, and those still show', async () => {
+    const picture = (id: number) => TemplateItem.fromJson({ id, width: 600, height: 800, content: `模板${id}`, outputUrl: `${location.origin}/favicon.png?cell=${id}` });
+    const { cells } = await feed(Array.from({ length: 40 }, (_, i) => picture(i + 1)));
+    await vi.waitFor(() => expect(cells().length).toBeGreaterThan(4));
+    const loading = (cell: HTMLElement) => cell.querySelector('img')!.getAttribute('loading');
+    const byId = (id: number) => cells().find((c) => c.dataset.templateId === String(id));
+    expect([1, 2, 3, 4].map((id) => loading(byId(id)!))).toEqual([null, null, null, null]);
+    expect(cells().filter((c) => Number(c.dataset.templateId) > 4).every((c) => loading(c) === 'lazy')).toBe(true);
+    const scroller = cells()[0]!.closest<HTMLElement>('[data-pull-offset]')!;
+    act(() => {
+      scroller.scrollTop = scroller.scrollHeight;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    await vi.waitFor(() => expect(byId(40)).toBeDefined());
+    await expect.poll(() => byId(40)!.querySelector('[data-state]')!.getAttribute('data-state')).toBe('loaded');
+  });
+
   it('a reloaded first page of as many templates places its own cells', async () => {
     const { controller, cells } = await feed([sized(1, 600, 1200), sized(2, 600, 300), sized(3, 600, 300), sized(4, 600, 300)]);
     await vi.waitFor(() => expect(cells()).toHaveLength(4));

@@ -12,7 +12,7 @@ import { useScreenSize } from '../launch/useScreenSize';
 import { FEED_PAINTED_MARK, markOnce } from './homeMarks';
 import type { TemplateFeedController } from './loaders/TemplateFeedController';
 import { openFeedTemplate } from './openFeedTemplate';
-import { feedColumns } from './templateFeedLayout';
+import { FIRST_SCREEN_CELLS, feedColumns } from './templateFeedLayout';
 import styles from './TemplateFeedGrid.module.css';
 import { TemplateMasonry } from './TemplateMasonry';
 
@@ -24,13 +24,13 @@ export interface TemplateFeedGridProps {
 
 const grey = <span className={styles.placeholder} />;
 
-const FeedCell = observer(function FeedCell({ template }: { template: TemplateItem }) {
+const FeedCell = observer(function FeedCell({ template, lazy }: { template: TemplateItem; lazy: boolean }) {
   const strings = useAppStrings();
   return (
     <TapEffectWrapper onTap={() => openFeedTemplate(template)}>
       <div className={styles.body}>
         <div className={styles.picture}>
-          <AppImage source={template.outputUrl ?? ''} fit="cover" placeholder={grey} errorView={grey} />
+          <AppImage source={template.outputUrl ?? ''} fit="cover" placeholder={grey} errorView={grey} lazy={lazy} />
         </div>
         <div className={styles.textRow}>
           <span className={styles.content}>{template.content ?? ''}</span>
@@ -41,7 +41,8 @@ const FeedCell = observer(function FeedCell({ template }: { template: TemplateIt
   );
 });
 
-const renderFeedCell = (template: TemplateItem) => <FeedCell template={template} />;
+// the cells below the first screen ask for their pictures only once laid out, after its first frame
+const renderFeedCell = (template: TemplateItem, index: number) => <FeedCell template={template} lazy={index >= FIRST_SCREEN_CELLS} />;
 const markPainted = () => markOnce(FEED_PAINTED_MARK);
 
 const FeedBody = observer(function FeedBody({ header, controller, columns }: TemplateFeedGridProps & { columns: number }) {

@@ -15,7 +15,7 @@ export interface TemplateMasonryProps {
   templates: readonly TemplateItem[];
   columns: number;
   /** What one cell shows; the masonry sizes and places it. */
-  renderCell: (template: TemplateItem) => ReactNode;
+  renderCell: (template: TemplateItem, index: number) => ReactNode;
   /** Under the header while there are no cells: a spinner, an empty or an error view. */
   below?: ReactNode;
   /** The frame that first shows cells. */
@@ -83,7 +83,7 @@ const MasonryCells = observer(function MasonryCells({ templates, columns, header
             data-template-id={template.id ?? ''}
             data-redirect={typeof template.redirect === 'string' ? template.redirect : ''}
           >
-            {renderCell(template)}
+            {renderCell(template, cell.index)}
           </div>
         );
       })}

@@ -19,6 +19,9 @@ const TEXT_ROW_UNITS = 27;
 
 export const feedColumns = (tablet: boolean): number => (tablet ? 3 : 2);
 
+/** The cells of the grid's first two rows on a phone: what shows of it under the header. Their pictures load first, the others' once laid out near the screen. */
+export const FIRST_SCREEN_CELLS = 4;
+
 /** The width the cell heights are scaled to, in design points. */
 export function feedCellWidth(columns: number): number {
   return (DESIGN_WIDTH - 12 * columns - 7) / columns;

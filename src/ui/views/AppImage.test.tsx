@@ -77,6 +77,15 @@ describe('AppImage', () => {
     vi.restoreAllMocks();
   });
 
+  it('a lazy picture leaves its loading to the browser, set before its address; others load at once', () => {
+    const { container, rerender } = render(<AppImage source="https://cdn.example/a.png" lazy />);
+    const img = picture(container)!;
+    expect(img.getAttribute('loading')).toBe('lazy');
+    expect(img.getAttributeNames().indexOf('loading')).toBeLessThan(img.getAttributeNames().indexOf('src'));
+    rerender(<AppImage source="https://cdn.example/b.png" />);
+    expect(picture(container)!.hasAttribute('loading')).toBe(false);
+  });
+
   it('a failed web picture shows the error view; a tap loads it again behind the placeholder', () => {
     const outer = vi.fn();
     const { container } = render(

@@ -27,6 +27,8 @@ export interface AppImageProps {
   /** Default: scale down; vector assets: cover. */
   fit?: ImageFit;
   borderRadius?: number;
+  /** Loaded only once laid out near the screen (the browser's lazy loading); default: at once. */
+  lazy?: boolean;
   /** Called once each time a web picture has loaded. */
   onLoaded?: (info: LoadedImageInfo) => void;
   ref?: Ref<HTMLSpanElement>;
@@ -44,7 +46,7 @@ export function AppImage(props: AppImageProps) {
   return <SourcedImage key={props.source ?? ''} {...props} />;
 }
 
-function SourcedImage({ source, placeholder, errorView, width, height, fit, borderRadius, onLoaded, ref }: AppImageProps) {
+function SourcedImage({ source, placeholder, errorView, width, height, fit, borderRadius, lazy, onLoaded, ref }: AppImageProps) {
   const [state, setState] = useState<LoadState>('loading');
   const [attempt, setAttempt] = useState(0);
   const pictureRef = useRef<HTMLImageElement>(null);
@@ -76,6 +78,8 @@ function SourcedImage({ source, placeholder, errorView, width, height, fit, bord
       key={attempt}
       ref={pictureRef}
       className={state === 'loaded' ? styles.picture : `${styles.picture} ${styles.pending}`}
+      // before the address: a browser reads it when the address is set
+      loading={lazy ? 'lazy' : undefined}
       src={kind === 'web' ? source : assetUrl(source)}
       alt=""
       style={{ objectFit: fit ?? (kind === 'vector' ? 'cover' : 'scale-down') }}

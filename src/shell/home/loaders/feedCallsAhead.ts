@@ -5,6 +5,7 @@ import type { TemplateItem } from '../../../net/records/home/TemplateItem';
 import { TemplateApi } from '../../../net/services/TemplateApi';
 import { warmUpApiCalls } from '../../../net/warmUpApiCalls';
 import { warmUpImages } from '../../../ui/views/imageWarmUp';
+import { FIRST_SCREEN_CELLS } from '../templateFeedLayout';
 
 /** The home feed's first calls, in the order the feed makes them. */
 export interface FeedCalls {
@@ -15,14 +16,11 @@ export interface FeedCalls {
 
 let sent: FeedCalls | undefined;
 
-/** The cells of the grid's first two rows: what shows of it under the header on a phone. */
-export const FIRST_CELLS_WARMED = 4;
-
 /** The pictures the feed's first screen draws from the replies: the first banner's and the first cells' covers. */
 function warmUpFirstPictures(calls: FeedCalls, warm: typeof warmUpImages): void {
   const ignore = () => undefined;
   calls.banners.then((r) => warm(r.modelList.slice(0, 1).map((b) => (typeof b.image === 'string' ? b.image : undefined))), ignore);
-  calls.firstTemplates.then((r) => warm(r.modelList.slice(0, FIRST_CELLS_WARMED).map((t) => t.outputUrl)), ignore);
+  calls.firstTemplates.then((r) => warm(r.modelList.slice(0, FIRST_SCREEN_CELLS).map((t) => t.outputUrl)), ignore);
 }
 
 /**
