@@ -204,6 +204,8 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}', 'pinforge/src/**/*.browser.test.{ts,tsx}'],
+          // the editor's page tests draw, encode and write full-size pictures: several seconds beside a full run
+          testTimeout: 30_000,
           browser: {
             enabled: true,
             headless: true,

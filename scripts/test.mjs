@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { checkNode, ensureDebianPackages, ensureNodeModules, ROOT } from './ensure.mjs';
+import { stepGuardedAgainstStalls } from './stallGuard.mjs';
 
 const REPORTS = `${ROOT}/test-results/reports`;
 
@@ -74,7 +75,8 @@ const vitestArgs = (projects, out) => [
 ];
 const unitOk = step('unit tests', 'npx', vitestArgs(['node', 'jsdom'], `${REPORTS}/unit.json`));
 add(vitestCounts(`${REPORTS}/unit.json`), unitOk);
-const browserOk = step('browser tests', 'npx', vitestArgs(['browser'], `${REPORTS}/browser.json`));
+// its slowest file takes well under a minute; the whole run prints a line per file
+const browserOk = await stepGuardedAgainstStalls('browser tests', 'npx', vitestArgs(['browser'], `${REPORTS}/browser.json`), { cwd: ROOT, stallMs: 4 * 60_000 });
 add(vitestCounts(`${REPORTS}/browser.json`), browserOk);
 
 // journeys run a build of their own that carries the in-page test hooks

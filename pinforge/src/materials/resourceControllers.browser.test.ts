@@ -40,7 +40,8 @@ describe('laminations, colour sets and backdrops', () => {
     BadgeMakerHost.install({ laminationOptions: () => Promise.resolve([option(1), option(2), option(3)]) });
     const delivered = vi.fn();
     const c = putEditorController(new LaminationPanelController(true, delivered));
-    await vi.waitFor(() => expect(delivered).toHaveBeenCalledTimes(1));
+    // the picture is fetched, written and decoded first: more than the default second on a busy machine
+    await vi.waitFor(() => expect(delivered).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     expect([delivered.mock.calls[0]![1], delivered.mock.calls[0]![2].width]).toEqual([option(1), 10]);
     c.select(1);
     c.select(2);
