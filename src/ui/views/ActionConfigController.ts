@@ -5,8 +5,6 @@ import { LoadStatus } from '../state/LoadStatus';
 import { StateController } from '../state/StateController';
 import { taskPayInfoSource } from './taskPayInfoSource';
 
-export { setTaskPayInfoSource, type TaskPayInfoSource } from './taskPayInfoSource';
-
 /** The tag a feature's button controller is registered under: its id, so two features never share one. */
 export function actionConfigTag(taskType: TaskType): string {
   return `action-config-${String(taskType.id)}`;

@@ -6,7 +6,8 @@ import { TaskPayInfo } from '../../net/records/TaskPayInfo';
 import { stateViewDefaults } from '../../net/stateViewDefaults';
 import { TaskType } from '../../net/records/home/TaskType';
 import { resetControllers, tryFindController } from '../../app/controllers';
-import { ActionConfigController, actionConfigTag, setTaskPayInfoSource, type TaskPayInfoSource } from './ActionConfigController';
+import { ActionConfigController, actionConfigTag } from './ActionConfigController';
+import { setTaskPayInfoSource, type TaskPayInfoSource } from './taskPayInfoSource';
 import { RemoteActionButton } from './RemoteActionButton';
 
 const logTaskEvent = vi.hoisted(() => vi.fn(() => Promise.resolve()));

@@ -6,7 +6,7 @@ import { TaskPayInfo } from '../../net/records/TaskPayInfo';
 import { TaskType } from '../../net/records/home/TaskType';
 import { resetControllers } from '../../app/controllers';
 import '../theme/theme.css';
-import { setTaskPayInfoSource } from './ActionConfigController';
+import { setTaskPayInfoSource } from './taskPayInfoSource';
 import { PageScaffold } from './PageScaffold';
 import { PageTitleBar } from './PageTitleBar';
 import { RemoteActionButton } from './RemoteActionButton';
